@@ -1,0 +1,33 @@
+import { useEffect, useMemo } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { RouterProvider } from 'react-router';
+import { ConstantConfig } from '@/config/constant_config';
+import { BlocScope } from '@/core/bloc/bloc_scope';
+import { appNavigator } from '@/core/router/app_navigator';
+import { createAppRouter } from '@/core/router/app_router';
+import { appTheme } from '@/core/theme/app_theme';
+import { useAppLifecycleObserver } from '@/core/app/use_app_lifecycle_observer';
+
+type AppRouter = ReturnType<typeof createAppRouter>;
+
+/** The application root: the shared state machines, the theme, the router and the lifecycle. */
+export function App({ router: givenRouter }: { router?: AppRouter }) {
+  const router = useMemo(() => givenRouter ?? createAppRouter(), [givenRouter]);
+  appNavigator.attach(router);
+
+  useEffect(() => {
+    document.title = ConstantConfig.appTitle;
+    document.documentElement.lang = 'en-US';
+  }, []);
+  useAppLifecycleObserver();
+
+  return (
+    <BlocScope name="root">
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </BlocScope>
+  );
+}

@@ -1,0 +1,13 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ChangeMode, type AppEvent } from './app_event';
+import { AppInitial, type AppState } from './app_state';
+
+export class AppBloc extends Bloc<AppEvent, AppState> {
+  constructor() {
+    super(new AppInitial());
+    this.on(ChangeMode, (event, emit) => this.handleModeChange(event, emit));
+  }
+
+  // The mode is not used yet; the state stays as it is.
+  handleModeChange(_event: ChangeMode, _emit: Emitter<AppState>): void {}
+}

@@ -1,0 +1,35 @@
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ServiceKey } from '@/core/services/service_locator';
+import type { Bloc } from './bloc';
+import { BlocContext, type BlocSource } from './bloc_context';
+
+interface BlocProviderProps<T extends Bloc<object, unknown>> {
+  type: ServiceKey<T>;
+  /** Builds the machine once; the provider owns it and closes it when taken down. */
+  create: () => T;
+  children: ReactNode;
+}
+
+export function BlocProvider<T extends Bloc<object, unknown>>({ type, create, children }: BlocProviderProps<T>) {
+  const parent = useContext(BlocContext);
+  const blocRef = useRef<T | null>(null);
+  if (blocRef.current === null || blocRef.current.isClosed) blocRef.current = create();
+  const bloc = blocRef.current;
+
+  useEffect(() => {
+    return () => {
+      bloc.close();
+    };
+  }, [bloc]);
+
+  const source = useMemo<BlocSource>(
+    () => ({
+      find<U>(key: ServiceKey<U>): U | undefined {
+        if (key === (type as unknown)) return bloc as unknown as U;
+        return parent?.find(key);
+      },
+    }),
+    [bloc, parent, type],
+  );
+  return <BlocContext.Provider value={source}>{children}</BlocContext.Provider>;
+}

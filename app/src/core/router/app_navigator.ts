@@ -1,0 +1,122 @@
+import type { DataRouter } from 'react-router';
+import { locationOfName, parentLocationOf } from './route_table';
+
+/** What we keep in each history entry: the extra object and how many pages were pushed below it. */
+export interface NavigationState {
+  depth: number;
+  extra?: unknown;
+}
+
+/** Returns true when it handled the back action itself (a dialog closed, a sheet refusing). */
+export type BackHandler = () => boolean;
+
+export function depthOf(state: unknown): number {
+  if (typeof state === 'object' && state !== null && typeof (state as NavigationState).depth === 'number') {
+    return (state as NavigationState).depth;
+  }
+  return 0;
+}
+
+export function extraOf(state: unknown): unknown {
+  if (typeof state === 'object' && state !== null && 'extra' in state) return (state as NavigationState).extra;
+  return undefined;
+}
+
+/**
+ * The page stack over the router: "go" replaces the location and its stack, "push"
+ * lays a page on top, "pop" returns. The system back action goes through `handleSystemBack`.
+ */
+export class AppNavigator {
+  private router: DataRouter | null = null;
+  private readonly backHandlers: BackHandler[] = [];
+  private programmaticPops = 0;
+
+  attach(router: DataRouter): void {
+    this.router = router;
+  }
+
+  get currentPath(): string {
+    return this._router().state.location.pathname;
+  }
+
+  get currentDepth(): number {
+    return depthOf(this._router().state.location.state);
+  }
+
+  go(location: string, extra?: unknown): Promise<void> {
+    const state: NavigationState = { depth: 0, extra };
+    return Promise.resolve(this._router().navigate(location, { replace: true, state }));
+  }
+
+  goNamed(name: string, params?: Record<string, string>, extra?: unknown): Promise<void> {
+    return this.go(locationOfName(name, params), extra);
+  }
+
+  push(location: string, extra?: unknown): Promise<void> {
+    const state: NavigationState = { depth: this.currentDepth + 1, extra };
+    return Promise.resolve(this._router().navigate(location, { state }));
+  }
+
+  pushNamed(name: string, params?: Record<string, string>, extra?: unknown): Promise<void> {
+    return this.push(locationOfName(name, params), extra);
+  }
+
+  canPop(): boolean {
+    return this.currentDepth > 0 || parentLocationOf(this.currentPath) !== undefined;
+  }
+
+  pop(): void {
+    if (this.currentDepth > 0) {
+      this.programmaticPops += 1;
+      void this._router().navigate(-1);
+      return;
+    }
+    const parent = parentLocationOf(this.currentPath);
+    if (parent !== undefined) void this.go(parent);
+  }
+
+  /** Registers a handler for the system back action; the latest one is asked first. */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** Our own pops pass the back guard untouched. */
+  consumeProgrammaticPop(): boolean {
+    if (this.programmaticPops === 0) return false;
+    this.programmaticPops -= 1;
+    return true;
+  }
+
+  /** Decides whether the browser's back (a history pop) may proceed on its own. */
+  shouldBlockHistoryPop(currentState: unknown, nextState: unknown): boolean {
+    if (this.consumeProgrammaticPop()) return false;
+    if (depthOf(nextState) > depthOf(currentState)) return false; // a forward step
+    if (this.backHandlers.length > 0) return true;
+    return depthOf(currentState) === 0;
+  }
+
+  /** Runs the system back action after the history pop was held back. */
+  handleSystemBack(): void {
+    for (let index = this.backHandlers.length - 1; index >= 0; index -= 1) {
+      if (this.backHandlers[index]()) return;
+    }
+    if (this.currentDepth > 0) {
+      this.pop();
+      return;
+    }
+    const parent = parentLocationOf(this.currentPath);
+    if (parent !== undefined) void this.go(parent);
+    // At a root page the back action does nothing.
+  }
+
+  private _router(): DataRouter {
+    if (this.router === null) throw new Error('AppNavigator: no router attached');
+    return this.router;
+  }
+}
+
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,56 @@
+import { format } from 'date-fns';
+
+export interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+const ISO_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads an ISO-8601 text into its written digits, ignoring any zone, so the
+ * time is shown as the server wrote it whatever the phone's zone is.
+ */
+export function parseIsoParts(text: string): DateParts | null {
+  const match = ISO_PATTERN.exec(text.trim());
+  if (match === null) return null;
+  const [, y, mo, d, h, mi, s, frac] = match;
+  const parts: DateParts = {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: h === undefined ? 0 : Number(h),
+    minute: mi === undefined ? 0 : Number(mi),
+    second: s === undefined ? 0 : Number(s),
+    millisecond: frac === undefined ? 0 : Number(frac.padEnd(3, '0').slice(0, 3)),
+  };
+  const check = new Date(parts.year, parts.month - 1, parts.day);
+  if (check.getMonth() !== parts.month - 1 || check.getDate() !== parts.day) return null;
+  if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) return null;
+  return parts;
+}
+
+/** A local date built from the written digits; safe to format with date-fns. */
+export function parseIsoAsWritten(text: string): Date | null {
+  const parts = parseIsoParts(text);
+  if (parts === null) return null;
+  return new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second, parts.millisecond);
+}
+
+/** Formats a server date-time text with a date-fns pattern, as written; null when unreadable. */
+export function formatIsoAsWritten(text: string, pattern: string): string | null {
+  const date = parseIsoAsWritten(text);
+  return date === null ? null : format(date, pattern);
+}
+
+export const DatePatterns = {
+  monthDayYear: 'MMM dd, yyyy',
+  isoDate: 'yyyy-MM-dd',
+  hourMinute: 'HH:mm',
+} as const;

@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { notices, type NoticeMessenger } from './notice_messenger';
+
+interface NoticeHostProps {
+  messenger?: NoticeMessenger;
+}
+
+/** Draws the messenger's current notice floating at the bottom of the screen. */
+export function NoticeHost({ messenger = notices }: NoticeHostProps) {
+  const notice = useSyncExternalStore(
+    (onChange) => messenger.subscribe(onChange),
+    () => messenger.shown,
+    () => messenger.shown,
+  );
+
+  useEffect(() => {
+    if (notice === null) return undefined;
+    const timer = setTimeout(() => {
+      if (messenger.shown?.id === notice.id) messenger.hideCurrent();
+    }, notice.durationMs);
+    return () => clearTimeout(timer);
+  }, [notice, messenger]);
+
+  if (notice === null) return null;
+  const margin = notice.margin ?? 8;
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        left: margin,
+        right: margin,
+        bottom: margin,
+        zIndex: 1500,
+        bgcolor: notice.backgroundColor,
+        color: '#fff',
+        borderRadius: `${notice.borderRadius ?? 4}px`,
+        boxShadow: 6,
+        px: 2,
+        py: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        fontSize: 14,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>{notice.content}</Box>
+      {notice.action !== undefined && (
+        <Button
+          size="small"
+          sx={{ color: '#fff' }}
+          onClick={() => {
+            notice.action?.onPress();
+            messenger.hideCurrent();
+          }}
+        >
+          {notice.action.label}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,4 @@
+/** The internet-connection checker. */
+export abstract class ConnectivityPort {
+  abstract hasConnection(): Promise<boolean>;
+}

@@ -1,0 +1,7 @@
+import { ConnectivityPort } from './connectivity_port';
+
+export class WebConnectivity extends ConnectivityPort {
+  hasConnection(): Promise<boolean> {
+    return Promise.resolve(navigator.onLine);
+  }
+}

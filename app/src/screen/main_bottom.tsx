@@ -1,0 +1,75 @@
+import { mdiAccountOutline, mdiCashMultiple, mdiHomeOutline, mdiPiggyBankOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Outlet, useLocation } from 'react-router';
+import { BlocScope } from '@/core/bloc/bloc_scope';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+
+const PRIMARY = '#17852B';
+
+const tabs = [
+  { label: 'Home', location: '/dashboard', icon: mdiHomeOutline },
+  { label: 'Saving', location: '/saving', icon: mdiPiggyBankOutline },
+  { label: 'Loan', location: '/loan', icon: mdiCashMultiple },
+  { label: 'Profile', location: '/profile', icon: mdiAccountOutline },
+] as const;
+
+export function calculateSelectedIndex(path: string): number {
+  if (path.startsWith('/dashboard')) return 0;
+  if (path.startsWith('/saving')) return 1;
+  if (path.startsWith('/loan')) return 2;
+  if (path.startsWith('/profile')) return 3;
+  return 0;
+}
+
+/** The signed-in shell: the current page above a four-tab bottom bar. */
+export function MainBottom() {
+  const selectedIndex = calculateSelectedIndex(useLocation().pathname);
+  return (
+    <BlocScope name="shell">
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Outlet />
+        </Box>
+        <Box
+          component="nav"
+          aria-label="Main"
+          sx={{
+            height: 65,
+            flex: 'none',
+            bgcolor: '#fff',
+            boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          {tabs.map((tab, index) => {
+            const selected = index === selectedIndex;
+            return (
+              <ButtonBase
+                key={tab.label}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => void appNavigator.go(tab.location)}
+                sx={{
+                  flexDirection: 'column',
+                  px: 2,
+                  py: 0.5,
+                  borderRadius: '12px',
+                  bgcolor: selected ? 'rgba(23,133,43,0.1)' : 'transparent',
+                  color: selected ? PRIMARY : '#757575',
+                }}
+              >
+                <AppIcon path={tab.icon} sx={{ fontSize: 24 }} />
+                <Box component="span" sx={{ fontSize: 11, fontWeight: selected ? 600 : 400 }}>
+                  {tab.label}
+                </Box>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+    </BlocScope>
+  );
+}

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_RECEIPT_BASE_URL?: string;
+  readonly VITE_APP_KEY?: string;
+  readonly VITE_ORGANIZATION_ID?: string;
+  readonly VITE_CERT_FINGERPRINT?: string;
+  readonly VITE_SECURE_KEY_PREFIX?: string;
+  readonly VITE_SECURE_KEY_SUFFIX?: string;
+  readonly VITE_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

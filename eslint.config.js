@@ -1,0 +1,83 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const browserOnly = ['localStorage', 'sessionStorage', 'indexedDB'];
+
+export default tseslint.config(
+  { ignores: ['**/node_modules/**', '**/dist/**', '**/.data/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/refs': 'off',
+      'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Use a port from platform/.' })), { name: 'fetch', message: 'Use the HttpClient port.' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use the PreferenceStore port.' },
+        { object: 'crypto', property: 'subtle', message: 'Use the CryptoPort.' },
+        { object: 'window', property: 'open', message: 'Use the UrlOpener port.' },
+        { object: 'navigator', property: 'credentials', message: 'Use the LocalAuthentication port.' },
+        { object: 'navigator', property: 'mediaDevices', message: 'Use the QrScanner port.' },
+        { object: 'document', property: 'visibilityState', message: 'Use the AppLifecycle port.' },
+      ],
+    },
+  },
+  {
+    // The platform layer is the one place that talks to the browser.
+    files: ['app/src/platform/**/*.{ts,tsx}', 'app/src/test/**/*.{ts,tsx}', 'app/src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['app/src/features/*/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/data/**', '**/presentation/**'], message: 'The domain layer does not depend on data or presentation.' },
+            { group: ['react', 'react-dom', 'react-router', '@mui/*', '@/platform/*'], message: 'The domain layer is free of UI and platform code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/features/*/presentation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/data/datasources/**', '@/features/*/data/datasources/*'], message: 'Screens reach data through use cases and blocs.' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/data/*', '@/features/*/presentation/*'], message: 'Core code does not reach into a feature.' }] }],
+    },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/src/**', '@/*'], message: 'The sandbox shares no code with the app.' }] }],
+    },
+  },
+);

@@ -1,0 +1,83 @@
+import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { defineConfig, devices } from '@playwright/test';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+const sandboxDb = join(mkdtempSync(join(tmpdir(), 'meridu-e2e-')), 'sandbox.db');
+const phone = { ...devices['Pixel 7'], browserName: 'chromium' as const };
+
+export default defineConfig({
+  testDir: './app/e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e-results.json' }]],
+  use: {
+    baseURL: 'http://localhost:8080',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+  },
+  projects: [
+    { name: 'phone', use: phone, testIgnore: '**/camera/**' },
+    {
+      name: 'phone-camera',
+      testMatch: '**/camera/**/*.e2e.ts',
+      use: {
+        ...phone,
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: findChromium(),
+          args: [
+            ...chromiumArgs,
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${join(tmpdir(), 'meridu-qr.y4m')}`,
+          ],
+        },
+      },
+    },
+  ],
+  webServer: [
+    {
+      command: 'npm run start -w sandbox',
+      url: 'http://127.0.0.1:8381/health',
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { SANDBOX_TEST_HOOKS: '1', SANDBOX_DB: sandboxDb, SANDBOX_TOKEN_TTL_S: process.env.SANDBOX_TOKEN_TTL_S ?? '3600' },
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: 'node scripts/serve_app.mjs',
+      url: 'http://127.0.0.1:8080/',
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,89 @@
+// Serves the built app with a history fallback and the headers a banking front end needs.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+
+export function securityHeaders({ apiOrigin, receiptOrigin }) {
+  const connect = ["'self'", apiOrigin, receiptOrigin].join(' ');
+  return {
+    'Content-Security-Policy': [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: blob: ${apiOrigin}`,
+      `connect-src ${connect}`,
+      "media-src 'self' blob:",
+      "worker-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "frame-ancestors 'none'",
+      "form-action 'self'",
+    ].join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': 'camera=(self), microphone=(), geolocation=()',
+  };
+}
+
+export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBaseUrl, receiptBaseUrl } = {}) {
+  const root = resolve(distDir ?? join(fileURLToPath(new URL('.', import.meta.url)), '..', 'app', 'dist'));
+  const headers = securityHeaders({
+    apiOrigin: new URL(apiBaseUrl ?? 'http://localhost:8381/').origin,
+    receiptOrigin: new URL(receiptBaseUrl ?? 'http://localhost:8484').origin,
+  });
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://app');
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      response.writeHead(400).end('Bad request');
+      return;
+    }
+    const candidate = normalize(join(root, pathname));
+    const inside = candidate === root || candidate.startsWith(root + sep);
+    let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
+    // Unknown paths without a file extension are app locations: answer with the app shell.
+    if (file === null && extname(pathname) === '') file = join(root, 'index.html');
+    if (file === null) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end('Not found');
+      return;
+    }
+    const immutable = file.includes(`${sep}assets${sep}`);
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...headers,
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolveListen) => {
+    server.listen(port, host, () => resolveListen(server));
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.APP_PORT ?? 8080);
+  await startAppServer({
+    port,
+    host: process.env.APP_HOST ?? '127.0.0.1',
+    apiBaseUrl: process.env.VITE_API_BASE_URL,
+    receiptBaseUrl: process.env.VITE_RECEIPT_BASE_URL,
+  });
+  console.log(`📱 App: http://localhost:${port}/`);
+}
