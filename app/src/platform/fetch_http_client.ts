@@ -52,7 +52,7 @@ export class FetchHttpClient extends HttpClient {
       const body = await response.text();
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => {
-        headers[key] = value;
+        headers[key.toLowerCase()] = value;
       });
       return { statusCode: response.status, body, headers };
     } catch (error) {

@@ -1,0 +1,42 @@
+import { formatIsoAsWritten, parseIsoParts } from './date_format';
+import { formatEtb, formatMoney, formatWholeMoney, shortestDecimal } from './money_format';
+
+describe('money formatting', () => {
+  it.each([
+    { amount: 0, money: '0.00', etb: 'ETB 0.00' },
+    { amount: 1234567.891, money: '1,234,567.89', etb: 'ETB 1,234,567.89' },
+    { amount: -50.5, money: '-50.50', etb: 'ETB -50.50' },
+  ])('$amount → "$money"', ({ amount, money, etb }) => {
+    expect(formatMoney(amount)).toBe(money);
+    expect(formatEtb(amount)).toBe(etb);
+  });
+
+  it.each([
+    { value: 1500, expected: '1500.0' },
+    { value: 250.5, expected: '250.5' },
+    { value: 0, expected: '0.0' },
+  ])('shortest decimal form of $value is "$expected"', ({ value, expected }) => {
+    expect(shortestDecimal(value)).toBe(expected);
+  });
+
+  it('groups whole amounts without decimals', () => {
+    expect(formatWholeMoney(1203)).toBe('1,203');
+  });
+});
+
+describe('dates as written', () => {
+  it.each([
+    { text: '2026-03-01T23:30:00Z', pattern: 'MMM dd, yyyy HH:mm', expected: 'Mar 01, 2026 23:30' },
+    { text: '2026-03-01T00:15:00.000+03:00', pattern: 'yyyy-MM-dd HH:mm', expected: '2026-03-01 00:15' },
+    { text: '2025-12-31', pattern: 'MMM dd, yyyy', expected: 'Dec 31, 2025' },
+    { text: '2026-02-30T10:00:00Z', pattern: 'yyyy-MM-dd', expected: null },
+    { text: 'yesterday', pattern: 'yyyy-MM-dd', expected: null },
+  ])('"$text" with "$pattern" → $expected', ({ text, pattern, expected }) => {
+    // Runs under a zone west of UTC, so a shifted date would show.
+    expect(formatIsoAsWritten(text, pattern)).toBe(expected);
+  });
+
+  it('keeps the written fraction of a second', () => {
+    expect(parseIsoParts('2026-01-02T03:04:05.6Z')?.millisecond).toBe(600);
+  });
+});

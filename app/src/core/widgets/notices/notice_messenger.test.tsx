@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react';
+import { NoticeHost } from './notice_host';
+import { NoticeMessenger } from './notice_messenger';
+
+describe('NoticeMessenger', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows one notice at a time and the next after the first one’s duration', async () => {
+    vi.useFakeTimers();
+    const messenger = new NoticeMessenger();
+    render(<NoticeHost messenger={messenger} />);
+    act(() => {
+      messenger.show({ content: 'first', backgroundColor: '#4CAF50', durationMs: 2000 });
+      messenger.show({ content: 'second', backgroundColor: '#F44336' });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    expect(screen.queryByText('second')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('removes the shown notice and every waiting one at once', () => {
+    const messenger = new NoticeMessenger();
+    render(<NoticeHost messenger={messenger} />);
+    act(() => {
+      messenger.show({ content: 'a', backgroundColor: '#000' });
+      messenger.show({ content: 'b', backgroundColor: '#000' });
+      messenger.removeAll();
+    });
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(messenger.waiting).toHaveLength(0);
+  });
+});
