@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
+
+test.describe('navigation shell', () => {
+  test('each tab goes to its location and shows as selected', async ({ page }) => {
+    await page.goto('/dashboard');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+    for (const [label, location] of [
+      ['Saving', '/saving'],
+      ['Loan', '/loan'],
+      ['Profile', '/profile'],
+      ['Home', '/dashboard'],
+    ] as const) {
+      await tab(page, label).click();
+      await expect(page).toHaveURL(location);
+      await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByRole('navigation', { name: 'Main' }).locator('[aria-current="page"]')).toHaveCount(1);
+    }
+  });
+
+  test('a statement location selects "Saving", and back there returns to the savings tab', async ({ page }) => {
+    await page.goto('/saving/statement/123');
+    await expect(tab(page, 'Saving')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(page).toHaveURL('/saving');
+    await expect(tab(page, 'Saving')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('back at a tab root leaves the member where they are', async ({ page }) => {
+    await page.goto('/loan');
+    await tab(page, 'Home').click();
+    await expect(page).toHaveURL('/dashboard');
+    await page.goBack();
+    await expect(page).toHaveURL('/dashboard');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the transfer area keeps "Home" selected and a tab tap leaves nothing of it behind', async ({ page }) => {
+    await page.goto('/transfer/airtime');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await tab(page, 'Loan').click();
+    await expect(page).toHaveURL('/loan');
+    await page.goBack();
+    await expect(page).toHaveURL('/loan');
+  });
+
+  test('a location that matches nothing shows the error page', async ({ page }) => {
+    await page.goto('/no/such/place');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  });
+
+  test('a page that needs an extra object shows the error page when opened without one', async ({ page }) => {
+    await page.goto('/transfer/success');
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  });
+});
