@@ -1,0 +1,21 @@
+import { Equatable } from '@/core/utils/equatable';
+
+export abstract class SavingEvent extends Equatable {}
+
+/** Loads the member's savings accounts. */
+export class GetSavingAccountEvent extends SavingEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Loads the statement lines of one account. */
+export class GetStatementEvent extends SavingEvent {
+  constructor(readonly accountId: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.accountId];
+  }
+}
