@@ -1,0 +1,55 @@
+import { sl } from '@/core/services/service_locator';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
+import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { PreferenceStore } from '@/platform/preference_store';
+import { UrlOpener } from '@/platform/url_opener';
+import { openReceipt } from './open_receipt';
+import { ReceiptUrlBuilder } from './receipt_url_builder';
+
+function setUp(preferences: Record<string, string> = {}) {
+  sl.reset();
+  const opener = new FakeUrlOpener();
+  sl.registerLazySingleton(PreferenceStore, () => new MemoryPreferenceStore(preferences));
+  sl.registerLazySingleton(UrlOpener, () => opener);
+  notices.removeAll();
+  return opener;
+}
+
+afterEach(() => {
+  sl.reset();
+  notices.removeAll();
+});
+
+describe('openReceipt', () => {
+  interface Case {
+    name: string;
+    loaded: string | null;
+    stored: Record<string, string>;
+    tenant: string;
+  }
+  it.each([
+    { name: 'the loaded profile id comes first', loaded: 'org-loaded', stored: { organization_id: 'org-stored' }, tenant: 'org-loaded' },
+    { name: 'the stored id stands in when no profile is loaded', loaded: null, stored: { organization_id: 'org-stored' }, tenant: 'org-stored' },
+    { name: 'the tenant is empty when neither is known', loaded: null, stored: {}, tenant: '' },
+  ] satisfies Case[])('$name', async ({ loaded, stored, tenant }) => {
+    const opener = setUp(stored);
+    await openReceipt({ trId: 'TR-7', loadedOrganizationId: loaded, isShown: () => true });
+    expect(opener.opened).toEqual([ReceiptUrlBuilder.buildReceiptUrl('TR-7', tenant)]);
+    expect(notices.shown).toBeNull();
+  });
+
+  it('shows "Could not open receipt: " and the error when the browser refuses', async () => {
+    const opener = setUp();
+    opener.failWith = new Error('The browser did not open a new window');
+    await openReceipt({ trId: 'TR-7', isShown: () => true });
+    expect(notices.shown?.content).toBe('Could not open receipt: The browser did not open a new window');
+  });
+
+  it('shows nothing when the screen has gone meanwhile', async () => {
+    const opener = setUp();
+    opener.failWith = new Error('refused');
+    await openReceipt({ trId: 'TR-7', isShown: () => false });
+    expect(notices.shown).toBeNull();
+  });
+});
