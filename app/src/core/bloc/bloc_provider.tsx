@@ -1,16 +1,21 @@
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ServiceKey } from '@/core/services/service_locator';
-import type { Bloc } from './bloc';
 import { BlocContext, type BlocSource } from './bloc_context';
 
-interface BlocProviderProps<T extends Bloc<object, unknown>> {
+/** Any state machine: the provider only needs to close it. */
+interface ClosableBloc {
+  readonly isClosed: boolean;
+  close(): void;
+}
+
+interface BlocProviderProps<T extends ClosableBloc> {
   type: ServiceKey<T>;
   /** Builds the machine once; the provider owns it and closes it when taken down. */
   create: () => T;
   children: ReactNode;
 }
 
-export function BlocProvider<T extends Bloc<object, unknown>>({ type, create, children }: BlocProviderProps<T>) {
+export function BlocProvider<T extends ClosableBloc>({ type, create, children }: BlocProviderProps<T>) {
   const parent = useContext(BlocContext);
   const blocRef = useRef<T | null>(null);
   if (blocRef.current === null || blocRef.current.isClosed) blocRef.current = create();
