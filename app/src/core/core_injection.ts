@@ -2,12 +2,12 @@ import { ConstantConfig } from '@/config/constant_config';
 import { AppBloc } from '@/core/app/app_bloc';
 import { NetworkInfo } from '@/core/network/network_info';
 import { createNetworkInfo } from '@/core/network/network_info_factory';
+import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { Clock, SystemClock } from '@/platform/clock';
 import { ConnectivityPort } from '@/platform/connectivity_port';
 import { CryptoPort } from '@/platform/crypto_port';
-import { defaultHttpClientOptions, FetchHttpClient } from '@/platform/fetch_http_client';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
 import { WebAppLifecycle } from '@/platform/web_app_lifecycle';
@@ -16,7 +16,7 @@ import { WebCrypto } from '@/platform/web_crypto';
 
 /** Entries 1–5 of the registry, and the platform ports everything else is built on. */
 export function registerCore(sl: ServiceLocator, preferences: PreferenceStore): void {
-  sl.registerLazySingleton(HttpClient, () => new FetchHttpClient(defaultHttpClientOptions));
+  sl.registerLazySingleton(HttpClient, () => SecureHttpOverrides.createHttpClient());
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   sl.registerLazySingleton(NetworkInfo, () => createNetworkInfo(sl.get(ConnectivityPort)));
   sl.registerLazySingleton(ConstantConfig, () => new ConstantConfig());

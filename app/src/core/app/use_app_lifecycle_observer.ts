@@ -1,2 +1,23 @@
-/** Watches the program's lifecycle: paused and resumed. The session checks hook in here. */
-export function useAppLifecycleObserver(): void {}
+import { useEffect } from 'react';
+import { appNavigator } from '@/core/router/app_navigator';
+import { SessionManager } from '@/core/services/session_manager';
+import { sl } from '@/core/services/service_locator';
+import { AppLifecycle } from '@/platform/app_lifecycle';
+import { Clock } from '@/platform/clock';
+import { AppLifecycleObserver } from './app_lifecycle_observer';
+
+/**
+ * Watches the program's lifecycle for the application root: the time of going to the
+ * background, and the session check on return. Lives as long as the root.
+ */
+export function useAppLifecycleObserver(): void {
+  useEffect(() => {
+    const observer = new AppLifecycleObserver(sl.get(SessionManager), appNavigator, sl.get(Clock));
+    const unsubscribe = sl.get(AppLifecycle).subscribe((state) => {
+      // A failed check reaches the program's uncaught-error handling; the member sees nothing.
+      void observer.didChangeAppLifecycleState(state);
+    });
+    observer.start();
+    return unsubscribe;
+  }, []);
+}

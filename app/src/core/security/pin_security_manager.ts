@@ -1,0 +1,68 @@
+import { sl } from '@/core/services/service_locator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { nowMs } from './current_time';
+import { PinAttemptResult } from './pin_attempt_result';
+
+const ATTEMPTS_KEY = 'pin_attempts';
+const TOTAL_ATTEMPTS_KEY = 'total_pin_attempts';
+const LAST_ATTEMPT_KEY = 'last_pin_attempt';
+const LOCKOUT_END_KEY = 'lockout_end_time';
+
+const MAX_CONSECUTIVE_ATTEMPTS = 3;
+const SHORT_LOCKOUT_SECONDS = 300;
+const LONG_LOCKOUT_SECONDS = 900;
+/** A lock-out that starts once the total has passed this lasts the long duration. */
+const LONG_LOCKOUT_AFTER_TOTAL = 6;
+const PERMANENT_LOCK_TOTAL = 10;
+/** A correct PIN clears the total only once it has passed this. */
+const RESET_TOTAL_AFTER = 5;
+
+/**
+ * Limits local PIN tries: three wrong in a row lock for 5 minutes (15 once the total
+ * has passed 6), ten in all lock for good. The counters live in the preference store.
+ */
+export class PinSecurityManager {
+  static async canAttemptPin(): Promise<PinAttemptResult> {
+    const preferences = PinSecurityManager._preferences();
+    const total = preferences.getInt(TOTAL_ATTEMPTS_KEY) ?? 0;
+    if (total >= PERMANENT_LOCK_TOTAL) {
+      return new PinAttemptResult(false, 'Account permanently locked due to too many failed attempts');
+    }
+    const lockoutEnd = preferences.getInt(LOCKOUT_END_KEY) ?? 0;
+    if (nowMs() < lockoutEnd) {
+      return new PinAttemptResult(false, 'Too many failed attempts. Please try again later.');
+    }
+    return new PinAttemptResult(true, 'PIN attempt allowed');
+  }
+
+  static async recordFailedPin(): Promise<PinAttemptResult> {
+    const preferences = PinSecurityManager._preferences();
+    const attempts = preferences.getInt(ATTEMPTS_KEY) ?? 0;
+    const total = preferences.getInt(TOTAL_ATTEMPTS_KEY) ?? 0;
+    const now = nowMs();
+    await preferences.setInt(ATTEMPTS_KEY, attempts + 1);
+    await preferences.setInt(LAST_ATTEMPT_KEY, now);
+    await preferences.setInt(TOTAL_ATTEMPTS_KEY, total + 1);
+
+    if (attempts + 1 < MAX_CONSECUTIVE_ATTEMPTS) {
+      const remaining = MAX_CONSECUTIVE_ATTEMPTS - 1 - attempts;
+      return new PinAttemptResult(true, `Invalid PIN. ${remaining} attempts remaining.`);
+    }
+    const lockoutSeconds = total + 1 > LONG_LOCKOUT_AFTER_TOTAL ? LONG_LOCKOUT_SECONDS : SHORT_LOCKOUT_SECONDS;
+    await preferences.setInt(LOCKOUT_END_KEY, now + lockoutSeconds * 1000);
+    return new PinAttemptResult(false, `Too many failed attempts. Account locked for ${Math.floor(lockoutSeconds / 60)} minutes.`);
+  }
+
+  static async recordSuccessfulPin(): Promise<void> {
+    const preferences = PinSecurityManager._preferences();
+    await preferences.remove(ATTEMPTS_KEY);
+    await preferences.remove(LAST_ATTEMPT_KEY);
+    await preferences.remove(LOCKOUT_END_KEY);
+    const total = preferences.getInt(TOTAL_ATTEMPTS_KEY) ?? 0;
+    if (total > RESET_TOTAL_AFTER) await preferences.setInt(TOTAL_ATTEMPTS_KEY, 0);
+  }
+
+  private static _preferences(): PreferenceStore {
+    return sl.get(PreferenceStore);
+  }
+}

@@ -1,0 +1,29 @@
+import { sl } from '@/core/services/service_locator';
+import { IntegrityCheck } from '@/platform/integrity_check';
+import { WebIntegrityCheck } from '@/platform/web_integrity_check';
+import { securityClock } from './current_time';
+import { localIsoTimestamp } from './local_iso_timestamp';
+
+/** The device-integrity answer and the security-event log. */
+export class SecurityChecker {
+  /** True when the device-integrity check passes; never raises, nothing is cached. */
+  static async isDeviceSecure(): Promise<boolean> {
+    try {
+      const check = sl.isRegistered(IntegrityCheck) ? sl.get(IntegrityCheck) : new WebIntegrityCheck();
+      return await check.isDeviceIntact();
+    } catch (error) {
+      console.log(`🔒 Security check error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Writes one "🔒 Security Event: " line with the time, the event and the given details. */
+  static logSecurityEvent(details: Record<string, unknown>): void {
+    const event = {
+      timestamp: localIsoTimestamp(securityClock().now()),
+      event: 'login_successful',
+      details,
+    };
+    console.log(`🔒 Security Event: ${JSON.stringify(event)}`);
+  }
+}

@@ -1,0 +1,172 @@
+import { SecureStorage } from '@/core/security/secure_storage';
+import { Clock, SystemClock } from '@/platform/clock';
+import type { PreferenceStore } from '@/platform/preference_store';
+
+const IS_LOGGED_IN = 'isLoggedIn';
+const LAST_ACTIVE_TIME = 'lastActiveTime';
+const APP_PAUSED_TIME = 'appPausedTime';
+const IS_ACTIVATED = 'isActivated';
+
+const SESSION_TIMEOUT_MINUTES = 60;
+const GRACE_PERIOD_MINUTES = 5;
+const MINUTE_MS = 60_000;
+/** 65 minutes without activity end the session. */
+const EXPIRY_MS = (SESSION_TIMEOUT_MINUTES + GRACE_PERIOD_MINUTES) * MINUTE_MS;
+
+/**
+ * The session on this phone: signed in or not, the last activity, the timeout, and the
+ * screen to start on. Signing out is local only and keeps token, PIN, phone and activation.
+ */
+export class SessionManager {
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly clock: Clock = new SystemClock(),
+  ) {}
+
+  get isLoggedIn(): boolean {
+    const value = this.preferences.getBool(IS_LOGGED_IN) ?? false;
+    console.log(`🔐 SessionManager: isLoggedIn check - ${value}`);
+    return value;
+  }
+
+  get lastActiveTime(): number {
+    return this.preferences.getInt(LAST_ACTIVE_TIME) ?? 0;
+  }
+
+  isActivated(): boolean {
+    return this.preferences.getBool(IS_ACTIVATED) ?? false;
+  }
+
+  async hasToken(): Promise<boolean> {
+    return isPresent(await SecureStorage.getSecure('jwtKey'));
+  }
+
+  async hasStoredPin(): Promise<boolean> {
+    return isPresent(await SecureStorage.getSecure('userPin'));
+  }
+
+  async updateLastActiveTime(): Promise<void> {
+    await this.preferences.setInt(LAST_ACTIVE_TIME, this._now());
+  }
+
+  async markAppPaused(): Promise<void> {
+    await this.preferences.setInt(APP_PAUSED_TIME, this._now());
+  }
+
+  async markAppResumed(): Promise<void> {
+    await this.preferences.remove(APP_PAUSED_TIME);
+  }
+
+  async setLoggedIn(): Promise<void> {
+    console.log('🔐 SessionManager: Setting isLoggedIn to true');
+    console.log(`🔐 SessionManager: Previous isLoggedIn state: ${this.preferences.getBool(IS_LOGGED_IN) ?? false}`);
+    await this.preferences.setBool(IS_LOGGED_IN, true);
+    await this.updateLastActiveTime();
+    console.log('🔐 SessionManager: Updated last active time on login');
+    console.log(`🔐 SessionManager: New last active time: ${this.lastActiveTime}`);
+  }
+
+  isSessionExpired(): boolean {
+    const lastActive = this.lastActiveTime;
+    const now = this._now();
+    console.log('🔐 SessionManager: Session expiry check');
+    console.log(`  - Last active time: ${lastActive}`);
+    console.log(`  - Current time: ${now}`);
+    if (lastActive === 0) {
+      console.log('  - No active time recorded, session expired');
+      return true;
+    }
+    const elapsed = now - lastActive;
+    console.log(`  - Time difference: ${elapsed}ms (${Math.trunc(elapsed / MINUTE_MS)} minutes)`);
+    console.log(`  - Timeout duration: ${EXPIRY_MS}ms (${SESSION_TIMEOUT_MINUTES} minutes + ${GRACE_PERIOD_MINUTES} min grace)`);
+    const expired = elapsed >= EXPIRY_MS;
+    console.log(`  - Is expired: ${expired}`);
+    return expired;
+  }
+
+  /** Where the program starts (from the splash) or returns to (after the background). */
+  async getInitialRoute(fromSplash: boolean): Promise<string> {
+    const isActivated = this.isActivated();
+    const hasToken = await this.hasToken();
+    const isLoggedIn = this.isLoggedIn;
+    const isSessionExpired = this.isSessionExpired();
+    const hasStoredPin = await this.hasStoredPin();
+
+    console.log('=== SESSION MANAGER - getInitialRoute ===');
+    console.log(`isActivated: ${isActivated}`);
+    console.log(`hasToken: ${hasToken}`);
+    console.log(`isLoggedIn: ${isLoggedIn}`);
+    console.log(`isSessionExpired: ${isSessionExpired}`);
+    console.log(`hasStoredPin: ${hasStoredPin}`);
+    console.log(`fromSplash: ${fromSplash}`);
+
+    if (!hasToken) {
+      if (!isActivated) {
+        console.log('Route: /activation (first time user - needs OTP)');
+        return '/activation';
+      }
+      console.log('Route: /login (activated but no token - edge case)');
+      return '/login';
+    }
+    if (fromSplash) {
+      // A cold start always asks for the PIN; the write completes after the answer.
+      void this.preferences.setBool(IS_LOGGED_IN, false);
+      console.log('Route: /login (app launched from splash - requires PIN)');
+      return '/login';
+    }
+    if (isLoggedIn && !isSessionExpired) {
+      console.log('Route: /dashboard (valid session)');
+      return '/dashboard';
+    }
+    console.log('Route: /login (not logged in or session expired)');
+    return '/login';
+  }
+
+  /** Ends the session on the phone; token, PIN, phone and activation survive. */
+  async logout(): Promise<void> {
+    console.log('🔐 SessionManager: Starting logout process');
+    console.log(`🔐 SessionManager: Current isActivated before logout: ${this.isActivated()}`);
+
+    const userPin = await SecureStorage.getSecure('userPin');
+    const jwtKey = await SecureStorage.getSecure('jwtKey');
+    const phone = await SecureStorage.getSecure('phone');
+    const activated = this.preferences.getBool(IS_ACTIVATED);
+
+    await this.preferences.setBool(IS_LOGGED_IN, false);
+    await this.preferences.remove(LAST_ACTIVE_TIME);
+    await this.preferences.remove(APP_PAUSED_TIME);
+
+    console.log(`🔐 SessionManager: isActivated after logout: ${this.isActivated()}`);
+
+    await this._restoreSecure('userPin', userPin);
+    if (activated !== null && !this.preferences.containsKey(IS_ACTIVATED)) {
+      await this.preferences.setBool(IS_ACTIVATED, activated);
+      console.log('🔐 SessionManager: Restoring isActivated that was accidentally cleared');
+    }
+    await this._restoreSecure('jwtKey', jwtKey);
+    await this._restoreSecure('phone', phone);
+
+    console.log('🔐 SessionManager: Logout completed with safeguards');
+  }
+
+  /** Empties the whole preference store, encrypted values included. */
+  async clearAllData(): Promise<void> {
+    await this.preferences.clear();
+    await SecureStorage.deleteAll();
+  }
+
+  private async _restoreSecure(key: 'userPin' | 'jwtKey' | 'phone', snapshot: string | null): Promise<void> {
+    if (snapshot === null) return;
+    if ((await SecureStorage.getSecure(key)) !== null) return;
+    await SecureStorage.storeSecure(key, snapshot);
+    console.log(`🔐 SessionManager: Restoring ${key} that was accidentally cleared`);
+  }
+
+  private _now(): number {
+    return Math.floor(this.clock.now());
+  }
+}
+
+function isPresent(value: string | null): value is string {
+  return value !== null && value !== '';
+}
