@@ -3,18 +3,27 @@ import type { Statement } from '@/features/saving/domain/entities/statement';
 import { Equatable } from '@/core/utils/equatable';
 
 export abstract class SavingState extends Equatable {
+  /** The kind of state by name; class names do not survive minification. */
+  abstract readonly kind: string;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Before any event. */
-export class SavingInitial extends SavingState {}
+export class SavingInitial extends SavingState {
+  readonly kind = 'SavingInitial';
+}
 
 /** The accounts are being fetched. */
-export class GettingSavingAccount extends SavingState {}
+export class GettingSavingAccount extends SavingState {
+  readonly kind = 'GettingSavingAccount';
+}
 
 export class SavingAccountLoaded extends SavingState {
+  readonly kind = 'SavingAccountLoaded';
+
   constructor(
     readonly message: string,
     readonly savingAccounts: readonly SavingAccount[],
@@ -28,6 +37,8 @@ export class SavingAccountLoaded extends SavingState {
 }
 
 export class GettingSavingAccountError extends SavingState {
+  readonly kind = 'GettingSavingAccountError';
+
   constructor(readonly message: string) {
     super();
   }
@@ -38,9 +49,13 @@ export class GettingSavingAccountError extends SavingState {
 }
 
 /** The statement lines are being fetched. */
-export class GettingStatementState extends SavingState {}
+export class GettingStatementState extends SavingState {
+  readonly kind = 'GettingStatementState';
+}
 
 export class StatementLoadedState extends SavingState {
+  readonly kind = 'StatementLoadedState';
+
   constructor(
     readonly message: string,
     readonly statements: readonly Statement[],
@@ -54,6 +69,8 @@ export class StatementLoadedState extends SavingState {
 }
 
 export class GettingStatementErrorState extends SavingState {
+  readonly kind = 'GettingStatementErrorState';
+
   constructor(readonly message: string) {
     super();
   }

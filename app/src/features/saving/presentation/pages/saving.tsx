@@ -1,5 +1,66 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { sl } from '@/core/services/service_locator';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+import { GettingSavingAccount, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
+import { SavingCard } from '@/features/saving/presentation/widgets/saving_card';
 
+function createSavingBloc(): SavingBloc {
+  const bloc = sl.get(SavingBloc);
+  void bloc.add(new GetSavingAccountEvent());
+  return bloc;
+}
+
+/** The savings tab: every account of the member as a card. */
 export function Saving() {
-  return <PlaceholderPage name="Saving" />;
+  return (
+    <BlocProvider type={SavingBloc} create={createSavingBloc}>
+      <Box sx={{ bgcolor: '#fff', minHeight: '100%', p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
+          <Box sx={{ width: 4, height: 24, borderRadius: '2px', bgcolor: ConstantConfig.primaryColor }} />
+          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: '#212121' }}>
+            Saving Accounts
+          </Typography>
+        </Box>
+        <SavingBody />
+      </Box>
+    </BlocProvider>
+  );
+}
+
+function SavingBody() {
+  const bloc = useBloc(SavingBloc);
+  const state = useBlocState(bloc);
+
+  if (state instanceof SavingInitial || state instanceof GettingSavingAccount) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '50px' }}>
+        <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label="Loading accounts" />
+      </Box>
+    );
+  }
+  if (state instanceof SavingAccountLoaded) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        {state.savingAccounts.map((account, index) => (
+          <SavingCard key={`${index}-${account.id}`} account={account} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <Button variant="contained" onClick={() => void bloc.add(new GetSavingAccountEvent())}>
+        load
+      </Button>
+      <Typography>{state.kind}</Typography>
+      <Typography>sth is woring</Typography>
+    </Box>
+  );
 }

@@ -1,0 +1,91 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { sl } from '@/core/services/service_locator';
+import { right } from '@/core/utils/either';
+import { buildSavingAccount } from '@/features/saving/test/saving_fixtures';
+import { registerStubSaving, routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
+import { shortProductName, statusColors } from '@/features/saving/presentation/widgets/saving_card';
+import { Saving } from './saving';
+
+let repository: StubSavingRepository;
+
+beforeEach(() => {
+  sl.reset();
+  repository = new StubSavingRepository();
+  registerStubSaving(repository);
+});
+
+function renderSaving() {
+  const { ui, router } = routerFor('/saving', '/saving', <Saving />);
+  render(ui);
+  return router;
+}
+
+describe('Saving', () => {
+  it('shows a progress indicator while the accounts load, then one card per account', async () => {
+    repository.hold = true;
+    repository.accountsResult = right([
+      buildSavingAccount({ id: 'a1', name: 'Regular Saving', balance: 1234.5, accNo: '1000123456', status: 'ACTIVE' }),
+      buildSavingAccount({ id: 'a2', name: 'Youth Saving', balance: 0, status: 'dormant' }),
+    ]);
+    renderSaving();
+    expect(screen.getByRole('heading', { name: 'Saving Accounts' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    repository.release();
+    const cards = await screen.findAllByRole('button');
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]).getByText('ETB 1,234.50')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('1000123456')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('ACTIVE')).toBeInTheDocument();
+    expect(within(cards[1]).getByText('ETB 0.00')).toBeInTheDocument();
+    expect(within(cards[1]).getByText('dormant')).toBeInTheDocument();
+    expect(repository.accountCalls).toBe(1);
+  });
+
+  it('shows the heading alone for a member without accounts', async () => {
+    renderSaving();
+    await screen.findByRole('heading', { name: 'Saving Accounts' });
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('opens the statement of a tapped account', async () => {
+    repository.accountsResult = right([buildSavingAccount({ id: 'acc-42' })]);
+    renderSaving();
+    await userEvent.click(await screen.findByRole('button', { name: /Regular Saving/ }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/saving/statement/acc-42');
+  });
+
+  it('offers "load" after a failure, which loads again', async () => {
+    repository.failAccounts('<html>down</html>');
+    renderSaving();
+    expect(await screen.findByText('GettingSavingAccountError')).toBeInTheDocument();
+    expect(screen.getByText('sth is woring')).toBeInTheDocument();
+    repository.hold = true;
+    repository.accountsResult = right([buildSavingAccount()]);
+    await userEvent.click(screen.getByRole('button', { name: 'load' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    repository.release();
+    expect(await screen.findByText('Regular Saving')).toBeInTheDocument();
+    expect(repository.accountCalls).toBe(2);
+  });
+});
+
+describe('SavingCard rules', () => {
+  it.each([
+    { name: 'x'.repeat(28), shown: 'x'.repeat(28) },
+    { name: 'y'.repeat(29), shown: `${'y'.repeat(28)}...` },
+    { name: '', shown: '' },
+  ])('shows a name of $name.length characters as $shown.length', ({ name, shown }) => {
+    expect(shortProductName(name)).toBe(shown);
+  });
+
+  it.each([
+    { status: 'active', dot: '#4CAF50' },
+    { status: 'AcTiVe', dot: '#4CAF50' },
+    { status: 'dormant', dot: '#FF9800' },
+    { status: '', dot: '#FF9800' },
+  ])('draws status "$status" with dot $dot', ({ status, dot }) => {
+    expect(statusColors(status).dot).toBe(dot);
+  });
+});

@@ -1,0 +1,82 @@
+import { mdiChevronRight, mdiWalletOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { appNavigator } from '@/core/router/app_navigator';
+import { formatEtb } from '@/core/utils/money_format';
+import { AppIcon } from '@/core/widgets/app_icon';
+import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+
+const PRIMARY = ConstantConfig.primaryColor;
+const MAX_NAME_LENGTH = 28;
+
+/** A product name of more than 28 characters is cut to its first 28 and "...". */
+export function shortProductName(name: string): string {
+  return name.length > MAX_NAME_LENGTH ? `${name.slice(0, MAX_NAME_LENGTH)}...` : name;
+}
+
+export interface StatusColors {
+  dot: string;
+  text: string;
+  background: string;
+}
+
+const ACTIVE: StatusColors = { dot: '#4CAF50', text: '#388E3C', background: 'rgba(76,175,80,0.15)' };
+const OTHER: StatusColors = { dot: '#FF9800', text: '#F57C00', background: 'rgba(255,152,0,0.15)' };
+
+/** Green for "active" in any case, orange for every other status. */
+export function statusColors(status: string): StatusColors {
+  return status.toLowerCase() === 'active' ? ACTIVE : OTHER;
+}
+
+/** One savings account; a tap opens its statement. */
+export function SavingCard({ account }: { account: SavingAccount }) {
+  const colors = statusColors(account.status);
+  return (
+    <ButtonBase
+      onClick={() => void appNavigator.go(`/saving/statement/${encodeURIComponent(account.id)}`)}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        boxShadow: '0 4px 12px rgba(23,133,43,0.12)',
+        border: '1px solid rgba(23,133,43,0.12)',
+        p: 2,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ bgcolor: PRIMARY, color: '#fff', borderRadius: '12px', p: 1, display: 'flex' }}>
+          <AppIcon path={mdiWalletOutline} sx={{ fontSize: 24 }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 600, fontSize: 16, color: '#212121' }}>
+            {shortProductName(account.productCategory.name)}
+          </Typography>
+          <Box
+            data-testid="status-chip"
+            sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.5, px: 1, py: 0.25, borderRadius: '10px', bgcolor: colors.background }}
+          >
+            <Box component="span" sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: colors.dot }} />
+            <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: colors.text }}>
+              {account.status}
+            </Box>
+          </Box>
+        </Box>
+        <AppIcon path={mdiChevronRight} sx={{ color: PRIMARY }} />
+      </Box>
+      <Box sx={{ height: '1px', my: 1.5, background: 'linear-gradient(90deg, rgba(23,133,43,0.3), rgba(23,133,43,0.05))' }} />
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
+        <Box>
+          <Typography sx={{ fontSize: 12, color: '#616161' }}>Available Balance</Typography>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: PRIMARY }}>{formatEtb(account.balance)}</Typography>
+        </Box>
+        <Box sx={{ fontFamily: 'monospace', fontSize: 13, color: '#424242', bgcolor: '#F5F5F5', borderRadius: '8px', px: 1, py: 0.5 }}>
+          {account.accNo}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

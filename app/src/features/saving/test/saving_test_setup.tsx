@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { appTheme } from '@/core/theme/app_theme';
+import { left, right, type Either } from '@/core/utils/either';
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import type { Statement } from '@/features/saving/domain/entities/statement';
+import { SavingAccountRepository } from '@/features/saving/domain/repositories/saving_account_repository';
+import { GetSavingAccount } from '@/features/saving/domain/usecases/get_saving_account';
+import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_statements_use_case';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+
+/** A repository whose answers the test sets; `pending` holds an answer back until released. */
+export class StubSavingRepository extends SavingAccountRepository {
+  accountsResult: Either<Failure, SavingAccount[]> = right([]);
+  statementResult: Either<Failure, Statement[]> = right([]);
+  accountCalls = 0;
+  statementCalls: string[] = [];
+  hold = false;
+  private readonly held: (() => void)[] = [];
+
+  getSavingAccounts(): ResultFuture<SavingAccount[]> {
+    this.accountCalls += 1;
+    return this._answer(() => this.accountsResult);
+  }
+
+  getStatement(accountId: string): ResultFuture<Statement[]> {
+    this.statementCalls.push(accountId);
+    return this._answer(() => this.statementResult);
+  }
+
+  failAccounts(message: string, status = 500): void {
+    this.accountsResult = left(new APIFailure(message, status));
+  }
+
+  failStatements(message: string, status = 500): void {
+    this.statementResult = left(new APIFailure(message, status));
+  }
+
+  release(): void {
+    this.hold = false;
+    for (const resume of this.held.splice(0)) resume();
+  }
+
+  private _answer<T>(result: () => Either<Failure, T>): ResultFuture<T> {
+    if (!this.hold) return Promise.resolve(result());
+    return new Promise((resolve) => this.held.push(() => resolve(result())));
+  }
+}
+
+/** Registers a SavingBloc factory over the stub repository. */
+export function registerStubSaving(repository: StubSavingRepository): void {
+  sl.registerFactory(SavingBloc, () => new SavingBloc(new GetSavingAccount(repository), new GetStatementsUseCase(repository)), {
+    scope: 'shell',
+  });
+}
+
+/** Renders `element` at `path` in a memory router with the app theme; other paths show their location. */
+export function routerFor(path: string, pattern: string, element: ReactNode) {
+  const router = createMemoryRouter(
+    [
+      { path: pattern, element },
+      { path: '*', element: <LocationProbe /> },
+    ],
+    { initialEntries: [path] },
+  );
+  appNavigator.attach(router);
+  return {
+    router,
+    ui: (
+      <ThemeProvider theme={appTheme}>
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    ),
+  };
+}
+
+function LocationProbe() {
+  return <div data-testid="elsewhere">{useLocation().pathname}</div>;
+}
