@@ -1,0 +1,5 @@
+import type { Account } from '../../domain/entities/account';
+
+export abstract class AccountRemoteDataSource {
+  abstract searchAccount(accNo: string): Promise<Account>;
+}

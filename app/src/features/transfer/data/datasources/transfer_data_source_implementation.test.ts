@@ -1,0 +1,66 @@
+import { APIException } from '@/core/errors/api_exception';
+import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
+import { SocketException, type HttpResponse } from '@/platform/http_client';
+import { signedInStore } from '../../test/transfer_fixtures';
+import { TransferDataSourceImplementation } from './transfer_data_source_implementation';
+
+function send(handler: () => HttpResponse | Promise<HttpResponse>) {
+  const client = new FakeHttpClient(handler);
+  const dataSource = new TransferDataSourceImplementation(client);
+  return { client, result: dataSource.transfer(' 100 ', 'rent', '1000200001', '1000100001') };
+}
+
+describe('TransferDataSourceImplementation.transfer', () => {
+  beforeEach(async () => {
+    await signedInStore('token-abc');
+  });
+
+  it('posts the four members in order, the amount as typed, with exactly two headers', async () => {
+    const { client, result } = send(() => jsonResponse(200, { error: false, trId: 'TR-9', amount: 100 }));
+    await result;
+    expect(client.requests).toHaveLength(1);
+    const [request] = client.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('http://localhost:8381/dailyTrans/transfer/mobile_transfer');
+    expect(request.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer token-abc' });
+    expect(request.body).toBe('{"senderAccount":"1000100001","receiverAccount":"1000200001","amount":" 100 ","description":"rent"}');
+  });
+
+  it('is a success whenever "error" is false, whatever the status', async () => {
+    const { result } = send(() => jsonResponse(500, { error: false, trId: 'TR-9', amount: '100' }));
+    await expect(result).resolves.toMatchObject({ trId: 'TR-9', amount: 100 });
+  });
+
+  interface FailureCase {
+    name: string;
+    response: HttpResponse;
+    expected: APIException;
+  }
+
+  it.each([
+    { name: 'no "error" member', response: jsonResponse(200, { message: 'Declined' }), expected: new APIException('Declined', 200) },
+    { name: 'no "error" and no message', response: jsonResponse(200, {}), expected: new APIException('Unknown error occurred', 200) },
+    { name: '"error" true with the HTTP status', response: jsonResponse(400, { error: true, message: 'Insufficient balance' }), expected: new APIException('Insufficient balance', 400) },
+    { name: '"error" true with its own statusCode', response: jsonResponse(400, { error: true, message: 'Limit', statusCode: 422 }), expected: new APIException('Limit', 422) },
+    { name: '"error" as the text false', response: jsonResponse(200, { error: 'false', message: 'odd' }), expected: new APIException('odd', 200) },
+    { name: 'a body that is not JSON', response: { statusCode: 502, body: '<html>', headers: {} }, expected: expect.objectContaining({ statusCode: 500 }) as APIException },
+    { name: 'a numeric trId in a success', response: jsonResponse(200, { error: false, trId: 42 }), expected: new APIException('JsonReadError: "trId" must be a string', 500) },
+  ] satisfies FailureCase[])('fails for $name', async ({ response, expected }) => {
+    const { result } = send(() => response);
+    await expect(result).rejects.toEqual(expected);
+  });
+
+  it('reports a lost connection as "No internet connection" with 503', async () => {
+    const { result } = send(() => {
+      throw new SocketException('refused');
+    });
+    await expect(result).rejects.toEqual(new APIException('No internet connection', 503));
+  });
+
+  it("passes the API handler's refusal on when no token is stored", async () => {
+    await signedInStore(null);
+    const { client, result } = send(() => jsonResponse(200, { error: false }));
+    await expect(result).rejects.toEqual(new APIException('No authentication token found', 401));
+    expect(client.requests).toHaveLength(0);
+  });
+});

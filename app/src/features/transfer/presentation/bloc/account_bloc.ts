@@ -1,0 +1,21 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { fold } from '@/core/utils/either';
+import { SearchAccountParam } from '../../domain/usecases/search_account_param';
+import type { SearchaccountUsercase } from '../../domain/usecases/searchaccount_usercase';
+import { SearchAccountEvent, type AccountEvent } from './account_event';
+import { AccountInitial, AccountLoadedState, GettingAccountErrorState, GettingAccounts, type AccountState } from './account_state';
+
+export class AccountBloc extends Bloc<AccountEvent, AccountState> {
+  constructor(private readonly searchaccountUsercase: SearchaccountUsercase) {
+    super(new AccountInitial());
+    this.on(SearchAccountEvent, async (event, emit) => {
+      emit(GettingAccounts.instance);
+      const result = await this.searchaccountUsercase.call(new SearchAccountParam(event.accNo));
+      fold(
+        result,
+        (failure) => emit(new GettingAccountErrorState(failure.message)),
+        (account) => emit(new AccountLoadedState(account)),
+      );
+    });
+  }
+}

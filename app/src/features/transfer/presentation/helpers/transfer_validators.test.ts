@@ -1,0 +1,39 @@
+import { validateTransferAmount, validateTransferReason, validateWholeAmount } from './transfer_validators';
+
+describe('validateTransferAmount', () => {
+  it.each([
+    { text: '', balance: null, expected: 'Please enter amount' },
+    { text: '12a', balance: null, expected: 'Please enter a valid amount' },
+    { text: 'NaN', balance: 1000, expected: 'Please enter a valid amount' },
+    { text: '0', balance: null, expected: 'Amount must be greater than 0' },
+    { text: '-5', balance: null, expected: 'Amount must be greater than 0' },
+    { text: '1500.01', balance: 1500, expected: 'Insufficient balance' },
+    { text: '1500', balance: 1500, expected: null },
+    { text: ' 100 ', balance: 1500, expected: null },
+    { text: '99999', balance: null, expected: null },
+  ])('"$text" against $balance → $expected', ({ text, balance, expected }) => {
+    expect(validateTransferAmount(text, balance)).toBe(expected);
+  });
+});
+
+describe('validateTransferReason', () => {
+  it.each([
+    ['', 'Please enter a reason for transfer'],
+    ['   ', 'Please enter a reason for transfer'],
+    ['rent', null],
+  ] as const)('"%s" → %s', (text, expected) => {
+    expect(validateTransferReason(text)).toBe(expected);
+  });
+});
+
+describe('validateWholeAmount', () => {
+  it.each([
+    ['', 'Amount required'],
+    ['1', 'Amount must be greater than 1'],
+    ['2', null],
+    ['9223372036854775807', null],
+    ['9223372036854775808', 'Please enter a valid number'],
+  ] as const)('"%s" → %s', (text, expected) => {
+    expect(validateWholeAmount(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,4 @@
+/** The system clipboard. */
+export abstract class Clipboard {
+  abstract writeText(text: string): Promise<void>;
+}

@@ -1,0 +1,27 @@
+import { QrScanner, type QrScanCallbacks, type QrScanSession } from './qr_scanner';
+
+/** qr-scanner over getUserMedia; the library is fetched only when a scan starts. */
+export class WebQrScanner extends QrScanner {
+  async start(video: HTMLVideoElement, callbacks: QrScanCallbacks): Promise<QrScanSession> {
+    const { default: Scanner } = await import('qr-scanner');
+    const scanner = new Scanner(video, (result) => callbacks.onCode(result.data), {
+      preferredCamera: 'environment',
+      returnDetailedScanResult: true,
+    });
+    try {
+      await scanner.start();
+    } catch (error) {
+      scanner.destroy();
+      throw error instanceof Error ? error : new Error(String(error));
+    }
+    let stopped = false;
+    return {
+      stop: () => {
+        if (stopped) return;
+        stopped = true;
+        scanner.stop();
+        scanner.destroy();
+      },
+    };
+  }
+}
