@@ -31,8 +31,8 @@ describe('openReceipt', () => {
   it.each([
     { name: 'the loaded profile id comes first', loaded: 'org-loaded', stored: { organization_id: 'org-stored' }, tenant: 'org-loaded' },
     { name: 'the stored id stands in when no profile is loaded', loaded: null, stored: { organization_id: 'org-stored' }, tenant: 'org-stored' },
-    { name: 'the tenant is empty when neither is known', loaded: null, stored: {}, tenant: '' },
-  ] satisfies Case[])('$name', async ({ loaded, stored, tenant }) => {
+    { name: 'the tenant is empty when neither is known', loaded: null, stored: {} as Record<string, string>, tenant: '' },
+  ] satisfies Case[])('$name', async ({ loaded, stored, tenant }: Case) => {
     const opener = setUp(stored);
     await openReceipt({ trId: 'TR-7', loadedOrganizationId: loaded, isShown: () => true });
     expect(opener.opened).toEqual([ReceiptUrlBuilder.buildReceiptUrl('TR-7', tenant)]);
