@@ -1,0 +1,13 @@
+import { ConstantConfig } from '@/config/constant_config';
+import type { PreferenceStore } from '@/platform/preference_store';
+
+/** The cooperative's built-in identity, copied by the splash, activation and sign-in screens. */
+export class OrgConfigService {
+  readonly orgShortName = ConstantConfig.orgShortName;
+  readonly orgFullName = ConstantConfig.orgFullName;
+  readonly primaryColor = ConstantConfig.primaryColor;
+  readonly secondaryColor = ConstantConfig.secondaryColor;
+
+  // Kept for the registry's signature; the identity is fixed at build time.
+  constructor(readonly preferences: PreferenceStore) {}
+}

@@ -1,0 +1,28 @@
+import { SimInfo } from '@/platform/sim_info';
+
+/** The answer of the SIM check: whether the phone passes, and the message when it does not. */
+export interface PhoneValidationResult {
+  isValid: boolean;
+  message: string | null;
+}
+
+/** Checks, before activation, that the SIM information may be read and that a SIM card is present. */
+export class PhoneNumberService {
+  constructor(private readonly simInfo: SimInfo) {}
+
+  async validatePhoneNumber(): Promise<PhoneValidationResult> {
+    try {
+      if (!(await this.simInfo.requestPhonePermission())) {
+        return { isValid: false, message: 'Phone permission required to verify your number' };
+      }
+      const simCards = await this.simInfo.getSimCards();
+      if (simCards === null || simCards.length === 0) {
+        return { isValid: false, message: 'No SIM card detected. Please insert a SIM card' };
+      }
+      // The numbers the SIM cards report are not compared: most SIMs do not report one.
+      return { isValid: true, message: null };
+    } catch (error) {
+      return { isValid: false, message: `Failed to verify phone number: ${String(error)}` };
+    }
+  }
+}

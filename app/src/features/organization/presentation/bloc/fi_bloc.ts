@@ -1,0 +1,16 @@
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetFi } from '../../domain/usecases/get_fi';
+import { GettingFiListEvent, type FiEvent } from './fi_event';
+import { FiInitial, FiListLoaded, GetingFiListError, GettingFiList, type FiState } from './fi_state';
+
+export class FiBloc extends Bloc<FiEvent, FiState> {
+  constructor(private readonly getFi: GetFi) {
+    super(new FiInitial());
+    this.on(GettingFiListEvent, async (_event, emit) => {
+      emit(new GettingFiList());
+      const result = await this.getFi.call();
+      if (result.isLeft) emit(new GetingFiListError(result.value.message));
+      else emit(new FiListLoaded('FI listed ', result.value));
+    });
+  }
+}

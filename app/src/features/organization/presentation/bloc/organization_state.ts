@@ -1,0 +1,32 @@
+import { Equatable } from '@/core/utils/equatable';
+import type { Organization } from '../../domain/entities/organization';
+
+export abstract class OrganizationState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OrganizationInitial extends OrganizationState {}
+
+export class OrganizationLoading extends OrganizationState {}
+
+export class OrganizationLoaded extends OrganizationState {
+  constructor(readonly organization: Organization) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.organization];
+  }
+}
+
+export class OrganizationError extends OrganizationState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
