@@ -1,0 +1,50 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { SandboxContext } from './context.js';
+import { installErrorHandling } from './http/error_handler.js';
+import { serverOptions } from './http/server_options.js';
+import { registerAccountRoutes } from './routes/account_routes.js';
+import { registerAuthRoutes } from './routes/auth_routes.js';
+import { registerDashboardRoutes } from './routes/dashboard_routes.js';
+import { registerHealthRoutes } from './routes/health_routes.js';
+import { registerLoanRoutes } from './routes/loan_routes.js';
+import { registerOrganizationRoutes } from './routes/organization_routes.js';
+import { registerProfileRoutes } from './routes/profile_routes.js';
+import { registerRegistrationRoutes } from './routes/registration_routes.js';
+import { registerTestHookRoutes } from './routes/test_hook_routes.js';
+import { registerTransferRoutes } from './routes/transfer_routes.js';
+
+export async function buildApiServer(context: SandboxContext): Promise<FastifyInstance> {
+  const app = Fastify(serverOptions(context.config));
+  app.decorateRequest('member', null);
+
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/__sandbox/')) context.requestLog.record(request.method, path, context.now());
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    void reply.header('Cache-Control', 'no-store');
+    void reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
+  await app.register(cors, {
+    origin: context.config.allowedOrigins,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Tenant-Code'],
+    maxAge: 600,
+  });
+  installErrorHandling(app, 'SandboxApi');
+
+  registerHealthRoutes(app);
+  registerAuthRoutes(app, context);
+  registerOrganizationRoutes(app, context);
+  registerAccountRoutes(app, context);
+  registerTransferRoutes(app, context);
+  registerLoanRoutes(app, context);
+  registerProfileRoutes(app, context);
+  registerDashboardRoutes(app, context);
+  registerRegistrationRoutes(app, context);
+  if (context.config.testHooks) registerTestHookRoutes(app, context);
+  return app;
+}

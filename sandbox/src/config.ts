@@ -1,0 +1,107 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const sandboxRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface TlsFiles {
+  certPath: string;
+  keyPath: string;
+}
+
+export interface SandboxConfig {
+  host: string;
+  apiPort: number;
+  receiptPort: number;
+  /** SQLite file; the token-signing secret is kept beside it. */
+  dbPath: string;
+  appKey: string;
+  tenantCode: string;
+  tokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  otpTtlSeconds: number;
+  otpMaxAttempts: number;
+  allowedOrigins: string[];
+  testHooks: boolean;
+  tls: TlsFiles | null;
+  /** Wall-clock zone of the cooperative, used for the dates members see. */
+  timeZone: string;
+  transferLimitCents: number;
+  pinMaxFailures: number;
+  pinLockSeconds: number;
+  /** Requests per client address and minute on the sign-in and one-time-code routes. */
+  authRequestsPerMinute: number;
+  bodyLimitBytes: number;
+  uploadFileLimitBytes: number;
+}
+
+export const defaultAppKey = '$2b$10$sandboxDevKeyMeriduMemberAppLocalOnlyNotForProduction';
+
+export const defaultConfig: SandboxConfig = {
+  host: '127.0.0.1',
+  apiPort: 8381,
+  receiptPort: 8484,
+  dbPath: path.join(sandboxRoot, '.data', 'sandbox.db'),
+  appKey: defaultAppKey,
+  tenantCode: 'KRB',
+  tokenTtlSeconds: 900,
+  refreshTokenTtlSeconds: 30 * 24 * 3600,
+  otpTtlSeconds: 600,
+  otpMaxAttempts: 5,
+  allowedOrigins: [
+    'http://localhost:8080',
+    'http://127.0.0.1:8080',
+    'http://localhost:5173',
+    'http://localhost:4173',
+  ],
+  testHooks: false,
+  tls: null,
+  timeZone: 'Africa/Addis_Ababa',
+  transferLimitCents: 100_000_00,
+  pinMaxFailures: 5,
+  pinLockSeconds: 15 * 60,
+  authRequestsPerMinute: 60,
+  bodyLimitBytes: 64 * 1024,
+  uploadFileLimitBytes: 8 * 1024 * 1024,
+};
+
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(value)) throw new ConfigError(`${name} must be a whole number, got "${value}"`);
+  const parsed = Number(value);
+  if (parsed < min || parsed > max) throw new ConfigError(`${name} must lie between ${min} and ${max}`);
+  return parsed;
+}
+
+export function loadConfig(env: Env = process.env): SandboxConfig {
+  const certPath = text(env, 'SANDBOX_TLS_CERT');
+  const keyPath = text(env, 'SANDBOX_TLS_KEY');
+  if ((certPath === undefined) !== (keyPath === undefined)) {
+    throw new ConfigError('SANDBOX_TLS_CERT and SANDBOX_TLS_KEY must be set together');
+  }
+  const origins = text(env, 'SANDBOX_ALLOWED_ORIGINS');
+  return {
+    ...defaultConfig,
+    host: text(env, 'SANDBOX_HOST') ?? defaultConfig.host,
+    apiPort: integer(env, 'SANDBOX_API_PORT', defaultConfig.apiPort, 0, 65535),
+    receiptPort: integer(env, 'SANDBOX_RECEIPT_PORT', defaultConfig.receiptPort, 0, 65535),
+    dbPath: path.resolve(text(env, 'SANDBOX_DB') ?? defaultConfig.dbPath),
+    appKey: text(env, 'SANDBOX_APP_KEY') ?? defaultConfig.appKey,
+    tokenTtlSeconds: integer(env, 'SANDBOX_TOKEN_TTL_S', defaultConfig.tokenTtlSeconds, 1, 7 * 24 * 3600),
+    allowedOrigins:
+      origins === undefined
+        ? defaultConfig.allowedOrigins
+        : origins.split(',').map((origin) => origin.trim()).filter((origin) => origin !== ''),
+    testHooks: env.SANDBOX_TEST_HOOKS === '1',
+    tls: certPath !== undefined && keyPath !== undefined ? { certPath, keyPath } : null,
+  };
+}

@@ -1,0 +1,140 @@
+import type { SandboxConfig } from './config.js';
+import { openDatabase, type Db } from './db/database.js';
+import { demoMemberList } from './db/seed_data.js';
+import { clearDatabase, isSeeded, seedDatabase } from './db/seed.js';
+import { AccountRepository } from './repositories/account_repository.js';
+import { CatalogRepository } from './repositories/catalog_repository.js';
+import { CustomerRepository } from './repositories/customer_repository.js';
+import { LoanRepository } from './repositories/loan_repository.js';
+import { OrganizationRepository } from './repositories/organization_repository.js';
+import { RegistrationRepository } from './repositories/registration_repository.js';
+import { AuthService } from './services/auth_service.js';
+import { Ledger } from './services/ledger.js';
+import { LoanService } from './services/loan_service.js';
+import { OtpService, type IssuedOtp } from './services/otp_service.js';
+import { PaymentService } from './services/payment_service.js';
+import { hashPin } from './services/pin_hasher.js';
+import { RegistrationService } from './services/registration_service.js';
+import { RateLimiter } from './services/rate_limiter.js';
+import { ReceiptService } from './services/receipt_service.js';
+import { RequestLog } from './services/request_log.js';
+import { loadOrCreateSigningSecret } from './services/signing_secret.js';
+import { SmsOutbox } from './services/sms_outbox.js';
+import { TokenService, type RuntimeSettings } from './services/token_service.js';
+import { TransferService } from './services/transfer_service.js';
+
+export interface DemoCode {
+  fullName: string;
+  phone: string;
+  otp: string;
+  expiresAt: string;
+}
+
+/** Everything the two servers share: storage, services and the run-time settings. */
+export class SandboxContext {
+  readonly db: Db;
+  readonly settings: RuntimeSettings;
+  readonly outbox = new SmsOutbox();
+  readonly requestLog = new RequestLog();
+  readonly authLimiter: RateLimiter;
+  readonly lookupLimiter: RateLimiter;
+  readonly customers: CustomerRepository;
+  readonly organizations: OrganizationRepository;
+  readonly accounts: AccountRepository;
+  readonly loans: LoanRepository;
+  readonly catalog: CatalogRepository;
+  readonly registrations: RegistrationRepository;
+  readonly tokens: TokenService;
+  readonly otps: OtpService;
+  readonly auth: AuthService;
+  readonly ledger: Ledger;
+  readonly transfers: TransferService;
+  readonly loanService: LoanService;
+  readonly payments: PaymentService;
+  readonly receipts: ReceiptService;
+  readonly registrationService: RegistrationService;
+
+  private constructor(
+    readonly config: SandboxConfig,
+    readonly now: () => Date,
+  ) {
+    this.db = openDatabase(config.dbPath);
+    const secret = loadOrCreateSigningSecret(config.dbPath);
+    this.settings = { tokenTtlSeconds: config.tokenTtlSeconds };
+    this.authLimiter = new RateLimiter(config.authRequestsPerMinute, 60_000, () => now().getTime());
+    this.lookupLimiter = new RateLimiter(120, 60_000, () => now().getTime());
+    this.customers = new CustomerRepository(this.db);
+    this.organizations = new OrganizationRepository(this.db);
+    this.accounts = new AccountRepository(this.db);
+    this.loans = new LoanRepository(this.db);
+    this.catalog = new CatalogRepository(this.db);
+    this.registrations = new RegistrationRepository(this.db);
+    this.tokens = new TokenService(this.db, secret, this.settings, config.refreshTokenTtlSeconds, now);
+    this.otps = new OtpService(this.db, secret, this.outbox, config.otpTtlSeconds, config.otpMaxAttempts, now);
+    this.auth = new AuthService(this.customers, this.organizations, this.tokens, this.otps, config, now);
+    this.ledger = new Ledger(this.db);
+    this.transfers = new TransferService(this.db, this.accounts, this.ledger, config, now);
+    this.loanService = new LoanService(this.db, this.loans, now);
+    this.payments = new PaymentService(this.db, this.accounts, this.catalog, this.ledger, now);
+    this.receipts = new ReceiptService(this.db, this.organizations, config.timeZone);
+    this.registrationService = new RegistrationService(
+      this.registrations,
+      this.customers,
+      this.organizations,
+      config.timeZone,
+      now,
+    );
+  }
+
+  static async open(config: SandboxConfig, now: () => Date = () => new Date()): Promise<SandboxContext> {
+    const context = new SandboxContext(config, now);
+    if (!isSeeded(context.db)) await context.seed();
+    return context;
+  }
+
+  /** Back to the demo data: every table, the SMS outbox, the request log and the limits. */
+  async reset(): Promise<void> {
+    const pinHashes = await this.demoPinHashes();
+    this.db.transaction(() => {
+      clearDatabase(this.db);
+      seedDatabase(this.db, { now: this.now(), tenantCode: this.config.tenantCode, pinHashes });
+    }).immediate();
+    this.outbox.clear();
+    this.requestLog.clear();
+    this.authLimiter.reset();
+    this.lookupLimiter.reset();
+    this.settings.tokenTtlSeconds = this.config.tokenTtlSeconds;
+  }
+
+  /** Sends every demo member a fresh activation code (printed at start-up). */
+  issueDemoCodes(): DemoCode[] {
+    const name = this.cooperativeName();
+    return demoMemberList.map((member) => {
+      const issued: IssuedOtp = this.otps.issue(member.phone, name);
+      return { fullName: member.fullName, phone: member.phone, otp: issued.otp, expiresAt: issued.expiresAt };
+    });
+  }
+
+  cooperativeName(): string {
+    return this.organizations.findByTenantCode(this.config.tenantCode)?.full_name ?? 'Meridu SACCO';
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  private async seed(): Promise<void> {
+    seedDatabase(this.db, {
+      now: this.now(),
+      tenantCode: this.config.tenantCode,
+      pinHashes: await this.demoPinHashes(),
+    });
+  }
+
+  private async demoPinHashes(): Promise<Map<string, string>> {
+    const entries = await Promise.all(
+      demoMemberList.map(async (member) => [member.phone, await hashPin(member.pin)] as const),
+    );
+    return new Map(entries);
+  }
+}

@@ -1,0 +1,58 @@
+import { typed, type Db } from '../db/database.js';
+
+export interface OrganizationRow {
+  id: string;
+  tenant_code: string;
+  code: string;
+  full_name: string;
+  phones_json: string;
+  city: string;
+  kebele: string;
+  kifle_ketema: string;
+  region: string;
+  pobox: string;
+  slogan: string;
+  logo_file: string | null;
+  slip_logo_file: string | null;
+}
+
+export interface FileRow {
+  name: string;
+  content_type: string;
+  size: number;
+  data: Buffer;
+}
+
+export interface InstitutionRow {
+  id: string;
+  full_name: string;
+  status: string;
+}
+
+export class OrganizationRepository {
+  constructor(private readonly db: Db) {}
+
+  findById(id: string): OrganizationRow | undefined {
+    return typed<[string], OrganizationRow>(this.db.prepare('SELECT * FROM organizations WHERE id = ?')).get(id);
+  }
+
+  findByTenantCode(code: string): OrganizationRow | undefined {
+    return typed<[string], OrganizationRow>(this.db.prepare('SELECT * FROM organizations WHERE tenant_code = ?')).get(code);
+  }
+
+  institutions(): InstitutionRow[] {
+    return typed<[], InstitutionRow>(this.db.prepare('SELECT id, full_name, status FROM institutions ORDER BY position'))
+      .all();
+  }
+
+  file(name: string): FileRow | undefined {
+    return typed<[string], FileRow>(this.db.prepare('SELECT name, content_type, size, data FROM files WHERE name = ?'))
+      .get(name);
+  }
+
+  fileMeta(name: string): Omit<FileRow, 'data'> | undefined {
+    return typed<[string], Omit<FileRow, 'data'>>(
+      this.db.prepare('SELECT name, content_type, size FROM files WHERE name = ?'),
+    ).get(name);
+  }
+}

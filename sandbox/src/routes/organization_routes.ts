@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { SandboxContext } from '../context.js';
+import { memberOf, requireMember } from '../http/auth_guard.js';
+import { sendError } from '../http/error_reply.js';
+import type { OrganizationRepository } from '../repositories/organization_repository.js';
+import { ApiError } from '../services/api_error.js';
+
+const fileNameParam = {
+  type: 'object',
+  required: ['filename'],
+  properties: { filename: { type: 'string', pattern: '^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$' } },
+} as const;
+
+export function fileDescription(organizations: OrganizationRepository, name: string | null) {
+  const meta = name === null ? undefined : organizations.fileMeta(name);
+  return meta === undefined ? null : { filename: meta.name, mimetype: meta.content_type, size: meta.size };
+}
+
+export function sendStoredFile(
+  reply: FastifyReply,
+  organizations: OrganizationRepository,
+  name: string,
+  allowed: boolean,
+): FastifyReply {
+  const file = allowed ? organizations.file(name) : undefined;
+  if (file === undefined) return sendError(reply, 404, 'Image not found');
+  return reply
+    .header('Content-Type', file.content_type)
+    .header('Content-Disposition', 'inline')
+    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .send(file.data);
+}
+
+export function registerOrganizationRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { organizations } = context;
+
+  app.get('/organization/myorgInfo', { preHandler: requireMember(context) }, async (request) => {
+    const org = organizations.findById(memberOf(request).organization_id);
+    if (org === undefined) throw new ApiError(404, 'Organization not found');
+    return {
+      error: false,
+      statusCode: 200,
+      item: {
+        _id: org.id,
+        phone: JSON.parse(org.phones_json) as string[],
+        orgFullName: org.full_name,
+        code: org.code,
+        city: org.city,
+        kebele: org.kebele,
+        kifle_ketema: org.kifle_ketema,
+        logo: fileDescription(organizations, org.logo_file),
+        pobox: org.pobox,
+        region: org.region,
+        slipLogo: fileDescription(organizations, org.slip_logo_file),
+        slogan: org.slogan,
+      },
+    };
+  });
+
+  app.get('/organization/ext/', async () => ({
+    error: false,
+    statusCode: 200,
+    items: organizations.institutions().map((fi) => ({ status: fi.status, orgFullName: fi.full_name, id: fi.id })),
+  }));
+
+  // Images load in <img> elements, which send no token: they are public, and only files that are
+  // a cooperative logo or a member photo are served (never registration documents).
+  app.get<{ Params: { filename: string } }>('/logo/:filename', { schema: { params: fileNameParam } }, async (request, reply) => {
+    const name = request.params.filename;
+    const isLogo =
+      context.db
+        .prepare('SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?')
+        .get(name, name) !== undefined;
+    return sendStoredFile(reply, organizations, name, isLogo);
+  });
+
+  app.get<{ Params: { filename: string } }>('/photo/:filename', { schema: { params: fileNameParam } }, async (request, reply) => {
+    const name = request.params.filename;
+    const isPhoto = context.db.prepare('SELECT 1 FROM customers WHERE photo_file = ?').get(name) !== undefined;
+    return sendStoredFile(reply, organizations, name, isPhoto);
+  });
+}

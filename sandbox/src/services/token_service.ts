@@ -1,0 +1,97 @@
+import crypto from 'node:crypto';
+import { SignJWT, errors as joseErrors, jwtVerify } from 'jose';
+import { typed, type Db } from '../db/database.js';
+import { newOpaqueToken, newRecordId } from './ids.js';
+
+const issuer = 'meridu-sandbox';
+const audience = 'meridu-member-app';
+
+export interface IssuedTokens {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+export interface RuntimeSettings {
+  tokenTtlSeconds: number;
+}
+
+function sha256(text: string): string {
+  return crypto.createHash('sha256').update(text).digest('hex');
+}
+
+/**
+ * Access tokens are HS256 JWTs that expire after the (run-time adjustable) lifetime;
+ * refresh tokens are random, stored only as hashes, and rotate on every use.
+ */
+export class TokenService {
+  constructor(
+    private readonly db: Db,
+    private readonly secret: Uint8Array,
+    private readonly settings: RuntimeSettings,
+    private readonly refreshTtlSeconds: number,
+    private readonly now: () => Date,
+  ) {}
+
+  async issue(customerId: string): Promise<IssuedTokens> {
+    const issuedAt = Math.floor(this.now().getTime() / 1000);
+    const ttl = this.settings.tokenTtlSeconds;
+    const accessToken = await new SignJWT({ typ: 'access' })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(customerId)
+      .setIssuer(issuer)
+      .setAudience(audience)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + ttl)
+      .setJti(newRecordId())
+      .sign(this.secret);
+    const refreshToken = newOpaqueToken();
+    const created = this.now();
+    this.db
+      .prepare(
+        'INSERT INTO refresh_tokens (id, customer_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(
+        newRecordId(),
+        customerId,
+        sha256(refreshToken),
+        new Date(created.getTime() + this.refreshTtlSeconds * 1000).toISOString(),
+        created.toISOString(),
+      );
+    return { accessToken, refreshToken, expiresIn: ttl };
+  }
+
+  /** The customer id of a valid access token, or null (bad signature, expired, wrong kind). */
+  async verifyAccessToken(token: string): Promise<string | null> {
+    try {
+      const { payload } = await jwtVerify(token, this.secret, {
+        issuer,
+        audience,
+        algorithms: ['HS256'],
+        currentDate: this.now(),
+      });
+      return payload.typ === 'access' && typeof payload.sub === 'string' ? payload.sub : null;
+    } catch (error) {
+      if (error instanceof joseErrors.JOSEError) return null;
+      throw error;
+    }
+  }
+
+  /** Spends a refresh token: the customer id when it was valid (it is revoked either way). */
+  consumeRefreshToken(refreshToken: string): string | null {
+    const now = this.now().toISOString();
+    const row = typed<[string, string, string], { customer_id: string }>(this.db.prepare(
+        `UPDATE refresh_tokens SET revoked_at = ?
+         WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?
+         RETURNING customer_id`,
+      ))
+      .get(now, sha256(refreshToken), now);
+    return row?.customer_id ?? null;
+  }
+
+  revokeAllFor(customerId: string): void {
+    this.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL')
+      .run(this.now().toISOString(), customerId);
+  }
+}
