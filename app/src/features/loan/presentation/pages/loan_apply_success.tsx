@@ -1,5 +1,67 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useEffect } from 'react';
+import { mdiCheckCircle, mdiHomeOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
+import { shortestDecimal } from '@/core/utils/money_format';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { loanResponseFromExtra } from '../widgets/loan_response_extra';
 
-export function LoanApplySuccess(_props: { extra: unknown }) {
-  return <PlaceholderPage name="LoanApplySuccess" />;
+const PRIMARY = '#17852B';
+
+/** The submitted application; the system back leads home instead of back into the form. */
+export function LoanApplySuccess({ extra }: { extra: unknown }) {
+  const response = loanResponseFromExtra(extra);
+
+  useEffect(
+    () =>
+      appNavigator.addBackHandler(() => {
+        void appNavigator.go('/dashboard');
+        return true;
+      }),
+    [],
+  );
+
+  const rows: [string, string][] = [
+    ['Loan Status', response.status],
+    ['Loan Amount', shortestDecimal(response.requestedLoanAmount)],
+    ['Loan Purpose', response.loanPurpose],
+    ['Application Date', formatIsoAsWritten(response.applicationDate, DatePatterns.isoDate) ?? response.applicationDate],
+  ];
+
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <AppIcon path={mdiCheckCircle} sx={{ fontSize: 96, color: PRIMARY }} />
+      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, mt: 2, textAlign: 'center' }}>
+        Loan Applied Successfully
+      </Typography>
+      <Box component="dl" sx={{ width: '100%', mt: 3, mb: 4 }}>
+        {rows.map(([label, value], index) => (
+          <Box key={label}>
+            {index > 0 && <Divider />}
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1.5 }}>
+              <Typography component="dt" sx={{ color: 'text.secondary' }}>
+                {label}
+              </Typography>
+              <Typography component="dd" sx={{ m: 0, fontWeight: 600, textAlign: 'right' }}>
+                {value}
+              </Typography>
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<AppIcon path={mdiHomeOutline} />}
+        onClick={() => void appNavigator.go('/dashboard')}
+        sx={{ py: 1.5, bgcolor: PRIMARY, borderRadius: '12px' }}
+      >
+        Back to Home
+      </Button>
+    </Box>
+  );
 }

@@ -1,5 +1,65 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { mdiArrowLeft } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { LoanAccountBloc } from '../bloc/loan_account_bloc';
+import { GetLoanAccountDetailEvent } from '../bloc/loan_account_event';
+import { GettingLoanDetail, GettingLoanDetailError, LoanAccountInitial, LoanDetailLoaded } from '../bloc/loan_account_state';
+import { InstallmentCard } from '../widgets/installment_card';
+import { LoanSummaryCard } from '../widgets/loan_summary_card';
 
+const PRIMARY = '#17852B';
+
+/** One loan file's repayment schedule. */
 export function LoanDetailPage({ id }: { id: string }) {
-  return <PlaceholderPage name="LoanDetailPage" detail={id} />;
+  return (
+    <BlocProvider
+      key={id}
+      type={LoanAccountBloc}
+      create={() => {
+        const bloc = sl.get(LoanAccountBloc);
+        void bloc.add(new GetLoanAccountDetailEvent(id));
+        return bloc;
+      }}
+    >
+      <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 2, py: 1 }}>
+        <Button onClick={() => void appNavigator.go('/loan')} startIcon={<AppIcon path={mdiArrowLeft} />} sx={{ color: 'text.primary', px: 0 }}>
+          Back
+        </Button>
+        <LoanDetailBody />
+      </Box>
+    </BlocProvider>
+  );
+}
+
+function LoanDetailBody() {
+  const state = useBlocState(useBloc(LoanAccountBloc));
+  if (state instanceof LoanAccountInitial || state instanceof GettingLoanDetail) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress sx={{ color: PRIMARY }} aria-label="Loading schedule" />
+      </Box>
+    );
+  }
+  if (state instanceof LoanDetailLoaded) {
+    return (
+      <Box sx={{ mt: 1 }}>
+        <LoanSummaryCard file={state.loanFile} />
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 3 }}>
+          Installments
+        </Typography>
+        {state.loanFile.installments.map((installment, index) => (
+          <InstallmentCard key={`${installment.installmentNumber}-${index}`} installment={installment} />
+        ))}
+      </Box>
+    );
+  }
+  if (state instanceof GettingLoanDetailError) return <Typography sx={{ mt: 2 }}>{state.message}</Typography>;
+  return <Typography sx={{ mt: 2 }}>Error</Typography>;
 }

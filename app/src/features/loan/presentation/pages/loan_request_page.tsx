@@ -1,5 +1,69 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useEffect, useRef } from 'react';
+import { mdiAlertCircleOutline, mdiArrowLeft } from '@mdi/js';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { LoanAccountBloc } from '../bloc/loan_account_bloc';
+import { ApplyingLoanErrorState, ApplyingLoanSuccessState } from '../bloc/loan_account_state';
+import { LoanRequestForm } from '../widgets/loan_request_form';
+import { toLoanResponseExtra } from '../widgets/loan_response_extra';
 
+function showApplicationError(message: string): void {
+  notices.show({
+    backgroundColor: noticeColors.error,
+    durationMs: 5000,
+    content: (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
+        <span>{message}</span>
+      </Box>
+    ),
+  });
+}
+
+/** Applies for a loan through the shell's loan state machine. */
 export function LoanRequestPage() {
-  return <PlaceholderPage name="LoanRequestPage" />;
+  const bloc = useBloc(LoanAccountBloc);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ApplyingLoanErrorState) showApplicationError(state.message);
+    if (state instanceof ApplyingLoanSuccessState) {
+      void appNavigator.go('/loan/loan-request/success', toLoanResponseExtra(state.loanResponse));
+    }
+  });
+
+  const goBack = () => {
+    // Let the current turn finish (a pending tap or notice) before leaving.
+    setTimeout(() => {
+      if (mounted.current) void appNavigator.go('/loan');
+    }, 0);
+  };
+
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56 }}>
+        <IconButton aria-label="Back" onClick={goBack}>
+          <AppIcon path={mdiArrowLeft} />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+          Request Loan
+        </Typography>
+      </Box>
+      <Box sx={{ px: 2, pb: 3 }}>
+        <LoanRequestForm />
+      </Box>
+    </Box>
+  );
 }

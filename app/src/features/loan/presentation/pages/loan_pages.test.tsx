@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '@/core/router/app_navigator';
+import { right } from '@/core/utils/either';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { FakeLoanAccountRepository } from '../../test/fake_loan_account_repository';
+import { buildInstallment, buildLoanAccount, buildLoanFile, buildLoanResponse } from '../../test/loan_fixtures';
+import { registerFakeLoans, renderInShell } from '../../test/loan_test_setup';
+import { loanChipColors } from '../widgets/loan_card';
+import { installmentStatusColors } from '../widgets/installment_card';
+import { Loan } from './loan';
+import { LoanApplySuccess } from './loan_apply_success';
+import { LoanDetailPage } from './loan_detail_page';
+import { LoanRequestPage } from './loan_request_page';
+
+let repository: FakeLoanAccountRepository;
+
+beforeEach(() => {
+  repository = registerFakeLoans();
+  notices.removeAll();
+});
+
+describe('Loan', () => {
+  function renderList() {
+    render(renderInShell('/loan', '/loan', <Loan />).ui);
+  }
+
+  it('shows one card per loan with its shortened texts, amount and chip', async () => {
+    repository.loans = right([
+      buildLoanAccount({ id: 'l1', status: 'Pending', loanCategoryName: 'Agricultural Development Ln', loanPurpose: 'Buying oxen!!', requestedLoanAmount: 25000 }),
+      buildLoanAccount({ id: 'l2', status: 'pending', loanCategoryName: 'Salary Loan', loanPurpose: 'School fees' }),
+    ]);
+    renderList();
+    const cards = await screen.findAllByRole('button', { name: /ETB/ });
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]).getByText('Agricultural Development ...')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('Buying oxen!...')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('ETB 25,000.00')).toBeInTheDocument();
+    expect(within(cards[0]).getByTestId('loan-status-chip')).toHaveStyle({ color: loanChipColors.pending.text });
+    expect(within(cards[1]).getByText('School fees')).toBeInTheDocument();
+    const otherChip = within(cards[1]).getByTestId('loan-status-chip');
+    expect(otherChip).toHaveTextContent('pending');
+    expect(otherChip).toHaveStyle({ color: loanChipColors.other.text });
+  });
+
+  it('opens the detail of a tapped loan and the request form from its button', async () => {
+    repository.loans = right([buildLoanAccount({ id: 'file 7' })]);
+    renderList();
+    await userEvent.click(await screen.findByRole('button', { name: /Agricultural Loan/ }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/loan/file/file%207');
+  });
+
+  it('goes to the request form', async () => {
+    renderList();
+    await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/loan/loan-request');
+  });
+
+  it('says so when there is no loan', async () => {
+    renderList();
+    expect(await screen.findByText('No Active Loan File')).toBeInTheDocument();
+  });
+
+  it('shows a lost connection as the fixed text and the network notice', async () => {
+    repository.loans = FakeLoanAccountRepository.failure('No internet connection', 503);
+    renderList();
+    expect(await screen.findByText('Unable to load loans. Please check your connection.')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('No internet connection. Please check your network.');
+  });
+
+  it('shows any other failure as its message', async () => {
+    repository.loans = FakeLoanAccountRepository.failure('Customer ID not found', 400);
+    renderList();
+    expect(await screen.findByText('Customer ID not found')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});
+
+describe('LoanDetailPage', () => {
+  function renderDetail(id = 'file-7') {
+    render(renderInShell('/loan/file/:id', `/loan/file/${id}`, <LoanDetailPage id={id} />).ui);
+  }
+
+  it('shows the summary and one card per installment', async () => {
+    const installments = Array.from({ length: 12 }, (_, index) =>
+      buildInstallment({
+        installmentNumber: index + 1,
+        interest: 100.25,
+        status: index === 0 ? 'Paid' : 'Unpaid',
+        paymentDate: index === 0 ? '2024-07-01' : `2025-${String(index).padStart(2, '0')}-01`,
+      }),
+    );
+    repository.detail = right(buildLoanFile({ installments }));
+    renderDetail();
+    const summary = await screen.findByRole('region', { name: 'Payment Schedule' });
+    expect(within(summary).getByText('First Installemt Date').nextSibling).toHaveTextContent('2024-07-01');
+    expect(within(summary).getByText('Total Interest').nextSibling).toHaveTextContent('ETB 1,203');
+    expect(within(summary).getByText('Installments').nextSibling).toHaveTextContent('12');
+    expect(within(summary).getByText('Maturity Date').nextSibling).toHaveTextContent('2025-11-01');
+    expect(repository.detailRequests).toEqual(['file-7']);
+
+    const cards = screen.getAllByRole('article');
+    expect(cards).toHaveLength(12);
+    expect(within(cards[0]).getByText('Jul 01, 2024')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('ETB 12,000.00')).toBeInTheDocument();
+    expect(within(cards[0]).getByTestId('installment-status')).toHaveStyle({ color: installmentStatusColors.other });
+    expect(within(cards[1]).getByTestId('installment-status')).toHaveStyle({ color: installmentStatusColors.unpaid });
+  });
+
+  it('shows a failure as text and still goes back', async () => {
+    repository.detail = FakeLoanAccountRepository.failure('{"message":"not found"}', 404);
+    renderDetail();
+    expect(await screen.findByText('{"message":"not found"}')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent(/^\/loan$/);
+  });
+});
+
+describe('LoanRequestPage', () => {
+  function renderRequest() {
+    render(renderInShell('/loan/loan-request', '/loan/loan-request', <LoanRequestPage />).ui);
+  }
+
+  it('checks both fields on press and sends nothing when they fail', async () => {
+    renderRequest();
+    await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
+    expect(screen.getByText('Loan Amount is required')).toBeInTheDocument();
+    expect(screen.getByText('Purpose is required')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '12abc');
+    await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
+    expect(screen.getByText('Please enter a valid number')).toBeInTheDocument();
+    expect(repository.applications).toEqual([]);
+  });
+
+  it('sends the texts as typed, cannot be pressed twice, and opens the success page', async () => {
+    let open!: () => void;
+    repository.applicationGate = new Promise((resolve) => (open = resolve));
+    repository.application = right(buildLoanResponse({ requestedLoanAmount: 2500.5 }));
+    renderRequest();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '2500.50');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Purpose' }), ' ');
+    await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
+    const busy = screen.getByRole('button', { name: 'Requesting loan' });
+    expect(busy).toBeDisabled();
+    fireEvent.click(busy);
+    fireEvent.submit(busy.closest('form') as HTMLFormElement);
+    expect(repository.applications).toEqual([{ purpose: ' ', amount: '2500.50' }]);
+    await act(async () => open());
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/loan/loan-request/success');
+  });
+
+  it('shows a refusal in a red notice, keeps the form and enables the button again', async () => {
+    repository.application = FakeLoanAccountRepository.failure('Amount above your limit', 400);
+    renderRequest();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '5000');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Purpose' }), 'Farming');
+    await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Amount above your limit');
+    expect(notices.shown?.durationMs).toBe(5000);
+    expect(screen.getByRole('textbox', { name: 'Loan Amount' })).toHaveValue('5000');
+    expect(screen.getByRole('button', { name: 'Request Loan' })).toBeEnabled();
+  });
+
+  it('goes back to the loan list from its back button', async () => {
+    renderRequest();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent(/^\/loan$/);
+  });
+});
+
+describe('LoanApplySuccess', () => {
+  const extra = { status: 'Pending', requestedLoanAmount: 5000, loanPurpose: 'Farming', applicationDate: '2024-06-30T23:15:00Z' };
+
+  it('shows the application as the server recorded it', () => {
+    render(renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui);
+    expect(screen.getByRole('heading', { name: 'Loan Applied Successfully' })).toBeInTheDocument();
+    expect(screen.getByText('Loan Status').nextSibling).toHaveTextContent('Pending');
+    expect(screen.getByText('Loan Amount').nextSibling).toHaveTextContent(/^5000\.0$/);
+    expect(screen.getByText('Loan Purpose').nextSibling).toHaveTextContent('Farming');
+    expect(screen.getByText('Application Date').nextSibling).toHaveTextContent('2024-06-30');
+  });
+
+  it('leads home from its button and from the system back', async () => {
+    render(renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui);
+    act(() => appNavigator.handleSystemBack());
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard');
+  });
+
+  it('refuses to show without an application', () => {
+    expect(() => LoanApplySuccess({ extra: { status: 'Pending' } })).toThrow('opened without its application');
+  });
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
+import { formatEtb } from '@/core/utils/money_format';
+import type { Installment } from '../../domain/entities/installment';
+
+export const installmentStatusColors = { unpaid: '#D32F2F', other: ConstantConfig.primaryColor } as const;
+
+function Figure({ label, value, alignRight = false }: { label: string; value: string; alignRight?: boolean }) {
+  return (
+    <Box sx={{ textAlign: alignRight ? 'right' : 'left' }}>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1.5 }}>{children}</Box>;
+}
+
+export function InstallmentCard({ installment }: { installment: Installment }) {
+  const unpaid = installment.status === 'Unpaid';
+  const paymentDate = formatIsoAsWritten(installment.paymentDate, DatePatterns.monthDayYear) ?? installment.paymentDate;
+  return (
+    <Box component="article" aria-label={`Installment ${installment.installmentNumber}`} sx={{ py: 2, borderBottom: '1px solid #C7C6C6' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Box sx={{ width: 32, height: 32, borderRadius: '50%', border: '1px solid #BDBDBD', display: 'grid', placeItems: 'center', fontSize: 14, fontWeight: 600 }}>
+          {installment.installmentNumber}
+        </Box>
+        <Typography
+          data-testid="installment-status"
+          sx={{ fontSize: 14, fontWeight: 600, color: unpaid ? installmentStatusColors.unpaid : installmentStatusColors.other }}
+        >
+          {installment.status}
+        </Typography>
+      </Box>
+      <Row>
+        <Figure label="Beginning Balance" value={formatEtb(installment.beginningBalance)} />
+        <Figure label="Total Payment" value={formatEtb(installment.totalPayment)} alignRight />
+      </Row>
+      <Row>
+        <Figure label="Principal" value={formatEtb(installment.principal)} />
+        <Figure label="Scheduled Payment" value={formatEtb(installment.scheduledPayment)} alignRight />
+      </Row>
+      <Row>
+        <Figure label="Unpaid Principal" value={formatEtb(installment.unpaidPrincipal)} />
+        <Figure label="Payment Date" value={paymentDate} alignRight />
+      </Row>
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+import { mdiBankOutline, mdiCheckCircleOutline, mdiChevronRight, mdiClockOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { formatEtb } from '@/core/utils/money_format';
+import { AppIcon } from '@/core/widgets/app_icon';
+import type { LoanAccount } from '../../domain/entities/loan_account';
+import { shortenText } from './shorten_text';
+
+const SECONDARY = ConstantConfig.secondaryColor;
+
+export const loanChipColors = {
+  pending: { text: '#F57C00', background: 'rgba(255,152,0,0.15)' },
+  other: { text: '#388E3C', background: 'rgba(76,175,80,0.15)' },
+} as const;
+
+export function LoanStatusChip({ status }: { status: string }) {
+  // Only the exact word "Pending" is drawn as waiting; any other status as settled.
+  const pending = status === 'Pending';
+  const colors = pending ? loanChipColors.pending : loanChipColors.other;
+  return (
+    <Box
+      component="span"
+      data-testid="loan-status-chip"
+      data-kind={pending ? 'pending' : 'other'}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.25,
+        borderRadius: '12px',
+        bgcolor: colors.background,
+        color: colors.text,
+        fontSize: 12,
+        fontWeight: 600,
+      }}
+    >
+      <AppIcon path={pending ? mdiClockOutline : mdiCheckCircleOutline} sx={{ fontSize: 14 }} />
+      {status}
+    </Box>
+  );
+}
+
+interface LoanCardProps {
+  loan: LoanAccount;
+  onOpen: (loan: LoanAccount) => void;
+}
+
+export function LoanCard({ loan, onOpen }: LoanCardProps) {
+  const title = shortenText(loan.loanCategoryName, 25);
+  return (
+    <ButtonBase
+      onClick={() => onOpen(loan)}
+      aria-label={`${title}, ${loan.status}, ${formatEtb(loan.requestedLoanAmount)}`}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        border: `1px solid ${SECONDARY}33`,
+        boxShadow: '0 2px 8px rgba(68,54,156,0.08)',
+        p: 2,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ width: 44, height: 44, borderRadius: '12px', bgcolor: `${SECONDARY}1A`, display: 'grid', placeItems: 'center', flex: 'none' }}>
+          <AppIcon path={mdiBankOutline} sx={{ color: SECONDARY }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 600, color: SECONDARY, fontSize: 16 }}>
+            {title}
+          </Typography>
+          <LoanStatusChip status={loan.status} />
+        </Box>
+        <AppIcon path={mdiChevronRight} sx={{ color: SECONDARY }} />
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
+        <Box>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Loan Amount</Typography>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: SECONDARY }}>{formatEtb(loan.requestedLoanAmount)}</Typography>
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Purpose</Typography>
+          <Box component="span" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: '8px', bgcolor: '#F3F1FA', fontSize: 13 }}>
+            {shortenText(loan.loanPurpose, 12)}
+          </Box>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { mdiCashMultiple, mdiFileDocumentOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { LoanAccountBloc } from '../bloc/loan_account_bloc';
+import { ApplyLoanEvent } from '../bloc/loan_account_event';
+import { ApplyingLoanState } from '../bloc/loan_account_state';
+import { validateLoanRequest, type LoanRequestErrors } from './loan_request_validation';
+
+const PRIMARY = '#17852B';
+
+export function LoanRequestForm() {
+  const bloc = useBloc(LoanAccountBloc);
+  const applying = useBlocState(bloc) instanceof ApplyingLoanState;
+  const [amount, setAmount] = useState('');
+  const [purpose, setPurpose] = useState('');
+  const [errors, setErrors] = useState<LoanRequestErrors>({ amount: null, purpose: null });
+
+  const submit = () => {
+    if (applying) return;
+    const found = validateLoanRequest(amount, purpose);
+    setErrors(found);
+    if (found.amount !== null || found.purpose !== null) return;
+    void bloc.add(new ApplyLoanEvent(amount, purpose));
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      <Box component="section" sx={{ bgcolor: '#fff', borderRadius: '16px', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', p: 2 }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 2 }}>
+          Loan Details
+        </Typography>
+        <TextField
+          fullWidth
+          label="Loan Amount"
+          placeholder="Enter loan amount"
+          value={amount}
+          onChange={(event) => setAmount(event.target.value)}
+          error={errors.amount !== null}
+          helperText={errors.amount ?? ' '}
+          slotProps={{
+            htmlInput: { inputMode: 'decimal' },
+            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiCashMultiple} /></InputAdornment> },
+          }}
+        />
+        <TextField
+          fullWidth
+          label="Purpose"
+          placeholder="Enter loan purpose"
+          value={purpose}
+          onChange={(event) => setPurpose(event.target.value)}
+          error={errors.purpose !== null}
+          helperText={errors.purpose ?? ' '}
+          sx={{ mt: 1 }}
+          slotProps={{
+            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiFileDocumentOutline} /></InputAdornment> },
+          }}
+        />
+      </Box>
+      <Button
+        type="submit"
+        fullWidth
+        variant="contained"
+        disabled={applying}
+        aria-label={applying ? 'Requesting loan' : undefined}
+        sx={{ mt: 3, py: 1.5, bgcolor: PRIMARY, borderRadius: '12px', fontSize: 16 }}
+      >
+        {applying ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Request Loan'}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
+import { formatDecimal } from '@/core/utils/decimal_format';
+import type { LoanFile } from '../../domain/entities/loan_file';
+
+export interface LoanSummaryFigures {
+  firstInstallmentDate: string;
+  currentDuePayment: string;
+  overdueInterest: string;
+  /** "N/A" when the schedule has no installment to take it from. */
+  loanAmount: string;
+  totalInterest: string;
+  installments: string;
+  maturityDate: string;
+}
+
+const NOT_AVAILABLE = 'N/A';
+
+function isoDate(text: string): string {
+  // A date the server did not write in ISO form is shown as written.
+  return formatIsoAsWritten(text, DatePatterns.isoDate) ?? text;
+}
+
+function etb(value: number): string {
+  return `ETB ${formatDecimal(value)}`;
+}
+
+/** The summary above a repayment schedule. */
+export function loanSummaryFigures(file: LoanFile): LoanSummaryFigures {
+  const { installments } = file;
+  const first = installments.at(0);
+  const last = installments.at(-1);
+  const totalInterest = installments.reduce((sum, installment) => sum + installment.interest, 0);
+  return {
+    firstInstallmentDate: first === undefined ? NOT_AVAILABLE : isoDate(first.paymentDate),
+    currentDuePayment: etb(file.currentDuePayment),
+    overdueInterest: etb(file.overdueInterestAccrual),
+    loanAmount: first === undefined ? NOT_AVAILABLE : etb(first.beginningBalance),
+    totalInterest: etb(totalInterest),
+    installments: String(installments.length),
+    maturityDate: last === undefined ? NOT_AVAILABLE : isoDate(last.paymentDate),
+  };
+}
