@@ -1,0 +1,239 @@
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import { ConstantConfig } from '@/config/constant_config';
+import { WebCrypto } from '@/platform/web_crypto';
+import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { SecureStorage } from './secure_storage';
+import { installMemoryStores } from './testing/install_memory_stores';
+
+/** The platform crypto with a chosen IV, so an entry can be checked byte for byte. */
+class FixedIvCrypto extends WebCrypto {
+  constructor(private readonly iv: Uint8Array) {
+    super();
+  }
+  override randomBytes(length: number): Uint8Array {
+    return this.iv.slice(0, length);
+  }
+}
+
+class FailingCrypto extends WebCrypto {
+  override aesCtrEncrypt(): Promise<Uint8Array> {
+    return Promise.reject(new Error('engine unavailable'));
+  }
+}
+
+function keyBytes(): Buffer {
+  return createHash('sha256').update(ConstantConfig.secureKeyPrefix + ConstantConfig.secureKeySuffix, 'utf8').digest();
+}
+
+function nodePkcs7(data: Buffer): Buffer {
+  const padLength = 16 - (data.length % 16);
+  return Buffer.concat([data, Buffer.alloc(padLength, padLength)]);
+}
+
+/** An entry as Node's own AES-256-CTR writes it. */
+function nodeEntry(plain: Buffer, iv: Buffer): string {
+  const cipher = createCipheriv('aes-256-ctr', keyBytes(), iv);
+  const cipherText = Buffer.concat([cipher.update(nodePkcs7(plain)), cipher.final()]);
+  return `${iv.toString('base64')}:${cipherText.toString('base64')}`;
+}
+
+describe('SecureStorage', () => {
+  let preferences: MemoryPreferenceStore;
+
+  beforeEach(() => {
+    ({ preferences } = installMemoryStores());
+    SecureStorage.setCryptoForTesting(null);
+  });
+
+  afterAll(() => {
+    SecureStorage.setCryptoForTesting(null);
+  });
+
+  it('reads back a stored phone number from an entry of two Base64 parts: a 16-byte IV and one padded block', async () => {
+    await SecureStorage.storeSecure('phone', '0911234567');
+
+    expect(await SecureStorage.getSecure('phone')).toBe('0911234567');
+    const entry = preferences.getString('secure_phone') ?? '';
+    const parts = entry.split(':');
+    expect(parts).toHaveLength(2);
+    expect(Buffer.from(parts[0], 'base64')).toHaveLength(16);
+    expect(Buffer.from(parts[1], 'base64')).toHaveLength(16);
+    expect(entry).not.toContain('0911234567');
+    expect(preferences.containsKey('phone')).toBe(false);
+  });
+
+  type KnownAnswerCase = { name: string; plain: string; ivHex: string };
+  it.each([
+    { name: 'a six-digit PIN', plain: '246810', ivHex: '000102030405060708090a0b0c0d0e0f' },
+    { name: 'a block-aligned value (extra padding block)', plain: '0123456789abcdef', ivHex: 'a0a1a2a3a4a5a6a7a8a9aaabacadaeaf' },
+    { name: 'a counter that carries across all 128 bits', plain: 'x'.repeat(40), ivHex: 'ffffffffffffffffffffffffffffffff' },
+    { name: 'non-ASCII text', plain: 'ሰላም Meridu €', ivHex: '00000000000000000000000000fffffe' },
+  ] satisfies KnownAnswerCase[])('writes exactly what Node’s aes-256-ctr writes for $name', async ({ plain, ivHex }) => {
+    const iv = Buffer.from(ivHex, 'hex');
+    SecureStorage.setCryptoForTesting(new FixedIvCrypto(iv));
+
+    await SecureStorage.storeSecure('userPin', plain);
+
+    expect(preferences.getString('secure_userPin')).toBe(nodeEntry(Buffer.from(plain, 'utf8'), iv));
+  });
+
+  it('decrypts an entry written by Node’s aes-256-ctr', async () => {
+    const iv = Buffer.from('1f1e1d1c1b1a19181716151413121110', 'hex');
+    await preferences.setString('secure_jwtKey', nodeEntry(Buffer.from('header.payload.signature'), iv));
+
+    expect(await SecureStorage.getSecure('jwtKey')).toBe('header.payload.signature');
+  });
+
+  it('draws a fresh IV for every write, so the same value gives two different entries', async () => {
+    await SecureStorage.storeSecure('userPin', '135790');
+    const first = preferences.getString('secure_userPin');
+    await SecureStorage.storeSecure('userPin', '135790');
+    const second = preferences.getString('secure_userPin');
+
+    expect(first).not.toBe(second);
+    expect(first?.split(':')[0]).not.toBe(second?.split(':')[0]);
+    expect(await SecureStorage.getSecure('userPin')).toBe('135790');
+  });
+
+  it('reads an absent key as null', async () => {
+    expect(await SecureStorage.getSecure('refreshToken')).toBeNull();
+  });
+
+  it('round-trips the empty text and a leading byte-order mark', async () => {
+    await SecureStorage.storeSecure('fi', '');
+    await SecureStorage.storeSecure('name', '\uFEFFAbebe');
+
+    expect(await SecureStorage.getSecure('fi')).toBe('');
+    expect(await SecureStorage.getSecure('name')).toBe('\uFEFFAbebe');
+  });
+
+  it('replaces malformed UTF-8 with the replacement character instead of failing', async () => {
+    const iv = Buffer.alloc(16, 7);
+    const plain = Buffer.from([0x41, 0xff, 0x42, 0xc3]); // "A", a stray byte, "B", a cut-off sequence
+    await preferences.setString('secure_name', nodeEntry(plain, iv));
+
+    expect(await SecureStorage.getSecure('name')).toBe('A\uFFFDB\uFFFD');
+  });
+
+  type DamagedCase = { name: string; entry: () => string | number };
+  it.each([
+    { name: 'no ":"', entry: () => 'bm90IGVuY3J5cHRlZA==' },
+    { name: 'two ":"', entry: () => 'AAAAAAAAAAAAAAAAAAAAAA==:AAAA:AAAA' },
+    { name: 'a part that is not Base64', entry: () => 'AAAAAAAAAAAAAAAAAAAAAA==:not*base64' },
+    { name: 'an IV that is not 16 bytes', entry: () => 'AAAA:AAAAAAAAAAAAAAAAAAAAAA==' },
+    { name: 'a cipher text that is not whole blocks', entry: () => `${Buffer.alloc(16).toString('base64')}:AAAA` },
+    { name: 'a padding that does not check out', entry: () => corruptLastByte(nodeEntry(Buffer.from('246810'), Buffer.alloc(16, 3))) },
+    { name: 'a value that is not text at all', entry: () => 42 },
+  ] satisfies DamagedCase[])('reads an entry with $name as nothing and removes it', async ({ entry }) => {
+    const value = entry();
+    if (typeof value === 'number') await preferences.setInt('secure_userPin', value);
+    else await preferences.setString('secure_userPin', value);
+
+    expect(await SecureStorage.getSecure('userPin')).toBeNull();
+    expect(preferences.containsKey('secure_userPin')).toBe(false);
+  });
+
+  it('reads back on 1 January a value stored on 31 December', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2025, 11, 31, 23, 59, 59));
+      await SecureStorage.storeSecure('customerId', 'C-1001');
+      vi.setSystemTime(new Date(2026, 0, 1, 0, 0, 1));
+
+      expect(await SecureStorage.getSecure('customerId')).toBe('C-1001');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports a failed encryption as "Encryption failed: …" and writes nothing', async () => {
+    await SecureStorage.storeSecure('jwtKey', 'old-token');
+    const before = preferences.getString('secure_jwtKey');
+    SecureStorage.setCryptoForTesting(new FailingCrypto());
+
+    await expect(SecureStorage.storeSecure('jwtKey', 'new-token')).rejects.toThrow('Encryption failed: Error: engine unavailable');
+    expect(preferences.getString('secure_jwtKey')).toBe(before);
+  });
+
+  it('never puts the value into the error of a failed encryption', async () => {
+    SecureStorage.setCryptoForTesting(new FailingCrypto());
+
+    const error = await SecureStorage.storeSecure('userPin', '864209').catch((caught: unknown) => caught);
+
+    expect(String(error)).not.toContain('864209');
+  });
+
+  it('removes one secure entry and leaves the plain entry of the same name', async () => {
+    await preferences.setString('jwtKey', 'plain-token');
+    await SecureStorage.storeSecure('jwtKey', 'secret-token');
+
+    await SecureStorage.removeSecure('jwtKey');
+
+    expect(await SecureStorage.getSecure('jwtKey')).toBeNull();
+    expect(preferences.getString('jwtKey')).toBe('plain-token');
+  });
+
+  it('deleteAll removes the secure entries and keeps the plain ones', async () => {
+    await SecureStorage.storeSecure('jwtKey', 'token');
+    await SecureStorage.storeSecure('phone', '0911234567');
+    await preferences.setBool('isActivated', true);
+    await preferences.setString('customerId', 'C-1001');
+
+    await SecureStorage.deleteAll();
+
+    expect([...preferences.getKeys()].sort()).toEqual(['customerId', 'isActivated']);
+  });
+
+  describe('migration of plain values', () => {
+    type NeedsCase = { name: string; plain: Record<string, string>; expected: boolean };
+    it.each([
+      { name: 'nothing plain', plain: {}, expected: false },
+      { name: 'a plain "phone"', plain: { phone: '0911234567' }, expected: true },
+      { name: 'an empty plain "phone"', plain: { phone: '' }, expected: true },
+      { name: 'a plain "userPin"', plain: { userPin: '123456' }, expected: true },
+      { name: 'a plain "jwtKey"', plain: { jwtKey: 'a.b.c' }, expected: true },
+      { name: 'only other plain keys', plain: { customerId: 'C-1', name: 'Abebe' }, expected: false },
+    ] satisfies NeedsCase[])('needsMigration with $name is $expected', async ({ plain, expected }) => {
+      ({ preferences } = installMemoryStores(plain));
+
+      expect(await SecureStorage.needsMigration()).toBe(expected);
+    });
+
+    it('moves each non-empty plain value into the secure form, logs it, and removes the plain entry', async () => {
+      ({ preferences } = installMemoryStores({ userPin: '123456', jwtKey: 'a.b.c', phone: '0911234567', name: 'Abebe' }));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+
+      await SecureStorage.migrateExistingData();
+
+      expect(await SecureStorage.getSecure('userPin')).toBe('123456');
+      expect(await SecureStorage.getSecure('jwtKey')).toBe('a.b.c');
+      expect(await SecureStorage.getSecure('phone')).toBe('0911234567');
+      expect(['userPin', 'jwtKey', 'phone'].some((key) => preferences.containsKey(key))).toBe(false);
+      expect(preferences.getString('name')).toBe('Abebe');
+      expect(await SecureStorage.needsMigration()).toBe(false);
+      expect(log.mock.calls.map((call) => call[0])).toEqual([
+        '🔒 Migrated userPin to secure storage',
+        '🔒 Migrated jwtKey to secure storage',
+        '🔒 Migrated phone to secure storage',
+      ]);
+      log.mockRestore();
+    });
+
+    it('leaves an empty plain entry in place and writes no secure entry for it', async () => {
+      ({ preferences } = installMemoryStores({ phone: '' }));
+
+      await SecureStorage.migrateExistingData();
+
+      expect(preferences.getString('phone')).toBe('');
+      expect(preferences.containsKey('secure_phone')).toBe(false);
+      expect(await SecureStorage.needsMigration()).toBe(true);
+    });
+  });
+});
+
+function corruptLastByte(entry: string): string {
+  const [iv, cipherText] = entry.split(':');
+  const bytes = Buffer.from(cipherText, 'base64');
+  bytes[bytes.length - 1] ^= 0x55;
+  return `${iv}:${bytes.toString('base64')}`;
+}
