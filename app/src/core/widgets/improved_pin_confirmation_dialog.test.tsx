@@ -1,0 +1,181 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { DeviceAuthService } from '@/core/services/device_auth_service';
+import { sl } from '@/core/services/service_locator';
+import { appTheme } from '@/core/theme/app_theme';
+import { LoaderOverlay } from '@/core/widgets/loader_overlay';
+import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
+import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
+import { HttpClient, SocketException } from '@/platform/http_client';
+import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { PreferenceStore } from '@/platform/preference_store';
+import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+import { ImprovedPinConfirmationDialog } from './improved_pin_confirmation_dialog';
+
+interface Setup {
+  handler: FakeHttpHandler;
+  beneficiaryName?: string;
+  description?: string;
+}
+
+const events: string[] = [];
+let client: FakeHttpClient;
+let localAuth: FakeLocalAuthentication;
+
+function Host({ beneficiaryName, description }: Omit<Setup, 'handler'>) {
+  const [open, setOpen] = useState(true);
+  if (!open) return <p>closed</p>;
+  return (
+    <ImprovedPinConfirmationDialog
+      title="Confirm Self Transfer"
+      amount="ETB 100"
+      fromAccount="1000100001"
+      toAccount="1000100002"
+      beneficiaryName={beneficiaryName ?? 'Account 1000100002'}
+      description={description ?? 'rent'}
+      onClose={() => {
+        events.push('closed');
+        setOpen(false);
+      }}
+      onConfirmed={() => events.push(screen.queryByRole('dialog') === null ? 'confirmed after close' : 'confirmed while open')}
+    />
+  );
+}
+
+async function setup({ handler, ...props }: Setup) {
+  client = new FakeHttpClient(handler);
+  sl.override(HttpClient, () => client);
+  render(
+    <ThemeProvider theme={appTheme}>
+      <Host {...props} />
+    </ThemeProvider>,
+  );
+  const user = userEvent.setup();
+  const input = screen.getByLabelText('Enter PIN');
+  return { user, input };
+}
+
+async function typeAndConfirm(user: ReturnType<typeof userEvent.setup>, input: HTMLElement, pin: string) {
+  await user.type(input, pin);
+  await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+}
+
+describe('ImprovedPinConfirmationDialog', () => {
+  beforeEach(async () => {
+    events.length = 0;
+    const store = new MemoryPreferenceStore();
+    setPreferenceStoreInstanceForTesting(store);
+    await SecureStorage.storeSecure('jwtKey', 'token-abc');
+    sl.reset();
+    localAuth = new FakeLocalAuthentication();
+    localAuth.canCheck = false;
+    localAuth.deviceSupported = false;
+    sl.registerLazySingleton(PreferenceStore, () => store);
+    sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
+    sl.registerLazySingleton(HttpClient, () => new FakeHttpClient());
+  });
+
+  afterEach(() => {
+    LoaderOverlay.hide();
+  });
+
+  it('asks for six digits before sending anything', async () => {
+    const { user, input } = await setup({ handler: () => jsonResponse(200, { error: false }) });
+    expect(input).toHaveFocus();
+    await typeAndConfirm(user, input, '12345');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a 6-digit PIN');
+    expect(client.requests).toHaveLength(0);
+  });
+
+  it('sends the PIN to the server and, when accepted, closes before running the action once', async () => {
+    const { user, input } = await setup({ handler: () => jsonResponse(200, { error: false, message: 'ok' }) });
+    await typeAndConfirm(user, input, '147258');
+    await waitFor(() => expect(events).toEqual(['closed', 'confirmed after close']));
+    const [request] = client.requests;
+    expect(request.url).toBe('http://localhost:8381/credential/customer/confirmPassword');
+    expect(request.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer token-abc' });
+    expect(request.body).toBe('{"password":"147258"}');
+    expect(LoaderOverlay.isShown).toBe(false);
+  });
+
+  interface RefusalCase {
+    name: string;
+    handler: FakeHttpHandler;
+    banner: string | null;
+  }
+
+  it.each([
+    { name: 'a refusal shows its message', handler: () => jsonResponse(400, { error: true, message: 'Incorrect PIN' }), banner: 'Incorrect PIN' },
+    { name: 'a refusal without message shows no banner', handler: () => jsonResponse(400, { error: true }), banner: null },
+    { name: 'an answer without "error"', handler: () => jsonResponse(200, { message: 'hm' }), banner: 'Invalid PIN' },
+    { name: 'an "error" that is text', handler: () => jsonResponse(200, { error: 'false' }), banner: 'Authentication error: JsonReadError: "error" must be a boolean' },
+    { name: 'a body that is not JSON', handler: () => ({ statusCode: 502, body: '<html>', headers: {} }), banner: 'Authentication error: SyntaxError' },
+    {
+      name: 'a lost connection',
+      handler: () => {
+        throw new SocketException('Connection failed');
+      },
+      banner: 'Authentication error: SocketException: Connection failed',
+    },
+  ] satisfies RefusalCase[])('$name, empties the field and keeps it focused', async ({ handler, banner }) => {
+    const { user, input } = await setup({ handler });
+    await typeAndConfirm(user, input, '111111');
+    await waitFor(() => expect(input).toHaveValue(''));
+    expect(input).toBeEnabled();
+    expect(input).toHaveFocus();
+    if (banner === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(banner);
+    expect(events).toEqual([]);
+    expect(LoaderOverlay.isShown).toBe(false);
+  });
+
+  it('removes the banner as soon as the member types again', async () => {
+    const { user, input } = await setup({ handler: () => jsonResponse(400, { error: true, message: 'Incorrect PIN' }) });
+    await typeAndConfirm(user, input, '111111');
+    await screen.findByRole('alert');
+    await user.type(input, '1');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the loader and locks both buttons while the server answers', async () => {
+    let answer: (value: ReturnType<typeof jsonResponse>) => void = () => undefined;
+    const { user, input } = await setup({ handler: () => new Promise((resolve) => (answer = resolve)) });
+    await typeAndConfirm(user, input, '147258');
+    await waitFor(() => expect(client.requests).toHaveLength(1));
+    expect(LoaderOverlay.isShown).toBe(true);
+    expect(screen.getByRole('button', { name: 'Confirming...' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await act(async () => answer(jsonResponse(400, { error: true, message: 'Incorrect PIN' })));
+    expect(LoaderOverlay.isShown).toBe(false);
+  });
+
+  it('still sends the PIN when the phone lock is refused', async () => {
+    localAuth.canCheck = true;
+    localAuth.deviceSupported = true;
+    localAuth.result = false;
+    const { user, input } = await setup({ handler: () => jsonResponse(200, { error: false }) });
+    await typeAndConfirm(user, input, '147258');
+    await waitFor(() => expect(events).toEqual(['closed', 'confirmed after close']));
+    expect(localAuth.prompts.map((prompt) => prompt.reason)).toEqual(['Authenticate to confirm transfer']);
+  });
+
+  it('lists the details and leaves out an empty beneficiary and description', async () => {
+    await setup({ handler: () => jsonResponse(200, { error: false }), beneficiaryName: '', description: '' });
+    const dialog = screen.getByRole('dialog', { name: 'Confirm Self Transfer' });
+    expect(dialog).toHaveTextContent('Amount: ETB 100');
+    expect(dialog).toHaveTextContent('From: 1000100001');
+    expect(dialog).toHaveTextContent('Account: 1000100002');
+    expect(dialog).not.toHaveTextContent('Beneficiary');
+    expect(dialog).not.toHaveTextContent('Description');
+  });
+
+  it('closes on Cancel without confirming', async () => {
+    const { user } = await setup({ handler: () => jsonResponse(200, { error: false }) });
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(events).toEqual(['closed']);
+    expect(client.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { mdiAlertCircleOutline, mdiLockOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { DeviceAuthService } from '@/core/services/device_auth_service';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { LoaderOverlay } from '@/core/widgets/loader_overlay';
+import { HttpClient } from '@/platform/http_client';
+import { confirmPinThroughApiHandler } from './pin_confirmation/confirm_password';
+import { DetailRow } from './pin_confirmation/detail_row';
+
+export interface ImprovedPinConfirmationDialogProps {
+  title: string;
+  /** The amount to show, currency included. */
+  amount: string;
+  fromAccount: string;
+  toAccount: string;
+  /** Left out when empty. */
+  beneficiaryName: string;
+  /** Left out when empty. */
+  description: string;
+  /** Run once, after the server accepted the PIN and the dialog has closed. */
+  onConfirmed: () => void;
+  /** Takes the dialog down (the caller stops rendering it). */
+  onClose: () => void;
+}
+
+const PIN_LENGTH = 6;
+const LOADER_BACKDROP = 'rgba(0, 0, 0, 0.8)';
+
+/**
+ * Repeats a transfer's details and has the server check the member's PIN before the
+ * caller sends the transfer. The phone's own lock is asked as an extra that never blocks.
+ */
+export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDialogProps) {
+  const { title, amount, fromAccount, toAccount, beneficiaryName, description, onConfirmed, onClose } = props;
+  const [pin, setPin] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(false);
+  const loadingRef = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      LoaderOverlay.hide();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (focusRequest > 0) inputRef.current?.focus();
+  }, [focusRequest]);
+
+  useEffect(
+    () =>
+      appNavigator.addBackHandler(() => {
+        if (!loadingRef.current) onClose();
+        return true;
+      }),
+    [onClose],
+  );
+
+  const fail = (message: string | null) => {
+    LoaderOverlay.hide();
+    loadingRef.current = false;
+    setIsLoading(false);
+    setErrorMessage(message);
+    setPin('');
+    setFocusRequest((count) => count + 1);
+  };
+
+  const confirm = async () => {
+    if (pin.length !== PIN_LENGTH) {
+      setErrorMessage('Please enter a 6-digit PIN');
+      return;
+    }
+    loadingRef.current = true;
+    setIsLoading(true);
+    setErrorMessage(null);
+    try {
+      LoaderOverlay.show(LOADER_BACKDROP);
+      const deviceAuth = sl.get(DeviceAuthService);
+      if (await deviceAuth.isDeviceAuthAvailable()) {
+        const confirmed = await deviceAuth.authenticate('Authenticate to confirm transfer');
+        if (!confirmed) console.log('🔒 Transfer: Device auth failed, continuing with PIN-only');
+      }
+      const verdict = await confirmPinThroughApiHandler(sl.get(HttpClient), pin);
+      if (!mounted.current) return;
+      if (verdict.accepted) {
+        // The dialog is gone before the caller acts on the confirmation.
+        flushSync(onClose);
+        onConfirmed();
+        return;
+      }
+      fail(verdict.message);
+    } catch (error) {
+      if (mounted.current) fail(`Authentication error: ${String(error)}`);
+    }
+  };
+
+  const hasError = errorMessage !== null;
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown' && !loadingRef.current) onClose();
+      }}
+      aria-labelledby="pin-dialog-title"
+      slotProps={{ paper: { sx: { m: '20px', width: '100%', maxWidth: '100%', maxHeight: '80%', borderRadius: '16px' } } }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, px: 3, pb: 1 }}>
+        <AppIcon path={mdiLockOutline} color="primary" sx={{ fontSize: 48 }} />
+        <Typography id="pin-dialog-title" component="h2" variant="h6" sx={{ fontWeight: 700, mt: 1, textAlign: 'center' }}>
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ overflowY: 'auto', px: 3, py: 1 }}>
+        <Typography component="h3" sx={{ fontWeight: 600, mb: 1 }}>
+          Transfer Details
+        </Typography>
+        <Box sx={{ bgcolor: '#F5F5F5', borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <DetailRow label="Amount" value={amount} emphasised />
+          <DetailRow label="From" value={fromAccount} />
+          {beneficiaryName !== '' && <DetailRow label="Beneficiary" value={beneficiaryName} />}
+          <DetailRow label="Account" value={toAccount} />
+          {description !== '' && <DetailRow label="Description" value={description} />}
+        </Box>
+        <Typography component="h3" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>
+          Enter PIN
+        </Typography>
+        <TextField
+          value={pin}
+          type="password"
+          placeholder="••••••"
+          disabled={isLoading}
+          fullWidth
+          autoFocus
+          inputRef={inputRef}
+          autoComplete="off"
+          onChange={(event) => {
+            setPin(event.target.value.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH));
+            setErrorMessage(null);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void confirm();
+          }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', maxLength: PIN_LENGTH, 'aria-label': 'Enter PIN', style: { textAlign: 'center', fontSize: 24, letterSpacing: 8 } },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? '#D32F2F' : '#BDBDBD', borderWidth: hasError ? 2 : 1 },
+          }}
+        />
+        <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 1, textAlign: 'center' }}>
+          Enter your 6-digit PIN to confirm this transfer
+        </Typography>
+        {hasError && (
+          <Box role="alert" sx={{ mt: 2, p: 1.5, borderRadius: '8px', bgcolor: '#FFEBEE', color: '#C62828', display: 'flex', gap: 1, alignItems: 'center' }}>
+            <AppIcon path={mdiAlertCircleOutline} sx={{ fontSize: 20 }} />
+            <Typography sx={{ fontSize: 14 }}>{errorMessage}</Typography>
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, p: 3, pt: 2 }}>
+        <Button variant="outlined" disabled={isLoading} onClick={onClose} sx={{ flex: 1 }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          disabled={isLoading}
+          onClick={() => void confirm()}
+          sx={{ flex: 2 }}
+          startIcon={isLoading ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : undefined}
+        >
+          {isLoading ? 'Confirming...' : 'Confirm Transfer'}
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box';
+
+/** "Label: value" with the value at the right edge. */
+export function DetailRow({ label, value, emphasised = false }: { label: string; value: string; emphasised?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 14 }}>
+      <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
+        {`${label}: `}
+      </Box>
+      <Box
+        component="span"
+        sx={{ textAlign: 'right', wordBreak: 'break-word', fontWeight: emphasised ? 700 : 500, color: emphasised ? 'primary.main' : 'text.primary' }}
+      >
+        {value}
+      </Box>
+    </Box>
+  );
+}
