@@ -24,6 +24,15 @@ export class SecurityChecker {
       event: 'login_successful',
       details,
     };
-    console.log(`🔒 Security Event: ${JSON.stringify(event)}`);
+    console.log(`🔒 Security Event: ${textOf(event)}`);
+  }
+}
+
+// The details come from the caller; a value JSON cannot write must not break the log line.
+function textOf(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
   }
 }
