@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
+import { dawit, expectShape, meron, signIn, type Session } from '../helpers/session.js';
+import { openTarget, type Target } from '../helpers/target.js';
+
+let target: Target;
+let session: Session;
+let other: Session;
+beforeAll(async () => {
+  target = await openTarget();
+  session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
+  other = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
+});
+afterAll(() => target.close());
+
+const applicationPath = 'loan/loan-file/my-office/files/fileRequests';
+
+async function loanFiles(who: Session): Promise<JsonObject[]> {
+  const answer = await target.api.get(`loan/loan-file/files-id/${who.customerId}`, who.token);
+  expect(answer.status).toBe(200);
+  return asList(asObject(answer.json).items);
+}
+
+describe('loan files', () => {
+  it('lists the files with whole-number amounts, one of them "Pending"', async () => {
+    const files = await loanFiles(session);
+    expect(files.length).toBeGreaterThanOrEqual(2);
+    for (const file of files) {
+      expectShape(file, {
+        _id: 'string',
+        amendment_number: 'number',
+        loan_stage: 'string',
+        disbursal_status: 'string',
+        late_payment_penality: 'number',
+        status: 'string',
+        customer_id: 'string',
+        loan_purpose: 'string',
+        requested_loan_amount: 'number',
+        loan_category_name: 'string',
+      });
+      expect(Number.isInteger(file.requested_loan_amount)).toBe(true);
+      expect(Number.isInteger(file.late_payment_penality)).toBe(true);
+    }
+    expect(files.some((file) => file.status === 'Pending')).toBe(true);
+  });
+
+  it('answers a twelve-installment annuity schedule with paid and unpaid installments', async () => {
+    const running = (await loanFiles(session)).find((file) => file.status !== 'Pending');
+    const answer = await target.api.get(`loan/ammortisation/by-file/${String(running?._id)}`, session.token);
+    expect(answer.status).toBe(200);
+    const item = expectShape(asObject(answer.json).item, {
+      status: 'string',
+      OVERDUE_INTEREST_ACCURAL: 'number',
+      OVERDUE_PRINCIPAL_ACCURAL: 'number',
+      CURRENT_DUE_PAYMENT: 'number',
+      installments: 'array',
+    });
+    const installments = asList(item.installments);
+    expect(installments).toHaveLength(12);
+    for (const installment of installments) {
+      expectShape(installment, {
+        installment_number: 'number',
+        payment_date: 'string',
+        status: 'string',
+        beginning_balance: 'number',
+        scheduled_payment: 'number',
+        unpaied_scheduled_payment: 'number',
+        total_payment: 'number',
+        principal: 'number',
+        interest: 'number',
+        unpaid_principal: 'number',
+      });
+      expect(Number.isNaN(Date.parse(String(installment.payment_date)))).toBe(false);
+      expect(Number(installment.principal) + Number(installment.interest)).toBeCloseTo(Number(installment.scheduled_payment), 2);
+    }
+    expect(installments.map((i) => i.installment_number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(installments.some((i) => i.status === 'Paid')).toBe(true);
+    expect(installments.some((i) => i.status === 'Unpaid')).toBe(true);
+    const totalPrincipal = installments.reduce((sum, i) => sum + Number(i.principal), 0);
+    expect(totalPrincipal).toBeCloseTo(Number(installments[0].beginning_balance), 2);
+    const payments = installments.slice(0, 11).map((i) => i.scheduled_payment);
+    expect(new Set(payments).size).toBe(1);
+  });
+
+  it('refuses another member\'s loans', async () => {
+    const [theirs] = await loanFiles(session);
+    expect((await target.api.get(`loan/loan-file/files-id/${session.customerId}`, other.token)).status).toBe(403);
+    expect((await target.api.get(`loan/ammortisation/by-file/${String(theirs._id)}`, other.token)).status).toBe(403);
+  });
+});
+
+describe('loan application', () => {
+  it('creates a "Pending" file from string members and answers it under "item"', async () => {
+    const answer = await target.api.post(
+      applicationPath,
+      { requested_loan_amount: '5000', loan_purpose: 'Farming', customer_id: session.customerId },
+      session.token,
+    );
+    expect([200, 201]).toContain(answer.status);
+    const item = expectShape(asObject(answer.json).item, {
+      status: 'string',
+      requested_loan_amount: 'number|string',
+      loan_purpose: 'string',
+      application_date: 'string',
+    });
+    expect(item).toMatchObject({ status: 'Pending', loan_purpose: 'Farming' });
+    expect(Number(item.requested_loan_amount)).toBe(5000);
+    expect(Number.isNaN(Date.parse(String(item.application_date)))).toBe(false);
+    const files = await loanFiles(session);
+    expect(files.some((file) => file.loan_purpose === 'Farming' && file.status === 'Pending')).toBe(true);
+  });
+
+  it('takes a null customer id as the signed-in member', async () => {
+    const answer = await target.api.post(
+      applicationPath,
+      { requested_loan_amount: '2500.00', loan_purpose: 'School fees', customer_id: null },
+      other.token,
+    );
+    expect([200, 201]).toContain(answer.status);
+    expect((await loanFiles(other)).some((file) => file.loan_purpose === 'School fees')).toBe(true);
+  });
+
+  type Case = { name: string; body: Record<string, unknown>; status: number };
+  it.each([
+    { name: 'another member\'s customer id', body: { requested_loan_amount: '5000', loan_purpose: 'Farming', customer_id: '65f0c1a2b3c4d5e6f7a80102' }, status: 403 },
+    { name: 'an amount with cents', body: { requested_loan_amount: '2500.50', loan_purpose: 'Farming', customer_id: null }, status: 400 },
+    { name: 'an amount that is not a number', body: { requested_loan_amount: '12abc', loan_purpose: 'Farming', customer_id: null }, status: 400 },
+    { name: 'a numeric amount', body: { requested_loan_amount: 5000, loan_purpose: 'Farming', customer_id: null }, status: 400 },
+    { name: 'an empty purpose', body: { requested_loan_amount: '5000', loan_purpose: '  ', customer_id: null }, status: 400 },
+  ] satisfies Case[])('refuses $name', async ({ body, status }) => {
+    const before = (await loanFiles(session)).length;
+    const answer = await target.api.post(applicationPath, body, session.token);
+    expect(answer.status).toBe(status);
+    expect(typeof asObject(answer.json).message).toBe('string');
+    expect((await loanFiles(session)).length).toBe(before);
+  });
+});

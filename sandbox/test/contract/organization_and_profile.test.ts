@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { asList, asObject } from '../helpers/api_client.js';
+import { dawit, expectShape, meron, selamawit, signIn, type Session } from '../helpers/session.js';
+import { openTarget, type Target } from '../helpers/target.js';
+
+let target: Target;
+let session: Session;
+beforeAll(async () => {
+  target = await openTarget();
+  session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
+});
+afterAll(() => target.close());
+
+describe('organization profile', () => {
+  it('answers the cooperative under "item" with a logo the app can load without a token', async () => {
+    const answer = await target.api.get('organization/myorgInfo', session.token);
+    expect(answer.status).toBe(200);
+    const body = asObject(answer.json);
+    expect(body.error).not.toBe(true);
+    const item = expectShape(body.item, {
+      _id: 'string',
+      phone: 'array|null',
+      orgFullName: 'string|null',
+      code: 'string|null',
+      city: 'string|null',
+      kebele: 'string|null',
+      kifle_ketema: 'string|null',
+      logo: 'object|null',
+      pobox: 'string|null',
+      region: 'string|null',
+      slipLogo: 'object|null',
+      slogan: 'string|null',
+    });
+    expect(item._id).toBe('64f1a2b3c4d5e6f708192a3b');
+    const logo = expectShape(item.logo, { filename: 'string' });
+    const image = await fetch(new URL(`logo/${String(logo.filename)}`, target.apiUrl));
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it('needs a token', async () => {
+    expect((await target.api.get('organization/myorgInfo')).status).toBe(401);
+  });
+
+  it('lists the institutions without a token', async () => {
+    const answer = await target.api.get('organization/ext/');
+    expect(answer.status).toBe(200);
+    const items = asList(asObject(answer.json).items);
+    expect(items.length).toBeGreaterThan(1);
+    for (const item of items) expectShape(item, { status: 'string', orgFullName: 'string', id: 'string' });
+  });
+
+  it('answers 404 for an image that is not a logo', async () => {
+    expect((await target.api.get('logo/no-such-file.png')).status).toBe(404);
+    expect((await target.api.get('logo/..%2F..%2Fetc%2Fpasswd')).status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('profile', () => {
+  it('answers the member with "error" false, "statusCode" 200 and a photo address part', async () => {
+    const answer = await target.api.get('credential/customer/getMe', session.token);
+    expect(answer.status).toBe(200);
+    const body = expectShape(answer.json, {
+      error: 'boolean',
+      statusCode: 'number',
+      username: 'string',
+      tel: 'string',
+      gender: 'string',
+      fullName: 'string',
+      id: 'string',
+      cust_no: 'string',
+      photo: 'object|null',
+    });
+    expect(body).toMatchObject({ error: false, statusCode: 200, fullName: meron.fullName, tel: meron.phone });
+    const photo = expectShape(body.photo, { filename: 'string' });
+    const image = await fetch(new URL(`photo/${String(photo.filename)}`, target.apiUrl));
+    expect(image.status).toBe(200);
+  });
+
+  it('answers "photo" null for a member without a photo', async () => {
+    const other = await signIn(target.api, target.appKey, '0944567890', '369147');
+    expect(asObject((await target.api.get('credential/customer/getMe', other.token)).json).photo).toBeNull();
+  });
+
+  it('gives each member only their own profile', async () => {
+    const other = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
+    const body = asObject((await target.api.get('credential/customer/getMe', other.token)).json);
+    expect(body.fullName).toBe(dawit.fullName);
+    expect(body.fullName).not.toBe(selamawit.fullName);
+  });
+});

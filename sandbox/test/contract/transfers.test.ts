@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { asList, asObject } from '../helpers/api_client.js';
+import { dawit, expectShape, meron, signIn, type Session } from '../helpers/session.js';
+import { openTarget, type Target } from '../helpers/target.js';
+
+let target: Target;
+let session: Session;
+let other: Session;
+beforeAll(async () => {
+  target = await openTarget();
+  session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
+  other = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
+});
+afterAll(() => target.close());
+
+const transferPath = 'dailyTrans/transfer/mobile_transfer';
+const meronRegular = '1000100001';
+const meronTerm = '1000100002';
+const meronDormant = '1000100003';
+const dawitRegular = '1000200001';
+
+async function balances(who: Session): Promise<Map<string, number>> {
+  const answer = await target.api.get(`customer/all-accounts/${who.customerId}`, who.token);
+  return new Map(asList(asObject(answer.json).items).map((a) => [String(a.acc_no), Number(a.acct_balance)]));
+}
+
+function transfer(body: Record<string, string>, token = session.token) {
+  return target.api.post(transferPath, { description: '', ...body }, token);
+}
+
+describe('transfer to another member', () => {
+  it('moves the money, answers "error" false with a unique "trId", and writes both statements', async () => {
+    const before = { mine: await balances(session), theirs: await balances(other) };
+    const answer = await transfer({ senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '250.50', description: 'Lunch' });
+    expect(answer.status).toBe(200);
+    const body = expectShape(answer.json, {
+      error: 'boolean',
+      trId: 'string',
+      transferType: 'string',
+      paymentType: 'string',
+      amount: 'number|string',
+      commission: 'number|string',
+      time: 'string',
+      transDate: 'string',
+      sender: 'object',
+      receiver: 'object',
+    });
+    expect(body.error).toBe(false);
+    expect(Number(body.amount)).toBe(250.5);
+    expect(asObject(body.sender).acc_no).toBe(meronRegular);
+    expect(asObject(body.receiver).acc_no).toBe(dawitRegular);
+
+    const after = { mine: await balances(session), theirs: await balances(other) };
+    expect(after.mine.get(meronRegular)).toBeCloseTo((before.mine.get(meronRegular) ?? 0) - 250.5, 2);
+    expect(after.theirs.get(dawitRegular)).toBeCloseTo((before.theirs.get(dawitRegular) ?? 0) + 250.5, 2);
+
+    const statement = async (who: Session, accountNumber: string) => {
+      const accounts = asList(asObject((await target.api.get(`customer/all-accounts/${who.customerId}`, who.token)).json).items);
+      const id = String(accounts.find((a) => a.acc_no === accountNumber)?.id);
+      return asList(asObject((await target.api.get(`account/statements/${id}`, who.token)).json).items);
+    };
+    const debitLine = (await statement(session, meronRegular)).find((line) => line.trId === body.trId);
+    const creditLine = (await statement(other, dawitRegular)).find((line) => line.trId === body.trId);
+    expect(debitLine).toMatchObject({ debit: 250.5, credit: 0, description: 'Lunch' });
+    expect(debitLine?.endingBalance).toBeCloseTo(after.mine.get(meronRegular) ?? 0, 2);
+    expect(creditLine).toMatchObject({ debit: 0, credit: 250.5 });
+    expect(creditLine?.endingBalance).toBeCloseTo(after.theirs.get(dawitRegular) ?? 0, 2);
+
+    const second = asObject((await transfer({ senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1' })).json);
+    expect(second.trId).not.toBe(body.trId);
+  });
+
+  it('moves money between the member\'s own accounts', async () => {
+    const answer = await transfer({ senderAccount: meronRegular, receiverAccount: meronTerm, amount: '100' });
+    expect(asObject(answer.json).error).toBe(false);
+  });
+});
+
+describe('refused transfers', () => {
+  type Case = { name: string; body: Record<string, string>; status: number; message: RegExp };
+  it.each([
+    { name: 'a foreign source account', body: { senderAccount: dawitRegular, receiverAccount: meronRegular, amount: '10' }, status: 403, message: /own accounts/i },
+    { name: 'an unknown source account', body: { senderAccount: '9999999999', receiverAccount: dawitRegular, amount: '10' }, status: 404, message: /source account/i },
+    { name: 'an unknown receiver', body: { senderAccount: meronRegular, receiverAccount: '9999999999', amount: '10' }, status: 404, message: /receiver/i },
+    { name: 'the same account', body: { senderAccount: meronRegular, receiverAccount: meronRegular, amount: '10' }, status: 400, message: /different/i },
+    { name: 'a zero amount', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '0' }, status: 400, message: /positive/i },
+    { name: 'a negative amount', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '-5' }, status: 400, message: /positive/i },
+    { name: 'three decimals', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1.005' }, status: 400, message: /two decimals/i },
+    { name: 'a comma decimal', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '12,50' }, status: 400, message: /positive/i },
+    { name: 'an exponent', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1e3' }, status: 400, message: /positive/i },
+    { name: 'more than the balance', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '99999.99' }, status: 400, message: /insufficient/i },
+    { name: 'more than the per-transfer limit', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '100000.01' }, status: 400, message: /limit/i },
+    { name: 'a term deposit as source', body: { senderAccount: meronTerm, receiverAccount: dawitRegular, amount: '10' }, status: 400, message: /term deposit/i },
+    { name: 'an account that is not active', body: { senderAccount: meronDormant, receiverAccount: dawitRegular, amount: '10' }, status: 400, message: /not active/i },
+  ] satisfies Case[])('refuses $name with "error" true and moves nothing', async ({ body, status, message }) => {
+    const before = await balances(session);
+    const answer = await transfer(body);
+    expect(answer.status).toBe(status);
+    const reply = asObject(answer.json);
+    expect(reply.error).toBe(true);
+    expect(String(reply.message)).toMatch(message);
+    expect(await balances(session)).toEqual(before);
+  });
+
+  it('needs a token', async () => {
+    const answer = await target.api.post(transferPath, { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1', description: '' });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('receiver look-up', () => {
+  it('answers the account holder under "item"', async () => {
+    const answer = await target.api.post('account/get_receiver', { acc_no: dawitRegular, app_key: target.appKey }, session.token);
+    expect(answer.status).toBe(200);
+    const item = expectShape(asObject(answer.json).item, { status: 'string', acc_no: 'string', customer_name: 'string', id: 'string' });
+    expect(item).toMatchObject({ acc_no: dawitRegular, customer_name: dawit.fullName });
+  });
+
+  it.each([
+    { name: 'an unknown account', body: { acc_no: '9999999999' }, token: true, status: 404 },
+    { name: 'a wrong application key', body: { acc_no: dawitRegular, app_key: 'x' }, token: true, status: 403 },
+    { name: 'no token', body: { acc_no: dawitRegular }, token: false, status: 401 },
+  ])('refuses $name with a "message"', async ({ body, token, status }) => {
+    const answer = await target.api.post('account/get_receiver', { app_key: target.appKey, ...body }, token ? session.token : undefined);
+    expect(answer.status).toBe(status);
+    expect(typeof asObject(answer.json).message).toBe('string');
+  });
+});
