@@ -32,4 +32,10 @@ describe('NoticeMessenger', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(messenger.waiting).toHaveLength(0);
   });
+
+  it('keeps a notice whose duration is given as undefined for the default time', () => {
+    const messenger = new NoticeMessenger();
+    messenger.show({ content: 'a', backgroundColor: '#000', durationMs: undefined });
+    expect(messenger.shown?.durationMs).toBe(4000);
+  });
 });

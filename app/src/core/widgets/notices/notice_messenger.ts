@@ -28,7 +28,8 @@ export class NoticeMessenger {
   private nextId = 1;
 
   show(input: NoticeInput): number {
-    const notice: Notice = { durationMs: DEFAULT_NOTICE_DURATION_MS, ...input, id: this.nextId++ };
+    // An explicit `durationMs: undefined` (as `showMessageNotice` passes) means the default too.
+    const notice: Notice = { ...input, durationMs: input.durationMs ?? DEFAULT_NOTICE_DURATION_MS, id: this.nextId++ };
     if (this.current === null) this._setCurrent(notice);
     else this.queue.push(notice);
     return notice.id;

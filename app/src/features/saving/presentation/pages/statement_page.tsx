@@ -1,5 +1,173 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { mdiAlertCircle, mdiArrowDown, mdiArrowLeft, mdiArrowUp, mdiReceiptTextOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { ConstantConfig } from '@/config/constant_config';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { openReceipt } from '@/core/utils/open_receipt';
+import { AppIcon } from '@/core/widgets/app_icon';
+import type { Statement } from '@/features/saving/domain/entities/statement';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { GetStatementEvent } from '@/features/saving/presentation/bloc/saving_event';
+import { GettingStatementErrorState, GettingStatementState, SavingInitial, StatementLoadedState } from '@/features/saving/presentation/bloc/saving_state';
+import { sortStatements } from '@/features/saving/presentation/widgets/sort_statements';
+import { STATEMENT_CARD_HEIGHT, StatementCard } from '@/features/saving/presentation/widgets/statement_card';
+import { StatementDetailsSheet } from '@/features/saving/presentation/widgets/statement_details_sheet';
+import { VirtualList } from '@/features/saving/presentation/widgets/virtual_list';
+import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
+import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
+import { Clock } from '@/platform/clock';
 
+const PRIMARY = ConstantConfig.primaryColor;
+const ROW_GAP = 8;
+
+/** The transactions of one savings account, newest or oldest first. */
 export function StatementPage({ id }: { id: string }) {
-  return <PlaceholderPage name="StatementPage" detail={id} />;
+  const create = useCallback(() => {
+    const bloc = sl.get(SavingBloc);
+    void bloc.add(new GetStatementEvent(id));
+    return bloc;
+  }, [id]);
+  return (
+    <BlocProvider key={id} type={SavingBloc} create={create}>
+      <StatementScreen />
+    </BlocProvider>
+  );
+}
+
+function StatementScreen() {
+  const [oldestFirst, setOldestFirst] = useState(false);
+  const sortLabel = oldestFirst ? 'Sort: Oldest First' : 'Sort: Newest First';
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F8FA' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, flex: 'none', bgcolor: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,0.06)' }}>
+        <IconButton aria-label="Back" onClick={() => void appNavigator.go('/saving')}>
+          <AppIcon path={mdiArrowLeft} />
+        </IconButton>
+        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600, color: '#212121' }}>
+          Statement History
+        </Box>
+        <Tooltip title={sortLabel}>
+          <IconButton onClick={() => setOldestFirst((flag) => !flag)}>
+            <AppIcon path={oldestFirst ? mdiArrowUp : mdiArrowDown} sx={{ color: PRIMARY }} />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <StatementBody oldestFirst={oldestFirst} />
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 3, textAlign: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+function StatementBody({ oldestFirst }: { oldestFirst: boolean }) {
+  const bloc = useBloc(SavingBloc);
+  const state = useBlocState(bloc);
+  const networkError = state instanceof GettingStatementErrorState && NetworkErrorHandler.isNetworkError(state.message);
+
+  useEffect(() => {
+    if (state instanceof GettingStatementErrorState && NetworkErrorHandler.isNetworkError(state.message)) {
+      NetworkErrorHandler.showNetworkErrorToast(state.message, true);
+    }
+  }, [state]);
+
+  if (state instanceof SavingInitial || state instanceof GettingStatementState) {
+    return (
+      <Centered>
+        <CircularProgress aria-label="Loading transactions" sx={{ color: PRIMARY }} />
+      </Centered>
+    );
+  }
+  if (state instanceof StatementLoadedState) {
+    if (state.statements.length === 0) {
+      return (
+        <Centered>
+          <AppIcon path={mdiReceiptTextOutline} sx={{ fontSize: 64, color: '#9E9E9E' }} />
+          <Box sx={{ color: '#616161', fontSize: 16 }}>No transactions yet</Box>
+        </Centered>
+      );
+    }
+    return <StatementList lines={state.statements} oldestFirst={oldestFirst} />;
+  }
+  if (networkError) {
+    return (
+      <Centered>
+        <Box sx={{ color: '#616161' }}>Unable to load statements. Please check your connection.</Box>
+      </Centered>
+    );
+  }
+  if (state instanceof GettingStatementErrorState) {
+    return (
+      <Centered>
+        <AppIcon path={mdiAlertCircle} sx={{ fontSize: 48, color: '#D32F2F' }} />
+        <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{state.message}</Box>
+      </Centered>
+    );
+  }
+  return (
+    <Centered>
+      <Box>Something went wrong</Box>
+    </Centered>
+  );
+}
+
+function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; oldestFirst: boolean }) {
+  const organizationBloc = useBloc(OrganizationBloc);
+  const sorted = useMemo(() => sortStatements(lines, oldestFirst, sl.get(Clock).now()), [lines, oldestFirst]);
+  const [selected, setSelected] = useState<Statement | null>(null);
+  const selectedRef = useRef<Statement | null>(null);
+  selectedRef.current = selected;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const closeSheet = useCallback(() => setSelected(null), []);
+  const viewReceipt = useCallback(
+    (line: Statement) => {
+      const organization = organizationBloc.state;
+      void openReceipt({
+        trId: line.trId,
+        loadedOrganizationId: organization instanceof OrganizationLoaded ? organization.organization.id : null,
+        isShown: () => mounted.current && selectedRef.current === line,
+      });
+    },
+    [organizationBloc],
+  );
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: '#212121' }}>
+          Recent Transactions
+        </Box>
+        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: '#757575' }}>{oldestFirst ? 'Oldest First' : 'Newest First'}</Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2 }}>
+        <VirtualList
+          items={sorted}
+          itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
+          ariaLabel="Transactions"
+          itemKey={(line, index) => `${index}-${line.trId}`}
+          renderItem={(line) => <StatementCard line={line} onTap={setSelected} />}
+        />
+      </Box>
+      <StatementDetailsSheet line={selected} onClose={closeSheet} onViewReceipt={viewReceipt} />
+    </Box>
+  );
 }

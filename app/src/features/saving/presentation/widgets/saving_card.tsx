@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatEtb } from '@/core/utils/money_format';
+import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 
@@ -22,8 +23,13 @@ export interface StatusColors {
   background: string;
 }
 
-const ACTIVE: StatusColors = { dot: '#4CAF50', text: '#388E3C', background: 'rgba(76,175,80,0.15)' };
-const OTHER: StatusColors = { dot: '#FF9800', text: '#F57C00', background: 'rgba(255,152,0,0.15)' };
+function chipColors(dot: string, text: string): StatusColors {
+  const background = blendOver(dot, '#FFFFFF', 0.15);
+  return { dot, text: readableTextColor(text, background), background };
+}
+
+const ACTIVE = chipColors('#4CAF50', '#388E3C');
+const OTHER = chipColors('#FF9800', '#F57C00');
 
 /** Green for "active" in any case, orange for every other status. */
 export function statusColors(status: string): StatusColors {

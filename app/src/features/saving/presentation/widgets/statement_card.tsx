@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Statement } from '@/features/saving/domain/entities/statement';
+import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
+import { cardTitle, statementView } from './statement_view';
+
+export const STATEMENT_CARD_HEIGHT = 72;
+
+/** One statement line: direction, title, date and the signed amount. */
+export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: Statement) => void }) {
+  const view = statementView(line);
+  return (
+    <ButtonBase
+      onClick={() => onTap(line)}
+      sx={{
+        width: '100%',
+        height: STATEMENT_CARD_HEIGHT,
+        px: 2,
+        gap: 1.5,
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        bgcolor: '#fff',
+        borderRadius: '12px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+      }}
+    >
+      <StatementArrowTile moneyIn={view.moneyIn} size={44} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 15, fontWeight: 600, color: '#212121', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {cardTitle(line)}
+        </Box>
+        <Box sx={{ fontSize: 12, color: '#757575', mt: 0.25 }}>{view.dateText}</Box>
+      </Box>
+      <Box sx={{ fontSize: 15, fontWeight: 700, color: view.moneyIn ? moneyInColors.text : moneyOutColors.text, whiteSpace: 'nowrap' }}>
+        {view.signedAmount}
+      </Box>
+    </ButtonBase>
+  );
+}

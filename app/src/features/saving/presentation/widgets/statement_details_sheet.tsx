@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import { ConstantConfig } from '@/config/constant_config';
+import { appNavigator } from '@/core/router/app_navigator';
+import { formatEtb } from '@/core/utils/money_format';
+import type { Statement } from '@/features/saving/domain/entities/statement';
+import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
+import { statementView } from './statement_view';
+
+interface StatementDetailsSheetProps {
+  line: Statement | null;
+  onClose: () => void;
+  onViewReceipt: (line: Statement) => void;
+}
+
+/** The details of one statement line in a bottom sheet, with its receipt one tap away. */
+export function StatementDetailsSheet({ line, onClose, onViewReceipt }: StatementDetailsSheetProps) {
+  const open = line !== null;
+
+  useEffect(() => {
+    if (!open) return undefined;
+    return appNavigator.addBackHandler(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose]);
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'Transaction details',
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', px: 2.5, pt: 1.5, pb: 3 },
+        },
+      }}
+    >
+      {line !== null && <SheetContent line={line} onClose={onClose} onViewReceipt={onViewReceipt} />}
+    </Drawer>
+  );
+}
+
+function SheetContent({ line, onClose, onViewReceipt }: { line: Statement; onClose: () => void; onViewReceipt: (line: Statement) => void }) {
+  const view = statementView(line);
+  const colors = view.moneyIn ? moneyInColors : moneyOutColors;
+  const when = view.dateText === '-' ? '-' : `${view.dateText} at ${view.timeText}`;
+  const rows: [string, string][] = [
+    ['Transaction ID', line.trId],
+    ['Status', line.status],
+    ['Balance', formatEtb(line.endingBalance)],
+  ];
+  if (line.description !== '') rows.push(['Description', line.description]);
+
+  return (
+    <>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', mx: 'auto', mb: 2 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
+        <StatementArrowTile moneyIn={view.moneyIn} size={56} />
+        <Box sx={{ minWidth: 0 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#212121' }}>
+            {line.transType === '' ? 'Transaction' : line.transType}
+          </Box>
+          <Box sx={{ fontSize: 13, color: '#616161', mt: 0.5 }}>{when}</Box>
+        </Box>
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: colors.box, borderRadius: '12px', p: 2, my: 2 }}>
+        <Box sx={{ fontSize: 14, color: '#424242' }}>Amount</Box>
+        <Box sx={{ fontSize: 18, fontWeight: 700, color: colors.strong }}>{`ETB ${view.signedAmount}`}</Box>
+      </Box>
+      <Box component="dl" sx={{ m: 0 }}>
+        {rows.map(([label, value]) => (
+          <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1 }}>
+            <Box component="dt" sx={{ color: '#616161', fontSize: 14 }}>
+              {label}
+            </Box>
+            <Box component="dd" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: '#212121', textAlign: 'right', wordBreak: 'break-word' }}>
+              {value}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+        <Button variant="outlined" fullWidth onClick={onClose}>
+          Close
+        </Button>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => onViewReceipt(line)}
+          sx={{ bgcolor: ConstantConfig.primaryColor, color: '#fff' }}
+        >
+          View Receipt
+        </Button>
+      </Box>
+    </>
+  );
+}

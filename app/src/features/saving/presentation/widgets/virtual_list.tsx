@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+interface VirtualListProps<T> {
+  items: readonly T[];
+  /** Every row has this height in pixels, gap included. */
+  itemHeight: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string;
+  /** Rows drawn above and below the visible ones. */
+  overscan?: number;
+  ariaLabel: string;
+}
+
+/** The rows to draw for a scroll position: those in view and `overscan` more at each end. */
+export function visibleRange(scrollTop: number, viewportHeight: number, itemHeight: number, count: number, overscan: number): [number, number] {
+  const first = Math.max(0, Math.floor(scrollTop / itemHeight) - overscan);
+  const last = Math.min(count, Math.ceil((scrollTop + viewportHeight) / itemHeight) + overscan);
+  return [first, Math.max(first, last)];
+}
+
+// Until the container has been measured (and where layout does not exist) a phone screen is assumed.
+const FALLBACK_VIEWPORT = 900;
+
+/**
+ * A vertically scrolling list that draws only the rows in view, so a statement of
+ * thousands of lines costs no more to scroll than one of twenty.
+ */
+export function VirtualList<T>({ items, itemHeight, renderItem, itemKey, overscan = 6, ariaLabel }: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(FALLBACK_VIEWPORT);
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return undefined;
+    const measure = () => {
+      if (element.clientHeight > 0) setViewportHeight(element.clientHeight);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const [first, last] = visibleRange(scrollTop, viewportHeight, itemHeight, items.length, overscan);
+  const rows: ReactNode[] = [];
+  for (let index = first; index < last; index += 1) {
+    const item = items[index];
+    rows.push(
+      <Box
+        key={itemKey(item, index)}
+        role="listitem"
+        aria-setsize={items.length}
+        aria-posinset={index + 1}
+        sx={{ position: 'absolute', left: 0, right: 0, top: index * itemHeight, height: itemHeight }}>
+        {renderItem(item, index)}
+      </Box>,
+    );
+  }
+
+  return (
+    <Box
+      ref={scrollRef}
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
+      <Box role="list" aria-label={ariaLabel} sx={{ position: 'relative', height: items.length * itemHeight }}>
+        {rows}
+      </Box>
+    </Box>
+  );
+}
