@@ -100,12 +100,12 @@ export const productCategories = {
 };
 
 export const demoAccounts = {
-  meronRegular: { id: '65f0c1a2b3c4d5e6f7a80301', accNo: '1000100001' },
-  meronTerm: { id: '65f0c1a2b3c4d5e6f7a80302', accNo: '1000100002' },
-  meronYouth: { id: '65f0c1a2b3c4d5e6f7a80303', accNo: '1000100003' },
-  dawitRegular: { id: '65f0c1a2b3c4d5e6f7a80304', accNo: '1000200001' },
-  selamawitRegular: { id: '65f0c1a2b3c4d5e6f7a80305', accNo: '1000300001' },
-  abayRegular: { id: '65f0c1a2b3c4d5e6f7a80306', accNo: '1000400001' },
+  meronRegular: { id: '65f0c1a2b3c4d5e6f7a80301', accNo: '1011000142' },
+  meronTerm: { id: '65f0c1a2b3c4d5e6f7a80302', accNo: '1011000159' },
+  meronYouth: { id: '65f0c1a2b3c4d5e6f7a80303', accNo: '1011000166' },
+  dawitRegular: { id: '65f0c1a2b3c4d5e6f7a80304', accNo: '1011000273' },
+  selamawitRegular: { id: '65f0c1a2b3c4d5e6f7a80305', accNo: '1011000380' },
+  abayRegular: { id: '65f0c1a2b3c4d5e6f7a80306', accNo: '1011000497' },
 };
 
 export const demoLoanFiles = {

@@ -71,7 +71,7 @@ export function decodeResourceDescriptor(resource: string): ReceiptDescriptor {
   return { tenant, resourceIdentifier: id.trim(), resourceType: type };
 }
 
-/** Shows the start and end of an account number only: 1000100001 → 100****001. */
+/** Shows the start and end of an account number only: 1011000142 → 101****142. */
 export function maskAccountNumber(accNo: string): string {
   if (accNo.length < 7) return `${'*'.repeat(Math.max(0, accNo.length - 2))}${accNo.slice(-2)}`;
   return `${accNo.slice(0, 3)}${'*'.repeat(accNo.length - 6)}${accNo.slice(-3)}`;

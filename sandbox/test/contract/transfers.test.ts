@@ -14,10 +14,10 @@ beforeAll(async () => {
 afterAll(() => target.close());
 
 const transferPath = 'dailyTrans/transfer/mobile_transfer';
-const meronRegular = '1000100001';
-const meronTerm = '1000100002';
-const meronDormant = '1000100003';
-const dawitRegular = '1000200001';
+const meronRegular = '1011000142';
+const meronTerm = '1011000159';
+const meronDormant = '1011000166';
+const dawitRegular = '1011000273';
 
 async function balances(who: Session): Promise<Map<string, number>> {
   const answer = await target.api.get(`customer/all-accounts/${who.customerId}`, who.token);
