@@ -1,5 +1,287 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { mdiAccountOutline, mdiQrcodeScan, mdiSend } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
+import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
+import { LoaderOverlay } from '@/core/widgets/loader_overlay';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { PreferenceStore } from '@/platform/preference_store';
+import type { Account } from '../../domain/entities/account';
+import type { SearchQuery } from '../../domain/entities/search_query';
+import { AccountBloc } from '../bloc/account_bloc';
+import { SearchAccountEvent } from '../bloc/account_event';
+import { AccountLoadedState, GettingAccountErrorState, GettingAccounts, type AccountState } from '../bloc/account_state';
+import { TransferBloc } from '../bloc/transfer_bloc';
+import { ItemPaymentEvent } from '../bloc/transfer_event';
+import { TransferedSuccessState, TransferingErrorState, type TransferState } from '../bloc/transfer_state';
+import { extractAccountNumberFromQr } from '../helpers/qr_account_number';
+import { filterSearchHistory, loadSearchHistory, storeSearchHistory, withReceiver } from '../helpers/search_history';
+import { successDetailsOf, type TransferSuccessDetails } from '../helpers/transfer_summary';
+import {
+  validateAccountChoice,
+  validateReceiverAccountNumber,
+  validateTransferAmount,
+  validateTransferReason,
+  type ValidationResult,
+} from '../helpers/transfer_validators';
+import { FormSection } from '../widgets/form_section';
+import { indexOfAccount } from '../widgets/index_of_account';
+import { EmptySearchHistory, ReceiverSuggestions } from '../widgets/receiver_suggestions';
+import { SavingAccountSelect } from '../widgets/saving_account_select';
+import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
+import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
+import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
+import { useReceiptOpener } from '../widgets/use_receipt_opener';
 
+// The camera code is fetched only when the member opens the scanner.
+const QRScannerPage = lazy(() => import('./qr_scanner_page').then((module) => ({ default: module.QRScannerPage })));
+
+type PinRequest = Omit<ImprovedPinConfirmationDialogProps, 'onClose'>;
+type Success = TransferSuccessDetails & { trId: string };
+
+interface Errors {
+  accountNumber: ValidationResult;
+  source: ValidationResult;
+  amount: ValidationResult;
+  reason: ValidationResult;
+}
+
+const NO_ERRORS: Errors = { accountNumber: null, source: null, amount: null, reason: null };
+
+/** Sends money to another member's account, found by number, from the history or by a QR code. */
 export function OtherTransferPage() {
-  return <PlaceholderPage name="OtherTransferPage" />;
+  const savingState = useBlocState(useBloc(SavingBloc));
+  const accountBloc = useBloc(AccountBloc);
+  const transferBloc = useBloc(TransferBloc);
+  const openReceipt = useReceiptOpener();
+  const preferences = sl.get(PreferenceStore);
+
+  const accountInput = useRef<HTMLInputElement>(null);
+  const [accountNumber, setAccountNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  const [source, setSource] = useState<SavingAccount | null>(null);
+  const [receiver, setReceiver] = useState<Account | null>(null);
+  const [history, setHistory] = useState<SearchQuery[]>(() => loadSearchHistory(preferences));
+  const [suggestions, setSuggestions] = useState<SearchQuery[]>([]);
+  const [suggestionsShown, setSuggestionsShown] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
+  const [success, setSuccess] = useState<Success | null>(null);
+  const [scanning, setScanning] = useState(false);
+  const [caretAtEnd, setCaretAtEnd] = useState(0);
+
+  useEffect(() => {
+    if (caretAtEnd === 0) return;
+    const input = accountInput.current;
+    input?.setSelectionRange(input.value.length, input.value.length);
+  }, [caretAtEnd]);
+
+  const saveToHistory = (found: Account) => {
+    const next = withReceiver(history, found);
+    setHistory(next);
+    void storeSearchHistory(preferences, next);
+  };
+
+  useBlocListener(accountBloc, (state: AccountState) => {
+    if (state instanceof GettingAccounts) setSearching(true);
+    if (state instanceof GettingAccountErrorState) {
+      setSearching(false);
+      showMessageNotice(state.message, 'error');
+    }
+    if (state instanceof AccountLoadedState) {
+      setSearching(false);
+      setReceiver(state.account);
+      saveToHistory(state.account);
+    }
+  });
+
+  useBlocListener(transferBloc, (state: TransferState) => {
+    LoaderOverlay.hide();
+    if (state instanceof TransferingErrorState) showMessageNotice(state.message, 'error');
+    if (state instanceof TransferedSuccessState) {
+      const { transfer } = state;
+      setSuccess({
+        trId: transfer.trId,
+        ...successDetailsOf(transfer, {
+          fromAccount: source?.accNo ?? transfer.senderAccount,
+          // The receipt names the account the money went to, not whatever the field holds now.
+          toAccount: receiver?.accNo ?? transfer.receiverAccount,
+          description: reason,
+        }),
+      });
+    }
+  });
+
+  const lookUp = (text: string) => {
+    if (text === '') {
+      showMessageNotice('Please enter an account number', 'error', 4000);
+      return;
+    }
+    setSearching(true);
+    setReceiver(null);
+    void accountBloc.add(new SearchAccountEvent(text));
+  };
+
+  const changeAccountNumber = (text: string) => {
+    setAccountNumber(text);
+    setSuggestions(filterSearchHistory(history, text));
+    setSuggestionsShown(true);
+  };
+
+  const selectSuggestion = (query: SearchQuery) => {
+    console.log(`Selected account: ${query.accNo}`);
+    setAccountNumber(query.accNo);
+    setCaretAtEnd((count) => count + 1);
+    console.log(`Controller text now: ${query.accNo}`);
+    setSuggestions([]);
+    setSuggestionsShown(false);
+  };
+
+  const scanned = (text: string | null) => {
+    setScanning(false);
+    if (text === null) return;
+    const found = extractAccountNumberFromQr(text);
+    if (found === null) {
+      showMessageNotice('Invalid format', 'error', 4000);
+      return;
+    }
+    setAccountNumber(found);
+    accountInput.current?.blur();
+    setSuggestionsShown(false);
+    lookUp(found);
+  };
+
+  const transferNow = (accounts: readonly SavingAccount[]) => {
+    if (receiver === null) return;
+    const found: Errors = {
+      accountNumber: validateReceiverAccountNumber(accountNumber),
+      source: validateAccountChoice(source !== null),
+      amount: validateTransferAmount(amount, source?.balance ?? null),
+      reason: validateTransferReason(reason),
+    };
+    setErrors(found);
+    if (Object.values(found).some((message) => message !== null) || source === null || indexOfAccount(accounts, source) === null) return;
+    setPinRequest({
+      title: 'Confirm Other Transfer',
+      amount: `ETB ${amount}`,
+      fromAccount: source.accNo,
+      toAccount: receiver.accNo,
+      beneficiaryName: receiver.customerName,
+      description: reason,
+      onConfirmed: () => void transferBloc.add(new ItemPaymentEvent(source.accNo, receiver.accNo, amount, reason)),
+    });
+  };
+
+  const page = (accounts: readonly SavingAccount[]) => (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography id="receiver-account-caption" component="h2" sx={{ fontWeight: 600 }}>
+        Receiver Account Number
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <TextField
+          fullWidth
+          value={accountNumber}
+          placeholder="Account Number"
+          inputRef={accountInput}
+          onChange={(event) => changeAccountNumber(event.target.value)}
+          onFocus={() => {
+            setSuggestionsShown(true);
+            if (accountNumber === '') setSuggestions(history);
+          }}
+          onBlur={() => setSuggestionsShown(false)}
+          error={errors.accountNumber !== null}
+          helperText={errors.accountNumber ?? undefined}
+          slotProps={{
+            htmlInput: { 'aria-labelledby': 'receiver-account-caption' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <AppIcon path={mdiAccountOutline} />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title="Scan QR Code">
+                    <IconButton aria-label="Scan QR Code" edge="end" onClick={() => setScanning(true)}>
+                      <AppIcon path={mdiQrcodeScan} />
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Button variant="contained" disabled={searching} onClick={() => lookUp(accountNumber)} sx={{ height: 56, minWidth: 96 }} aria-label="Search">
+          {searching ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Searching" /> : 'Search'}
+        </Button>
+      </Box>
+      {suggestionsShown && suggestions.length > 0 && <ReceiverSuggestions suggestions={suggestions} onSelect={selectSuggestion} />}
+      {history.length === 0 && accountNumber === '' && <EmptySearchHistory />}
+      {receiver !== null && (
+        <>
+          <FormSection id="receiver-details" title="Receiver Details">
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+              <Typography sx={{ color: 'text.secondary' }}>Name</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{receiver.customerName}</Typography>
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+              <Typography sx={{ color: 'text.secondary' }}>Account</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{receiver.accNo}</Typography>
+            </Box>
+          </FormSection>
+          <FormSection id="other-from" title="From Account">
+            {savingState instanceof SavingAccountLoaded ? (
+              <SavingAccountSelect labelId="other-from" accounts={accounts} value={indexOfAccount(accounts, source)} onChange={(index) => setSource(accounts[index])} error={errors.source} />
+            ) : (
+              <CentredProgress />
+            )}
+          </FormSection>
+          <FormSection id="other-amount" title="Amount">
+            <TransferAmountField labelId="other-amount" value={amount} onChange={setAmount} error={errors.amount} />
+          </FormSection>
+          <FormSection id="other-reason" title="Reason">
+            <TransferReasonField labelId="other-reason" value={reason} onChange={setReason} error={errors.reason} />
+          </FormSection>
+          <Button variant="contained" size="large" startIcon={<AppIcon path={mdiSend} />} onClick={() => transferNow(accounts)} sx={{ py: 1.5, fontWeight: 700 }}>
+            Transfer Now
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+      <PageAppBar title="Transfer" onBack={() => appNavigator.pop()} />
+      <SavingAccountsGate state={savingState} otherwise={<CentredText text="No accounts available" />}>
+        {page}
+      </SavingAccountsGate>
+      {scanning && (
+        <Suspense fallback={null}>
+          <QRScannerPage onResult={scanned} />
+        </Suspense>
+      )}
+      {pinRequest !== null && <ImprovedPinConfirmationDialog {...pinRequest} onClose={() => setPinRequest(null)} />}
+      {success !== null && (
+        <TransferSuccessDialog {...success} onViewReceipt={() => void openReceipt(success.trId)} onClose={() => setSuccess(null)} />
+      )}
+    </Box>
+  );
 }

@@ -1,5 +1,131 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { QrScanner, type QrScanSession } from '@/platform/qr_scanner';
 
-export function QRScannerPage() {
-  return <PlaceholderPage name="QRScannerPage" />;
+interface QRScannerViewProps {
+  /** Called once, with the first code that has text. */
+  onCode: (text: string) => void;
+}
+
+/** The back camera's preview with a square cut-out; reports the first code that has text. */
+export function QRScannerView({ onCode }: QRScannerViewProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const latestOnCode = useRef(onCode);
+  const [cameraError, setCameraError] = useState<string | null>(null);
+
+  useEffect(() => {
+    latestOnCode.current = onCode;
+  });
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (video === null) return undefined;
+    let waiting = true;
+    let disposed = false;
+    let session: QrScanSession | null = null;
+    sl.get(QrScanner)
+      .start(video, {
+        onCode: (text) => {
+          if (!waiting || text === '') return;
+          waiting = false;
+          latestOnCode.current(text);
+        },
+      })
+      .then((started) => {
+        // A screen closed while the camera was starting releases it at once.
+        if (disposed) started.stop();
+        else session = started;
+      })
+      .catch((error: unknown) => {
+        if (!disposed) setCameraError(error instanceof Error ? error.message : String(error));
+      });
+    return () => {
+      disposed = true;
+      session?.stop();
+    };
+  }, []);
+
+  return (
+    <Box sx={{ position: 'relative', flex: 5, minHeight: 0, bgcolor: '#000', overflow: 'hidden' }} data-key="QR">
+      <Box component="video" ref={videoRef} muted playsInline aria-label="Camera preview" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Box sx={{ position: 'relative', width: '80vw', maxWidth: '80%', aspectRatio: '1', borderRadius: '10px', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)' }}>
+          {(['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const).map((corner) => {
+            const [vertical, horizontal] = corner.split('-') as ['top' | 'bottom', 'left' | 'right'];
+            return (
+              <Box
+                key={corner}
+                sx={{
+                  position: 'absolute',
+                  width: 30,
+                  height: 30,
+                  [vertical]: 0,
+                  [horizontal]: 0,
+                  borderColor: '#17852B',
+                  borderStyle: 'solid',
+                  borderWidth: 0,
+                  [`border${vertical === 'top' ? 'Top' : 'Bottom'}Width`]: 8,
+                  [`border${horizontal === 'left' ? 'Left' : 'Right'}Width`]: 8,
+                  [`border${vertical === 'top' ? 'Top' : 'Bottom'}${horizontal === 'left' ? 'Left' : 'Right'}Radius`]: 10,
+                }}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      {cameraError !== null && (
+        <Typography role="alert" sx={{ position: 'absolute', left: 16, right: 16, top: 16, color: '#fff', textAlign: 'center' }}>
+          {`Camera unavailable: ${cameraError}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+interface QRScannerPageProps {
+  /**
+   * The scanned text, or null when the member left without a code. Without it (the page
+   * opened by its location) the page simply closes.
+   */
+  onResult?: (text: string | null) => void;
+}
+
+/** A full screen over the back camera that returns the first code it reads. */
+export function QRScannerPage({ onResult }: QRScannerPageProps) {
+  const done = useRef(false);
+  const latestOnResult = useRef(onResult);
+  useEffect(() => {
+    latestOnResult.current = onResult;
+  });
+
+  const finish = (text: string | null) => {
+    if (done.current) return;
+    done.current = true;
+    const deliver = latestOnResult.current;
+    if (deliver !== undefined) deliver(text);
+    else appNavigator.pop();
+  };
+
+  useEffect(() => {
+    if (onResult === undefined) return undefined;
+    // Laid over the screen that opened it: the system back closes it without a result.
+    return appNavigator.addBackHandler(() => {
+      finish(null);
+      return true;
+    });
+  });
+
+  return (
+    <Box role={onResult === undefined ? undefined : 'dialog'} aria-label="Scan QR Code" sx={{ ...(onResult === undefined ? { height: '100%' } : { position: 'fixed', inset: 0, zIndex: 1300 }), display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <PageAppBar title="Scan QR Code" onBack={() => finish(null)} />
+      <QRScannerView onCode={(text) => finish(text)} />
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>Align QR code within the frame to scan</Typography>
+      </Box>
+    </Box>
+  );
 }

@@ -1,5 +1,143 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useState } from 'react';
+import { mdiSend } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
+import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
+import { LoaderOverlay } from '@/core/widgets/loader_overlay';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { TransferBloc } from '../bloc/transfer_bloc';
+import { TransferingEvent } from '../bloc/transfer_event';
+import { TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from '../bloc/transfer_state';
+import { successDetailsOf, type TransferSuccessDetails } from '../helpers/transfer_summary';
+import { validateAccountChoice, validateTransferAmount, validateTransferReason, type ValidationResult } from '../helpers/transfer_validators';
+import { FormSection } from '../widgets/form_section';
+import { indexOfAccount } from '../widgets/index_of_account';
+import { SavingAccountSelect } from '../widgets/saving_account_select';
+import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
+import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
+import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
+import { useReceiptOpener } from '../widgets/use_receipt_opener';
 
+type PinRequest = Omit<ImprovedPinConfirmationDialogProps, 'onClose'>;
+type Success = TransferSuccessDetails & { trId: string };
+
+interface Errors {
+  source: ValidationResult;
+  destination: ValidationResult;
+  amount: ValidationResult;
+  reason: ValidationResult;
+}
+
+const NO_ERRORS: Errors = { source: null, destination: null, amount: null, reason: null };
+
+/** Moves money between two of the member's own savings accounts. */
 export function SelfTransferPage() {
-  return <PlaceholderPage name="SelfTransferPage" />;
+  const savingState = useBlocState(useBloc(SavingBloc));
+  const transferBloc = useBloc(TransferBloc);
+  const transferState = useBlocState(transferBloc);
+  const openReceipt = useReceiptOpener();
+
+  const [source, setSource] = useState<SavingAccount | null>(null);
+  const [destination, setDestination] = useState<SavingAccount | null>(null);
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
+  const [success, setSuccess] = useState<Success | null>(null);
+
+  useBlocListener(transferBloc, (state: TransferState) => {
+    LoaderOverlay.hide();
+    if (state instanceof TransferingErrorState) showMessageNotice(state.message, 'error');
+    if (state instanceof TransferedSuccessState) {
+      const { transfer } = state;
+      setSuccess({
+        trId: transfer.trId,
+        ...successDetailsOf(transfer, {
+          fromAccount: source?.accNo ?? transfer.senderAccount,
+          toAccount: destination?.accNo ?? transfer.receiverAccount,
+          description: reason,
+        }),
+      });
+    }
+  });
+
+  const transferNow = () => {
+    const found: Errors = {
+      source: validateAccountChoice(source !== null),
+      destination:
+        destination === null ? validateAccountChoice(false) : source !== null && destination.equals(source) ? 'Cannot transfer to same account' : null,
+      amount: validateTransferAmount(amount, source?.balance ?? null),
+      reason: validateTransferReason(reason),
+    };
+    setErrors(found);
+    if (Object.values(found).some((message) => message !== null) || source === null || destination === null) return;
+    if (source.id === destination.id) {
+      showMessageNotice('Cannot transfer to the same account', 'error', 4000);
+      return;
+    }
+    setPinRequest({
+      title: 'Confirm Self Transfer',
+      amount: `ETB ${amount}`,
+      fromAccount: source.accNo,
+      toAccount: destination.accNo,
+      beneficiaryName: `Account ${destination.accNo}`,
+      description: reason,
+      onConfirmed: () => void transferBloc.add(new TransferingEvent(source.accNo, destination.accNo, amount, reason)),
+    });
+  };
+
+  const form = (accounts: readonly SavingAccount[]) => (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
+          Self Transfer
+        </Typography>
+        <Typography sx={{ color: 'text.secondary' }}>Transfer between your accounts</Typography>
+      </Box>
+      <FormSection id="self-from" title="From Account">
+        <SavingAccountSelect labelId="self-from" accounts={accounts} value={indexOfAccount(accounts, source)} onChange={(index) => setSource(accounts[index])} error={errors.source} />
+      </FormSection>
+      <FormSection id="self-to" title="To Account">
+        <SavingAccountSelect labelId="self-to" accounts={accounts} value={indexOfAccount(accounts, destination)} onChange={(index) => setDestination(accounts[index])} error={errors.destination} />
+      </FormSection>
+      <FormSection id="self-amount" title="Amount">
+        <TransferAmountField labelId="self-amount" value={amount} onChange={setAmount} error={errors.amount} />
+      </FormSection>
+      <FormSection id="self-reason" title="Reason">
+        <TransferReasonField labelId="self-reason" value={reason} onChange={setReason} error={errors.reason} />
+      </FormSection>
+      <Button variant="contained" size="large" startIcon={<AppIcon path={mdiSend} />} onClick={transferNow} sx={{ py: 1.5, fontWeight: 700 }}>
+        Transfer Now
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+      <PageAppBar title="Self Transfer" onBack={() => appNavigator.pop()} />
+      {transferState instanceof TransferingState ? (
+        <CentredProgress />
+      ) : (
+        <SavingAccountsGate state={savingState} otherwise={<CentredText text="No accounts available" />}>
+          {form}
+        </SavingAccountsGate>
+      )}
+      {pinRequest !== null && <ImprovedPinConfirmationDialog {...pinRequest} onClose={() => setPinRequest(null)} />}
+      {success !== null && (
+        <TransferSuccessDialog
+          {...success}
+          onViewReceipt={() => void openReceipt(success.trId)}
+          onClose={() => setSuccess(null)}
+        />
+      )}
+    </Box>
+  );
 }

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { shortestDecimal } from '@/core/utils/money_format';
+import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+
+const NAME_LIMIT = 20;
+
+/** The product name cut to 20 characters and "..." when longer. */
+export function shortProductName(name: string): string {
+  return name.length > NAME_LIMIT ? `${name.slice(0, NAME_LIMIT)}...` : name;
+}
+
+interface SavingAccountSelectProps {
+  /** The id of the element that names the drop-down. */
+  labelId: string;
+  accounts: readonly SavingAccount[];
+  /** The index of the chosen account in `accounts`, or null. */
+  value: number | null;
+  onChange: (index: number) => void;
+  error: string | null;
+  placeholder?: string;
+}
+
+/** Two-line entries (product, number and balance); the closed drop-down shows the number. */
+export function SavingAccountSelect({ labelId, accounts, value, onChange, error, placeholder = '' }: SavingAccountSelectProps) {
+  return (
+    <FormControl fullWidth error={error !== null}>
+      <Select
+        labelId={labelId}
+        displayEmpty
+        value={value === null ? '' : String(value)}
+        onChange={(event) => onChange(Number(event.target.value))}
+        renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>{placeholder}</Box> : accounts[Number(selected)]?.accNo)}
+      >
+        {accounts.map((account, index) => (
+          <MenuItem key={`${account.id}-${index}`} value={String(index)}>
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              <Box component="span" sx={{ fontWeight: 500 }}>
+                {shortProductName(account.productCategory.name)}
+              </Box>
+              <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                {`${account.accNo} - ETB ${shortestDecimal(account.balance)}`}
+              </Box>
+            </Box>
+          </MenuItem>
+        ))}
+      </Select>
+      {error !== null && <FormHelperText>{error}</FormHelperText>}
+    </FormControl>
+  );
+}

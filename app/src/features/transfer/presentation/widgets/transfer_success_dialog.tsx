@@ -1,0 +1,108 @@
+import { useEffect } from 'react';
+import { mdiCheck, mdiClose, mdiContentCopy, mdiDownload } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { Clipboard } from '@/platform/clipboard';
+import { transferSummaryText, type TransferSuccessDetails } from '../helpers/transfer_summary';
+
+export interface TransferSuccessDialogProps extends TransferSuccessDetails {
+  /** Run by "VIEW RECEIPT" and by "Download". */
+  onViewReceipt: () => void;
+  /** Takes the dialog down (the caller stops rendering it). */
+  onClose: () => void;
+}
+
+const SNACK_BAR_GREY = '#323232';
+
+function SmallAction({ label, icon, color, onClick }: { label: string; icon: string; color: string; onClick: () => void }) {
+  return (
+    <ButtonBase onClick={onClick} sx={{ flexDirection: 'column', gap: 0.5, px: 2, py: 1, borderRadius: '10px', color, bgcolor: `${color}14` }}>
+      <AppIcon path={icon} sx={{ fontSize: 22 }} />
+      <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 14, py: 0.5 }}>
+      <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
+        {label}
+      </Box>
+      <Box component="span" sx={{ fontWeight: 600, textAlign: 'right', wordBreak: 'break-word' }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** Shown over a transfer screen once the server reported the transfer done. */
+export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
+  const { onViewReceipt, onClose, ...details } = props;
+
+  // The system back closes the dialog, as it would any dialog.
+  useEffect(
+    () =>
+      appNavigator.addBackHandler(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
+
+  const copy = async () => {
+    try {
+      await sl.get(Clipboard).writeText(transferSummaryText(details));
+      notices.show({ content: 'Transfer details copied to clipboard', backgroundColor: SNACK_BAR_GREY, durationMs: 2000 });
+    } catch (error) {
+      showMessageNotice(`Could not copy transfer details: ${error instanceof Error ? error.message : String(error)}`, 'error');
+    }
+  };
+
+  const close = () => {
+    onClose();
+    void appNavigator.go('/saving');
+  };
+
+  return (
+    <Dialog open aria-labelledby="transfer-success-title" slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ width: 72, height: 72, borderRadius: '50%', bgcolor: '#E8F5E9', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppIcon path={mdiCheck} sx={{ fontSize: 40, color: '#2E7D32' }} />
+        </Box>
+        <Typography id="transfer-success-title" component="h2" variant="h5" sx={{ fontWeight: 700 }}>
+          Thank You!
+        </Typography>
+        <Typography sx={{ color: '#2E7D32', fontWeight: 600 }}>Success</Typography>
+        <Box sx={{ width: '100%', bgcolor: '#F5F5F5', borderRadius: '12px', p: 2, mt: 1 }}>
+          <SummaryRow label="Transaction ID" value={details.transactionId} />
+          <SummaryRow label="Amount" value={`ETB ${details.amount}`} />
+          <SummaryRow label="From Account" value={details.fromAccount} />
+          <SummaryRow label="To Account" value={details.toAccount} />
+          <SummaryRow label="Date" value={`${details.date} ${details.time}`} />
+          <SummaryRow label="Commission" value={`ETB ${details.commission}`} />
+          <SummaryRow label="Description" value={details.description} />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', mt: 1 }}>
+          <SmallAction label="Copy" icon={mdiContentCopy} color="#1565C0" onClick={() => void copy()} />
+          <SmallAction label="Download" icon={mdiDownload} color="#2E7D32" onClick={onViewReceipt} />
+          <SmallAction label="Close" icon={mdiClose} color="#C62828" onClick={close} />
+        </Box>
+        <Button variant="contained" fullWidth onClick={onViewReceipt} sx={{ mt: 1, py: 1.25, fontWeight: 700 }}>
+          VIEW RECEIPT
+        </Button>
+        <Box component="img" src="/assets/logo.jpg" alt="Meridu logo" sx={{ height: 32, mt: 1 }} />
+      </Box>
+    </Dialog>
+  );
+}
