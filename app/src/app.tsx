@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
@@ -12,8 +12,7 @@ import { useAppLifecycleObserver } from '@/core/app/use_app_lifecycle_observer';
 type AppRouter = ReturnType<typeof createAppRouter>;
 
 /** The application root: the shared state machines, the theme, the router and the lifecycle. */
-export function App({ router: givenRouter }: { router?: AppRouter }) {
-  const router = useMemo(() => givenRouter ?? createAppRouter(), [givenRouter]);
+export function App({ router }: { router: AppRouter }) {
   appNavigator.attach(router);
 
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app';
+import { appNavigator } from '@/core/router/app_navigator';
+import { createAppRouter } from '@/core/router/app_router';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { init } from '@/injection_container';
@@ -9,11 +11,14 @@ async function main(): Promise<void> {
   SecureHttpOverrides.install();
   await SecureStorage.init();
   await init();
+  const router = createAppRouter();
+  appNavigator.attach(router);
+  appNavigator.installHistoryFloor();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <App />
+      <App router={router} />
     </StrictMode>,
   );
 }

@@ -5,6 +5,8 @@ import { locationOfName, parentLocationOf } from './route_table';
 export interface NavigationState {
   depth: number;
   extra?: unknown;
+  /** Set on every entry the app writes; the first page of a visit has none below it. */
+  inApp?: true;
 }
 
 /** Returns true when it handled the back action itself (a dialog closed, a sheet refusing). */
@@ -35,6 +37,18 @@ export class AppNavigator {
     this.router = router;
   }
 
+  /**
+   * Lays the first page of a visit over a copy of itself, so the browser's back at a
+   * root page stays inside the app, where the back guard can hold it.
+   */
+  installHistoryFloor(): void {
+    const { location } = this._router().state;
+    const state = location.state as Partial<NavigationState> | null;
+    if (state?.inApp === true) return;
+    const floorState: NavigationState = { depth: 0, extra: state?.extra, inApp: true };
+    void this._router().navigate(`${location.pathname}${location.search}${location.hash}`, { state: floorState });
+  }
+
   get currentPath(): string {
     return this._router().state.location.pathname;
   }
@@ -44,7 +58,7 @@ export class AppNavigator {
   }
 
   go(location: string, extra?: unknown): Promise<void> {
-    const state: NavigationState = { depth: 0, extra };
+    const state: NavigationState = { depth: 0, extra, inApp: true };
     return Promise.resolve(this._router().navigate(location, { replace: true, state }));
   }
 
@@ -53,7 +67,7 @@ export class AppNavigator {
   }
 
   push(location: string, extra?: unknown): Promise<void> {
-    const state: NavigationState = { depth: this.currentDepth + 1, extra };
+    const state: NavigationState = { depth: this.currentDepth + 1, extra, inApp: true };
     return Promise.resolve(this._router().navigate(location, { state }));
   }
 
