@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
@@ -41,7 +42,7 @@ const okWhenNewToken = (token: string) => (token === NEW_TOKEN ? jsonResponse(20
 describe('ApiHandler', () => {
   let preferences: MemoryPreferenceStore;
   let signin: FakeHttpClient;
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
 
   async function given(secure: Record<string, string> = { jwtKey: OLD_TOKEN, phone: '0911234567', userPin: PIN }, deviceId: string | null = 'device-77') {
     ({ preferences } = installMemoryStores({ isLoggedIn: true, lastActiveTime: 1, isActivated: true, ...(deviceId === null ? {} : { device_id: deviceId }) }));
@@ -276,7 +277,7 @@ describe('ApiHandler', () => {
     });
 
     type NoCallCase = { name: string; secure: Record<string, string>; deviceId: string | null; line: string };
-    it.each([
+    it.each<NoCallCase>([
       { name: 'a five-digit PIN', secure: { phone: '0911234567', userPin: '12345' }, deviceId: 'd', line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)' },
       { name: 'a PIN with a letter', secure: { phone: '0911234567', userPin: '12345a' }, deviceId: 'd', line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)' },
       { name: 'a seven-digit PIN', secure: { phone: '0911234567', userPin: '1234567' }, deviceId: 'd', line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)' },
@@ -284,7 +285,7 @@ describe('ApiHandler', () => {
       { name: 'no PIN', secure: { phone: '0911234567' }, deviceId: 'd', line: '❌ ApiHandler: Missing credentials for re-authentication' },
       { name: 'no phone', secure: { userPin: PIN }, deviceId: 'd', line: '❌ ApiHandler: Missing credentials for re-authentication' },
       { name: 'no device id', secure: { phone: '0911234567', userPin: PIN }, deviceId: null, line: '❌ ApiHandler: Missing credentials for re-authentication' },
-    ] satisfies NoCallCase[])('fails without a network call with $name', async ({ secure, deviceId, line }) => {
+    ])('fails without a network call with $name', async ({ secure, deviceId, line }) => {
       await given({ jwtKey: OLD_TOKEN, ...secure }, deviceId);
 
       expect(await ApiHandler._refreshToken()).toBe(false);

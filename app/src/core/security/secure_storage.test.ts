@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import { createCipheriv, createHash } from 'node:crypto';
 import { ConstantConfig } from '@/config/constant_config';
 import { WebCrypto } from '@/platform/web_crypto';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
@@ -186,14 +186,14 @@ describe('SecureStorage', () => {
 
   describe('migration of plain values', () => {
     type NeedsCase = { name: string; plain: Record<string, string>; expected: boolean };
-    it.each([
+    it.each<NeedsCase>([
       { name: 'nothing plain', plain: {}, expected: false },
       { name: 'a plain "phone"', plain: { phone: '0911234567' }, expected: true },
       { name: 'an empty plain "phone"', plain: { phone: '' }, expected: true },
       { name: 'a plain "userPin"', plain: { userPin: '123456' }, expected: true },
       { name: 'a plain "jwtKey"', plain: { jwtKey: 'a.b.c' }, expected: true },
       { name: 'only other plain keys', plain: { customerId: 'C-1', name: 'Abebe' }, expected: false },
-    ] satisfies NeedsCase[])('needsMigration with $name is $expected', async ({ plain, expected }) => {
+    ])('needsMigration with $name is $expected', async ({ plain, expected }) => {
       ({ preferences } = installMemoryStores(plain));
 
       expect(await SecureStorage.needsMigration()).toBe(expected);

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
@@ -17,7 +18,7 @@ describe('SessionManager', () => {
   let preferences: MemoryPreferenceStore;
   let clock: FakeClock;
   let session: SessionManager;
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
 
   async function given({ plain = {}, secure = {} }: Setup = {}): Promise<void> {
     ({ preferences, clock } = installMemoryStores(plain));
