@@ -17,6 +17,8 @@ import { registerTransferRoutes } from './routes/transfer_routes.js';
 export async function buildApiServer(context: SandboxContext): Promise<FastifyInstance> {
   const app = Fastify(serverOptions(context.config));
   app.decorateRequest('member', null);
+  // JSON everywhere (multipart on the registration route only): plain text bodies are refused with 415.
+  app.removeContentTypeParser('text/plain');
 
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?')[0];

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyReply, FastifyServerOptions } from 'fastify';
+import { errorBody } from './error_reply.js';
 import type { SandboxConfig } from '../config.js';
 
 /** Options both servers share: strict bodies, no type coercion, HTTPS when a certificate is configured. */
@@ -11,6 +12,11 @@ export function serverOptions(config: SandboxConfig): FastifyServerOptions & { h
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     forceCloseConnections: true,
+    // Router-level refusals (a malformed or over-long URL) get the same JSON shape as every other error.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+      void (reply as FastifyReply).code(status).send(errorBody(status, status === 414 ? 'A path parameter is too long' : 'Malformed URL'));
+    },
   };
   if (config.tls !== null) {
     options.https = { cert: fs.readFileSync(config.tls.certPath), key: fs.readFileSync(config.tls.keyPath) };

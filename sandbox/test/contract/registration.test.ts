@@ -13,15 +13,18 @@ afterAll(() => target.close());
 const png = encodePng(2, 2, new Uint8Array(16).fill(200));
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 1)]);
 
-function form(overrides: Record<string, string | null> = {}, files: Record<string, Buffer | string | null> = {}): FormData {
+function form(
+  overrides: Record<string, string | null | undefined> = {},
+  files: Record<string, Buffer | string | null | undefined> = {},
+): FormData {
   const data = new FormData();
-  const allFiles: Record<string, Buffer | string | null> = { photo: jpeg, signature: png, idf: jpeg, idb: jpeg, ...files };
+  const allFiles: Record<string, Buffer | string | null | undefined> = { photo: jpeg, signature: png, idf: jpeg, idb: jpeg, ...files };
   for (const [name, content] of Object.entries(allFiles)) {
-    if (content === null) continue;
+    if (content === null || content === undefined) continue;
     if (typeof content === 'string') data.append(name, content);
     else data.append(name, new Blob([new Uint8Array(content)]), `../../${name}-client-name.exe`);
   }
-  const fields: Record<string, string | null> = {
+  const fields: Record<string, string | null | undefined> = {
     city: 'Addis Ababa',
     current_address: 'Bole, Woreda 03',
     address: 'Bole, Woreda 03, House 112',
@@ -38,7 +41,7 @@ function form(overrides: Record<string, string | null> = {}, files: Record<strin
     issued_date: '2021-04-10',
     ...overrides,
   };
-  for (const [name, value] of Object.entries(fields)) if (value !== null) data.append(name, value);
+  for (const [name, value] of Object.entries(fields)) if (typeof value === 'string') data.append(name, value);
   return data;
 }
 
