@@ -2,6 +2,8 @@ import { createCipheriv, createHash } from 'node:crypto';
 import { ConstantConfig } from '@/config/constant_config';
 import { WebCrypto } from '@/platform/web_crypto';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+import { WebPreferenceStore } from '@/platform/web_preference_store';
 import { SecureStorage } from './secure_storage';
 import { installMemoryStores } from './testing/install_memory_stores';
 
@@ -93,6 +95,22 @@ describe('SecureStorage', () => {
     expect(first).not.toBe(second);
     expect(first?.split(':')[0]).not.toBe(second?.split(':')[0]);
     expect(await SecureStorage.getSecure('userPin')).toBe('135790');
+  });
+
+  it('keeps only cipher text in localStorage, and a reload of the store still decrypts it', async () => {
+    window.localStorage.clear();
+    setPreferenceStoreInstanceForTesting(await WebPreferenceStore.load(window.localStorage));
+    await SecureStorage.storeSecure('userPin', '246810');
+    await SecureStorage.storeSecure('phone', '0933456789');
+
+    const raw = Object.keys(window.localStorage).map((key) => `${key}=${window.localStorage.getItem(key)}`).join('\n');
+    expect(raw).toContain('secure_userPin');
+    expect(raw).not.toMatch(/246810|0933456789/);
+
+    setPreferenceStoreInstanceForTesting(await WebPreferenceStore.load(window.localStorage)); // a fresh start
+    expect(await SecureStorage.getSecure('userPin')).toBe('246810');
+    expect(await SecureStorage.getSecure('phone')).toBe('0933456789');
+    window.localStorage.clear();
   });
 
   it('reads an absent key as null', async () => {
