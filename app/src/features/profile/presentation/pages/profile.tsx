@@ -1,5 +1,188 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { mdiLockReset, mdiLogout } from '@mdi/js';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
+import { LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
+import { PreferenceStore } from '@/platform/preference_store';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { ChangePinEvent, GetProfileEvent } from '../bloc/profile_event';
+import { LoadingProfile, ProfileError, ProfileLoaded, type ProfileState } from '../bloc/profile_state';
+import { changePinProblem } from '../widgets/change_pin_checks';
+import { ChangePinSheet, emptyPinFields, type PinFields } from '../widgets/change_pin_sheet';
+import { LogoutDialog } from '../widgets/logout_dialog';
+import { MemberRow } from '../widgets/member_row';
+import { OrganizationHeader } from '../widgets/organization_header';
+import { BasicInformation, MenuRow } from '../widgets/profile_info_rows';
 
+const SUCCESS_NOTICE_MS = 3000;
+const ERROR_NOTICE_MS = 5000;
+const SECOND_LOGIN_DELAY_MS = 300;
+
+function showPageNotice(message: string, kind: 'error' | 'success'): void {
+  notices.removeAll();
+  notices.show({ content: message, backgroundColor: noticeColors[kind], durationMs: kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS });
+}
+
+function sameOutcome(a: ProfileLoaded, b: ProfileLoaded): boolean {
+  return a.isPinChanged === b.isPinChanged && a.errorMessage === b.errorMessage && a.successMessage === b.successMessage;
+}
+
+function isBusy(state: ProfileState): boolean {
+  return state instanceof LoadingProfile || (state instanceof ProfileLoaded && state.isChangingPin);
+}
+
+/** The member's profile tab: who they are, the PIN change and logging out. */
 export function Profile() {
-  return <PlaceholderPage name="Profile" />;
+  const profileBloc = useBloc(ProfileBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const state = useBlocState(profileBloc);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const [pins, setPins] = useState<PinFields>(emptyPinFields);
+  const disposed = useRef(false);
+  const sheetOpenRef = useRef(false);
+  const lastLoaded = useRef<ProfileLoaded | null>(state instanceof ProfileLoaded ? state : null);
+
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
+    };
+  }, []);
+  useEffect(() => {
+    sheetOpenRef.current = sheetOpen;
+  }, [sheetOpen]);
+  // Before the first paint, so the page never shows the previous member's state.
+  useLayoutEffect(() => {
+    void profileBloc.add(new GetProfileEvent());
+  }, [profileBloc]);
+
+  const closeSheet = useCallback(() => {
+    sheetOpenRef.current = false;
+    setSheetOpen(false);
+    setPins(emptyPinFields);
+  }, []);
+  const dismissSheet = useCallback(() => setSheetOpen(false), []);
+
+  const onPinChanged = async (message: string) => {
+    closeSheet();
+    console.log(`Showing success message: ${message}`);
+    showPageNotice(message, 'success');
+    // Signed out of this phone completely: the secure values live in the same store.
+    await sl.get(PreferenceStore).clear();
+    if (disposed.current) return;
+    void appNavigator.go('/login');
+    if (sheetOpenRef.current) {
+      setTimeout(() => void appNavigator.go('/login'), SECOND_LOGIN_DELAY_MS);
+    }
+  };
+
+  useBlocListener(profileBloc, (next) => {
+    if (disposed.current) return;
+    if (next instanceof ProfileError) {
+      console.log(`Showing profile error: ${next.message}`);
+      showPageNotice(next.message, 'error');
+      return;
+    }
+    if (!(next instanceof ProfileLoaded)) return;
+    const previous = lastLoaded.current;
+    lastLoaded.current = next;
+    if (previous !== null && sameOutcome(previous, next)) return;
+    if (next.isPinChanged) {
+      void onPinChanged(next.successMessage ?? 'PIN changed successfully');
+    } else if (next.errorMessage !== null) {
+      console.log(`Showing error message: ${next.errorMessage}`);
+      showPageNotice(next.errorMessage, 'error');
+    }
+  });
+
+  const submitPinChange = () => {
+    const problem = changePinProblem(pins.currentPin, pins.newPin, pins.confirmPin);
+    if (problem !== null) {
+      notices.removeAll();
+      showMessageNotice(problem, 'error');
+      return;
+    }
+    void profileBloc.add(new ChangePinEvent(pins.currentPin, pins.newPin, pins.confirmPin));
+  };
+
+  const confirmLogout = () => {
+    setLogoutOpen(false);
+    if (disposed.current) return;
+    void authenticationBloc.add(new LogoutEvent());
+    void appNavigator.go('/login');
+  };
+  const cancelLogout = useCallback(() => setLogoutOpen(false), []);
+
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 2, py: 2 }}>
+      <ProfileBody
+        state={state}
+        onChangePin={() => setSheetOpen(true)}
+        onLogout={() => setLogoutOpen(true)}
+      />
+      <ChangePinSheet
+        open={sheetOpen}
+        busy={isBusy(state)}
+        fields={pins}
+        onFieldsChange={setPins}
+        onDismiss={dismissSheet}
+        onClose={closeSheet}
+        onSubmit={submitPinChange}
+      />
+      <LogoutDialog open={logoutOpen} onCancel={cancelLogout} onConfirm={confirmLogout} />
+    </Box>
+  );
+}
+
+interface ProfileBodyProps {
+  state: ProfileState;
+  onChangePin: () => void;
+  onLogout: () => void;
+}
+
+function ProfileBody({ state, onChangePin, onLogout }: ProfileBodyProps) {
+  if (state instanceof LoadingProfile) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+        <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label="Loading profile" />
+      </Box>
+    );
+  }
+  if (state instanceof ProfileError) return <CentredText text={state.message} />;
+  if (!(state instanceof ProfileLoaded)) return <CentredText text="Something went wrong" />;
+  return (
+    <Box>
+      <Typography component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+        Profile
+      </Typography>
+      <OrganizationHeader />
+      <MemberRow profile={state.profile} />
+      <BasicInformation profile={state.profile} />
+      <Box component="section" aria-labelledby="settings">
+        <Typography id="settings" component="h3" sx={{ fontWeight: 700, fontSize: 16, mt: 2, mb: 0.5 }}>
+          Settings
+        </Typography>
+        <MenuRow icon={mdiLockReset} label="Change PIN" onPress={onChangePin} />
+        <MenuRow icon={mdiLogout} label="Logout" onPress={onLogout} color={noticeColors.red700} />
+      </Box>
+    </Box>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh', textAlign: 'center' }}>
+      <Typography>{text}</Typography>
+    </Box>
+  );
 }

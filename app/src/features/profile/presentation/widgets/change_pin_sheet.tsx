@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { mdiClose } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+
+export interface PinFields {
+  currentPin: string;
+  newPin: string;
+  confirmPin: string;
+}
+
+export const emptyPinFields: PinFields = { currentPin: '', newPin: '', confirmPin: '' };
+
+interface ChangePinSheetProps {
+  open: boolean;
+  busy: boolean;
+  fields: PinFields;
+  onFieldsChange: (fields: PinFields) => void;
+  /** Dismissed by tapping outside, dragging down or the system back: the fields stay. */
+  onDismiss: () => void;
+  /** The close button: the fields are cleared. */
+  onClose: () => void;
+  onSubmit: () => void;
+}
+
+const PIN_FIELDS: { key: keyof PinFields; label: string; autoComplete: string }[] = [
+  { key: 'currentPin', label: 'Current PIN', autoComplete: 'current-password' },
+  { key: 'newPin', label: 'New PIN', autoComplete: 'new-password' },
+  { key: 'confirmPin', label: 'Confirm New PIN', autoComplete: 'new-password' },
+];
+
+export function ChangePinSheet({ open, busy, fields, onFieldsChange, onDismiss, onClose, onSubmit }: ChangePinSheetProps) {
+  useEffect(() => {
+    if (!open) return undefined;
+    return appNavigator.addBackHandler(() => {
+      // A change under way may not be walked away from.
+      if (!busy) onDismiss();
+      return true;
+    });
+  }, [open, busy, onDismiss]);
+
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => undefined}
+      onClose={() => {
+        if (!busy) onDismiss();
+      }}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': 'change-pin-title',
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', px: 2.5, pt: 2, pb: 3 },
+        },
+      }}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy) onSubmit();
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography id="change-pin-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+            Change PIN
+          </Typography>
+          <IconButton aria-label="Close" onClick={onClose} disabled={busy}>
+            <AppIcon path={mdiClose} />
+          </IconButton>
+        </Box>
+        <Box component="fieldset" sx={{ border: '1px solid #E0E0E0', borderRadius: '12px', bgcolor: '#fff', p: 2, mt: 2, mx: 0 }}>
+          <Typography component="legend" sx={{ px: 0.5, fontSize: 14, fontWeight: 600 }}>
+            PIN Details
+          </Typography>
+          {PIN_FIELDS.map(({ key, label, autoComplete }) => (
+            <TextField
+              key={key}
+              fullWidth
+              type="password"
+              label={label}
+              value={fields[key]}
+              // The keypad is numeric; anything else that reaches the field is dropped.
+              onChange={(event) => onFieldsChange({ ...fields, [key]: event.target.value.replace(/\D/g, '').slice(0, 6) })}
+              autoComplete={autoComplete}
+              margin="dense"
+              slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, pattern: '[0-9]*' } }}
+            />
+          ))}
+        </Box>
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          disabled={busy}
+          aria-label={busy ? 'Changing PIN' : undefined}
+          sx={{ mt: 3, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor, fontSize: 16 }}
+        >
+          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Change PIN'}
+        </Button>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import type { Profile } from '../../domain/entities/profile';
+
+const PRIMARY = ConstantConfig.primaryColor;
+
+export function initialOf(fullName: string): string {
+  return fullName === '' ? '?' : fullName.charAt(0).toUpperCase();
+}
+
+function Initial({ fullName }: { fullName: string }) {
+  return (
+    <Box aria-hidden sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', bgcolor: '#E8F5E9', color: PRIMARY, fontSize: 26, fontWeight: 700 }}>
+      {initialOf(fullName)}
+    </Box>
+  );
+}
+
+function Picture({ profile }: { profile: Profile }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (profile.photo === '' || phase === 'failed') return <Initial fullName={profile.fullName} />;
+  return (
+    <>
+      <Box
+        component="img"
+        src={profile.photo}
+        alt={`Picture of ${profile.fullName}`}
+        onLoad={() => setPhase('shown')}
+        onError={() => {
+          console.log(`Error loading profile image: failed to load ${profile.photo}`);
+          setPhase('failed');
+        }}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {phase === 'loading' && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={24} sx={{ color: PRIMARY }} aria-label="Loading picture" />
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** The member's picture (or initial), name and customer id. */
+export function MemberRow({ profile }: { profile: Profile }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 2 }}>
+      <Box
+        sx={{ position: 'relative', width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', border: `2px solid ${PRIMARY}`, flex: 'none' }}
+      >
+        <Picture key={profile.photo} profile={profile} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          {profile.fullName}
+        </Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>ID: {profile.custId}</Typography>
+      </Box>
+    </Box>
+  );
+}
