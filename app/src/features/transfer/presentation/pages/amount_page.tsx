@@ -1,5 +1,157 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useMemo, useState } from 'react';
+import { mdiAlertCircleOutline, mdiArrowLeft, mdiCashMultiple, mdiTextBoxOutline, mdiWalletOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { shortestDecimal } from '@/core/utils/money_format';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { TransferBloc } from '../bloc/transfer_bloc';
+import { TransferingEvent } from '../bloc/transfer_event';
+import { TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from '../bloc/transfer_state';
+import { amountPageInputOf } from '../helpers/amount_page_input';
+import { digitsOnly, validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
+import { AmountPinDialog } from '../widgets/amount_pin_dialog';
 
-export function AmountPage(_props: { extra: unknown }) {
-  return <PlaceholderPage name="AmountPage" />;
+interface Errors {
+  source: ValidationResult;
+  amount: ValidationResult;
+  reason: ValidationResult;
+}
+
+const NO_ERRORS: Errors = { source: null, amount: null, reason: null };
+
+function showTransferFailure(message: string): void {
+  notices.show({
+    backgroundColor: noticeColors.error,
+    durationMs: 5000,
+    margin: 16,
+    borderRadius: 10,
+    content: (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
+        <span>{message}</span>
+      </Box>
+    ),
+  });
+}
+
+/** A transfer to a given account, with its own PIN check; reached only by its location. */
+export function AmountPage({ extra }: { extra: unknown }) {
+  const { account, savingAccounts } = useMemo(() => amountPageInputOf(extra), [extra]);
+  const transferBloc = useBloc(TransferBloc);
+  const transferState = useBlocState(transferBloc);
+
+  const [sourceAccNo, setSourceAccNo] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [pinOpen, setPinOpen] = useState(false);
+
+  useBlocListener(transferBloc, (state: TransferState) => {
+    if (state instanceof TransferingErrorState) showTransferFailure(state.message);
+    if (state instanceof TransferedSuccessState) void appNavigator.go('/transfer/success', state.transfer);
+  });
+
+  const continueToPin = () => {
+    const found: Errors = {
+      source: sourceAccNo === null ? 'Please select source account' : null,
+      amount: validateWholeAmount(amount),
+      reason: reason === '' ? 'Reason required' : null,
+    };
+    setErrors(found);
+    if (Object.values(found).every((message) => message === null)) setPinOpen(true);
+  };
+
+  const accepted = () => {
+    if (sourceAccNo === null) {
+      showMessageNotice('Please select a source account', 'error', 4000);
+      return;
+    }
+    void transferBloc.add(new TransferingEvent(sourceAccNo, account.accNo, amount, reason));
+  };
+
+  const transfering = transferState instanceof TransferingState;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fff', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box>
+        <Button startIcon={<AppIcon path={mdiArrowLeft} />} onClick={() => appNavigator.pop()}>
+          Back
+        </Button>
+      </Box>
+      <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
+        Transfer Details
+      </Typography>
+      <Typography sx={{ color: 'text.secondary', fontWeight: 500 }}>Recipient Account</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: '12px', border: '1px solid #E0E0E0' }}>
+        <AppIcon path={mdiWalletOutline} color="primary" sx={{ fontSize: 32 }} />
+        <Box>
+          <Typography sx={{ fontWeight: 700 }}>{account.accNo}</Typography>
+          <Typography sx={{ color: 'text.secondary' }}>{account.customerName}</Typography>
+        </Box>
+      </Box>
+      <Box component="section" aria-labelledby="amount-page-details" sx={{ p: 2, borderRadius: '12px', bgcolor: '#F7F7F9', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography id="amount-page-details" component="h2" sx={{ fontWeight: 600 }}>
+          Transfer Details
+        </Typography>
+        <FormControl fullWidth error={errors.source !== null}>
+          <Select
+            displayEmpty
+            value={sourceAccNo ?? ''}
+            onChange={(event) => setSourceAccNo(event.target.value)}
+            inputProps={{ 'aria-label': 'Source account' }}
+            renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>Select source account</Box> : selected)}
+            sx={{ bgcolor: '#fff' }}
+          >
+            {savingAccounts.map((saving, index) => (
+              <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo}>
+                {`${saving.accNo} - ${shortestDecimal(saving.balance)} ETB`}
+              </MenuItem>
+            ))}
+          </Select>
+          {errors.source !== null && <FormHelperText>{errors.source}</FormHelperText>}
+        </FormControl>
+        <TextField
+          fullWidth
+          value={amount}
+          placeholder="Enter amount"
+          onChange={(event) => setAmount(digitsOnly(event.target.value))}
+          error={errors.amount !== null}
+          helperText={errors.amount ?? undefined}
+          sx={{ bgcolor: '#fff' }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', 'aria-label': 'Amount' },
+            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiCashMultiple} /></InputAdornment> },
+          }}
+        />
+        <TextField
+          fullWidth
+          value={reason}
+          placeholder="Enter reason"
+          onChange={(event) => setReason(event.target.value)}
+          error={errors.reason !== null}
+          helperText={errors.reason ?? undefined}
+          sx={{ bgcolor: '#fff' }}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Reason' },
+            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiTextBoxOutline} /></InputAdornment> },
+          }}
+        />
+      </Box>
+      <Button variant="contained" fullWidth size="large" disabled={transfering} onClick={continueToPin} sx={{ py: 1.5, fontWeight: 700 }}>
+        {transfering ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Sending transfer" /> : 'Continue'}
+      </Button>
+      {pinOpen && <AmountPinDialog onAccepted={accepted} onClose={() => setPinOpen(false)} />}
+    </Box>
+  );
 }

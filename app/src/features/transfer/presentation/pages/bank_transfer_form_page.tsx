@@ -1,5 +1,83 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { bankFromExtra } from '../helpers/route_extras';
+import { BankLogo } from '../widgets/bank_logo';
+import { LabelledField } from '../widgets/labelled_field';
+import { useDialogBack } from '../widgets/use_dialog_back';
 
-export function BankTransferFormPage(_props: { extra: unknown }) {
-  return <PlaceholderPage name="BankTransferFormPage" />;
+interface Errors {
+  accountNumber: string | null;
+  amount: string | null;
+}
+
+/** A transfer to a bank account, checked here only; nothing is sent. */
+export function BankTransferFormPage({ extra }: { extra: unknown }) {
+  const bank = useMemo(() => bankFromExtra(extra), [extra]);
+  const [accountNumber, setAccountNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [errors, setErrors] = useState<Errors>({ accountNumber: null, amount: null });
+  const [confirming, setConfirming] = useState(false);
+  useDialogBack(confirming, () => setConfirming(false));
+
+  const transfer = () => {
+    const found: Errors = {
+      accountNumber: accountNumber === '' ? 'Please enter account number' : null,
+      amount: amount === '' ? 'Please enter amount' : null,
+    };
+    setErrors(found);
+    if (found.accountNumber === null && found.amount === null) setConfirming(true);
+  };
+
+  const confirm = () => {
+    setConfirming(false);
+    showMessageNotice('Transfer successful', 'success', 4000);
+    appNavigator.pop();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+      <PageAppBar title={`Transfer to ${bank.name}`} onBack={() => appNavigator.pop()} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
+          <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <BankLogo logo={bank.logo} name={bank.name} />
+          </Box>
+          <Box>
+            <Typography sx={{ fontWeight: 700 }}>{bank.name}</Typography>
+            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{`Bank Code: ${bank.code}`}</Typography>
+          </Box>
+        </Box>
+        <LabelledField label="Account Number" hint="Enter account number" inputMode="numeric" value={accountNumber} onChange={setAccountNumber} error={errors.accountNumber} />
+        <LabelledField label="Amount" hint="Enter amount" inputMode="decimal" prefix="ETB " value={amount} onChange={setAmount} error={errors.amount} />
+        <LabelledField label="Description" hint="Enter description (optional)" rows={2} value={description} onChange={setDescription} error={null} />
+        <Button variant="contained" size="large" onClick={transfer} sx={{ py: 1.5, fontWeight: 700 }}>
+          Transfer
+        </Button>
+      </Box>
+      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="bank-confirm-title">
+        <DialogTitle id="bank-confirm-title">Confirm Transfer</DialogTitle>
+        <DialogContent>
+          <Typography>{`To: ${accountNumber}`}</Typography>
+          <Typography>{`Amount: ETB ${amount}`}</Typography>
+          {description !== '' && <Typography>{`Description: ${description}`}</Typography>}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setConfirming(false)}>Cancel</Button>
+          <Button variant="contained" onClick={confirm}>
+            Confirm
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
 }

@@ -1,5 +1,29 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { OptionTile, tintOf } from '@/core/widgets/option_tile';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { networkProviders } from '../helpers/local_transfer_catalog';
 
+/** The mobile networks whose airtime can be topped up. */
 export function NetworkSelectionPage() {
-  return <PlaceholderPage name="NetworkSelectionPage" />;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+      <PageAppBar title="Select Network" onBack={() => appNavigator.pop()} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ color: 'text.secondary' }}>Choose your network provider</Typography>
+        {networkProviders.map((provider) => (
+          <OptionTile
+            key={provider.name}
+            leading={<AppIcon path={provider.icon} sx={{ color: provider.color }} />}
+            leadingBackground={tintOf(provider.color)}
+            title={provider.name}
+            subtitle="Mobile Airtime Top-up"
+            onClick={() => void appNavigator.go('/transfer/airtime-topup', provider)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
 }

@@ -1,5 +1,54 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useEffect } from 'react';
+import { mdiCheckCircle } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { shortestDecimal } from '@/core/utils/money_format';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { transferFromExtra } from '../helpers/route_extras';
 
-export function TransferSuccess(_props: { extra: unknown }) {
-  return <PlaceholderPage name="TransferSuccess" />;
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1.25, borderBottom: '1px solid #EEEEEE' }}>
+      <Typography sx={{ color: 'text.secondary' }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 600, textAlign: 'right', wordBreak: 'break-word' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** The full success page after the amount page's transfer; back leads home. */
+export function TransferSuccess({ extra }: { extra: unknown }) {
+  const transfer = transferFromExtra(extra);
+
+  useEffect(
+    () =>
+      appNavigator.addBackHandler(() => {
+        void appNavigator.go('/dashboard');
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fff', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mt: 4 }}>
+        <AppIcon path={mdiCheckCircle} sx={{ fontSize: 96, color: '#2E7D32' }} />
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
+          Transaction Completed Successfully
+        </Typography>
+      </Box>
+      <Box>
+        <Row label="Receiver Name" value={transfer.receiverAccount} />
+        <Row label="Transaction Id" value={transfer.trId} />
+        <Row label="Transaction Type" value={transfer.transferType} />
+        <Row label="Payment Type" value={transfer.paymentType} />
+        <Row label="Amount" value={shortestDecimal(transfer.amount)} />
+        <Row label="Date" value={`${transfer.transDate} ${transfer.time}`} />
+      </Box>
+      <Button variant="contained" fullWidth size="large" onClick={() => void appNavigator.go('/dashboard')} sx={{ mt: 2, py: 1.5, bgcolor: '#2E7D32' }}>
+        Back to Home
+      </Button>
+    </Box>
+  );
 }

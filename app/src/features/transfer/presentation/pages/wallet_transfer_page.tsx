@@ -1,5 +1,27 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import Box from '@mui/material/Box';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { OptionTile, tintOf } from '@/core/widgets/option_tile';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { wallets } from '../helpers/local_transfer_catalog';
 
+/** The mobile-money wallets a member could send money to. */
 export function WalletTransferPage() {
-  return <PlaceholderPage name="WalletTransferPage" />;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+      <PageAppBar title="Select Wallet" onBack={() => appNavigator.pop()} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {wallets.map((wallet) => (
+          <OptionTile
+            key={wallet.name}
+            leading={<AppIcon path={wallet.icon} sx={{ color: wallet.color }} />}
+            leadingBackground={tintOf(wallet.color)}
+            title={wallet.name}
+            subtitle={wallet.provider}
+            onClick={() => void appNavigator.pushNamed('walletTransferForm', undefined, wallet)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
 }

@@ -8,9 +8,9 @@ import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
+import { showPlainNotice } from '../helpers/plain_notice';
 import { transferSummaryText, type TransferSuccessDetails } from '../helpers/transfer_summary';
 
 export interface TransferSuccessDialogProps extends TransferSuccessDetails {
@@ -19,8 +19,6 @@ export interface TransferSuccessDialogProps extends TransferSuccessDetails {
   /** Takes the dialog down (the caller stops rendering it). */
   onClose: () => void;
 }
-
-const SNACK_BAR_GREY = '#323232';
 
 function SmallAction({ label, icon, color, onClick }: { label: string; icon: string; color: string; onClick: () => void }) {
   return (
@@ -63,7 +61,7 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
   const copy = async () => {
     try {
       await sl.get(Clipboard).writeText(transferSummaryText(details));
-      notices.show({ content: 'Transfer details copied to clipboard', backgroundColor: SNACK_BAR_GREY, durationMs: 2000 });
+      showPlainNotice('Transfer details copied to clipboard', 2000);
     } catch (error) {
       showMessageNotice(`Could not copy transfer details: ${error instanceof Error ? error.message : String(error)}`, 'error');
     }

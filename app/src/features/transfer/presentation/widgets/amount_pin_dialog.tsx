@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { mdiShieldLockOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { confirmPinDirect } from '@/core/widgets/pin_confirmation/confirm_password';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { HttpClient } from '@/platform/http_client';
+
+const PIN_LENGTH = 6;
+
+interface AmountPinDialogProps {
+  /** Run after the server accepted the PIN; the dialog is closed first. */
+  onAccepted: () => void;
+  onClose: () => void;
+}
+
+/** The amount page's own PIN check, sent straight to the server. */
+export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
+  const [pin, setPin] = useState('');
+  const verifying = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      appNavigator.addBackHandler(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
+
+  const confirm = async () => {
+    // One check at a time: a second tap must not send the transfer twice.
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      const accepted = await confirmPinDirect(sl.get(HttpClient), pin);
+      if (!mounted.current) return;
+      if (!accepted) {
+        showMessageNotice('Invalid PIN. Please try again.', 'error', 4000);
+        return;
+      }
+      onClose();
+      onAccepted();
+    } catch {
+      if (mounted.current) showMessageNotice('Error verifying PIN. Please try again.', 'error', 4000);
+    } finally {
+      verifying.current = false;
+    }
+  };
+
+  return (
+    <Dialog open aria-labelledby="amount-pin-title" slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+        <AppIcon path={mdiShieldLockOutline} color="primary" sx={{ fontSize: 48 }} />
+        <Typography id="amount-pin-title" component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+          Confirm PIN
+        </Typography>
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>Please enter your 6-digit PIN to confirm the transfer</Typography>
+        <TextField
+          label="Enter PIN"
+          type="password"
+          value={pin}
+          fullWidth
+          autoFocus
+          autoComplete="off"
+          onChange={(event) => setPin(event.target.value.slice(0, PIN_LENGTH))}
+          slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: PIN_LENGTH } }}
+        />
+        <Box sx={{ display: 'flex', gap: 1.5, width: '100%', mt: 1 }}>
+          <Button variant="outlined" onClick={onClose} sx={{ flex: 1 }}>
+            Cancel
+          </Button>
+          <Button variant="contained" disabled={pin.length !== PIN_LENGTH} onClick={() => void confirm()} sx={{ flex: 1 }}>
+            Confirm
+          </Button>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
