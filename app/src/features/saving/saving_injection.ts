@@ -1,4 +1,6 @@
+import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import type { ServiceLocator } from '@/core/services/service_locator';
+import { FeaturedCardsService } from '@/features/dashboard/data/services/featured_cards_service';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
@@ -18,7 +20,7 @@ import { SavingBloc } from './presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from './presentation/bloc/saving_event';
 import { ShareAccountBloc } from './presentation/bloc/share_account_bloc';
 
-/** Entries 44–52: savings accounts, statements and share accounts; and the URL opener receipts use. */
+/** Entries 44–52: savings accounts, statements and share accounts; the URL opener receipts use; the dashboard's cards. */
 export function registerSaving(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     SavingAccountRemoteDataSource,
@@ -40,4 +42,6 @@ export function registerSaving(sl: ServiceLocator): void {
   sl.registerFactory(ShareAccountBloc, () => new ShareAccountBloc(sl.get(GetShareAccount)), { scope: 'shell' });
 
   sl.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
+  // The dashboard's featured cards go out on a fresh client each time, not the shared one.
+  sl.registerLazySingleton(FeaturedCardsService, () => new FeaturedCardsService(() => SecureHttpOverrides.createHttpClient()));
 }

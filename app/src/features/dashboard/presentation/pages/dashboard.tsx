@@ -1,5 +1,129 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useEffect, useRef } from 'react';
+import { mdiAlertCircleOutline, mdiQrcodeScan, mdiWalletOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import { ConstantConfig } from '@/config/constant_config';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { sl } from '@/core/services/service_locator';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AccountsView } from '@/features/dashboard/presentation/widgets/accounts_view';
+import { DashboardHeader } from '@/features/dashboard/presentation/widgets/dashboard_header';
+import { greetingFor } from '@/features/dashboard/presentation/widgets/dashboard_texts';
+import { useFeaturedCarousel } from '@/features/dashboard/presentation/widgets/use_featured_carousel';
+import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
+import { GetOrganizationInfoEvent } from '@/features/organization/presentation/bloc/organization_event';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
+import { PreferenceStore } from '@/platform/preference_store';
 
+const PRIMARY = ConstantConfig.primaryColor;
+
+/** After the current frame, while the screen is still open. */
+function afterFrame(open: { current: boolean }, action: () => void): void {
+  requestAnimationFrame(() => {
+    if (open.current) action();
+  });
+}
+
+/** The home tab: greeting, balance cards, quick actions and the featured cards. */
 export function Dashboard() {
-  return <PlaceholderPage name="Dashboard" />;
+  const savingBloc = useBloc(SavingBloc);
+  const organizationBloc = useBloc(OrganizationBloc);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      if (!open.current) return;
+      const [token, customerId] = await Promise.all([SecureStorage.getSecure('jwtKey'), SecureStorage.getSecure('customerId')]);
+      if (!open.current) return;
+      if (token === null || customerId === null) afterFrame(open, () => void appNavigator.go('/login'));
+      else void savingBloc.add(new GetSavingAccountEvent());
+    })();
+    void organizationBloc.add(new GetOrganizationInfoEvent());
+  }, [savingBloc, organizationBloc]);
+
+  const carousel = useFeaturedCarousel();
+  const storedName = sl.get(PreferenceStore).getString('name');
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F8FA', pb: 12 }}>
+      <DashboardHeader organizationBloc={organizationBloc} greeting={greetingFor(storedName)} />
+      <DashboardBody savingBloc={savingBloc} open={open} name={storedName ?? ''} carousel={carousel} />
+      <Tooltip title="Scan QR & Transfer">
+        <Fab
+          onClick={() => void appNavigator.pushNamed('otherTransfer')}
+          sx={{ position: 'fixed', right: 16, bottom: 65 + 16, bgcolor: PRIMARY, color: '#fff', '&:hover': { bgcolor: '#116622' } }}
+        >
+          <AppIcon path={mdiQrcodeScan} />
+        </Fab>
+      </Tooltip>
+    </Box>
+  );
+}
+
+interface DashboardBodyProps {
+  savingBloc: SavingBloc;
+  open: { current: boolean };
+  name: string;
+  carousel: ReturnType<typeof useFeaturedCarousel>;
+}
+
+function DashboardBody({ savingBloc, open, name, carousel }: DashboardBodyProps) {
+  const state = useBlocState(savingBloc);
+
+  useEffect(() => {
+    if (!(state instanceof GettingSavingAccountError)) return;
+    if (NetworkErrorHandler.isNetworkError(state.message)) {
+      afterFrame(open, () => NetworkErrorHandler.showNetworkErrorToast(state.message, true));
+    } else if (NetworkErrorHandler.isAuthError(state.message)) {
+      afterFrame(open, () => void appNavigator.go('/login'));
+    }
+  }, [state, open]);
+
+  if (state instanceof SavingInitial || state instanceof GettingSavingAccount) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+        <CircularProgress aria-label="Loading accounts" sx={{ color: PRIMARY }} />
+      </Box>
+    );
+  }
+  if (state instanceof SavingAccountLoaded) {
+    if (state.savingAccounts.length === 0) return <EmptyView />;
+    return <AccountsView accounts={state.savingAccounts} name={name} carousel={carousel} />;
+  }
+  if (state instanceof GettingSavingAccountError) {
+    if (NetworkErrorHandler.isNetworkError(state.message)) return <EmptyView />;
+    return <ErrorView message={state.message} />;
+  }
+  return <ErrorView message="Something went wrong" />;
+}
+
+function EmptyView() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, color: '#616161' }}>
+      <AppIcon path={mdiWalletOutline} sx={{ fontSize: 56, color: '#9E9E9E' }} />
+      <Box>No saving accounts found</Box>
+    </Box>
+  );
+}
+
+function ErrorView({ message }: { message: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, px: 3, textAlign: 'center' }}>
+      <AppIcon path={mdiAlertCircleOutline} sx={{ fontSize: 56, color: '#D32F2F' }} />
+      <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{message}</Box>
+    </Box>
+  );
 }

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { mdiBankOutline, mdiEyeOffOutline, mdiEyeOutline, mdiWalletOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { formatEtb } from '@/core/utils/money_format';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { StripedPattern } from '@/core/widgets/striped_pattern_painter';
+import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import { maskAccountNumber } from './dashboard_texts';
+
+/** One account's balance on a green card; each card hides and shows its own figures. */
+export function BalanceCard({ name, account }: { name: string; account: SavingAccount }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Box
+      component="article"
+      aria-label="Account balance"
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: '100%',
+        borderRadius: '20px',
+        color: '#fff',
+        background: 'linear-gradient(135deg, #17852B 0%, #0E5C1C 100%)',
+        boxShadow: '0 8px 20px rgba(23,133,43,0.3)',
+        p: 2.5,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <StripedPattern stripeColor="rgba(255,255,255,0.1)" />
+      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <Box sx={{ minWidth: 0 }}>
+          <Box sx={{ fontSize: 13 }}>Welcome back,</Box>
+          <Box sx={{ fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</Box>
+        </Box>
+        <AppIcon path={mdiWalletOutline} sx={{ fontSize: 28 }} />
+      </Box>
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ fontSize: 24, fontWeight: 700, letterSpacing: shown ? 0 : 2 }}>{shown ? formatEtb(account.balance) : '******'}</Box>
+        <IconButton
+          aria-label={shown ? 'Hide balance' : 'Show balance'}
+          aria-pressed={shown}
+          onClick={() => setShown((value) => !value)}
+          sx={{ color: '#fff' }}
+          size="small"
+        >
+          <AppIcon path={shown ? mdiEyeOutline : mdiEyeOffOutline} />
+        </IconButton>
+      </Box>
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, fontSize: 14 }}>
+        <AppIcon path={mdiBankOutline} sx={{ fontSize: 18 }} />
+        <Box component="span" sx={{ fontFamily: 'monospace', letterSpacing: 1 }}>
+          {shown ? account.accNo : maskAccountNumber(account.accNo)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import {
+  mdiBankOutline,
+  mdiHistory,
+  mdiInvoiceTextOutline,
+  mdiPiggyBankOutline,
+  mdiReceiptTextOutline,
+  mdiSwapHorizontal,
+  mdiViewDashboardOutline,
+} from '@mdi/js';
+import { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
+
+/** Shown whenever the server has offered no cards. */
+export const defaultFeaturedCards: readonly FeaturedCard[] = [
+  new FeaturedCard('Quick Transfer', 'Send money instantly', 'swap_horiz', 'primary'),
+  new FeaturedCard('Pay Bills', 'Utility payments', 'receipt', 'secondary'),
+  new FeaturedCard('Loan Status', 'Check your loans', 'request_quote', 'green'),
+  new FeaturedCard('Save Money', 'Grow your savings', 'savings', 'blue'),
+];
+
+const cardColors: Readonly<Record<string, string>> = {
+  primary: '#17852B',
+  secondary: '#44369C',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  orange: '#FF9800',
+  purple: '#9C27B0',
+};
+
+const cardIcons: Readonly<Record<string, string>> = {
+  swap_horiz: mdiSwapHorizontal,
+  receipt: mdiReceiptTextOutline,
+  request_quote: mdiInvoiceTextOutline,
+  savings: mdiPiggyBankOutline,
+  account_balance: mdiBankOutline,
+  history: mdiHistory,
+};
+
+/** The colour of a card's colour name; an unknown name is the brand green. */
+export function featuredCardColor(name: string): string {
+  return Object.hasOwn(cardColors, name) ? cardColors[name] : '#17852B';
+}
+
+/** The icon of a card's icon name; an unknown name is the dashboard icon. */
+export function featuredCardIcon(name: string): string {
+  return Object.hasOwn(cardIcons, name) ? cardIcons[name] : mdiViewDashboardOutline;
+}

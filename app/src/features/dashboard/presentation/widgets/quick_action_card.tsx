@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { ConstantConfig } from '@/config/constant_config';
+import { AppIcon } from '@/core/widgets/app_icon';
+
+interface QuickActionCardProps {
+  icon: string;
+  label: string;
+  gradient: readonly [string, string];
+  onTap: () => void;
+}
+
+/** An icon on a gradient tile with its label below; the whole card answers a tap. */
+export function QuickActionCard({ icon, label, gradient, onTap }: QuickActionCardProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: 1, py: 1.5, borderRadius: '16px', bgcolor: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.05)' }}
+    >
+      <Box sx={{ borderRadius: '14px', p: 1.25, display: 'flex', background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>
+        <AppIcon path={icon} sx={{ fontSize: 28, color: ConstantConfig.primaryColor }} />
+      </Box>
+      <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: ConstantConfig.primaryColor }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

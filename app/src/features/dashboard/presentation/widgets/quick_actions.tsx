@@ -1,0 +1,45 @@
+import { mdiBankOutline, mdiCashMultiple, mdiCellphone, mdiDotsHorizontal, mdiReceiptTextOutline, mdiSwapHorizontal } from '@mdi/js';
+import Box from '@mui/material/Box';
+import { appNavigator } from '@/core/router/app_navigator';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { QuickActionCard } from './quick_action_card';
+
+const GRADIENT = ['rgba(23,133,43,0.15)', 'rgba(23,133,43,0.08)'] as const;
+
+/** The orange notice of a service the cooperative has not switched on yet. */
+export function showNotActivated(feature: string): void {
+  notices.show({
+    // Dark text: white does not read on this orange.
+    content: <Box component="span" sx={{ color: 'rgba(0,0,0,0.87)', fontWeight: 500 }}>{`${feature} feature is not activated yet`}</Box>,
+    backgroundColor: '#FF9800',
+    durationMs: 2000,
+  });
+}
+
+const rows = [
+  [
+    { label: 'Transfer', icon: mdiSwapHorizontal, onTap: () => void appNavigator.go('/transfer') },
+    { label: 'Loan', icon: mdiCashMultiple, onTap: () => void appNavigator.go('/loan/loan-request') },
+    { label: 'Airtime', icon: mdiCellphone, onTap: () => showNotActivated('Airtime') },
+  ],
+  [
+    { label: 'Bank', icon: mdiBankOutline, onTap: () => showNotActivated('Bank Transfer') },
+    { label: 'Bills', icon: mdiReceiptTextOutline, onTap: () => showNotActivated('Bill Payments') },
+    { label: 'More', icon: mdiDotsHorizontal, onTap: () => showNotActivated('More Services') },
+  ],
+] as const;
+
+/** Two rows of three quick actions. */
+export function QuickActions() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {rows.map((row, index) => (
+        <Box key={index} sx={{ display: 'flex', gap: 1.5 }}>
+          {row.map((action) => (
+            <QuickActionCard key={action.label} icon={action.icon} label={action.label} gradient={GRADIENT} onTap={action.onTap} />
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
