@@ -59,7 +59,7 @@ export const defaultConfig: SandboxConfig = {
   transferLimitCents: 100_000_00,
   pinMaxFailures: 5,
   pinLockSeconds: 15 * 60,
-  authRequestsPerMinute: 60,
+  authRequestsPerMinute: 120,
   bodyLimitBytes: 64 * 1024,
   uploadFileLimitBytes: 8 * 1024 * 1024,
 };
@@ -101,6 +101,7 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
       origins === undefined
         ? defaultConfig.allowedOrigins
         : origins.split(',').map((origin) => origin.trim()).filter((origin) => origin !== ''),
+    authRequestsPerMinute: integer(env, 'SANDBOX_AUTH_REQUESTS_PER_MIN', defaultConfig.authRequestsPerMinute, 1, 1_000_000),
     testHooks: env.SANDBOX_TEST_HOOKS === '1',
     tls: certPath !== undefined && keyPath !== undefined ? { certPath, keyPath } : null,
   };

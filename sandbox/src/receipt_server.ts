@@ -1,3 +1,4 @@
+import { statement } from './db/database.js';
 import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { SandboxContext } from './context.js';
@@ -61,7 +62,7 @@ export async function buildReceiptServer(context: SandboxContext): Promise<Fasti
     async (request, reply) => {
       const name = request.params.filename;
       const isLogo =
-        context.db.prepare('SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(name, name) !==
+        statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(name, name) !==
         undefined;
       return sendStoredFile(reply, context.organizations, name, isLogo);
     },

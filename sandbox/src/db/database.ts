@@ -17,6 +17,23 @@ export function openDatabase(dbPath: string): Db {
   return db;
 }
 
+const statementCache = new WeakMap<Db, Map<string, Database.Statement<unknown[]>>>();
+
+/** A prepared statement, compiled once per database and reused (requests run the same SQL again and again). */
+export function statement(db: Db, sql: string): Database.Statement<unknown[]> {
+  let cache = statementCache.get(db);
+  if (cache === undefined) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (prepared === undefined) {
+    prepared = db.prepare(sql);
+    cache.set(sql, prepared);
+  }
+  return prepared;
+}
+
 export interface TypedStatement<Params extends unknown[], Row> {
   get(...params: Params): Row | undefined;
   all(...params: Params): Row[];

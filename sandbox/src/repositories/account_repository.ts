@@ -1,4 +1,4 @@
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 
 export interface AccountRow {
   id: string;
@@ -53,21 +53,21 @@ export class AccountRepository {
   constructor(private readonly db: Db) {}
 
   forCustomer(customerId: string): AccountRow[] {
-    return typed<[string], AccountRow>(this.db.prepare(`SELECT ${accountColumns} WHERE a.customer_id = ? ORDER BY a.position, a.acc_no`))
+    return typed<[string], AccountRow>(statement(this.db, `SELECT ${accountColumns} WHERE a.customer_id = ? ORDER BY a.position, a.acc_no`))
       .all(customerId);
   }
 
   findById(id: string): AccountRow | undefined {
-    return typed<[string], AccountRow>(this.db.prepare(`SELECT ${accountColumns} WHERE a.id = ?`)).get(id);
+    return typed<[string], AccountRow>(statement(this.db, `SELECT ${accountColumns} WHERE a.id = ?`)).get(id);
   }
 
   findByNumber(accNo: string): AccountRow | undefined {
-    return typed<[string], AccountRow>(this.db.prepare(`SELECT ${accountColumns} WHERE a.acc_no = ?`)).get(accNo);
+    return typed<[string], AccountRow>(statement(this.db, `SELECT ${accountColumns} WHERE a.acc_no = ?`)).get(accNo);
   }
 
   /** Newest first. */
   statement(accountId: string): StatementLineRow[] {
-    return typed<[string], StatementLineRow>(this.db.prepare(
+    return typed<[string], StatementLineRow>(statement(this.db, 
         `SELECT s.id, s.account_id, a.acc_no, a.customer_id, s.transaction_id, s.trans_type, s.debit_cents,
            s.credit_cents, s.beginning_cents, s.ending_cents, s.is_interest, s.is_dividend, s.status,
            s.description, s.performed_by, s.created_at
@@ -78,7 +78,7 @@ export class AccountRepository {
   }
 
   shareAccounts(customerId: string): ShareAccountRow[] {
-    return typed<[string], ShareAccountRow>(this.db.prepare(
+    return typed<[string], ShareAccountRow>(statement(this.db, 
         `SELECT id, account_number, number_of_shares, share_value_cents, status
          FROM share_accounts WHERE customer_id = ? ORDER BY account_number`,
       ))
@@ -86,7 +86,7 @@ export class AccountRepository {
   }
 
   totalBalanceCents(): number {
-    return typed<[], { total: number }>(this.db.prepare('SELECT COALESCE(SUM(balance_cents), 0) AS total FROM accounts')).get()
+    return typed<[], { total: number }>(statement(this.db, 'SELECT COALESCE(SUM(balance_cents), 0) AS total FROM accounts')).get()
       ?.total ?? 0;
   }
 }

@@ -1,4 +1,4 @@
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 
 export interface FeaturedCardRow {
   title: string;
@@ -20,20 +20,19 @@ export class CatalogRepository {
   constructor(private readonly db: Db) {}
 
   featuredCards(): FeaturedCardRow[] {
-    return typed<[], FeaturedCardRow>(this.db.prepare('SELECT title, subtitle, icon, color FROM featured_cards ORDER BY position'))
+    return typed<[], FeaturedCardRow>(statement(this.db, 'SELECT title, subtitle, icon, color FROM featured_cards ORDER BY position'))
       .all();
   }
 
   saleItem(id: string): SaleItemRow | undefined {
-    return typed<[string], SaleItemRow>(this.db.prepare(
+    return typed<[string], SaleItemRow>(statement(this.db, 
         'SELECT id, name, price_cents, description, seller_customer_id, seller_name FROM sale_items WHERE id = ?',
       ))
       .get(id);
   }
 
   recordPurchase(id: string, itemId: string, customerId: string, transactionId: string, createdAt: string): void {
-    this.db
-      .prepare('INSERT INTO purchases (id, item_id, customer_id, transaction_id, created_at) VALUES (?, ?, ?, ?, ?)')
+    statement(this.db, 'INSERT INTO purchases (id, item_id, customer_id, transaction_id, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(id, itemId, customerId, transactionId, createdAt);
   }
 }

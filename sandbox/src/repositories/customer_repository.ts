@@ -1,4 +1,4 @@
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 
 export interface CustomerRow {
   id: string;
@@ -23,20 +23,20 @@ export class CustomerRepository {
   constructor(private readonly db: Db) {}
 
   findById(id: string): CustomerRow | undefined {
-    return typed<[string], CustomerRow>(this.db.prepare(`SELECT ${columns} FROM customers WHERE id = ?`)).get(id);
+    return typed<[string], CustomerRow>(statement(this.db, `SELECT ${columns} FROM customers WHERE id = ?`)).get(id);
   }
 
   findByPhone(phone: string): CustomerRow | undefined {
-    return typed<[string], CustomerRow>(this.db.prepare(`SELECT ${columns} FROM customers WHERE phone = ?`)).get(phone);
+    return typed<[string], CustomerRow>(statement(this.db, `SELECT ${columns} FROM customers WHERE phone = ?`)).get(phone);
   }
 
   all(): CustomerRow[] {
-    return typed<[], CustomerRow>(this.db.prepare(`SELECT ${columns} FROM customers ORDER BY cust_no`)).all();
+    return typed<[], CustomerRow>(statement(this.db, `SELECT ${columns} FROM customers ORDER BY cust_no`)).all();
   }
 
   /** Counts a wrong PIN and locks the member once `maxFailures` is reached; returns the new count. */
   recordWrongPin(id: string, maxFailures: number, lockedUntil: string): { failed: number; lockedUntil: string | null } {
-    const row = typed<[number, string, string], { failed_pin_count: number; locked_until: string | null }>(this.db.prepare(
+    const row = typed<[number, string, string], { failed_pin_count: number; locked_until: string | null }>(statement(this.db, 
         `UPDATE customers SET failed_pin_count = failed_pin_count + 1,
            locked_until = CASE WHEN failed_pin_count + 1 >= ? THEN ? ELSE locked_until END
          WHERE id = ? RETURNING failed_pin_count, locked_until`,
@@ -46,18 +46,17 @@ export class CustomerRepository {
   }
 
   clearPinFailures(id: string): void {
-    this.db.prepare('UPDATE customers SET failed_pin_count = 0, locked_until = NULL WHERE id = ?').run(id);
+    statement(this.db, 'UPDATE customers SET failed_pin_count = 0, locked_until = NULL WHERE id = ?').run(id);
   }
 
   setPin(id: string, pinHash: string): void {
-    this.db
-      .prepare(
+    statement(this.db, 
         'UPDATE customers SET pin_hash = ?, pin_must_change = 0, failed_pin_count = 0, locked_until = NULL WHERE id = ?',
       )
       .run(pinHash, id);
   }
 
   bindDevice(id: string, deviceId: string): void {
-    this.db.prepare('UPDATE customers SET bound_device_id = ? WHERE id = ?').run(deviceId, id);
+    statement(this.db, 'UPDATE customers SET bound_device_id = ? WHERE id = ?').run(deviceId, id);
   }
 }

@@ -1,4 +1,4 @@
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 
 export interface OrganizationRow {
   id: string;
@@ -33,26 +33,26 @@ export class OrganizationRepository {
   constructor(private readonly db: Db) {}
 
   findById(id: string): OrganizationRow | undefined {
-    return typed<[string], OrganizationRow>(this.db.prepare('SELECT * FROM organizations WHERE id = ?')).get(id);
+    return typed<[string], OrganizationRow>(statement(this.db, 'SELECT * FROM organizations WHERE id = ?')).get(id);
   }
 
   findByTenantCode(code: string): OrganizationRow | undefined {
-    return typed<[string], OrganizationRow>(this.db.prepare('SELECT * FROM organizations WHERE tenant_code = ?')).get(code);
+    return typed<[string], OrganizationRow>(statement(this.db, 'SELECT * FROM organizations WHERE tenant_code = ?')).get(code);
   }
 
   institutions(): InstitutionRow[] {
-    return typed<[], InstitutionRow>(this.db.prepare('SELECT id, full_name, status FROM institutions ORDER BY position'))
+    return typed<[], InstitutionRow>(statement(this.db, 'SELECT id, full_name, status FROM institutions ORDER BY position'))
       .all();
   }
 
   file(name: string): FileRow | undefined {
-    return typed<[string], FileRow>(this.db.prepare('SELECT name, content_type, size, data FROM files WHERE name = ?'))
+    return typed<[string], FileRow>(statement(this.db, 'SELECT name, content_type, size, data FROM files WHERE name = ?'))
       .get(name);
   }
 
   fileMeta(name: string): Omit<FileRow, 'data'> | undefined {
     return typed<[string], Omit<FileRow, 'data'>>(
-      this.db.prepare('SELECT name, content_type, size FROM files WHERE name = ?'),
+      statement(this.db, 'SELECT name, content_type, size FROM files WHERE name = ?'),
     ).get(name);
   }
 }

@@ -1,4 +1,4 @@
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 
 export interface StoredFile {
   name: string;
@@ -74,21 +74,20 @@ export class RegistrationRepository {
 
   hasPendingFor(phone: string): boolean {
     return (
-      this.db.prepare("SELECT 1 FROM registrations WHERE phone = ? AND status = 'pending'").get(phone) !== undefined
+      statement(this.db, "SELECT 1 FROM registrations WHERE phone = ? AND status = 'pending'").get(phone) !== undefined
     );
   }
 
   /** Stores the four images and the pending registration in one transaction. */
   insert(registration: NewRegistration): void {
-    const insertFile = this.db.prepare(
+    const insertFile = statement(this.db, 
       'INSERT INTO files (name, content_type, size, data, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     this.db.transaction(() => {
       for (const file of Object.values(registration.files)) {
         insertFile.run(file.name, file.contentType, file.data.length, file.data, registration.createdAt);
       }
-      this.db
-        .prepare(
+      statement(this.db, 
           `INSERT INTO registrations (id, organization_id, status, full_name, mothers_name, phone, gender, dob, id_type,
              id_no, issued_date, expire_date, address, current_address, city, state, photo_file, signature_file,
              id_front_file, id_back_file, created_at)
@@ -108,13 +107,13 @@ export class RegistrationRepository {
   }
 
   pending(): RegistrationSummary[] {
-    const rows = typed<[], RegistrationRow>(this.db.prepare(
+    const rows = typed<[], RegistrationRow>(statement(this.db, 
         `SELECT id, status, full_name, mothers_name, phone, gender, dob, id_type, id_no, issued_date, expire_date,
            address, current_address, city, state, created_at, photo_file, signature_file, id_front_file, id_back_file
          FROM registrations WHERE status = 'pending' ORDER BY created_at, id`,
       ))
       .all();
-    const meta = typed<[string], { content_type: string; size: number }>(this.db.prepare(
+    const meta = typed<[string], { content_type: string; size: number }>(statement(this.db, 
       'SELECT content_type, size FROM files WHERE name = ?',
     ));
     return rows.map((row) => ({

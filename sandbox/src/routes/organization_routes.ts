@@ -1,3 +1,4 @@
+import { statement } from '../db/database.js';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
@@ -68,15 +69,14 @@ export function registerOrganizationRoutes(app: FastifyInstance, context: Sandbo
   app.get<{ Params: { filename: string } }>('/logo/:filename', { schema: { params: fileNameParam } }, async (request, reply) => {
     const name = request.params.filename;
     const isLogo =
-      context.db
-        .prepare('SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?')
+      statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?')
         .get(name, name) !== undefined;
     return sendStoredFile(reply, organizations, name, isLogo);
   });
 
   app.get<{ Params: { filename: string } }>('/photo/:filename', { schema: { params: fileNameParam } }, async (request, reply) => {
     const name = request.params.filename;
-    const isPhoto = context.db.prepare('SELECT 1 FROM customers WHERE photo_file = ?').get(name) !== undefined;
+    const isPhoto = statement(context.db, 'SELECT 1 FROM customers WHERE photo_file = ?').get(name) !== undefined;
     return sendStoredFile(reply, organizations, name, isPhoto);
   });
 }

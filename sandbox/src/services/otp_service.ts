@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 import type { SmsOutbox } from './sms_outbox.js';
 
 export type OtpCheck = 'valid' | 'invalid' | 'expired' | 'too_many_attempts';
@@ -39,11 +39,9 @@ export class OtpService {
     const now = this.now();
     const expiresAt = new Date(now.getTime() + this.ttlSeconds * 1000).toISOString();
     this.db.transaction(() => {
-      this.db
-        .prepare('UPDATE otps SET consumed_at = ? WHERE phone = ? AND consumed_at IS NULL')
+      statement(this.db, 'UPDATE otps SET consumed_at = ? WHERE phone = ? AND consumed_at IS NULL')
         .run(now.toISOString(), phone);
-      this.db
-        .prepare('INSERT INTO otps (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)')
+      statement(this.db, 'INSERT INTO otps (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)')
         .run(phone, this.hash(phone, code), expiresAt, now.toISOString());
     })();
     const minutes = Math.round(this.ttlSeconds / 60);
@@ -59,7 +57,7 @@ export class OtpService {
   /** Checks a code; a valid one is spent, a wrong one uses up an attempt. */
   verify(phone: string, code: string): OtpCheck {
     return this.db.transaction((): OtpCheck => {
-      const row = typed<[string], OtpRow>(this.db.prepare(
+      const row = typed<[string], OtpRow>(statement(this.db, 
           'SELECT id, code_hash, attempts, expires_at FROM otps WHERE phone = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
         ))
         .get(phone);
@@ -70,10 +68,10 @@ export class OtpService {
       const expected = Buffer.from(row.code_hash, 'hex');
       const actual = Buffer.from(this.hash(phone, code), 'hex');
       if (crypto.timingSafeEqual(expected, actual)) {
-        this.db.prepare('UPDATE otps SET consumed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
+        statement(this.db, 'UPDATE otps SET consumed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
         return 'valid';
       }
-      this.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      statement(this.db, 'UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(row.id);
       return row.attempts + 1 >= this.maxAttempts ? 'too_many_attempts' : 'invalid';
     }).immediate();
   }

@@ -1,4 +1,4 @@
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import { toLocalTime } from './local_time.js';
 
@@ -89,7 +89,7 @@ export class ReceiptService {
    * finds the transaction by its id alone; a given tenant must be the transaction's cooperative.
    */
   find(descriptor: ReceiptDescriptor): Receipt | null {
-    const row = typed<[string], TransactionRow>(this.db.prepare(
+    const row = typed<[string], TransactionRow>(statement(this.db, 
         `SELECT t.id, t.organization_id, t.transfer_type, t.amount_cents, t.commission_cents,
            d.acc_no AS debit_acc_no, c.acc_no AS credit_acc_no, t.counterparty, t.description, t.created_at
          FROM transactions t

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { SignJWT, errors as joseErrors, jwtVerify } from 'jose';
-import { typed, type Db } from '../db/database.js';
+import { typed, type Db, statement } from '../db/database.js';
 import { newOpaqueToken, newRecordId } from './ids.js';
 
 const issuer = 'meridu-sandbox';
@@ -47,8 +47,7 @@ export class TokenService {
       .sign(this.secret);
     const refreshToken = newOpaqueToken();
     const created = this.now();
-    this.db
-      .prepare(
+    statement(this.db, 
         'INSERT INTO refresh_tokens (id, customer_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
       )
       .run(
@@ -80,7 +79,7 @@ export class TokenService {
   /** Spends a refresh token: the customer id when it was valid (it is revoked either way). */
   consumeRefreshToken(refreshToken: string): string | null {
     const now = this.now().toISOString();
-    const row = typed<[string, string, string], { customer_id: string }>(this.db.prepare(
+    const row = typed<[string, string, string], { customer_id: string }>(statement(this.db, 
         `UPDATE refresh_tokens SET revoked_at = ?
          WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?
          RETURNING customer_id`,
@@ -90,8 +89,7 @@ export class TokenService {
   }
 
   revokeAllFor(customerId: string): void {
-    this.db
-      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL')
+    statement(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL')
       .run(this.now().toISOString(), customerId);
   }
 }
