@@ -1,5 +1,55 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { OptionTile, tintOf } from '@/core/widgets/option_tile';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+import type { BillCategory } from '../../domain/entities/bill_category';
+import { billCategories } from '../helpers/bill_catalog';
+import { BillPaymentFormPage } from './bill_payment_form_page';
 
+/** The bill categories; a category opens its payment form on top. */
 export function BillPaymentsPage() {
-  return <PlaceholderPage name="BillPaymentsPage" />;
+  const savingBloc = useBloc(SavingBloc);
+  const [open, setOpen] = useState<BillCategory | null>(null);
+
+  // The form lies over the list: the system back closes it.
+  useEffect(() => {
+    if (open === null) return undefined;
+    return appNavigator.addBackHandler(() => {
+      setOpen(null);
+      return true;
+    });
+  }, [open]);
+
+  if (open !== null) {
+    return <BillPaymentFormPage billType={open.title.toLowerCase()} billName={open.title} savingBloc={savingBloc} onClose={() => setOpen(null)} />;
+  }
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+      <PageAppBar title="Bill Payments" onBack={() => appNavigator.pop()} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+          Select Payment Category
+        </Typography>
+        {billCategories.map((category) => (
+          <OptionTile
+            key={category.title}
+            leading={<AppIcon path={category.icon} sx={{ color: category.color }} />}
+            leadingBackground={tintOf(category.color)}
+            title={category.title}
+            subtitle={category.description}
+            onClick={() => {
+              void savingBloc.add(new GetSavingAccountEvent());
+              setOpen(category);
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { tryParseDecimal } from '@/core/utils/json_readers';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
+import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import type { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { billQuickAmounts, billTypeIcon } from '../helpers/bill_catalog';
+import { billCodeCharacters, validateBillAmount, validateBillCode } from '../helpers/bill_validators';
+
+interface BillPaymentFormPageProps {
+  /** The category title in lower case. */
+  billType: string;
+  /** The category title as shown. */
+  billName: string;
+  /** The shell's machine, handed over by the category list. */
+  savingBloc: SavingBloc;
+  onClose: () => void;
+}
+
+interface Errors {
+  account: string | null;
+  code: string | null;
+  amount: string | null;
+}
+
+interface Confirmation {
+  productName: string;
+  amount: number;
+}
+
+const upperCase = new UpperCaseTextFormatter();
+const NO_ERRORS: Errors = { account: null, code: null, amount: null };
+
+/** Pays one bill from a savings account, checked here only; nothing is sent. */
+export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }: BillPaymentFormPageProps) {
+  const savingState = useBlocState(savingBloc);
+  const [accountNumber, setAccountNumber] = useState<string | null>(null);
+  const [code, setCode] = useState('');
+  const [amount, setAmount] = useState('');
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+
+  useEffect(() => {
+    void savingBloc.add(new GetSavingAccountEvent());
+  }, [savingBloc]);
+
+  useEffect(() => {
+    if (confirmation === null) return undefined;
+    return appNavigator.addBackHandler(() => {
+      setConfirmation(null);
+      return true;
+    });
+  }, [confirmation]);
+
+  const loadedAccounts: readonly SavingAccount[] | null = savingState instanceof SavingAccountLoaded ? savingState.savingAccounts : null;
+  const chosen = accountNumber === null ? undefined : loadedAccounts?.find((account) => account.accNo === accountNumber);
+
+  const changeCode = (typed: string, input: HTMLInputElement) => {
+    const kept = billCodeCharacters(typed);
+    const caret = Math.min(input.selectionStart ?? kept.length, kept.length);
+    setCode(upperCase.formatEditUpdate({ text: code, selectionStart: 0, selectionEnd: 0 }, { text: kept, selectionStart: caret, selectionEnd: caret }).text);
+  };
+
+  const payBill = () => {
+    const found: Errors = {
+      account: accountNumber === null ? 'Please select an account' : null,
+      code: validateBillCode(code, billType),
+      amount: validateBillAmount(amount, chosen?.balance ?? null),
+    };
+    setErrors(found);
+    if (Object.values(found).some((message) => message !== null)) return;
+    if (loadedAccounts === null || chosen === undefined) return;
+    setConfirmation({ productName: chosen.productCategory.name, amount: tryParseDecimal(amount) ?? 0 });
+  };
+
+  const confirm = () => {
+    setConfirmation(null);
+    showMessageNotice('Payment successful', 'success', 4000);
+    onClose();
+  };
+
+  const accountSection = () => {
+    if (savingState instanceof GettingSavingAccount) return <CentredProgress />;
+    if (savingState instanceof GettingSavingAccountError) return <AccountsLoadFailure message={savingState.message} />;
+    if (loadedAccounts === null) return null;
+    return (
+      <TextField
+        select
+        fullWidth
+        label="From Account"
+        value={accountNumber ?? ''}
+        onChange={(event) => setAccountNumber(event.target.value)}
+        error={errors.account !== null}
+        helperText={errors.account ?? undefined}
+        slotProps={{
+          inputLabel: { shrink: true },
+          select: {
+            displayEmpty: true,
+            renderValue: (selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>Select account</Box> : String(selected)),
+          },
+        }}
+      >
+        {loadedAccounts.map((account, index) => (
+          <MenuItem key={`${account.accNo}-${index}`} value={account.accNo}>
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              <span>{account.productCategory.name}</span>
+              <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${account.accNo} - ETB ${account.balance.toFixed(2)}`}</Box>
+            </Box>
+          </MenuItem>
+        ))}
+      </TextField>
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+      <PageAppBar title={`Pay ${billName}`} onBack={onClose} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
+          <AppIcon path={billTypeIcon(billType)} color="primary" sx={{ fontSize: 40 }} />
+          <Box>
+            <Typography sx={{ fontWeight: 700 }}>{billName}</Typography>
+            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>Enter bill code to pay</Typography>
+          </Box>
+        </Box>
+        {accountSection()}
+        <TextField
+          fullWidth
+          label="Bill Code"
+          placeholder="Enter bill code"
+          value={code}
+          onChange={(event) => changeCode(event.target.value, event.target as HTMLInputElement)}
+          error={errors.code !== null}
+          helperText={errors.code ?? undefined}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'characters' } }}
+        />
+        <TextField
+          fullWidth
+          label="Amount"
+          placeholder="Enter amount"
+          value={amount}
+          onChange={(event) => setAmount(event.target.value.replace(/[^0-9]/g, ''))}
+          error={errors.amount !== null}
+          helperText={errors.amount ?? undefined}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { inputMode: 'numeric' },
+            input: { startAdornment: <InputAdornment position="start">ETB </InputAdornment> },
+          }}
+        />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {billQuickAmounts.map((quick) => (
+            <Chip key={quick} label={`ETB ${quick}`} onClick={() => setAmount(String(quick))} color={amount === String(quick) ? 'primary' : 'default'} />
+          ))}
+        </Box>
+        <Button variant="contained" size="large" onClick={payBill} sx={{ py: 1.5, fontWeight: 700 }}>
+          Pay Bill
+        </Button>
+      </Box>
+      <Dialog open={confirmation !== null} onClose={() => setConfirmation(null)} aria-labelledby="bill-confirm-title">
+        <DialogTitle id="bill-confirm-title">Confirm Payment</DialogTitle>
+        {confirmation !== null && (
+          <DialogContent>
+            <Typography>{`Bill: ${billName}`}</Typography>
+            <Typography>{`From: ${confirmation.productName}`}</Typography>
+            <Typography>{`Bill Code: ${code}`}</Typography>
+            <Typography>{`Amount: ETB ${confirmation.amount.toFixed(2)}`}</Typography>
+          </DialogContent>
+        )}
+        <DialogActions>
+          <Button onClick={() => setConfirmation(null)}>Cancel</Button>
+          <Button variant="contained" onClick={confirm}>
+            Confirm
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
