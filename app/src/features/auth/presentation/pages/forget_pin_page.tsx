@@ -1,5 +1,137 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useCallback, useEffect, useState } from 'react';
+import { mdiAlertOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { SessionManager } from '@/core/services/session_manager';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { BulletPoint } from '@/core/widgets/bullet_point';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { PreferenceStore } from '@/platform/preference_store';
+import { delay } from '../widgets/delay';
+import { useMounted } from '../widgets/use_mounted';
 
+const DELETED_ITEMS = ['Your saved PIN', 'Login credentials', 'Account information', 'Transaction history', 'All app settings'];
+const BEFORE_YOU_PROCEED = ['All saved data will be deleted', "You'll need your phone number for OTP", 'Make sure you have network connection'];
+
+/** The page is reached by replacing the sign-in screen, so closing it returns there. */
+function closePage(): void {
+  if (appNavigator.canPop()) appNavigator.pop();
+  else void appNavigator.go('/login');
+}
+
+/** Wipes everything the app stored, so the member starts again with activation by SMS code. */
 export function ForgetPinPage() {
-  return <PlaceholderPage name="ForgetPinPage" />;
+  const isMounted = useMounted();
+  const [isClearing, setIsClearing] = useState(false);
+  const [confirming, setConfirming] = useState<((confirmed: boolean) => void) | null>(null);
+
+  const askConfirmation = () => new Promise<boolean>((resolve) => setConfirming(() => resolve));
+  const answer = useCallback(
+    (confirmed: boolean) => {
+      confirming?.(confirmed);
+      setConfirming(null);
+    },
+    [confirming],
+  );
+
+  const clearAllDataAndReset = async () => {
+    setIsClearing(true);
+    try {
+      if (!(await askConfirmation())) {
+        if (isMounted()) setIsClearing(false);
+        return;
+      }
+      await sl.get(PreferenceStore).clear();
+      await sl.get(SessionManager).clearAllData();
+      if (isMounted()) showMessageNotice('All data cleared successfully', 'success', 2000);
+      await delay(1500);
+      if (isMounted()) void appNavigator.go('/activation');
+    } catch (error) {
+      showMessageNotice(`Error clearing data: ${String(error)}`, 'error');
+    } finally {
+      if (isMounted()) setIsClearing(false);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title="Forget PIN" onBack={closePage} />
+      <Box component="main" sx={{ flex: 1, px: 3, py: 4, maxWidth: 480, mx: 'auto', width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box sx={{ width: 96, height: 96, borderRadius: '50%', bgcolor: 'rgba(211,47,47,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AppIcon path={mdiAlertOutline} aria-hidden="true" sx={{ color: '#D32F2F', fontSize: 52 }} />
+          </Box>
+        </Box>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 700, textAlign: 'center' }}>
+          Forget Your PIN?
+        </Typography>
+        <Typography sx={{ textAlign: 'center', color: '#555' }}>
+          If you&apos;ve forgotten your PIN, you can reset everything and start fresh with OTP login.
+        </Typography>
+        <Paper variant="outlined" sx={{ p: 2, borderRadius: 3, bgcolor: '#FFF8E1', borderColor: '#FFE082' }}>
+          <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
+            Before You Proceed
+          </Typography>
+          {BEFORE_YOU_PROCEED.map((text) => (
+            <BulletPoint key={text} text={text} />
+          ))}
+        </Paper>
+        <Button
+          variant="contained"
+          color="error"
+          size="large"
+          disabled={isClearing}
+          onClick={() => void clearAllDataAndReset()}
+          startIcon={isClearing ? <CircularProgress size={18} thickness={5} color="inherit" aria-hidden="true" /> : undefined}
+          sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}
+        >
+          {isClearing ? 'Clearing Data...' : 'Clear All Data & Reset'}
+        </Button>
+        <Button variant="outlined" size="large" disabled={isClearing} onClick={closePage} sx={{ py: 1.5, borderRadius: 3 }}>
+          Cancel
+        </Button>
+      </Box>
+      {confirming !== null && <ClearAllDataDialog onAnswer={answer} />}
+    </Box>
+  );
+}
+
+function ClearAllDataDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+  // The system back action closes the dialog, which counts as "Cancel".
+  useEffect(
+    () =>
+      appNavigator.addBackHandler(() => {
+        onAnswer(false);
+        return true;
+      }),
+    [onAnswer],
+  );
+  return (
+    <Dialog open onClose={() => onAnswer(false)} aria-labelledby="clear-all-data-title">
+      <DialogTitle id="clear-all-data-title">Clear All Data</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ mb: 1 }}>This will permanently delete:</Typography>
+        {DELETED_ITEMS.map((text) => (
+          <BulletPoint key={text} text={text} />
+        ))}
+        <Typography sx={{ mt: 1.5, fontWeight: 700, color: '#B45309' }}>You will need to login with OTP again.</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>Cancel</Button>
+        <Button color="error" variant="contained" onClick={() => onAnswer(true)}>
+          Clear All Data
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
 }

@@ -1,5 +1,72 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useState } from 'react';
+import { useLocation } from 'react-router';
+import { mdiAlertCircleOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { OrgConfigService } from '@/core/services/org_config_service';
+import { sl } from '@/core/services/service_locator';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { PreferenceStore } from '@/platform/preference_store';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
+import { BrandLogo } from '../widgets/brand_logo';
+import { showIconNotice } from '../widgets/icon_notice';
+import { PinResetBottomSheet } from '../widgets/pin_reset_bottom_sheet';
+import { SigninForm } from '../widgets/signin_form';
 
 export function SigninPage() {
-  return <PlaceholderPage name="SigninPage" />;
+  // A navigation to "/login" (the PIN reset ends with one) opens a fresh screen.
+  const location = useLocation();
+  return <SigninScreen key={location.key} />;
+}
+
+function SigninScreen() {
+  const bloc = useBloc(AuthenticationBloc);
+  const [orgConfig] = useState(() => sl.get(OrgConfigService));
+  const [resetSheetOpen, setResetSheetOpen] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AuthenticationError) {
+      notices.removeAll();
+      showIconNotice({
+        message: state.message,
+        kind: state.message === 'Successfully Updated' ? 'success' : 'error',
+        icon: mdiAlertCircleOutline,
+        testId: 'signin_error_snackbar',
+      });
+    } else if (state instanceof Authenticated) {
+      void storeSignedInMember(state).then(() => {
+        // A PIN issued by the cooperative must be replaced first; the sheet leads back here.
+        if (!state.user.passwordReset) setResetSheetOpen(true);
+      });
+    }
+  });
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto', px: 2, py: 4, bgcolor: '#F4F7F5' }}
+    >
+      <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <BrandLogo size={100} />
+        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, letterSpacing: 1, color: orgConfig.primaryColor }}>
+          {orgConfig.orgShortName}
+        </Typography>
+        <Paper elevation={2} sx={{ width: '100%', p: 3, borderRadius: 4, bgcolor: '#fff' }}>
+          <SigninForm />
+        </Paper>
+      </Box>
+      {resetSheetOpen && <PinResetBottomSheet bloc={bloc} fromActivation={false} onClose={() => setResetSheetOpen(false)} />}
+    </Box>
+  );
+}
+
+async function storeSignedInMember(state: Authenticated): Promise<void> {
+  const preferences = sl.get(PreferenceStore);
+  await preferences.setString('fi', state.user.fi);
+  await preferences.setString('name', state.user.fullName);
+  await preferences.setString('customerId', state.user.customerId);
+  console.log('🔐 Signin: Authenticated state received, user data stored');
 }

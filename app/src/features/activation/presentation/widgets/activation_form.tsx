@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiPhoneOutline, mdiShieldKeyOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { PhoneNumberService } from '@/core/services/phone_number_service';
+import { sl } from '@/core/services/service_locator';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
+import { delay } from '@/features/auth/presentation/widgets/delay';
+import { showIconNotice } from '@/features/auth/presentation/widgets/icon_notice';
+import { LabelledField } from '@/features/auth/presentation/widgets/labelled_field';
+import { PinResetBottomSheet } from '@/features/auth/presentation/widgets/pin_reset_bottom_sheet';
+import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
+import { digitsOnly } from '@/features/auth/presentation/validators/signin_validators';
+import { ActivationBloc } from '../bloc/activation_bloc';
+import { ActivateAccountEvent } from '../bloc/activation_event';
+import { ActivatingAccount, ActivationError, ActivationSuccess } from '../bloc/activation_state';
+import { validateActivationOtp, validateActivationPhone, withLeadingZero } from '../validators/activation_validators';
+
+interface FieldErrors {
+  phone: string | null;
+  otp: string | null;
+}
+
+const NO_ERRORS: FieldErrors = { phone: null, otp: null };
+
+/** The phone number and the SMS code; after a SIM check the code goes to the server. */
+export function ActivationForm() {
+  const activationBloc = useBloc(ActivationBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const activationState = useBlocState(activationBloc);
+  const isMounted = useMounted();
+  const [phoneService] = useState(() => sl.get(PhoneNumberService));
+  const [phone, setPhone] = useState('');
+  const [otp, setOtp] = useState('');
+  const [isValidatingPhone, setIsValidatingPhone] = useState(false);
+  const simError = useRef<string | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [pinSheetOpen, setPinSheetOpen] = useState(false);
+
+  const validate = (): boolean => {
+    const next = { phone: validateActivationPhone(phone, simError.current), otp: validateActivationOtp(otp) };
+    setErrors(next);
+    return next.phone === null && next.otp === null;
+  };
+
+  const onActivate = async () => {
+    if (!validate()) return;
+    setIsValidatingPhone(true);
+    const check = await phoneService.validatePhoneNumber();
+    if (!isMounted()) return;
+    setIsValidatingPhone(false);
+    if (check.isValid) {
+      void activationBloc.add(new ActivateAccountEvent(withLeadingZero(phone), otp));
+      return;
+    }
+    simError.current = check.message ?? "Phone number doesn't match your SIM card";
+    validate();
+  };
+
+  useBlocListener(activationBloc, (state) => {
+    if (state instanceof ActivationError) {
+      if (NetworkErrorHandler.isNetworkError(state.message)) {
+        NetworkErrorHandler.showNetworkErrorToast(state.message);
+        return;
+      }
+      notices.removeAll();
+      showIconNotice({ message: state.message, kind: 'error', icon: mdiAlertCircleOutline });
+    } else if (state instanceof ActivationSuccess) {
+      notices.removeAll();
+      showIconNotice({ message: 'Activation successful! Now set your secure PIN.', kind: 'success', icon: mdiCheckCircleOutline, durationMs: 2000 });
+      void delay(1000).then(() => {
+        if (isMounted()) setPinSheetOpen(true);
+      });
+    }
+  });
+
+  const busy = activationState instanceof ActivatingAccount || isValidatingPhone;
+  return (
+    <>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy) void onActivate();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}
+      >
+        <LabelledField
+          id="activation-phone"
+          label="Phone Number"
+          icon={mdiPhoneOutline}
+          inputMode="tel"
+          type="tel"
+          placeholder="Enter your phone number"
+          value={phone}
+          error={errors.phone}
+          onChange={(event) => {
+            setPhone(digitsOnly(event.target.value));
+            // A changed number is checked again; the SIM message goes with the old one.
+            if (simError.current !== null) setErrors((current) => ({ ...current, phone: null }));
+            simError.current = null;
+          }}
+        />
+        <LabelledField
+          id="activation-otp"
+          label="OTP Code"
+          icon={mdiShieldKeyOutline}
+          inputMode="numeric"
+          placeholder="Enter OTP from SMS"
+          value={otp}
+          error={errors.otp}
+          onChange={(event) => setOtp(digitsOnly(event.target.value))}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          disabled={busy}
+          startIcon={busy ? undefined : <AppIcon path={mdiCheckCircleOutline} />}
+          sx={{ py: 1.5, borderRadius: 3, fontWeight: 600, fontSize: 16 }}
+        >
+          {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} aria-label="Activating" /> : 'Activate Account'}
+        </Button>
+        <Typography sx={{ fontSize: 12, color: '#616161', textAlign: 'center' }}>
+          Check your SMS for the OTP sent by our digital banking platform
+        </Typography>
+      </Box>
+      {pinSheetOpen && (
+        <PinResetBottomSheet
+          bloc={authenticationBloc}
+          fromActivation
+          onClose={(result) => {
+            setPinSheetOpen(false);
+            if (result === true && isMounted()) void appNavigator.go('/login');
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { noticeColors } from '@/core/widgets/notices/show_notice';
+
+interface IconNotice {
+  message: string;
+  kind: 'error' | 'success';
+  /** An icon path from `@mdi/js`. */
+  icon: string;
+  durationMs?: number;
+  /** Lets a journey or a test find this notice among others. */
+  testId?: string;
+}
+
+/** A floating notice with an icon before its text: red for errors, green for success. */
+export function showIconNotice({ message, kind, icon, durationMs, testId }: IconNotice): void {
+  notices.show({
+    backgroundColor: noticeColors[kind],
+    durationMs,
+    content: (
+      <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <AppIcon path={icon} aria-hidden="true" sx={{ color: '#fff', fontSize: 20 }} />
+        <Box component="span">{message}</Box>
+      </Box>
+    ),
+  });
+}

@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState } from 'react';
+import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiLockOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { PreferenceStore } from '@/platform/preference_store';
+import type { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { ResetPin } from '../bloc/authentication_event';
+import { Authenticating, AuthenticationError, AuthenticationSuccess } from '../bloc/authentication_state';
+import { validateConfirmPin, validateNewPin } from '../validators/pin_validators';
+import { digitsOnly } from '../validators/signin_validators';
+import { delay } from './delay';
+import { showIconNotice } from './icon_notice';
+
+interface PinResetBottomSheetProps {
+  bloc: AuthenticationBloc;
+  /** True when opened right after an activation, false when opened by the sign-in screen. */
+  fromActivation: boolean;
+  /** The sheet's answer: true after a PIN set from activation, nothing otherwise. */
+  onClose: (result?: boolean) => void;
+}
+
+// The values a reset opened by the sign-in screen keeps through the wipe of the store.
+const KEPT_TEXT_KEYS = ['phone', 'customerId', 'fi', 'name', 'device_id'] as const;
+
+interface FieldErrors {
+  newPin: string | null;
+  confirmPin: string | null;
+}
+
+/**
+ * Where a member sets a new six-digit PIN. It closes only through its own success
+ * handling: taps outside, dragging and the system back action leave it open.
+ */
+export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetBottomSheetProps) {
+  const state = useBlocState(bloc);
+  const [newPin, setNewPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({ newPin: null, confirmPin: null });
+  const [isCompleted, setIsCompleted] = useState(false);
+  const completed = useRef(false);
+  const disposed = useRef(false);
+  const closed = useRef(false);
+  const pins = useRef({ newPin: '', confirmPin: '' });
+  pins.current = { newPin, confirmPin };
+
+  // The system back action does not close the sheet.
+  useEffect(() => appNavigator.addBackHandler(() => true), []);
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
+    };
+  }, []);
+
+  const isOpen = () => !disposed.current && !closed.current;
+  const close = (result?: boolean) => {
+    closed.current = true;
+    onClose(result);
+  };
+
+  const validate = (values: { newPin: string; confirmPin: string }): boolean => {
+    const next = { newPin: validateNewPin(values.newPin), confirmPin: validateConfirmPin(values.confirmPin, values.newPin) };
+    setErrors(next);
+    return next.newPin === null && next.confirmPin === null;
+  };
+
+  const finish = async () => {
+    if (completed.current || !isOpen()) return;
+    completed.current = true;
+    setIsCompleted(true);
+    const pin = pins.current.newPin;
+    const preferences = sl.get(PreferenceStore);
+
+    if (!fromActivation) {
+      const kept = KEPT_TEXT_KEYS.map((key) => [key, preferences.getString(key)] as const);
+      const isActivated = preferences.getBool('isActivated');
+      const plainToken = preferences.getString('jwtKey');
+      // Everything goes, the encrypted values and the attempt counters included.
+      await preferences.clear();
+      for (const [key, value] of kept) if (value !== null) await preferences.setString(key, value);
+      if (isActivated !== null) await preferences.setBool('isActivated', isActivated);
+      if (plainToken !== null) await SecureStorage.storeSecure('jwtKey', plainToken);
+      await SecureStorage.storeSecure('userPin', pin);
+      if (!isOpen()) return;
+      notices.hideCurrent();
+      showIconNotice({ message: 'PIN reset successful. Please login with your new PIN.', kind: 'success', icon: mdiCheckCircleOutline, durationMs: 3000 });
+      await delay(500);
+      if (!isOpen()) return;
+      close();
+      void appNavigator.go('/login');
+      return;
+    }
+
+    await SecureStorage.storeSecure('userPin', pin);
+    const customerId = preferences.getString('customerId');
+    if (customerId !== null) await SecureStorage.storeSecure('customerId', customerId);
+    const plainToken = preferences.getString('jwtKey');
+    if (plainToken !== null) {
+      await SecureStorage.storeSecure('jwtKey', plainToken);
+      await preferences.remove('jwtKey');
+    }
+    if (!isOpen()) return;
+    notices.hideCurrent();
+    showIconNotice({ message: 'PIN set successfully! Please login with your new PIN.', kind: 'success', icon: mdiCheckCircleOutline, durationMs: 2000 });
+    close(true);
+  };
+
+  useBlocListener(bloc, (next) => {
+    console.log(`🔐 PinReset: State changed to ${next.constructor.name}`);
+    if (next instanceof AuthenticationError) {
+      console.log(`❌ PinReset Error: ${next.message}`);
+      if (!isOpen()) return;
+      notices.hideCurrent();
+      // A refused reset is a failure: it is shown in the error colour.
+      showIconNotice({ message: next.message, kind: 'error', icon: mdiAlertCircleOutline, durationMs: 5000 });
+    } else if (next instanceof AuthenticationSuccess) {
+      console.log(`✅ PinReset Success: ${next.message}`);
+      void finish();
+    }
+  });
+
+  const onSetPin = () => {
+    console.log('🔐 PinReset: Set PIN button pressed');
+    if (!validate(pins.current)) {
+      console.log('❌ PinReset: Form validation failed');
+      return;
+    }
+    console.log('🔐 PinReset: Form validated, dispatching ResetPin event');
+    void bloc.add(new ResetPin(pins.current.newPin, pins.current.confirmPin));
+    console.log('🔐 PinReset: ResetPin event dispatched');
+  };
+
+  const onChange = (field: 'newPin' | 'confirmPin', text: string) => {
+    const value = digitsOnly(text).slice(0, 6);
+    const next = { ...pins.current, [field]: value };
+    if (field === 'newPin') setNewPin(value);
+    else setConfirmPin(value);
+    validate(next);
+  };
+
+  const busy = state instanceof Authenticating;
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      // Neither a tap outside nor the Escape key closes it.
+      onClose={() => undefined}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': 'pin-reset-title',
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' },
+        },
+      }}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy && !isCompleted) onSetPin();
+        }}
+        sx={{ p: 3, pb: 'calc(24px + env(keyboard-inset-height, 0px))', display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 480, mx: 'auto', width: '100%' }}
+      >
+        <Typography id="pin-reset-title" component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
+          Set New PIN
+        </Typography>
+        <PinField
+          label="New PIN"
+          helper="Enter a 6-digit PIN"
+          value={newPin}
+          error={errors.newPin}
+          disabled={isCompleted}
+          onChange={(text) => onChange('newPin', text)}
+        />
+        <PinField
+          label="Confirm PIN"
+          helper="Re-enter your PIN"
+          value={confirmPin}
+          error={errors.confirmPin}
+          disabled={isCompleted}
+          onChange={(text) => onChange('confirmPin', text)}
+        />
+        <Button type="submit" variant="contained" size="large" disabled={busy || isCompleted} sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}>
+          {busy ? <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-label="Setting PIN" /> : 'Set PIN'}
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}
+
+interface PinFieldProps {
+  label: string;
+  helper: string;
+  value: string;
+  error: string | null;
+  disabled: boolean;
+  onChange: (text: string) => void;
+}
+
+function PinField({ label, helper, value, error, disabled, onChange }: PinFieldProps) {
+  return (
+    <TextField
+      label={label}
+      type="password"
+      value={value}
+      disabled={disabled}
+      error={error !== null}
+      helperText={error ?? helper}
+      onChange={(event) => onChange(event.target.value)}
+      autoComplete="off"
+      fullWidth
+      slotProps={{
+        htmlInput: { inputMode: 'numeric', maxLength: 6, pattern: '[0-9]*' },
+        input: { startAdornment: <AppIcon path={mdiLockOutline} aria-hidden="true" sx={{ color: 'text.secondary', mr: 1 }} /> },
+      }}
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useId, useState } from 'react';
+import { mdiCalendarMonthOutline } from '@mdi/js';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { isDayWithin, type DateRange } from './signup_dates';
+
+interface CalendarDateFieldProps {
+  label: string;
+  /** The last day chosen with the calendar, "yyyy-MM-dd", or "". */
+  value: string;
+  range: DateRange;
+  error: string | null;
+  onChosen: (day: string) => void;
+}
+
+/**
+ * A date taken from the calendar only: the field shows the day that will be sent,
+ * so a day typed by hand can never differ from it.
+ */
+export function CalendarDateField({ label, value, range, error, onChosen }: CalendarDateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(range.initial);
+  const titleId = useId();
+
+  useEffect(() => {
+    if (!open) return undefined;
+    return appNavigator.addBackHandler(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
+
+  const openCalendar = () => {
+    setDraft(value === '' ? range.initial : value);
+    setOpen(true);
+  };
+  const draftValid = isDayWithin(draft, range);
+
+  return (
+    <>
+      <TextField
+        fullWidth
+        label={label}
+        value={value}
+        placeholder="yyyy-mm-dd"
+        error={error !== null}
+        helperText={error ?? ' '}
+        onClick={openCalendar}
+        slotProps={{
+          htmlInput: { readOnly: true },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton aria-label={`Choose ${label}`} onClick={openCalendar} edge="end">
+                  <AppIcon path={mdiCalendarMonthOutline} />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={titleId}>
+        <DialogTitle id={titleId}>{label}</DialogTitle>
+        <DialogContent>
+          <TextField
+            type="date"
+            label="Date"
+            value={draft}
+            onChange={(event) => setDraft(event.target.value)}
+            error={!draftValid}
+            helperText={draftValid ? ' ' : `Choose a day from ${range.first} to ${range.last}`}
+            sx={{ mt: 1 }}
+            slotProps={{ htmlInput: { min: range.first, max: range.last }, inputLabel: { shrink: true } }}
+          />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)}>Cancel</Button>
+          <Button
+            disabled={!draftValid}
+            onClick={() => {
+              setOpen(false);
+              onChosen(draft);
+            }}
+          >
+            OK
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}
