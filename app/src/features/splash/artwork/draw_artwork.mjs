@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
+/* global Image, document -- the render function runs inside the browser page */
+
 const assets = fileURLToPath(new URL('../../../../public/assets/', import.meta.url));
 
 const logo = `
