@@ -1,5 +1,6 @@
 import type { SandboxConfig } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
+import { GroupCommit } from './db/group_commit.js';
 import { demoMemberList } from './db/seed_data.js';
 import { clearDatabase, isSeeded, seedDatabase } from './db/seed.js';
 import { AccountRepository } from './repositories/account_repository.js';
@@ -33,6 +34,7 @@ export interface DemoCode {
 /** Everything the two servers share: storage, services and the run-time settings. */
 export class SandboxContext {
   readonly db: Db;
+  readonly commits: GroupCommit;
   readonly settings: RuntimeSettings;
   readonly outbox = new SmsOutbox();
   readonly requestLog = new RequestLog();
@@ -59,6 +61,7 @@ export class SandboxContext {
     readonly now: () => Date,
   ) {
     this.db = openDatabase(config.dbPath);
+    this.commits = new GroupCommit(this.db);
     const secret = loadOrCreateSigningSecret(config.dbPath);
     this.settings = { tokenTtlSeconds: config.tokenTtlSeconds };
     this.authLimiter = new RateLimiter(config.authRequestsPerMinute, 60_000, () => now().getTime());
@@ -73,7 +76,7 @@ export class SandboxContext {
     this.otps = new OtpService(this.db, secret, this.outbox, config.otpTtlSeconds, config.otpMaxAttempts, now);
     this.auth = new AuthService(this.customers, this.organizations, this.tokens, this.otps, config, now);
     this.ledger = new Ledger(this.db);
-    this.transfers = new TransferService(this.db, this.accounts, this.ledger, config, now);
+    this.transfers = new TransferService(this.commits, this.accounts, this.ledger, config, now);
     this.loanService = new LoanService(this.db, this.loans, now);
     this.payments = new PaymentService(this.db, this.accounts, this.catalog, this.ledger, now);
     this.receipts = new ReceiptService(this.db, this.organizations, config.timeZone);

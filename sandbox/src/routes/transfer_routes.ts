@@ -30,7 +30,7 @@ export function registerTransferRoutes(app: FastifyInstance, context: SandboxCon
       },
     },
     async (request) => {
-      const done = context.transfers.transfer(memberOf(request), request.body);
+      const done = await context.transfers.transfer(memberOf(request), request.body);
       const local = toLocalTime(done.createdAt, context.config.timeZone);
       return {
         error: false,

@@ -25,6 +25,9 @@ function sha256(text: string): string {
  * refresh tokens are random, stored only as hashes, and rotate on every use.
  */
 export class TokenService {
+  /** Tokens whose signature was already checked, with their subject and expiry (ms). */
+  private readonly verified = new Map<string, { customerId: string; expiresAtMs: number }>();
+
   constructor(
     private readonly db: Db,
     private readonly secret: Uint8Array,
@@ -62,6 +65,11 @@ export class TokenService {
 
   /** The customer id of a valid access token, or null (bad signature, expired, wrong kind). */
   async verifyAccessToken(token: string): Promise<string | null> {
+    const known = this.verified.get(token);
+    if (known !== undefined) {
+      if (known.expiresAtMs > this.now().getTime()) return known.customerId;
+      this.verified.delete(token);
+    }
     try {
       const { payload } = await jwtVerify(token, this.secret, {
         issuer,
@@ -69,7 +77,10 @@ export class TokenService {
         algorithms: ['HS256'],
         currentDate: this.now(),
       });
-      return payload.typ === 'access' && typeof payload.sub === 'string' ? payload.sub : null;
+      if (payload.typ !== 'access' || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') return null;
+      if (this.verified.size >= 10_000) this.verified.clear();
+      this.verified.set(token, { customerId: payload.sub, expiresAtMs: payload.exp * 1000 });
+      return payload.sub;
     } catch (error) {
       if (error instanceof joseErrors.JOSEError) return null;
       throw error;

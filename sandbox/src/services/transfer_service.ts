@@ -1,5 +1,5 @@
 import type { SandboxConfig } from '../config.js';
-import type { Db } from '../db/database.js';
+import type { GroupCommit } from '../db/group_commit.js';
 import type { AccountRepository, AccountRow } from '../repositories/account_repository.js';
 import type { CustomerRow } from '../repositories/customer_repository.js';
 import { ApiError } from './api_error.js';
@@ -32,14 +32,14 @@ export const memberTransferType = 'Account To Account';
 /** Moves money between two savings accounts as one atomic posting. */
 export class TransferService {
   constructor(
-    private readonly db: Db,
+    private readonly commits: GroupCommit,
     private readonly accounts: AccountRepository,
     private readonly ledger: Ledger,
     private readonly config: SandboxConfig,
     private readonly now: () => Date,
   ) {}
 
-  transfer(member: CustomerRow, input: TransferInput): CompletedTransfer {
+  async transfer(member: CustomerRow, input: TransferInput): Promise<CompletedTransfer> {
     const amountCents = parseAmountToCents(input.amount);
     if (amountCents === null || amountCents <= 0) {
       throw new ApiError(400, 'Amount must be a positive number with at most two decimals');
@@ -50,58 +50,56 @@ export class TransferService {
     if (input.senderAccount === input.receiverAccount) {
       throw new ApiError(400, 'Sender and receiver accounts must be different');
     }
-    // Checks and posting share one immediate transaction: nothing can change the accounts in between.
-    return this.db
-      .transaction((): CompletedTransfer => {
-        const sender = this.accounts.findByNumber(input.senderAccount);
-        if (sender === undefined) throw new ApiError(404, 'Source account not found');
-        if (sender.customer_id !== member.id) throw new ApiError(403, 'You can only transfer from your own accounts');
-        if (sender.status.toLowerCase() !== 'active') throw new ApiError(400, 'Source account is not active');
-        if (sender.is_term_deposit === 1) {
-          throw new ApiError(400, 'Money cannot be transferred out of a term deposit before it matures');
-        }
-        const receiver = this.accounts.findByNumber(input.receiverAccount);
-        if (receiver === undefined) throw new ApiError(404, 'Receiver account not found');
-        if (receiver.status.toLowerCase() !== 'active') throw new ApiError(400, 'Receiver account is not active');
-        if (sender.balance_cents < amountCents) throw new ApiError(400, 'Insufficient balance');
+    // Checks and posting share one transaction: nothing can change the accounts in between.
+    return this.commits.run((): CompletedTransfer => {
+      const sender = this.accounts.findByNumber(input.senderAccount);
+      if (sender === undefined) throw new ApiError(404, 'Source account not found');
+      if (sender.customer_id !== member.id) throw new ApiError(403, 'You can only transfer from your own accounts');
+      if (sender.status.toLowerCase() !== 'active') throw new ApiError(400, 'Source account is not active');
+      if (sender.is_term_deposit === 1) {
+        throw new ApiError(400, 'Money cannot be transferred out of a term deposit before it matures');
+      }
+      const receiver = this.accounts.findByNumber(input.receiverAccount);
+      if (receiver === undefined) throw new ApiError(404, 'Receiver account not found');
+      if (receiver.status.toLowerCase() !== 'active') throw new ApiError(400, 'Receiver account is not active');
+      if (sender.balance_cents < amountCents) throw new ApiError(400, 'Insufficient balance');
 
-        const createdAt = this.now();
-        const own = receiver.customer_id === member.id;
-        const trId = newTransactionId(createdAt);
-        const description = input.description.trim();
-        try {
-          const balances = this.ledger.post({
-            transactionId: trId,
-            organizationId: member.organization_id,
-            kind: 'transfer',
-            transferType: own ? ownTransferType : memberTransferType,
-            paymentType: 'Account',
-            amountCents,
-            debitAccountId: sender.id,
-            creditAccountId: receiver.id,
-            debitLabel: 'Transfer Out',
-            creditLabel: 'Transfer In',
-            description: description === '' ? `Transfer to ${receiver.acc_no}` : description,
-            performedBy: member.full_name,
-            counterparty: '',
-            createdAt,
-          });
-          return {
-            trId,
-            transferType: own ? ownTransferType : memberTransferType,
-            paymentType: 'Account',
-            amountCents,
-            commissionCents: 0,
-            createdAt,
-            sender,
-            receiver,
-            senderEndingCents: balances.debitEndingCents ?? 0,
-          };
-        } catch (error) {
-          if (error instanceof InsufficientFundsError) throw new ApiError(400, 'Insufficient balance');
-          throw error;
-        }
-      })
-      .immediate();
+      const createdAt = this.now();
+      const own = receiver.customer_id === member.id;
+      const trId = newTransactionId(createdAt);
+      const description = input.description.trim();
+      try {
+        const balances = this.ledger.post({
+          transactionId: trId,
+          organizationId: member.organization_id,
+          kind: 'transfer',
+          transferType: own ? ownTransferType : memberTransferType,
+          paymentType: 'Account',
+          amountCents,
+          debitAccountId: sender.id,
+          creditAccountId: receiver.id,
+          debitLabel: 'Transfer Out',
+          creditLabel: 'Transfer In',
+          description: description === '' ? `Transfer to ${receiver.acc_no}` : description,
+          performedBy: member.full_name,
+          counterparty: '',
+          createdAt,
+        });
+        return {
+          trId,
+          transferType: own ? ownTransferType : memberTransferType,
+          paymentType: 'Account',
+          amountCents,
+          commissionCents: 0,
+          createdAt,
+          sender,
+          receiver,
+          senderEndingCents: balances.debitEndingCents ?? 0,
+        };
+      } catch (error) {
+        if (error instanceof InsufficientFundsError) throw new ApiError(400, 'Insufficient balance');
+        throw error;
+      }
+    });
   }
 }
