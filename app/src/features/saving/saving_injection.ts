@@ -1,6 +1,7 @@
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { FeaturedCardsService } from '@/features/dashboard/data/services/featured_cards_service';
+import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
@@ -20,7 +21,7 @@ import { SavingBloc } from './presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from './presentation/bloc/saving_event';
 import { ShareAccountBloc } from './presentation/bloc/share_account_bloc';
 
-/** Entries 44–52: savings accounts, statements and share accounts; the URL opener receipts use; the dashboard's cards. */
+/** Entries 44–52: savings accounts, statements and share accounts; the URL opener receipts use; the dashboard's cards and item detail. */
 export function registerSaving(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     SavingAccountRemoteDataSource,
@@ -44,4 +45,5 @@ export function registerSaving(sl: ServiceLocator): void {
   sl.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
   // The dashboard's featured cards go out on a fresh client each time, not the shared one.
   sl.registerLazySingleton(FeaturedCardsService, () => new FeaturedCardsService(() => SecureHttpOverrides.createHttpClient()));
+  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(sl.get(HttpClient)));
 }

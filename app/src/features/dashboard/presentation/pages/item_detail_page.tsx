@@ -1,5 +1,95 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { mdiArrowLeft } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import type { ItemDetail } from '@/features/dashboard/data/models/item_detail';
+import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
 
+type Load = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'loaded'; item: ItemDetail };
+
+function showSnack(text: string): void {
+  notices.show({ content: text, backgroundColor: '#323232', durationMs: 4000 });
+}
+
+/** One item on sale, fetched by its id, with "Confirm Payment". */
 export function ItemDetailPage({ id }: { id: string }) {
-  return <PlaceholderPage name="ItemDetailPage" detail={id} />;
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    let current = true;
+    sl.get(ItemDetailService)
+      .getItem(id)
+      .then(
+        (item) => {
+          if (current) setLoad(item === null ? { kind: 'error', text: 'Failed to load item details' } : { kind: 'loaded', item });
+        },
+        () => {
+          if (current) setLoad({ kind: 'error', text: 'An error occurred while fetching item details' });
+        },
+      );
+    return () => {
+      current = false;
+      open.current = false;
+    };
+  }, [id]);
+
+  const confirm = async () => {
+    try {
+      const accepted = await sl.get(ItemDetailService).confirmPayment(id);
+      if (!open.current) return;
+      if (accepted) {
+        showSnack('Payment successful!');
+        appNavigator.pop();
+      } else {
+        showSnack('Payment failed. Please try again.');
+      }
+    } catch {
+      if (open.current) showSnack('An error occurred. Please try again.');
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, boxShadow: '0 1px 3px rgba(0,0,0,0.06)' }}>
+        <IconButton aria-label="Back" onClick={() => appNavigator.pop()}>
+          <AppIcon path={mdiArrowLeft} />
+        </IconButton>
+        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 600 }}>
+          Item Details
+        </Box>
+      </Box>
+      {load.kind === 'loading' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+          <CircularProgress aria-label="Loading item" />
+        </Box>
+      )}
+      {load.kind === 'error' && <Box sx={{ textAlign: 'center', py: 8, px: 2 }}>{load.text}</Box>}
+      {load.kind === 'loaded' && (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 600 }}>
+            {load.item.name}
+          </Box>
+          <Box sx={{ fontSize: 18 }}>{`Price: $${load.item.price.toFixed(2)}`}</Box>
+          <Box>
+            <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
+              Description:
+            </Box>
+            <Box sx={{ mt: 0.5 }}>{load.item.description}</Box>
+          </Box>
+          <Box>{`Seller: ${load.item.sellerName}`}</Box>
+          <Button variant="contained" fullWidth onClick={() => void confirm()}>
+            Confirm Payment
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
 }
