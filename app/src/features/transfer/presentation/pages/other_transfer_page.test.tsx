@@ -1,0 +1,160 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
+import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { OtherTransferPage } from './other_transfer_page';
+
+const loaded = new SavingAccountLoaded('loaded', [buildSavingAccount({ accNo: '1000100001', balance: 1500 })]);
+
+function open(preferences = {}) {
+  return renderScreen({ path: '/dashboard/other-transfer', page: <OtherTransferPage />, savingState: loaded, preferences });
+}
+
+const accountField = () => screen.getByRole('textbox', { name: 'Receiver Account Number' });
+
+async function lookUp(user: ReturnType<typeof userEvent.setup>, accNo: string) {
+  await user.clear(accountField());
+  await user.type(accountField(), accNo);
+  await user.click(screen.getByRole('button', { name: 'Search' }));
+}
+
+describe('OtherTransferPage', () => {
+  it('asks for a number before looking anything up', async () => {
+    const user = userEvent.setup();
+    const { accounts } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Please enter an account number');
+    expect(accounts.calls).toEqual([]);
+    expect(screen.getByText('Your search history will appear here')).toBeInTheDocument();
+  });
+
+  it("shows the look-up's failure and no payment form", async () => {
+    const user = userEvent.setup();
+    await open();
+    await lookUp(user, '999999');
+    expect(await screen.findByRole('status')).toHaveTextContent('Account not found');
+    expect(screen.queryByRole('button', { name: 'Transfer Now' })).toBeNull();
+  });
+
+  it('finds the receiver, remembers it first in the history and pays it', async () => {
+    const user = userEvent.setup();
+    const { accounts, transfers, store } = await open({ search_history: ['Meron|1000100002', 'Dawit Bekele Haile|1000200001'] });
+    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-9', amount: 250, receiverAccount: '1000200001' }) };
+    await lookUp(user, '1000200001');
+
+    const details = await screen.findByRole('region', { name: 'Receiver Details' });
+    expect(details).toHaveTextContent('Dawit Bekele Haile');
+    expect(accounts.calls).toEqual(['1000200001']);
+    expect(store.getStringList('search_history')).toEqual(['Dawit Bekele Haile|1000200001', 'Meron|1000100002']);
+
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '250');
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Rent');
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+
+    const pinDialog = await screen.findByRole('dialog', { name: 'Confirm Other Transfer' });
+    expect(pinDialog).toHaveTextContent('Beneficiary: Dawit Bekele Haile');
+    expect(pinDialog).toHaveTextContent('Account: 1000200001');
+    await user.type(within(pinDialog).getByLabelText('Enter PIN'), '147258');
+    await user.click(within(pinDialog).getByRole('button', { name: 'Confirm Transfer' }));
+
+    expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toHaveTextContent('TR-9');
+    expect(transfers.calls).toEqual([{ amount: '250', description: 'Rent', receiverAccount: '1000200001', senderAccount: '1000100001' }]);
+  });
+
+  it('names the found receiver as the destination even after the field was edited', async () => {
+    const user = userEvent.setup();
+    const { transfers } = await open();
+    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ receiverAccount: '1000200001' }) };
+    await lookUp(user, '1000200001');
+    await screen.findByRole('region', { name: 'Receiver Details' });
+    await user.type(accountField(), '99');
+    // The found receiver and its payment form stay.
+    expect(screen.getByRole('region', { name: 'Receiver Details' })).toHaveTextContent('1000200001');
+
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+
+    const success = await screen.findByRole('dialog', { name: 'Thank You!' });
+    expect(within(success).getByText('To Account').nextSibling).toHaveTextContent(/^1000200001$/);
+    expect(transfers.calls[0].receiverAccount).toBe('1000200001');
+  });
+
+  it('offers the history under the field and fills a chosen entry without looking it up', async () => {
+    const user = userEvent.setup();
+    const { accounts } = await open({ search_history: ['ABEBE Kebede|1000300001', 'Tsion|1000400001', 'Lulit|20ab', 'broken'] });
+    await user.click(await screen.findByRole('textbox', { name: 'Receiver Account Number' }));
+    const panel = screen.getByRole('list', { name: 'Recent receivers' });
+    expect(within(panel).getAllByRole('button')).toHaveLength(3);
+
+    await user.type(accountField(), 'ab');
+    expect(within(screen.getByRole('list', { name: 'Recent receivers' })).getAllByRole('button').map((row) => row.textContent)).toEqual([
+      'AABEBE Kebede1000300001',
+      'LLulit20ab',
+    ]);
+
+    await user.click(screen.getByRole('button', { name: /ABEBE Kebede/ }));
+    expect(accountField()).toHaveValue('1000300001');
+    expect(screen.queryByRole('list', { name: 'Recent receivers' })).toBeNull();
+    expect(accounts.calls).toEqual([]);
+  });
+
+  it('fills the number from a scanned code and looks it up; the camera is released', async () => {
+    const user = userEvent.setup();
+    const { accounts, scanner } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Scan QR Code' }));
+    await screen.findByRole('dialog', { name: 'Scan QR Code' });
+    await waitFor(() => expect(scanner.isRunning).toBe(true));
+    act(() => scanner.emit('{"accountNumber":"1000-200-001"}'));
+
+    await screen.findByRole('region', { name: 'Receiver Details' });
+    expect(accountField()).toHaveValue('1000200001');
+    expect(accounts.calls).toEqual(['1000200001']);
+    expect(scanner.stopCount).toBe(1);
+    expect(screen.queryByRole('dialog', { name: 'Scan QR Code' })).toBeNull();
+  });
+
+  it('says "Invalid format" for a code without an account number', async () => {
+    const user = userEvent.setup();
+    const { accounts, scanner } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Scan QR Code' }));
+    await waitFor(() => expect(scanner.isRunning).toBe(true));
+    act(() => scanner.emit('12345678901234567890'));
+    expect(await screen.findByRole('status')).toHaveTextContent('Invalid format');
+    expect(accounts.calls).toEqual([]);
+  });
+
+  it('does nothing when the member leaves the scanner', async () => {
+    const user = userEvent.setup();
+    const { accounts, scanner } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Scan QR Code' }));
+    const scannerScreen = await screen.findByRole('dialog', { name: 'Scan QR Code' });
+    await waitFor(() => expect(scanner.isRunning).toBe(true));
+    await user.click(within(scannerScreen).getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('dialog', { name: 'Scan QR Code' })).toBeNull();
+    expect(scanner.stopCount).toBe(1);
+    expect(accounts.calls).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('requires the form before the PIN dialog', async () => {
+    const user = userEvent.setup();
+    const { accounts } = await open();
+    accounts.answers.set('1000200001', buildAccount());
+    await lookUp(user, '1000200001');
+    await screen.findByRole('region', { name: 'Receiver Details' });
+    await user.clear(accountField());
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    for (const message of ['Please enter account number', 'Please select an account', 'Please enter amount', 'Please enter a reason for transfer']) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,192 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
+import { BlocScope } from '@/core/bloc/bloc_scope';
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
+import { appNavigator } from '@/core/router/app_navigator';
+import { SystemBackGuard } from '@/core/router/system_back_guard';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { DeviceAuthService } from '@/core/services/device_auth_service';
+import { sl } from '@/core/services/service_locator';
+import { appTheme } from '@/core/theme/app_theme';
+import { left, right, type Either } from '@/core/utils/either';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { NoticeHost } from '@/core/widgets/notices/notice_host';
+import { OrganizationService } from '@/features/organization/data/services/organization_service';
+import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
+import { ProductCategory } from '@/features/saving/domain/entities/product_category';
+import { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import { GetSavingAccount } from '@/features/saving/domain/usecases/get_saving_account';
+import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_statements_use_case';
+import { SavingAccountRepository } from '@/features/saving/domain/repositories/saving_account_repository';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { SavingAccountLoaded, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
+import { Clipboard } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/fakes/fake_clipboard';
+import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
+import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
+import { FakeQrScanner } from '@/platform/fakes/fake_qr_scanner';
+import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
+import { HttpClient } from '@/platform/http_client';
+import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
+import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+import { QrScanner } from '@/platform/qr_scanner';
+import { UrlOpener } from '@/platform/url_opener';
+import type { Account } from '../domain/entities/account';
+import type { Transfer } from '../domain/entities/transfer';
+import { AccountRepository } from '../domain/repositories/account_repository';
+import { TransferRepository } from '../domain/repositories/transfer_repository';
+import { SearchaccountUsercase } from '../domain/usecases/searchaccount_usercase';
+import { TransferUsercase } from '../domain/usecases/transfer_usercase';
+import { AccountBloc } from '../presentation/bloc/account_bloc';
+import { TransferBloc } from '../presentation/bloc/transfer_bloc';
+import { buildAccount, buildTransfer } from './transfer_fixtures';
+
+export function buildSavingAccount(overrides: { id?: string; accNo?: string; balance?: number; name?: string } = {}): SavingAccount {
+  const { id = 'sa-1', accNo = '1000100001', balance = 1500, name = 'Regular Saving' } = overrides;
+  return new SavingAccount(id, balance, accNo, 'active', new ProductCategory('pc-1', false, false, name, 'RS', 'Regular'));
+}
+
+/** The shell's account machine, put into whatever state a test needs. */
+export class ScriptedSavingBloc extends SavingBloc {
+  readonly loads: number[] = [];
+
+  constructor(initial: SavingState) {
+    const repository = new (class extends SavingAccountRepository {
+      async getSavingAccounts() {
+        return right([]);
+      }
+      async getStatement() {
+        return right([]);
+      }
+    })();
+    super(new GetSavingAccount(repository), new GetStatementsUseCase(repository));
+    this.emit(initial);
+  }
+
+  /** Records the load requests instead of loading. */
+  override add(): Promise<void> {
+    this.loads.push(this.loads.length + 1);
+    return Promise.resolve();
+  }
+
+  set(state: SavingState): void {
+    this.emit(state);
+  }
+}
+
+export class ScriptedTransferRepository extends TransferRepository {
+  readonly calls: { amount: string; description: string; receiverAccount: string; senderAccount: string }[] = [];
+  next: Either<Failure, Transfer> = right(buildTransfer());
+  /** When set, the answer waits for the test to call it. */
+  gate: Promise<void> | null = null;
+
+  async transfer(amount: string, description: string, receiverAccount: string, senderAccount: string) {
+    this.calls.push({ amount, description, receiverAccount, senderAccount });
+    if (this.gate !== null) await this.gate;
+    return this.next;
+  }
+
+  fail(message: string): void {
+    this.next = left(new APIFailure(message, 400));
+  }
+}
+
+export class ScriptedAccountRepository extends AccountRepository {
+  readonly calls: string[] = [];
+  answers = new Map<string, Account>([['1000200001', buildAccount()]]);
+
+  async searchAccount(accNo: string) {
+    this.calls.push(accNo);
+    const found = this.answers.get(accNo);
+    return found === undefined ? left(new APIFailure('Account not found', 404)) : right(found);
+  }
+}
+
+export interface Harness {
+  store: MemoryPreferenceStore;
+  http: FakeHttpClient;
+  savingBloc: ScriptedSavingBloc;
+  transfers: ScriptedTransferRepository;
+  accounts: ScriptedAccountRepository;
+  urlOpener: FakeUrlOpener;
+  clipboard: FakeClipboard;
+  scanner: FakeQrScanner;
+  router: ReturnType<typeof createMemoryRouter>;
+}
+
+interface HarnessOptions {
+  path: string;
+  page: ReactNode;
+  savingState?: SavingState;
+  preferences?: Record<string, PreferenceValue>;
+  /** The location's extra object, as the navigator keeps it. */
+  extra?: unknown;
+  extraRoutes?: RouteObject[];
+}
+
+/** Renders one screen inside the root and shell scopes with every outside part faked. */
+export async function renderScreen(options: HarnessOptions): Promise<Harness> {
+  const store = new MemoryPreferenceStore(options.preferences ?? {});
+  setPreferenceStoreInstanceForTesting(store);
+  await SecureStorage.storeSecure('jwtKey', 'token-abc');
+  notices.removeAll();
+
+  const http = new FakeHttpClient(() => jsonResponse(200, { error: false, message: 'PIN confirmed' }));
+  const savingBloc = new ScriptedSavingBloc(options.savingState ?? new SavingAccountLoaded('loaded', [buildSavingAccount()]));
+  const transfers = new ScriptedTransferRepository();
+  const accounts = new ScriptedAccountRepository();
+  const urlOpener = new FakeUrlOpener();
+  const clipboard = new FakeClipboard();
+  const scanner = new FakeQrScanner();
+  const localAuth = new FakeLocalAuthentication();
+  localAuth.canCheck = false;
+  localAuth.deviceSupported = false;
+
+  sl.reset();
+  sl.registerLazySingleton(PreferenceStore, () => store);
+  sl.registerLazySingleton(HttpClient, () => http);
+  sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
+  sl.registerLazySingleton(UrlOpener, () => urlOpener);
+  sl.registerLazySingleton(Clipboard, () => clipboard);
+  sl.registerLazySingleton(QrScanner, () => scanner);
+  sl.registerFactory(OrganizationBloc, () => new OrganizationBloc(new OrganizationService(http, store)), { scope: 'root' });
+  sl.registerFactory(SavingBloc, () => savingBloc, { scope: 'shell' });
+  sl.registerFactory(TransferBloc, () => new TransferBloc(new TransferUsercase(transfers)), { scope: 'shell' });
+  sl.registerFactory(AccountBloc, () => new AccountBloc(new SearchaccountUsercase(accounts)), { scope: 'shell' });
+
+  const router = createMemoryRouter(
+    [
+      {
+        element: (
+          <>
+            <SystemBackGuard />
+            <BlocScope name="shell">
+              <Outlet />
+            </BlocScope>
+            <NoticeHost />
+          </>
+        ),
+        children: [
+          { path: options.path, element: options.page },
+          { path: '/saving', element: <p>Savings page</p> },
+          { path: '/dashboard', element: <p>Dashboard page</p> },
+          ...(options.extraRoutes ?? []),
+        ],
+      },
+    ],
+    { initialEntries: ['/dashboard', { pathname: options.path, state: { depth: 1, extra: options.extra } }], initialIndex: 1 },
+  );
+  appNavigator.attach(router);
+  render(
+    <ThemeProvider theme={appTheme}>
+      <BlocScope name="root">
+        <RouterProvider router={router} />
+      </BlocScope>
+    </ThemeProvider>,
+  );
+  return { store, http, savingBloc, transfers, accounts, urlOpener, clipboard, scanner, router };
+}
