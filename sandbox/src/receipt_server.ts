@@ -4,10 +4,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { SandboxContext } from './context.js';
 import { serverOptions } from './http/server_options.js';
 import { logLine } from './http/log.js';
-import { sendStoredFile } from './routes/organization_routes.js';
+import { fileNameParam, sendStoredFile } from './http/stored_file.js';
 import { registerHealthRoutes } from './routes/health_routes.js';
 import { renderMessagePage, renderReceiptPage } from './services/receipt_page.js';
-import { decodeResourceDescriptor, MalformedDescriptorError } from './services/receipt_service.js';
+import { MalformedDescriptorError } from './services/malformed_descriptor_error.js';
+import { decodeResourceDescriptor } from './services/receipt_service.js';
 
 function sendPage(reply: FastifyReply, status: number, html: string, nonce: string): FastifyReply {
   return reply
@@ -50,15 +51,7 @@ export async function buildReceiptServer(context: SandboxContext): Promise<Fasti
 
   app.get<{ Params: { filename: string } }>(
     '/logo/:filename',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['filename'],
-          properties: { filename: { type: 'string', pattern: '^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$' } },
-        },
-      },
-    },
+    { schema: { params: fileNameParam } },
     async (request, reply) => {
       const name = request.params.filename;
       const isLogo =

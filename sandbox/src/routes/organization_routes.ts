@@ -1,36 +1,9 @@
 import { statement } from '../db/database.js';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
-import { sendError } from '../http/error_reply.js';
-import type { OrganizationRepository } from '../repositories/organization_repository.js';
+import { fileDescription, fileNameParam, sendStoredFile } from '../http/stored_file.js';
 import { ApiError } from '../services/api_error.js';
-
-const fileNameParam = {
-  type: 'object',
-  required: ['filename'],
-  properties: { filename: { type: 'string', pattern: '^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$' } },
-} as const;
-
-export function fileDescription(organizations: OrganizationRepository, name: string | null) {
-  const meta = name === null ? undefined : organizations.fileMeta(name);
-  return meta === undefined ? null : { filename: meta.name, mimetype: meta.content_type, size: meta.size };
-}
-
-export function sendStoredFile(
-  reply: FastifyReply,
-  organizations: OrganizationRepository,
-  name: string,
-  allowed: boolean,
-): FastifyReply {
-  const file = allowed ? organizations.file(name) : undefined;
-  if (file === undefined) return sendError(reply, 404, 'Image not found');
-  return reply
-    .header('Content-Type', file.content_type)
-    .header('Content-Disposition', 'inline')
-    .header('Cross-Origin-Resource-Policy', 'cross-origin')
-    .send(file.data);
-}
 
 export function registerOrganizationRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { organizations } = context;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
-import { fileDescription } from './organization_routes.js';
+import { fileDescription } from '../http/stored_file.js';
 
 export function registerProfileRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get('/credential/customer/getMe', { preHandler: requireMember(context) }, async (request) => {

@@ -1,4 +1,5 @@
 import { typed, type Db } from '../db/database.js';
+import { InsufficientFundsError } from './insufficient_funds_error.js';
 
 export type TransactionKind = 'transfer' | 'deposit' | 'withdrawal' | 'interest' | 'dividend' | 'payment';
 
@@ -26,12 +27,6 @@ export interface Posting {
 export interface PostedBalances {
   debitEndingCents: number | null;
   creditEndingCents: number | null;
-}
-
-export class InsufficientFundsError extends Error {
-  constructor() {
-    super('Insufficient balance');
-  }
 }
 
 /**

@@ -4,7 +4,8 @@ import type { CatalogRepository, SaleItemRow } from '../repositories/catalog_rep
 import type { CustomerRow } from '../repositories/customer_repository.js';
 import { ApiError } from './api_error.js';
 import { newRecordId, newTransactionId } from './ids.js';
-import { InsufficientFundsError, type Ledger } from './ledger.js';
+import { InsufficientFundsError } from './insufficient_funds_error.js';
+import type { Ledger } from './ledger.js';
 
 export interface CompletedPayment {
   trId: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeResourceDescriptor, MalformedDescriptorError, maskAccountNumber } from './receipt_service.js';
+import { MalformedDescriptorError } from './malformed_descriptor_error.js';
+import { decodeResourceDescriptor, maskAccountNumber } from './receipt_service.js';
 
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
 

@@ -1,14 +1,13 @@
 import { typed, type Db, statement } from '../db/database.js';
 import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import { toLocalTime } from './local_time.js';
+import { MalformedDescriptorError } from './malformed_descriptor_error.js';
 
 export interface ReceiptDescriptor {
   tenant: string;
   resourceIdentifier: string;
   resourceType: string;
 }
-
-export class MalformedDescriptorError extends Error {}
 
 export interface Receipt {
   organizationName: string;

@@ -4,7 +4,8 @@ import type { AccountRepository, AccountRow } from '../repositories/account_repo
 import type { CustomerRow } from '../repositories/customer_repository.js';
 import { ApiError } from './api_error.js';
 import { newTransactionId } from './ids.js';
-import { InsufficientFundsError, type Ledger } from './ledger.js';
+import { InsufficientFundsError } from './insufficient_funds_error.js';
+import type { Ledger } from './ledger.js';
 import { formatBirr, parseAmountToCents } from './money.js';
 
 export interface TransferInput {

@@ -1,0 +1,29 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+/**
+ * How many small durable transactions per second SQLite itself manages on this disk: one connection,
+ * the sandbox's journal and sync settings, one single-row INSERT per immediate transaction.
+ */
+export function measureRawCommitRate(folder: string, name: string, durationMs: number): number {
+  const db = new Database(path.join(folder, name));
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    db.exec('CREATE TABLE IF NOT EXISTS commits (id INTEGER PRIMARY KEY, amount_cents INTEGER NOT NULL, note TEXT NOT NULL)');
+    const insert = db.prepare('INSERT INTO commits (amount_cents, note) VALUES (?, ?)');
+    const commitOne = db.transaction((amountCents: number) => insert.run(amountCents, 'bench'));
+    const startedAt = performance.now();
+    const until = startedAt + durationMs;
+    let commits = 0;
+    let now = startedAt;
+    while (now < until) {
+      commitOne.immediate(100 + (commits % 100));
+      commits += 1;
+      now = performance.now();
+    }
+    return commits / ((now - startedAt) / 1000);
+  } finally {
+    db.close();
+  }
+}
