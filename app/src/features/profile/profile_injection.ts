@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { HttpClient } from '@/platform/http_client';
+import { ImagePicker } from '@/platform/image_picker';
 import { PreferenceStore } from '@/platform/preference_store';
+import { WebImagePicker } from '@/platform/web_image_picker';
 import { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
@@ -20,4 +22,7 @@ export function registerProfile(sl: ServiceLocator): void {
   sl.registerFactory(ProfileBloc, () => new ProfileBloc(sl.get(GetProfile), sl.get(ResetPin), sl.get(ProfileRemoteDataSource)), {
     scope: 'root',
   });
+  // The port of the member's own pictures, which the registration's photos go through.
+  sl.registerLazySingleton(ImagePicker, () => new WebImagePicker());
 }
+

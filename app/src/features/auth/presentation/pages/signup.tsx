@@ -1,5 +1,77 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { useCallback, useEffect, useRef } from 'react';
+import { mdiArrowLeft } from '@mdi/js';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
+import { GettingFiListEvent } from '@/features/organization/presentation/bloc/fi_event';
+import { FiListLoaded, GetingFiListError } from '@/features/organization/presentation/bloc/fi_state';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { SignedUp, SigningUpError } from '../bloc/authentication_state';
+import { SignupForm } from '../widgets/signup/signup_form';
 
+function createFiBloc(): FiBloc {
+  const bloc = sl.get(FiBloc);
+  void bloc.add(new GettingFiListEvent());
+  return bloc;
+}
+
+/** Registration of a newcomer; the account is activated later at a branch. */
 export function Signup() {
-  return <PlaceholderPage name="Signup" />;
+  const authentication = useBloc(AuthenticationBloc);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => shown.current, []);
+
+  useBlocListener(authentication, (state) => {
+    if (!shown.current) return;
+    if (state instanceof SigningUpError) {
+      notices.removeAll();
+      showMessageNotice(state.message, 'error');
+    }
+    if (state instanceof SignedUp) void appNavigator.go('/signup/success');
+  });
+
+  return (
+    <BlocProvider type={FiBloc} create={createFiBloc}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5' }}>
+        <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, bgcolor: '#fff' }}>
+          <IconButton aria-label="Back" onClick={() => void appNavigator.go('/')}>
+            <AppIcon path={mdiArrowLeft} />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+            Registration
+          </Typography>
+        </Box>
+        <Box component="main" sx={{ p: 2 }}>
+          <SignupBody isShown={isShown} />
+        </Box>
+      </Box>
+    </BlocProvider>
+  );
+}
+
+function SignupBody({ isShown }: { isShown: () => boolean }) {
+  const state = useBlocState(useBloc(FiBloc));
+  if (state instanceof FiListLoaded) return <SignupForm isShown={isShown} />;
+  if (state instanceof GetingFiListError) return <Typography>error</Typography>;
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh' }}>
+      <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label="Loading" />
+    </Box>
+  );
 }

@@ -18,16 +18,17 @@ export function isValidEthiopianNationalNumber(digits: string): boolean {
 }
 
 interface EthiopianPhoneFieldProps {
+  /** The national digits as typed. */
+  digits: string;
+  onDigitsChange: (digits: string) => void;
   /** Called with the complete international number, only while the typed number is valid. */
   onValidNumber: (international: string) => void;
-  /** Shown by the form's own check (an untouched field). */
+  /** The form's own check, for a field left untouched. */
   error: string | null;
-  onTyped: () => void;
 }
 
 /** A phone field fixed to Ethiopia: the country code is given, the member types the nine digits. */
-export function EthiopianPhoneField({ onValidNumber, error, onTyped }: EthiopianPhoneFieldProps) {
-  const [digits, setDigits] = useState('');
+export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, error }: EthiopianPhoneFieldProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const titleId = useId();
@@ -52,8 +53,7 @@ export function EthiopianPhoneField({ onValidNumber, error, onTyped }: Ethiopian
         value={digits}
         onChange={(event) => {
           const next = event.target.value.replace(/\D/g, '').slice(0, NATIONAL_LENGTH);
-          setDigits(next);
-          onTyped();
+          onDigitsChange(next);
           if (isValidEthiopianNationalNumber(next)) onValidNumber(`${ETHIOPIA_CALLING_CODE}${next}`);
         }}
         error={shownError !== null}

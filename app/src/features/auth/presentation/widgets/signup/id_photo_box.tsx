@@ -1,0 +1,72 @@
+import { mdiCameraOutline, mdiImageOutline, mdiImagePlusOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import type { ImagePicker, ImageSource } from '@/platform/image_picker';
+import { checkIdPhoto, describeError, ID_PHOTO_OPTIONS } from './picked_image_checks';
+import { useObjectUrl } from './use_object_url';
+
+interface IdPhotoBoxProps {
+  label: string;
+  picker: ImagePicker;
+  photo: File | null;
+  choosing: boolean;
+  onChoosingChange: (choosing: boolean) => void;
+  onPhoto: (photo: File) => void;
+  isShown: () => boolean;
+}
+
+export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, onPhoto, isShown }: IdPhotoBoxProps) {
+  const preview = useObjectUrl(photo);
+
+  const pick = async (source: ImageSource) => {
+    const fromCamera = source === 'camera';
+    try {
+      const picked = await picker.pickImage(source, ID_PHOTO_OPTIONS);
+      // A cancelled pick leaves the choice open.
+      if (picked === null || !isShown()) return;
+      const checked = await checkIdPhoto(picker, picked, fromCamera);
+      if (!isShown()) return;
+      onPhoto(checked);
+      onChoosingChange(false);
+    } catch (error) {
+      if (!isShown()) return;
+      onChoosingChange(false);
+      showMessageNotice(`${fromCamera ? 'Failed to capture ID: ' : 'Failed to pick ID image: '}${describeError(error)}`, 'error');
+    }
+  };
+
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography component="h3" sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>
+        {label}
+      </Typography>
+      <Box sx={{ position: 'relative', height: 150, borderRadius: '12px', border: '1px dashed #BDBDBD', bgcolor: '#FAFAFA', overflow: 'hidden' }}>
+        <ButtonBase
+          aria-label={`${label}: ${photo === null ? 'add' : 'change'}`}
+          onClick={() => onChoosingChange(true)}
+          sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
+        >
+          {preview === null ? (
+            <AppIcon path={mdiImagePlusOutline} sx={{ fontSize: 48, color: '#9E9E9E' }} />
+          ) : (
+            <Box component="img" src={preview} alt={label} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          )}
+        </ButtonBase>
+        {choosing && (
+          <Box role="group" aria-label={`${label} source`} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', bgcolor: 'rgba(255,255,255,0.95)', borderTop: '1px solid #E0E0E0' }}>
+            <Button fullWidth size="small" startIcon={<AppIcon path={mdiCameraOutline} />} onClick={() => void pick('camera')}>
+              Camera
+            </Button>
+            <Button fullWidth size="small" startIcon={<AppIcon path={mdiImageOutline} />} onClick={() => void pick('gallery')}>
+              Gallery
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

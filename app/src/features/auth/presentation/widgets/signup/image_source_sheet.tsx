@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { mdiCameraOutline, mdiImageOutline } from '@mdi/js';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '@/core/router/app_navigator';
+import { AppIcon } from '@/core/widgets/app_icon';
+import type { ImageSource } from '@/platform/image_picker';
+
+interface ImageSourceSheetProps {
+  open: boolean;
+  onClose: () => void;
+  onChoose: (source: ImageSource) => void;
+}
+
+export function ImageSourceSheet({ open, onClose, onChoose }: ImageSourceSheetProps) {
+  useEffect(() => {
+    if (!open) return undefined;
+    return appNavigator.addBackHandler(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose]);
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': 'image-source-title', sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pt: 2, pb: 1 } },
+      }}
+    >
+      <Typography id="image-source-title" component="h2" sx={{ px: 2, fontSize: 18, fontWeight: 600 }}>
+        Choose Image Source
+      </Typography>
+      <List>
+        <ListItemButton onClick={() => onChoose('camera')}>
+          <ListItemIcon>
+            <AppIcon path={mdiCameraOutline} />
+          </ListItemIcon>
+          <ListItemText primary="Camera" />
+        </ListItemButton>
+        <ListItemButton onClick={() => onChoose('gallery')}>
+          <ListItemIcon>
+            <AppIcon path={mdiImageOutline} />
+          </ListItemIcon>
+          <ListItemText primary="Gallery" />
+        </ListItemButton>
+      </List>
+    </Drawer>
+  );
+}

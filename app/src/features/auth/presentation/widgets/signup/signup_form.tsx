@@ -1,0 +1,269 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { ConstantConfig } from '@/config/constant_config';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { sl } from '@/core/services/service_locator';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import type { SignUpUserFields } from '@/features/auth/domain/usecases/sign_up_user_params';
+import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
+import { SignupEvent } from '@/features/auth/presentation/bloc/authentication_event';
+import { Authenticating, SigningUp } from '@/features/auth/presentation/bloc/authentication_state';
+import { Clock } from '@/platform/clock';
+import { ImagePicker } from '@/platform/image_picker';
+import { CalendarDateField } from './calendar_date_field';
+import { EthiopianPhoneField, isValidEthiopianNationalNumber, PHONE_MESSAGE } from './ethiopian_phone_field';
+import { IdPhotoBox } from './id_photo_box';
+import { ProfilePictureBox } from './profile_picture_box';
+import { SignatureBox } from './signature_box';
+import { GENDERS, ID_TYPES, SIGN_UP_COUNTRY } from './signup_choices';
+import { birthDateRange, expiryDateRange, issueDateRange } from './signup_dates';
+import { lettersAndSpacesOnly, required, validateFullName, validateIdNumber, validateMothersName } from './signup_validators';
+
+const MISSING_ITEM_NOTICE_MS = 4000;
+
+interface TextValues {
+  fullName: string;
+  mothersName: string;
+  gender: string;
+  idType: string;
+  idNumber: string;
+  address: string;
+  city: string;
+  currentAddress: string;
+  dob: string;
+  issuedDate: string;
+  expireDate: string;
+}
+
+const emptyTexts: TextValues = {
+  fullName: '',
+  mothersName: '',
+  gender: '',
+  idType: '',
+  idNumber: '',
+  address: '',
+  city: '',
+  currentAddress: '',
+  dob: '',
+  issuedDate: '',
+  expireDate: '',
+};
+
+type FieldErrors = Partial<Record<keyof TextValues | 'phone', string>>;
+
+const validators: Record<keyof TextValues, (value: string) => string | null> = {
+  fullName: validateFullName,
+  mothersName: validateMothersName,
+  dob: required('Please enter your date of birth'),
+  gender: required('Please select gender'),
+  idType: required('Please select ID type'),
+  idNumber: validateIdNumber,
+  issuedDate: required('Please enter ID issue date'),
+  expireDate: required('Please enter ID expiration date'),
+  address: required('Please enter your address'),
+  city: required('Please enter your city'),
+  currentAddress: required('Please enter your current address'),
+};
+
+function validateAll(texts: TextValues, phoneDigits: string): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const key of Object.keys(validators) as (keyof TextValues)[]) {
+    const message = validators[key](texts[key]);
+    if (message !== null) errors[key] = message;
+  }
+  // An untouched phone field blocks the registration too: the server needs a number.
+  if (!isValidEthiopianNationalNumber(phoneDigits)) errors.phone = PHONE_MESSAGE;
+  return errors;
+}
+
+interface SignupFormProps {
+  isShown: () => boolean;
+}
+
+/** The registration form: identity, pictures, signature, ID document and addresses. */
+export function SignupForm({ isShown }: SignupFormProps) {
+  const authentication = useBloc(AuthenticationBloc);
+  const authState = useBlocState(authentication);
+  const busy = authState instanceof SigningUp || authState instanceof Authenticating;
+  const [picker] = useState(() => sl.get(ImagePicker));
+  const [now] = useState(() => sl.get(Clock).now());
+
+  const [texts, setTexts] = useState<TextValues>(emptyTexts);
+  const [phone, setPhone] = useState('');
+  const [phoneDigits, setPhoneDigits] = useState('');
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [signature, setSignature] = useState<File | null>(null);
+  const [idFront, setIdFront] = useState<File | null>(null);
+  const [idBack, setIdBack] = useState<File | null>(null);
+  const [choosingIdFront, setChoosingIdFront] = useState(false);
+  const [choosingIdBack, setChoosingIdBack] = useState(false);
+  const [checked, setChecked] = useState(false);
+
+  const errors = checked ? validateAll(texts, phoneDigits) : {};
+  const set = (key: keyof TextValues) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
+
+  const register = () => {
+    setChecked(true);
+    if (Object.keys(validateAll(texts, phoneDigits)).length > 0) return;
+    const missing: [File | null, string][] = [
+      [photo, 'Please select a profile picture'],
+      [signature, 'Please add your signature'],
+      [idFront, 'Please select ID front photo'],
+      [idBack, 'Please select ID back photo'],
+    ];
+    const firstMissing = missing.find(([file]) => file === null);
+    if (firstMissing !== undefined) {
+      notices.removeAll();
+      showMessageNotice(firstMissing[1], 'error', MISSING_ITEM_NOTICE_MS);
+      return;
+    }
+    const fields: SignUpUserFields = {
+      city: texts.city,
+      currentAddress: texts.currentAddress,
+      address: texts.address,
+      fullName: texts.fullName,
+      mothersName: texts.mothersName,
+      dob: texts.dob,
+      gender: texts.gender,
+      idNumber: texts.idNumber,
+      idType: texts.idType,
+      org: ConstantConfig.organizationId,
+      phone,
+      state: SIGN_UP_COUNTRY,
+      photo: photo as File,
+      signature: signature as File,
+      idFront: idFront as File,
+      idBack: idBack as File,
+      expireDate: texts.expireDate,
+      issuedDate: texts.issuedDate,
+    };
+    void authentication.add(new SignupEvent(fields));
+  };
+
+  const textField = (key: keyof TextValues, label: string, filter?: (text: string) => string) => (
+    <TextField
+      fullWidth
+      label={label}
+      value={texts[key]}
+      onChange={(event) => set(key)(filter === undefined ? event.target.value : filter(event.target.value))}
+      error={errors[key] !== undefined}
+      helperText={errors[key] ?? ' '}
+      margin="dense"
+    />
+  );
+
+  const choice = (key: 'gender' | 'idType', label: string, options: readonly string[]) => (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={texts[key]}
+      onChange={(event) => set(key)(event.target.value)}
+      error={errors[key] !== undefined}
+      helperText={errors[key] ?? ' '}
+      margin="dense"
+    >
+      {options.map((option) => (
+        <MenuItem key={option} value={option}>
+          {option}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (!busy) register();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: ConstantConfig.primaryColor }}>
+        {ConstantConfig.orgFullName}
+      </Typography>
+
+      <Section title="Personal Information">
+        {textField('fullName', 'Full Name', lettersAndSpacesOnly)}
+        {textField('mothersName', "Mother's Name", lettersAndSpacesOnly)}
+        <Box sx={{ mt: 1 }}>
+          <EthiopianPhoneField
+            digits={phoneDigits}
+            onDigitsChange={setPhoneDigits}
+            onValidNumber={setPhone}
+            error={errors.phone ?? null}
+          />
+        </Box>
+        <CalendarDateField label="Date of Birth" value={texts.dob} range={birthDateRange(now)} error={errors.dob ?? null} onChosen={set('dob')} />
+        {choice('gender', 'Gender', GENDERS)}
+      </Section>
+
+      <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+        <ProfilePictureBox picker={picker} photo={photo} onPhoto={setPhoto} isShown={isShown} />
+        <SignatureBox onSignature={setSignature} />
+      </Box>
+
+      <Section title="ID Information">
+        {choice('idType', 'ID Type', ID_TYPES)}
+        {textField('idNumber', 'ID Number')}
+        <CalendarDateField label="ID Issue Date" value={texts.issuedDate} range={issueDateRange(now)} error={errors.issuedDate ?? null} onChosen={set('issuedDate')} />
+        <CalendarDateField label="ID Expiration Date" value={texts.expireDate} range={expiryDateRange(now)} error={errors.expireDate ?? null} onChosen={set('expireDate')} />
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <IdPhotoBox
+            label="ID Front Photo"
+            picker={picker}
+            photo={idFront}
+            choosing={choosingIdFront}
+            onChoosingChange={setChoosingIdFront}
+            onPhoto={setIdFront}
+            isShown={isShown}
+          />
+          <IdPhotoBox
+            label="ID Back Photo"
+            picker={picker}
+            photo={idBack}
+            choosing={choosingIdBack}
+            onChoosingChange={setChoosingIdBack}
+            onPhoto={setIdBack}
+            isShown={isShown}
+          />
+        </Box>
+      </Section>
+
+      <Section title="Address Information">
+        {textField('address', 'Address')}
+        {textField('city', 'City')}
+        {textField('currentAddress', 'Current Address')}
+      </Section>
+
+      <Button
+        type="submit"
+        variant="contained"
+        disabled={busy}
+        sx={{ mt: 1, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor, fontSize: 16, gap: 1 }}
+      >
+        {busy && <CircularProgress size={20} sx={{ color: '#fff' }} aria-hidden />}
+        {busy ? 'Registering...' : 'Register'}
+      </Button>
+    </Box>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
+      <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
