@@ -3,13 +3,23 @@ import Database from 'better-sqlite3';
 
 /**
  * How many small durable transactions per second SQLite itself manages on this disk: one connection,
- * the sandbox's journal and sync settings, one single-row INSERT per immediate transaction.
+ * the given journal and sync settings, one single-row INSERT per immediate transaction.
  */
-export function measureRawCommitRate(folder: string, name: string, durationMs: number): number {
+export interface Durability {
+  /** "wal", "delete", … as `PRAGMA journal_mode` reports it. */
+  journalMode: string;
+  /** 0 OFF, 1 NORMAL, 2 FULL, 3 EXTRA, as `PRAGMA synchronous` reports it. */
+  synchronous: number;
+}
+
+export function measureRawCommitRate(folder: string, name: string, durability: Durability, durationMs: number): number {
+  if (!/^[a-z]+$/.test(durability.journalMode) || !Number.isInteger(durability.synchronous)) {
+    throw new Error('Unexpected durability settings');
+  }
   const db = new Database(path.join(folder, name));
   try {
-    db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = FULL');
+    db.pragma(`journal_mode = ${durability.journalMode}`);
+    db.pragma(`synchronous = ${durability.synchronous}`);
     db.exec('CREATE TABLE IF NOT EXISTS commits (id INTEGER PRIMARY KEY, amount_cents INTEGER NOT NULL, note TEXT NOT NULL)');
     const insert = db.prepare('INSERT INTO commits (amount_cents, note) VALUES (?, ?)');
     const commitOne = db.transaction((amountCents: number) => insert.run(amountCents, 'bench'));

@@ -1,7 +1,6 @@
-// Load generator, run in a worker thread so that building requests and reading answers does not
-// take event-loop time from the server being measured.
+// Load generator, run in a process of its own so that building requests and reading answers does
+// not take event-loop time from the server being measured (as with real clients).
 import http from 'node:http';
-import { parentPort, workerData } from 'node:worker_threads';
 import type { LoadPlan, LoadResult, TransferRoute } from './load_plan.js';
 
 interface Answer {
@@ -89,10 +88,12 @@ export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
   return result;
 }
 
-if (parentPort !== null) {
-  const port = parentPort;
-  runLoad(workerData as LoadPlan).then(
-    (result) => port.postMessage({ ok: true, result }),
-    (error: unknown) => port.postMessage({ ok: false, message: error instanceof Error ? error.message : String(error) }),
-  );
+// Started by fork(): the plan arrives over the IPC channel, the result goes back the same way.
+if (process.send !== undefined) {
+  process.once('message', (plan: LoadPlan) => {
+    runLoad(plan).then(
+      (result) => process.send?.({ ok: true, result }),
+      (error: unknown) => process.send?.({ ok: false, message: error instanceof Error ? error.message : String(error) }),
+    );
+  });
 }

@@ -6,9 +6,8 @@ export interface StoredFile {
   data: Buffer;
 }
 
-export interface NewRegistration {
-  id: string;
-  organizationId: string;
+/** What the applicant filled in. */
+export interface RegistrationDetails {
   fullName: string;
   mothersName: string;
   phone: string;
@@ -22,26 +21,18 @@ export interface NewRegistration {
   currentAddress: string;
   city: string;
   state: string;
+}
+
+export interface NewRegistration extends RegistrationDetails {
+  id: string;
+  organizationId: string;
   files: { photo: StoredFile; signature: StoredFile; idFront: StoredFile; idBack: StoredFile };
   createdAt: string;
 }
 
-export interface RegistrationSummary {
+export interface RegistrationSummary extends RegistrationDetails {
   id: string;
   status: string;
-  fullName: string;
-  mothersName: string;
-  phone: string;
-  gender: string;
-  dob: string;
-  idType: string;
-  idNo: string;
-  issuedDate: string;
-  expireDate: string;
-  address: string;
-  currentAddress: string;
-  city: string;
-  state: string;
   createdAt: string;
   files: { field: string; name: string; contentType: string; size: number }[];
 }

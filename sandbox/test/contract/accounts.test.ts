@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
-import { dawit, expectShape, meron, signIn, type Session } from '../helpers/session.js';
-import { openTarget, type Target } from '../helpers/target.js';
+import { expectShape, type Session } from '../helpers/session.js';
+import { useSignedInTarget } from '../helpers/target.js';
 
-let target: Target;
-let session: Session;
-let other: Session;
-beforeAll(async () => {
-  target = await openTarget();
-  session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
-  other = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
-});
-afterAll(() => target.close());
+const world = useSignedInTarget();
 
 async function accountsOf(who: Session): Promise<JsonObject[]> {
-  const answer = await target.api.get(`customer/all-accounts/${who.customerId}`, who.token);
+  const answer = await world.target.api.get(`customer/all-accounts/${who.customerId}`, who.token);
   expect(answer.status).toBe(200);
   return asList(asObject(answer.json).items);
 }
 
 describe('savings accounts', () => {
   it('lists the member\'s accounts with the members and types the app parses', async () => {
-    const accounts = await accountsOf(session);
+    const accounts = await accountsOf(world.meron);
     expect(accounts.length).toBeGreaterThanOrEqual(3);
     for (const account of accounts) {
       expectShape(account, { id: 'string', acct_balance: 'number|string', acc_no: 'string', status: 'string', productCategory: 'object' });
@@ -41,7 +33,7 @@ describe('savings accounts', () => {
   });
 
   it('refuses another member\'s customer id with 403 and shows nothing of it', async () => {
-    const answer = await target.api.get(`customer/all-accounts/${other.customerId}`, session.token);
+    const answer = await world.target.api.get(`customer/all-accounts/${world.dawit.customerId}`, world.meron.token);
     expect(answer.status).toBe(403);
     expect(answer.text).not.toContain('acc_no');
   });
@@ -49,8 +41,8 @@ describe('savings accounts', () => {
 
 describe('statements', () => {
   it('lists a few dozen lines with interest, dividends, deposits and withdrawals', async () => {
-    const [regular] = await accountsOf(session);
-    const answer = await target.api.get(`account/statements/${String(regular.id)}`, session.token);
+    const [regular] = await accountsOf(world.meron);
+    const answer = await world.target.api.get(`account/statements/${String(regular.id)}`, world.meron.token);
     expect(answer.status).toBe(200);
     const lines = asList(asObject(answer.json).items);
     expect(lines.length).toBeGreaterThanOrEqual(24);
@@ -88,15 +80,15 @@ describe('statements', () => {
   });
 
   it('refuses another member\'s account with 403 and an unknown one with 404', async () => {
-    const [theirs] = await accountsOf(other);
-    expect((await target.api.get(`account/statements/${String(theirs.id)}`, session.token)).status).toBe(403);
-    expect((await target.api.get('account/statements/0123456789abcdef01234567', session.token)).status).toBe(404);
+    const [theirs] = await accountsOf(world.dawit);
+    expect((await world.target.api.get(`account/statements/${String(theirs.id)}`, world.meron.token)).status).toBe(403);
+    expect((await world.target.api.get('account/statements/0123456789abcdef01234567', world.meron.token)).status).toBe(404);
   });
 });
 
 describe('share accounts', () => {
   it('answers a list of share accounts', async () => {
-    const answer = await target.api.get(`customer/share-accounts/${session.customerId}`, session.token);
+    const answer = await world.target.api.get(`customer/share-accounts/${world.meron.customerId}`, world.meron.token);
     expect(answer.status).toBe(200);
     const shares = asList(answer.json);
     expect(shares.length).toBeGreaterThan(0);
@@ -115,6 +107,6 @@ describe('share accounts', () => {
   });
 
   it('refuses another member\'s share accounts', async () => {
-    expect((await target.api.get(`customer/share-accounts/${other.customerId}`, session.token)).status).toBe(403);
+    expect((await world.target.api.get(`customer/share-accounts/${world.dawit.customerId}`, world.meron.token)).status).toBe(403);
   });
 });

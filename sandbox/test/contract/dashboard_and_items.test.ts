@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { asList, asObject } from '../helpers/api_client.js';
-import { expectShape, meron, signIn, type Session } from '../helpers/session.js';
-import { openTarget, type Target } from '../helpers/target.js';
+import { expectShape } from '../helpers/session.js';
+import { useSignedInTarget } from '../helpers/target.js';
 
-let target: Target;
-let session: Session;
-beforeAll(async () => {
-  target = await openTarget();
-  session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
-});
-afterAll(() => target.close());
+const world = useSignedInTarget();
 
 const itemId = '65f0c1a2b3c4d5e6f7a80501';
 
 describe('featured cards', () => {
   it('answers "success" true with a list of cards of four texts', async () => {
-    const answer = await target.api.get('dashboard/cards', session.token);
+    const answer = await world.target.api.get('dashboard/cards', world.meron.token);
     expect(answer.status).toBe(200);
     const body = asObject(answer.json);
     expect(body.success).toBe(true);
@@ -27,7 +21,7 @@ describe('featured cards', () => {
 
 describe('item detail and payment', () => {
   it('answers the item object itself with a numeric price', async () => {
-    const answer = await target.api.get(`get_item_detail/${itemId}`, session.token);
+    const answer = await world.target.api.get(`get_item_detail/${itemId}`, world.meron.token);
     expect(answer.status).toBe(200);
     expectShape(answer.json, {
       id: 'string',
@@ -40,24 +34,24 @@ describe('item detail and payment', () => {
   });
 
   it('answers 404 for an unknown item', async () => {
-    expect((await target.api.get('get_item_detail/0123456789abcdef01234567', session.token)).status).toBe(404);
+    expect((await world.target.api.get('get_item_detail/0123456789abcdef01234567', world.meron.token)).status).toBe(404);
   });
 
   it('confirms a payment with 200 and takes the price from the member\'s account', async () => {
-    const price = Number(asObject((await target.api.get(`get_item_detail/${itemId}`, session.token)).json).price);
+    const price = Number(asObject((await world.target.api.get(`get_item_detail/${itemId}`, world.meron.token)).json).price);
     const balance = async () =>
       Number(
-        asList(asObject((await target.api.get(`customer/all-accounts/${session.customerId}`, session.token)).json).items)[0]
+        asList(asObject((await world.target.api.get(`customer/all-accounts/${world.meron.customerId}`, world.meron.token)).json).items)[0]
           .acct_balance,
       );
     const before = await balance();
-    const answer = await target.api.post('confirm_payment', { item_id: itemId }, session.token);
+    const answer = await world.target.api.post('confirm_payment', { item_id: itemId }, world.meron.token);
     expect(answer.status).toBe(200);
     expect(await balance()).toBeCloseTo(before - price, 2);
   });
 
   it('refuses a payment for an unknown item without answering 200', async () => {
-    const answer = await target.api.post('confirm_payment', { item_id: '0123456789abcdef01234567' }, session.token);
+    const answer = await world.target.api.post('confirm_payment', { item_id: '0123456789abcdef01234567' }, world.meron.token);
     expect(answer.status).toBe(404);
   });
 });

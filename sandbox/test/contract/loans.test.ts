@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
-import { dawit, expectShape, meron, signIn, type Session } from '../helpers/session.js';
-import { openTarget, type Target } from '../helpers/target.js';
+import { expectShape, type Session } from '../helpers/session.js';
+import { useSignedInTarget } from '../helpers/target.js';
 
-let target: Target;
-let session: Session;
-let other: Session;
-beforeAll(async () => {
-  target = await openTarget();
-  session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
-  other = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
-});
-afterAll(() => target.close());
+const world = useSignedInTarget();
 
 const applicationPath = 'loan/loan-file/my-office/files/fileRequests';
 
 async function loanFiles(who: Session): Promise<JsonObject[]> {
-  const answer = await target.api.get(`loan/loan-file/files-id/${who.customerId}`, who.token);
+  const answer = await world.target.api.get(`loan/loan-file/files-id/${who.customerId}`, who.token);
   expect(answer.status).toBe(200);
   return asList(asObject(answer.json).items);
 }
 
 describe('loan files', () => {
   it('lists the files with whole-number amounts, one of them "Pending"', async () => {
-    const files = await loanFiles(session);
+    const files = await loanFiles(world.meron);
     expect(files.length).toBeGreaterThanOrEqual(2);
     for (const file of files) {
       expectShape(file, {
@@ -45,8 +37,8 @@ describe('loan files', () => {
   });
 
   it('answers a twelve-installment annuity schedule with paid and unpaid installments', async () => {
-    const running = (await loanFiles(session)).find((file) => file.status !== 'Pending');
-    const answer = await target.api.get(`loan/ammortisation/by-file/${String(running?._id)}`, session.token);
+    const running = (await loanFiles(world.meron)).find((file) => file.status !== 'Pending');
+    const answer = await world.target.api.get(`loan/ammortisation/by-file/${String(running?._id)}`, world.meron.token);
     expect(answer.status).toBe(200);
     const item = expectShape(asObject(answer.json).item, {
       status: 'string',
@@ -83,18 +75,18 @@ describe('loan files', () => {
   });
 
   it('refuses another member\'s loans', async () => {
-    const [theirs] = await loanFiles(session);
-    expect((await target.api.get(`loan/loan-file/files-id/${session.customerId}`, other.token)).status).toBe(403);
-    expect((await target.api.get(`loan/ammortisation/by-file/${String(theirs._id)}`, other.token)).status).toBe(403);
+    const [theirs] = await loanFiles(world.meron);
+    expect((await world.target.api.get(`loan/loan-file/files-id/${world.meron.customerId}`, world.dawit.token)).status).toBe(403);
+    expect((await world.target.api.get(`loan/ammortisation/by-file/${String(theirs._id)}`, world.dawit.token)).status).toBe(403);
   });
 });
 
 describe('loan application', () => {
   it('creates a "Pending" file from string members and answers it under "item"', async () => {
-    const answer = await target.api.post(
+    const answer = await world.target.api.post(
       applicationPath,
-      { requested_loan_amount: '5000', loan_purpose: 'Farming', customer_id: session.customerId },
-      session.token,
+      { requested_loan_amount: '5000', loan_purpose: 'Farming', customer_id: world.meron.customerId },
+      world.meron.token,
     );
     expect([200, 201]).toContain(answer.status);
     const item = expectShape(asObject(answer.json).item, {
@@ -106,18 +98,18 @@ describe('loan application', () => {
     expect(item).toMatchObject({ status: 'Pending', loan_purpose: 'Farming' });
     expect(Number(item.requested_loan_amount)).toBe(5000);
     expect(Number.isNaN(Date.parse(String(item.application_date)))).toBe(false);
-    const files = await loanFiles(session);
+    const files = await loanFiles(world.meron);
     expect(files.some((file) => file.loan_purpose === 'Farming' && file.status === 'Pending')).toBe(true);
   });
 
   it('takes a null customer id as the signed-in member', async () => {
-    const answer = await target.api.post(
+    const answer = await world.target.api.post(
       applicationPath,
       { requested_loan_amount: '2500.00', loan_purpose: 'School fees', customer_id: null },
-      other.token,
+      world.dawit.token,
     );
     expect([200, 201]).toContain(answer.status);
-    expect((await loanFiles(other)).some((file) => file.loan_purpose === 'School fees')).toBe(true);
+    expect((await loanFiles(world.dawit)).some((file) => file.loan_purpose === 'School fees')).toBe(true);
   });
 
   type Case = { name: string; body: Record<string, unknown>; status: number };
@@ -128,10 +120,10 @@ describe('loan application', () => {
     { name: 'a numeric amount', body: { requested_loan_amount: 5000, loan_purpose: 'Farming', customer_id: null }, status: 400 },
     { name: 'an empty purpose', body: { requested_loan_amount: '5000', loan_purpose: '  ', customer_id: null }, status: 400 },
   ] satisfies Case[])('refuses $name', async ({ body, status }) => {
-    const before = (await loanFiles(session)).length;
-    const answer = await target.api.post(applicationPath, body, session.token);
+    const before = (await loanFiles(world.meron)).length;
+    const answer = await world.target.api.post(applicationPath, body, world.meron.token);
     expect(answer.status).toBe(status);
     expect(typeof asObject(answer.json).message).toBe('string');
-    expect((await loanFiles(session)).length).toBe(before);
+    expect((await loanFiles(world.meron)).length).toBe(before);
   });
 });

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { asList, asObject } from '../helpers/api_client.js';
-import { dawit, expectShape, meron, signIn, type Session } from '../helpers/session.js';
-import { openTarget, type Target } from '../helpers/target.js';
+import { dawit, expectShape, type Session } from '../helpers/session.js';
+import { useSignedInTarget } from '../helpers/target.js';
 
-let target: Target;
-let session: Session;
-let other: Session;
-beforeAll(async () => {
-  target = await openTarget();
-  session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
-  other = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
-});
-afterAll(() => target.close());
+const world = useSignedInTarget();
 
 const transferPath = 'dailyTrans/transfer/mobile_transfer';
 const meronRegular = '1011000142';
@@ -20,17 +12,17 @@ const meronDormant = '1011000166';
 const dawitRegular = '1011000273';
 
 async function balances(who: Session): Promise<Map<string, number>> {
-  const answer = await target.api.get(`customer/all-accounts/${who.customerId}`, who.token);
+  const answer = await world.target.api.get(`customer/all-accounts/${who.customerId}`, who.token);
   return new Map(asList(asObject(answer.json).items).map((a) => [String(a.acc_no), Number(a.acct_balance)]));
 }
 
-function transfer(body: Record<string, string>, token = session.token) {
-  return target.api.post(transferPath, { description: '', ...body }, token);
+function transfer(body: Record<string, string>, token = world.meron.token) {
+  return world.target.api.post(transferPath, { description: '', ...body }, token);
 }
 
 describe('transfer to another member', () => {
   it('moves the money, answers "error" false with a unique "trId", and writes both statements', async () => {
-    const before = { mine: await balances(session), theirs: await balances(other) };
+    const before = { mine: await balances(world.meron), theirs: await balances(world.dawit) };
     const answer = await transfer({ senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '250.50', description: 'Lunch' });
     expect(answer.status).toBe(200);
     const body = expectShape(answer.json, {
@@ -50,17 +42,17 @@ describe('transfer to another member', () => {
     expect(asObject(body.sender).acc_no).toBe(meronRegular);
     expect(asObject(body.receiver).acc_no).toBe(dawitRegular);
 
-    const after = { mine: await balances(session), theirs: await balances(other) };
+    const after = { mine: await balances(world.meron), theirs: await balances(world.dawit) };
     expect(after.mine.get(meronRegular)).toBeCloseTo((before.mine.get(meronRegular) ?? 0) - 250.5, 2);
     expect(after.theirs.get(dawitRegular)).toBeCloseTo((before.theirs.get(dawitRegular) ?? 0) + 250.5, 2);
 
     const statement = async (who: Session, accountNumber: string) => {
-      const accounts = asList(asObject((await target.api.get(`customer/all-accounts/${who.customerId}`, who.token)).json).items);
+      const accounts = asList(asObject((await world.target.api.get(`customer/all-accounts/${who.customerId}`, who.token)).json).items);
       const id = String(accounts.find((a) => a.acc_no === accountNumber)?.id);
-      return asList(asObject((await target.api.get(`account/statements/${id}`, who.token)).json).items);
+      return asList(asObject((await world.target.api.get(`account/statements/${id}`, who.token)).json).items);
     };
-    const debitLine = (await statement(session, meronRegular)).find((line) => line.trId === body.trId);
-    const creditLine = (await statement(other, dawitRegular)).find((line) => line.trId === body.trId);
+    const debitLine = (await statement(world.meron, meronRegular)).find((line) => line.trId === body.trId);
+    const creditLine = (await statement(world.dawit, dawitRegular)).find((line) => line.trId === body.trId);
     expect(debitLine).toMatchObject({ debit: 250.5, credit: 0, description: 'Lunch' });
     expect(debitLine?.endingBalance).toBeCloseTo(after.mine.get(meronRegular) ?? 0, 2);
     expect(creditLine).toMatchObject({ debit: 0, credit: 250.5 });
@@ -93,24 +85,24 @@ describe('refused transfers', () => {
     { name: 'a term deposit as source', body: { senderAccount: meronTerm, receiverAccount: dawitRegular, amount: '10' }, status: 400, message: /term deposit/i },
     { name: 'an account that is not active', body: { senderAccount: meronDormant, receiverAccount: dawitRegular, amount: '10' }, status: 400, message: /not active/i },
   ] satisfies Case[])('refuses $name with "error" true and moves nothing', async ({ body, status, message }) => {
-    const before = await balances(session);
+    const before = await balances(world.meron);
     const answer = await transfer(body);
     expect(answer.status).toBe(status);
     const reply = asObject(answer.json);
     expect(reply.error).toBe(true);
     expect(String(reply.message)).toMatch(message);
-    expect(await balances(session)).toEqual(before);
+    expect(await balances(world.meron)).toEqual(before);
   });
 
   it('needs a token', async () => {
-    const answer = await target.api.post(transferPath, { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1', description: '' });
+    const answer = await world.target.api.post(transferPath, { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1', description: '' });
     expect(answer.status).toBe(401);
   });
 });
 
 describe('receiver look-up', () => {
   it('answers the account holder under "item"', async () => {
-    const answer = await target.api.post('account/get_receiver', { acc_no: dawitRegular, app_key: target.appKey }, session.token);
+    const answer = await world.target.api.post('account/get_receiver', { acc_no: dawitRegular, app_key: world.target.appKey }, world.meron.token);
     expect(answer.status).toBe(200);
     const item = expectShape(asObject(answer.json).item, { status: 'string', acc_no: 'string', customer_name: 'string', id: 'string' });
     expect(item).toMatchObject({ acc_no: dawitRegular, customer_name: dawit.fullName });
@@ -121,7 +113,7 @@ describe('receiver look-up', () => {
     { name: 'a wrong application key', body: { acc_no: dawitRegular, app_key: 'x' }, token: true, status: 403 },
     { name: 'no token', body: { acc_no: dawitRegular }, token: false, status: 401 },
   ])('refuses $name with a "message"', async ({ body, token, status }) => {
-    const answer = await target.api.post('account/get_receiver', { app_key: target.appKey, ...body }, token ? session.token : undefined);
+    const answer = await world.target.api.post('account/get_receiver', { app_key: world.target.appKey, ...body }, token ? world.meron.token : undefined);
     expect(answer.status).toBe(status);
     expect(typeof asObject(answer.json).message).toBe('string');
   });

@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { startSandbox, type RunningSandbox, type StartOptions } from '../../src/sandbox.js';
 import { defaultAppKey } from '../../src/config.js';
+import { afterAll, beforeAll } from 'vitest';
 import { ApiClient, asObject } from './api_client.js';
+import { dawit as dawitMember, meron as meronMember, signIn, type Session } from './session.js';
 
 export interface Target {
   api: ApiClient;
@@ -56,5 +58,42 @@ export async function openTarget(options: StartOptions = {}): Promise<Target> {
     local,
     hasTestHooks: true,
     close: () => local.close(),
+  };
+}
+
+export interface SignedInTarget {
+  readonly target: Target;
+  /** Meron, the member with several accounts and loans. */
+  readonly meron: Session;
+  /** Dawit, who receives transfers. */
+  readonly dawit: Session;
+}
+
+/** Opens the target before the file's tests, signs in two demo members, and closes it afterwards. */
+export function useSignedInTarget(): SignedInTarget {
+  let state: SignedInTarget | null = null;
+  beforeAll(async () => {
+    const target = await openTarget();
+    state = {
+      target,
+      meron: await signIn(target.api, target.appKey, meronMember.phone, meronMember.pin),
+      dawit: await signIn(target.api, target.appKey, dawitMember.phone, dawitMember.pin),
+    };
+  });
+  afterAll(() => state?.target.close());
+  const current = (): SignedInTarget => {
+    if (state === null) throw new Error('The target opens in beforeAll');
+    return state;
+  };
+  return {
+    get target() {
+      return current().target;
+    },
+    get meron() {
+      return current().meron;
+    },
+    get dawit() {
+      return current().dawit;
+    },
   };
 }
