@@ -126,6 +126,8 @@ interface HarnessOptions {
   /** The location's extra object, as the navigator keeps it. */
   extra?: unknown;
   extraRoutes?: RouteObject[];
+  /** The camera fails to start with this error. */
+  scannerFailure?: Error;
 }
 
 /** Renders one screen inside the root and shell scopes with every outside part faked. */
@@ -142,6 +144,7 @@ export async function renderScreen(options: HarnessOptions): Promise<Harness> {
   const urlOpener = new FakeUrlOpener();
   const clipboard = new FakeClipboard();
   const scanner = new FakeQrScanner();
+  scanner.failWith = options.scannerFailure ?? null;
   const localAuth = new FakeLocalAuthentication();
   localAuth.canCheck = false;
   localAuth.deviceSupported = false;

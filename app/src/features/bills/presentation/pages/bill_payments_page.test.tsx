@@ -1,0 +1,78 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { GettingSavingAccountError, SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { buildSavingAccount, renderScreen } from '@/features/transfer/test/screen_harness';
+import { BillPaymentsPage } from './bill_payments_page';
+
+const loaded = new SavingAccountLoaded('loaded', [
+  buildSavingAccount({ accNo: '1000100001', balance: 1500, name: 'Regular Saving' }),
+  buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5, name: 'Youth Saving' }),
+]);
+
+async function openSchoolForm(savingState = loaded) {
+  const user = userEvent.setup();
+  const harness = await renderScreen({ path: '/dashboard/bill-payments', page: <BillPaymentsPage />, savingState });
+  await user.click(screen.getByRole('button', { name: /School Payments/ }));
+  await screen.findByRole('heading', { name: 'Pay School Payments' });
+  return { user, ...harness };
+}
+
+describe('bill payments', () => {
+  it('lists the five categories in order', async () => {
+    await renderScreen({ path: '/dashboard/bill-payments', page: <BillPaymentsPage /> });
+    expect(screen.getByRole('heading', { name: 'Select Payment Category' })).toBeInTheDocument();
+    const titles = ['School Payments', 'Church Payments', 'Ticket Payments', 'Medical Bills', 'Other Bills'];
+    const cards = screen.getAllByRole('button', { name: new RegExp(titles.join('|')) });
+    expect(cards.map((card) => titles.find((title) => card.textContent?.startsWith(title)))).toEqual(titles);
+    expect(cards[0]).toHaveTextContent('Pay school fees and other educational expenses');
+  });
+
+  it('asks the shell to reload the accounts from the list and again from the form', async () => {
+    const { savingBloc } = await openSchoolForm();
+    await waitFor(() => expect(savingBloc.loads.length).toBeGreaterThanOrEqual(2));
+  });
+
+  it('lists the accounts with two decimals and checks code, amount and balance', async () => {
+    const { user } = await openSchoolForm();
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1500.00', 'Youth Saving1000100003 - ETB 250.50']);
+    await user.click(screen.getByRole('option', { name: /1000100003/ }));
+
+    await user.type(screen.getByRole('textbox', { name: 'Bill Code' }), 'ab-12 cd');
+    expect(screen.getByRole('textbox', { name: 'Bill Code' })).toHaveValue('AB12CD');
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '251');
+    await user.click(screen.getByRole('button', { name: 'Pay Bill' }));
+    expect(screen.getByText('Bill code must be at least 8 digits')).toBeInTheDocument();
+    expect(screen.getByText('Insufficient balance')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('does not compare an amount with a balance before an account is chosen', async () => {
+    const { user } = await openSchoolForm();
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '999999');
+    await user.click(screen.getByRole('button', { name: 'Pay Bill' }));
+    expect(screen.getByText('Please select an account')).toBeInTheDocument();
+    expect(screen.queryByText('Insufficient balance')).toBeNull();
+  });
+
+  it("confirms with the product's name, pays locally and returns to the list", async () => {
+    const { user, http } = await openSchoolForm();
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Bill Code' }), 'abcdefgh');
+    await user.click(screen.getByRole('button', { name: 'ETB 100' }));
+    await user.click(screen.getByRole('button', { name: 'Pay Bill' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
+    for (const line of ['Bill: School Payments', 'From: Regular Saving', 'Bill Code: ABCDEFGH', 'Amount: ETB 100.00']) expect(dialog).toHaveTextContent(line);
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Payment successful');
+    expect(await screen.findByRole('heading', { name: 'Select Payment Category' })).toBeInTheDocument();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('shows a network failure of the accounts in place of the drop-down', async () => {
+    await openSchoolForm(new GettingSavingAccountError('No internet connection'));
+    expect(screen.getByText('Unable to load accounts. Please check your connection.')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+});

@@ -1,0 +1,176 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '@/core/router/app_navigator';
+import { jsonResponse } from '@/platform/fakes/fake_http_client';
+import { SocketException } from '@/platform/http_client';
+import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
+import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { amountPageInputOf } from '../helpers/amount_page_input';
+import { transferFromExtra } from '../helpers/route_extras';
+import { AmountPage } from './amount_page';
+import { QRScannerPage } from './qr_scanner_page';
+import { TransferSuccess } from './transfer_success';
+
+// Extra objects arrive as plain data after the history has cloned them.
+const plain = <T,>(value: T): unknown => structuredClone(value);
+
+const amountExtra = plain({
+  account: buildAccount({ accNo: '1000200001', customerName: 'Dawit Bekele Haile' }),
+  savingAccounts: [buildSavingAccount({ accNo: '1000100001', balance: 1500 }), buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5 })],
+});
+
+function openAmountPage() {
+  return renderScreen({
+    path: '/transfer/amount-page',
+    page: <AmountPage extra={amountExtra} />,
+    extraRoutes: [{ path: '/transfer/success', element: <p>Success page</p> }],
+  });
+}
+
+async function fillAmountPage(user: ReturnType<typeof userEvent.setup>, amount = '2') {
+  await user.click(await screen.findByRole('combobox', { name: 'Source account' }));
+  await user.click(await screen.findByRole('option', { name: '1000100003 - 250.5 ETB' }));
+  await user.type(screen.getByRole('textbox', { name: 'Amount' }), amount);
+  await user.type(screen.getByRole('textbox', { name: 'Reason' }), ' ');
+  await user.click(screen.getByRole('button', { name: 'Continue' }));
+}
+
+describe('AmountPage', () => {
+  it('shows the recipient and checks the form', async () => {
+    const user = userEvent.setup();
+    await openAmountPage();
+    expect(await screen.findByText('Dawit Bekele Haile')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    for (const message of ['Please select source account', 'Amount required', 'Reason required']) expect(screen.getByText(message)).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '1x');
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('1');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('Amount must be greater than 1')).toBeInTheDocument();
+  });
+
+  it('confirms only with six characters and keeps the dialog open on a wrong PIN', async () => {
+    const user = userEvent.setup();
+    const { http, transfers } = await openAmountPage();
+    http.handler = () => jsonResponse(400, { error: true, message: 'Incorrect PIN' });
+    await fillAmountPage(user);
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm PIN' });
+    await user.type(within(dialog).getByLabelText('Enter PIN'), '14725');
+    expect(within(dialog).getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await user.type(within(dialog).getByLabelText('Enter PIN'), '9');
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Invalid PIN. Please try again.');
+    expect(within(dialog).getByLabelText('Enter PIN')).toHaveValue('147259');
+    expect(http.requests[0].headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer token-abc' });
+    expect(transfers.calls).toEqual([]);
+  });
+
+  it('says the PIN could not be verified when the server cannot be reached', async () => {
+    const user = userEvent.setup();
+    const { http } = await openAmountPage();
+    http.handler = () => {
+      throw new SocketException('down');
+    };
+    await fillAmountPage(user);
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Error verifying PIN. Please try again.');
+    expect(screen.getByRole('dialog', { name: 'Confirm PIN' })).toBeInTheDocument();
+  });
+
+  it('sends the transfer after the PIN and goes to the success page with the returned transfer', async () => {
+    const user = userEvent.setup();
+    const { transfers, router } = await openAmountPage();
+    let release: () => void = () => undefined;
+    transfers.gate = new Promise((resolve) => (release = resolve));
+    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-5', amount: 2 }) };
+    await fillAmountPage(user, '2');
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('progressbar', { name: 'Sending transfer' })).toBeInTheDocument();
+    expect(transfers.calls).toEqual([{ amount: '2', description: ' ', receiverAccount: '1000200001', senderAccount: '1000100003' }]);
+    await act(async () => release());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/transfer/success'));
+    expect(router.state.location.state).toMatchObject({ depth: 0, extra: { trId: 'TR-5', amount: 2 } });
+  });
+
+  it('shows a transfer failure for five seconds and keeps the form', async () => {
+    const user = userEvent.setup();
+    const { transfers } = await openAmountPage();
+    transfers.fail('No internet connection');
+    await fillAmountPage(user, '20');
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('No internet connection');
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('20');
+  });
+
+  it.each([
+    { name: 'no account', extra: { account: null, savingAccounts: [] }, message: 'This page needs an account' },
+    { name: 'no list', extra: { account: plain(buildAccount()) }, message: 'This page needs a list of saving accounts' },
+    { name: 'a broken account in the list', extra: { account: plain(buildAccount()), savingAccounts: [{ accNo: '1' }] }, message: 'This page needs saving accounts' },
+  ])('refuses an extra object with $name', ({ extra, message }) => {
+    expect(() => amountPageInputOf(extra)).toThrow(message);
+  });
+});
+
+describe('TransferSuccess', () => {
+  it('shows the returned transfer and leads home, also on the system back', async () => {
+    const transfer = plain(buildTransfer({ trId: 'TR-5', amount: 100, transferType: 'Account To Account', paymentType: 'Account', transDate: '2026-03-01', time: '10:15' }));
+    const { router } = await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={transfer} /> });
+    expect(await screen.findByText('Transaction Completed Successfully')).toBeInTheDocument();
+    for (const text of ['1000200001', 'TR-5', 'Account To Account', '100.0', '2026-03-01 10:15']) expect(screen.getByText(text)).toBeInTheDocument();
+
+    act(() => appNavigator.handleSystemBack());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    expect(screen.queryByText('Transaction Completed Successfully')).toBeNull();
+  });
+
+  it('goes home with "Back to Home"', async () => {
+    const user = userEvent.setup();
+    const { router } = await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={plain(buildTransfer())} /> });
+    await user.click(await screen.findByRole('button', { name: 'Back to Home' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+  });
+
+  it('refuses a transfer of the wrong shape', () => {
+    expect(() => transferFromExtra({ trId: 5 })).toThrow('This page needs a transfer');
+    expect(transferFromExtra(plain(buildTransfer()))).toEqual(buildTransfer());
+  });
+});
+
+describe('QRScannerPage', () => {
+  it('returns only the first code that has text and releases the camera', async () => {
+    const results: (string | null)[] = [];
+    const { scanner } = await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage onResult={(text) => results.push(text)} /> });
+    expect(await screen.findByText('Align QR code within the frame to scan')).toBeInTheDocument();
+    await waitFor(() => expect(scanner.isRunning).toBe(true));
+    act(() => {
+      scanner.emit('');
+      scanner.emit('first');
+      scanner.emit('second');
+    });
+    expect(results).toEqual(['first']);
+  });
+
+  it('closes without a result on the system back', async () => {
+    const results: (string | null)[] = [];
+    const { scanner } = await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage onResult={(text) => results.push(text)} /> });
+    await waitFor(() => expect(scanner.isRunning).toBe(true));
+    act(() => appNavigator.handleSystemBack());
+    expect(results).toEqual([null]);
+  });
+
+  it('opened by its location, closes itself after a code and stops the camera', async () => {
+    const { scanner, router } = await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage /> });
+    await waitFor(() => expect(scanner.isRunning).toBe(true));
+    act(() => scanner.emit('1000200001'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    expect(scanner.stopCount).toBe(1);
+  });
+
+  it('says so when no camera can be opened', async () => {
+    await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage />, scannerFailure: new Error('Permission denied') });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Camera unavailable: Permission denied');
+  });
+});

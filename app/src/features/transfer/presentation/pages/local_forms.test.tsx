@@ -1,0 +1,114 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { banks, networkProviders, wallets } from '../helpers/local_transfer_catalog';
+import { renderScreen } from '../../test/screen_harness';
+import { AirtimeTopupPage } from './airtime_topup_page';
+import { BankTransferFormPage } from './bank_transfer_form_page';
+import { BankTransferPage } from './bank_transfer_page';
+import { NetworkSelectionPage } from './network_selection_page';
+import { WalletTransferFormPage } from './wallet_transfer_form_page';
+
+const plain = <T,>(value: T): unknown => structuredClone(value);
+
+describe('bank transfer', () => {
+  it('lists the banks and hands the chosen one to the form', async () => {
+    const user = userEvent.setup();
+    const { router } = await renderScreen({
+      path: '/dashboard/bank-transfer',
+      page: <BankTransferPage />,
+      extraRoutes: [{ path: '/dashboard/bank-transfer-form', element: <p>Form</p> }],
+    });
+    expect(screen.getAllByRole('button', { name: /Bank Code/ }).map((card) => card.textContent)).toEqual([
+      'Commercial Bank of EthiopiaBank Code: CBE',
+      'Awash BankBank Code: AWB',
+      'Dashen BankBank Code: DSH',
+      'Bank of AbyssiniaBank Code: BOA',
+    ]);
+    await user.click(screen.getByRole('button', { name: /Awash Bank/ }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard/bank-transfer-form'));
+    expect(router.state.location.state).toMatchObject({ extra: { name: 'Awash Bank', code: 'AWB', logo: 'assets/awash.png' } });
+  });
+
+  it('checks only emptiness, confirms locally and returns to the list', async () => {
+    const user = userEvent.setup();
+    const { router, http } = await renderScreen({ path: '/dashboard/bank-transfer-form', page: <BankTransferFormPage extra={plain(banks[0])} /> });
+    expect(screen.getByRole('heading', { name: 'Transfer to Commercial Bank of Ethiopia' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Transfer' }));
+    expect(screen.getByText('Please enter account number')).toBeInTheDocument();
+    expect(screen.getByText('Please enter amount')).toBeInTheDocument();
+
+    await user.type(screen.getByRole('textbox', { name: 'Account Number' }), '0011223344');
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), 'abc');
+    await user.click(screen.getByRole('button', { name: 'Transfer' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm Transfer' });
+    expect(dialog).toHaveTextContent('To: 0011223344');
+    expect(dialog).toHaveTextContent('Amount: ETB abc');
+    expect(dialog).not.toHaveTextContent('Description');
+
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Transfer successful');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    expect(http.requests).toEqual([]);
+  });
+
+  it('shows the description line when one is given', async () => {
+    const user = userEvent.setup();
+    await renderScreen({ path: '/dashboard/bank-transfer-form', page: <BankTransferFormPage extra={plain(banks[1])} /> });
+    await user.type(screen.getByRole('textbox', { name: 'Account Number' }), '1');
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '5');
+    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'Rent');
+    await user.click(screen.getByRole('button', { name: 'Transfer' }));
+    expect(await screen.findByRole('dialog', { name: 'Confirm Transfer' })).toHaveTextContent('Description: Rent');
+  });
+
+  it('shows a bank icon where the logo cannot be loaded', async () => {
+    await renderScreen({ path: '/dashboard/bank-transfer', page: <BankTransferPage /> });
+    const logo = screen.getByRole('img', { name: 'Dashen Bank logo' });
+    logo.dispatchEvent(new Event('error'));
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Dashen Bank logo' }).tagName.toLowerCase()).toBe('svg'));
+  });
+});
+
+describe('wallet transfer', () => {
+  it('only says the transfer is being processed, as often as pressed', async () => {
+    const user = userEvent.setup();
+    await renderScreen({ path: '/dashboard/wallet-transfer-form', page: <WalletTransferFormPage extra={plain(wallets[0])} /> });
+    expect(screen.getByRole('heading', { name: 'Transfer to TeleBirr' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Transfer' }));
+    expect(screen.getByText('Please enter phone number')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '911234567');
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), 'abc');
+    await user.click(screen.getByRole('button', { name: 'Transfer' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Processing Transfer...');
+    expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('911234567');
+  });
+});
+
+describe('airtime', () => {
+  it('opens the top-up of the chosen network', async () => {
+    const user = userEvent.setup();
+    const { router } = await renderScreen({
+      path: '/transfer/airtime',
+      page: <NetworkSelectionPage />,
+      extraRoutes: [{ path: '/transfer/airtime-topup', element: <p>Top-up</p> }],
+    });
+    expect(screen.getByText('Choose your network provider')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Safaricom/ }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/transfer/airtime-topup'));
+    expect(router.state.location.state).toMatchObject({ depth: 0, extra: { name: 'Safaricom' } });
+  });
+
+  it('fills the amount from a chip and only says the top-up is being processed', async () => {
+    const user = userEvent.setup();
+    await renderScreen({ path: '/transfer/airtime-topup', page: <AirtimeTopupPage extra={plain(networkProviders[0])} /> });
+    expect(screen.getByRole('heading', { name: 'Ethio Telecom Top-up' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ETB 25' }));
+    await user.click(screen.getByRole('button', { name: 'ETB 50' }));
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
+    await user.click(screen.getByRole('button', { name: 'Top-up' }));
+    expect(screen.getByText('Please enter phone number')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '911234567');
+    await user.click(screen.getByRole('button', { name: 'Top-up' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Processing Top-up...');
+  });
+});
