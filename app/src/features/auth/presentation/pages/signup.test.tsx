@@ -1,0 +1,310 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { Bloc } from '@/core/bloc/bloc';
+import { BlocScope } from '@/core/bloc/bloc_scope';
+import { Velmohttpresponse } from '@/core/network/velmohttpresponse';
+import { appNavigator } from '@/core/router/app_navigator';
+import { sl } from '@/core/services/service_locator';
+import { appTheme } from '@/core/theme/app_theme';
+import { right } from '@/core/utils/either';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { NoticeHost } from '@/core/widgets/notices/notice_host';
+import { ConstantConfig } from '@/config/constant_config';
+import type { GetFi } from '@/features/organization/domain/usecases/get_fi';
+import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
+import { FakeClock } from '@/platform/fakes/fake_clock';
+import { FakeImagePicker, fileOfSize } from '@/platform/fakes/fake_image_picker';
+import { Clock } from '@/platform/clock';
+import { ImagePicker } from '@/platform/image_picker';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { SignupEvent, type AuthenticationEvent } from '../bloc/authentication_event';
+import { AuthenticationInitial, SignedUp, SigningUp, SigningUpError, type AuthenticationState } from '../bloc/authentication_state';
+import { Signup } from './signup';
+
+const pad = vi.hoisted(() => ({ instances: [] as { fire: (name: string) => void; empty: boolean }[] }));
+
+vi.mock('signature_pad', () => ({
+  default: class {
+    empty = true;
+    private readonly handlers = new Map<string, () => void>();
+    constructor() {
+      pad.instances.push(this as unknown as (typeof pad.instances)[number]);
+    }
+    addEventListener(name: string, handler: () => void) {
+      this.handlers.set(name, handler);
+    }
+    removeEventListener() {}
+    fire(name: string) {
+      this.empty = false;
+      this.handlers.get(name)?.();
+    }
+    isEmpty() {
+      return this.empty;
+    }
+    clear() {
+      this.empty = true;
+    }
+    toData() {
+      return [];
+    }
+    fromData() {}
+    off() {}
+  },
+}));
+
+class RecordingAuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  readonly received: SignupEvent[] = [];
+  outcome: AuthenticationState = new SignedUp('Customer Registered successfully', new Velmohttpresponse(false, 201, 'Registered'));
+  constructor() {
+    super(new AuthenticationInitial());
+    this.on(SignupEvent, (event, emit) => {
+      this.received.push(event);
+      emit(new SigningUp());
+      emit(this.outcome);
+    });
+  }
+}
+
+let authentication: RecordingAuthenticationBloc;
+let picker: FakeImagePicker;
+
+beforeEach(() => {
+  sl.reset();
+  pad.instances.length = 0;
+  notices.removeAll();
+  authentication = new RecordingAuthenticationBloc();
+  picker = new FakeImagePicker();
+  sl.registerFactory(AuthenticationBloc, () => authentication as unknown as AuthenticationBloc, { scope: 'root' });
+  sl.registerFactory(FiBloc, () => new FiBloc({ call: () => Promise.resolve(right([])) } as unknown as GetFi));
+  sl.registerLazySingleton(ImagePicker, () => picker);
+  sl.registerLazySingleton(Clock, () => new FakeClock(new Date(2026, 2, 15, 10).getTime()));
+  HTMLCanvasElement.prototype.toBlob = function toBlob(callback: BlobCallback) {
+    callback(new Blob(['png'], { type: 'image/png' }));
+  };
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function Elsewhere() {
+  return <div data-testid="elsewhere">{useLocation().pathname}</div>;
+}
+
+async function renderSignup() {
+  const router = createMemoryRouter(
+    [
+      { path: '/signup', element: <Signup /> },
+      { path: '*', element: <Elsewhere /> },
+    ],
+    { initialEntries: ['/signup'] },
+  );
+  appNavigator.attach(router);
+  render(
+    <ThemeProvider theme={appTheme}>
+      <BlocScope name="root">
+        <RouterProvider router={router} />
+      </BlocScope>
+      <NoticeHost />
+    </ThemeProvider>,
+  );
+  await screen.findByRole('button', { name: 'Register' });
+}
+
+const textbox = (name: string) => screen.getByRole('textbox', { name });
+
+async function choose(label: string, option: string) {
+  await userEvent.click(screen.getByRole('combobox', { name: label }));
+  await userEvent.click(await screen.findByRole('option', { name: option }));
+  await vi.waitFor(() => expect(screen.queryByRole('listbox', { hidden: true })).not.toBeInTheDocument());
+}
+
+async function pickDay(label: string, day: string) {
+  await userEvent.click(screen.getByRole('button', { name: `Choose ${label}` }));
+  const dialog = await screen.findByRole('dialog', { name: label });
+  fireEvent.change(within(dialog).getByLabelText('Date'), { target: { value: day } });
+  await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await closed(label);
+}
+
+/** Waits until the dialog has gone, and with it the hiding of the page behind it. */
+async function closed(name: string) {
+  await vi.waitFor(() => expect(screen.queryByRole('dialog', { name, hidden: true })).not.toBeInTheDocument());
+}
+
+async function fillTexts() {
+  await userEvent.type(textbox('Full Name'), 'Hana Girma Bekele');
+  await userEvent.type(textbox("Mother's Name"), 'Almaz Tesfaye Haile');
+  await userEvent.type(textbox('Phone Number'), '912345678');
+  await pickDay('Date of Birth', '1995-04-09');
+  await choose('Gender', 'Female');
+  await choose('ID Type', 'Kebele ID');
+  await userEvent.type(textbox('ID Number'), 'KB12345');
+  await pickDay('ID Issue Date', '2020-01-05');
+  await pickDay('ID Expiration Date', '2031-04-09');
+  await userEvent.type(textbox('Address'), 'Bole');
+  await userEvent.type(textbox('City'), 'Addis Ababa');
+  await userEvent.type(textbox('Current Address'), 'Kirkos');
+}
+
+async function addProfilePicture(file: File) {
+  picker.answerWith(file);
+  await userEvent.click(screen.getByRole('button', { name: 'Add Photo' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Choose Image Source' });
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Gallery' }));
+  await closed('Choose Image Source');
+}
+
+async function addIdPhoto(label: string, file: File | null, source: 'Camera' | 'Gallery' = 'Camera') {
+  picker.answerWith(file);
+  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
+  await userEvent.click(within(screen.getByRole('group', { name: `${label} source` })).getByRole('button', { name: source }));
+}
+
+function notice() {
+  return screen.findByRole('status', { hidden: true });
+}
+
+describe('Signup', () => {
+  it('checks every field when "Register" is pressed', async () => {
+    await renderSignup();
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    for (const message of [
+      'Please enter your full name',
+      'Please enter Mother name',
+      'Please enter a valid Ethiopian phone number',
+      'Please enter your date of birth',
+      'Please select gender',
+      'Please select ID type',
+      'ID number is required',
+      'Please enter ID issue date',
+      'Please enter ID expiration date',
+      'Please enter your address',
+      'Please enter your city',
+      'Please enter your current address',
+    ]) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect(authentication.received).toEqual([]);
+  });
+
+  it('drops digits and hyphens from the names, typed or pasted', async () => {
+    await renderSignup();
+    await userEvent.type(textbox('Full Name'), 'Hana2 Girma-Bekele');
+    expect(textbox('Full Name')).toHaveValue('Hana GirmaBekele');
+    await userEvent.click(textbox("Mother's Name"));
+    await userEvent.paste('Almaz 1-Tesfaye');
+    expect(textbox("Mother's Name")).toHaveValue('Almaz Tesfaye');
+  });
+
+  it('tells a short phone number while it is typed', async () => {
+    await renderSignup();
+    await userEvent.type(textbox('Phone Number'), '91234');
+    expect(screen.getByText('Please enter a valid Ethiopian phone number')).toBeInTheDocument();
+    await userEvent.type(textbox('Phone Number'), '5678');
+    expect(screen.queryByText('Please enter a valid Ethiopian phone number')).not.toBeInTheDocument();
+  });
+
+  it('asks for the missing items in order and sends nothing', async () => {
+    await renderSignup();
+    await fillTexts();
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    expect(await notice()).toHaveTextContent(/^Please select a profile picture$/);
+    expect(notices.shown?.durationMs).toBe(4000);
+    await addProfilePicture(fileOfSize('me.jpg', 2000));
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    expect(await notice()).toHaveTextContent(/^Please add your signature$/);
+    expect(authentication.received).toEqual([]);
+  });
+
+  it('accepts a picture of exactly 5 MiB and refuses one byte more', async () => {
+    await renderSignup();
+    await addProfilePicture(fileOfSize('big.jpg', 5_242_881));
+    expect(await notice()).toHaveTextContent('Failed to pick image: Exception: Image file is too large. Please select a smaller image.');
+    expect(screen.queryByRole('img', { name: 'Profile picture' })).not.toBeInTheDocument();
+    await addProfilePicture(fileOfSize('ok.jpg', 5_242_880));
+    expect(await screen.findByRole('img', { name: 'Profile picture' })).toBeInTheDocument();
+    expect(picker.requests.map((request) => request.options)).toEqual([
+      { maxWidth: 800, maxHeight: 800, imageQuality: 85 },
+      { maxWidth: 800, maxHeight: 800, imageQuality: 85 },
+    ]);
+  });
+
+  it('keeps the choice open after a cancelled ID photo and closes it after a failure', async () => {
+    await renderSignup();
+    await addIdPhoto('ID Front Photo', null);
+    expect(screen.getByRole('group', { name: 'ID Front Photo source' })).toBeInTheDocument();
+    picker.answerWith(fileOfSize('id.jpg', 8 * 1024 * 1024 + 1));
+    await userEvent.click(within(screen.getByRole('group', { name: 'ID Front Photo source' })).getByRole('button', { name: 'Camera' }));
+    expect(await notice()).toHaveTextContent('Failed to capture ID: Exception: ID image file is too large. Please try again with better lighting.');
+    expect(screen.queryByRole('group', { name: 'ID Front Photo source' })).not.toBeInTheDocument();
+    expect(picker.requests[0]).toEqual({ source: 'camera', options: { maxWidth: 1200, maxHeight: 1200, imageQuality: 90 } });
+  });
+
+  it('registers with every value in order and opens the success page', async () => {
+    await renderSignup();
+    await fillTexts();
+    const photo = fileOfSize('me.jpg', 2000);
+    const front = fileOfSize('front.jpg', 3000);
+    const back = fileOfSize('back.jpg', 4000);
+    await addProfilePicture(photo);
+    await act(async () => pad.instances[0].fire('endStroke'));
+    await addIdPhoto('ID Front Photo', front, 'Gallery');
+    await addIdPhoto('ID Back Photo', back);
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/signup/success');
+    const [event] = authentication.received;
+    const { signature, ...fields } = event.fields;
+    expect(fields).toEqual({
+      city: 'Addis Ababa',
+      currentAddress: 'Kirkos',
+      address: 'Bole',
+      fullName: 'Hana Girma Bekele',
+      mothersName: 'Almaz Tesfaye Haile',
+      dob: '1995-04-09',
+      gender: 'Female',
+      idNumber: 'KB12345',
+      idType: 'Kebele ID',
+      org: ConstantConfig.organizationId,
+      phone: '+251912345678',
+      state: 'Ethiopia',
+      photo,
+      idFront: front,
+      idBack: back,
+      expireDate: '2031-04-09',
+      issuedDate: '2020-01-05',
+    });
+    expect([signature.name, signature.type]).toEqual(['signature.png', 'image/png']);
+  });
+
+  it('forgets the signature when the pad is cleared and takes a new drawing', async () => {
+    await renderSignup();
+    await fillTexts();
+    await addProfilePicture(fileOfSize('me.jpg', 2000));
+    await act(async () => pad.instances[0].fire('endStroke'));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    expect(await notice()).toHaveTextContent(/^Please add your signature$/);
+    notices.removeAll();
+    await act(async () => pad.instances[0].fire('endStroke'));
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    expect(await notice()).toHaveTextContent(/^Please select ID front photo$/);
+  });
+
+  it('shows a refused registration and keeps the form', async () => {
+    authentication.outcome = new SigningUpError('A registration for this phone is already waiting');
+    await renderSignup();
+    await fillTexts();
+    await addProfilePicture(fileOfSize('me.jpg', 2000));
+    await act(async () => pad.instances[0].fire('endStroke'));
+    await addIdPhoto('ID Front Photo', fileOfSize('f.jpg', 10));
+    await addIdPhoto('ID Back Photo', fileOfSize('b.jpg', 10));
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    expect(await notice()).toHaveTextContent('A registration for this phone is already waiting');
+    expect(textbox('Full Name')).toHaveValue('Hana Girma Bekele');
+  });
+});
