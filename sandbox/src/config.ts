@@ -97,6 +97,7 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
     dbPath: path.resolve(text(env, 'SANDBOX_DB') ?? defaultConfig.dbPath),
     appKey: text(env, 'SANDBOX_APP_KEY') ?? defaultConfig.appKey,
     tokenTtlSeconds: integer(env, 'SANDBOX_TOKEN_TTL_S', defaultConfig.tokenTtlSeconds, 1, 7 * 24 * 3600),
+    otpTtlSeconds: integer(env, 'SANDBOX_OTP_TTL_S', defaultConfig.otpTtlSeconds, 30, 7 * 24 * 3600),
     allowedOrigins:
       origins === undefined
         ? defaultConfig.allowedOrigins
