@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { GettingSavingAccountError, SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { GettingSavingAccountError, SavingAccountLoaded, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
 import { buildSavingAccount, renderScreen } from '@/features/transfer/test/screen_harness';
 import { BillPaymentsPage } from './bill_payments_page';
 
@@ -9,7 +9,7 @@ const loaded = new SavingAccountLoaded('loaded', [
   buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5, name: 'Youth Saving' }),
 ]);
 
-async function openSchoolForm(savingState = loaded) {
+async function openSchoolForm(savingState: SavingState = loaded) {
   const user = userEvent.setup();
   const harness = await renderScreen({ path: '/dashboard/bill-payments', page: <BillPaymentsPage />, savingState });
   await user.click(screen.getByRole('button', { name: /School Payments/ }));
