@@ -28,8 +28,10 @@ function runTransferBench(root) {
         resolve(JSON.parse(line));
         return;
       }
-      const reason = stderr.trim().split('\n').at(-1) || (signal ? `stopped by ${signal}` : `exit code ${code}`);
-      reject(new Error(`transfer bench failed: ${reason}`));
+      const lines = stderr.trim().split('\n');
+      const own = lines.find((text) => text.startsWith('transfer bench'));
+      const reason = own ?? (lines.at(-1) || (signal ? `stopped by ${signal}` : `exit code ${code}`));
+      reject(new Error(own === undefined ? `transfer bench failed: ${reason}` : reason));
     });
   });
 }
