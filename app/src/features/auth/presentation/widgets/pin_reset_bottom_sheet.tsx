@@ -16,6 +16,7 @@ import { PreferenceStore } from '@/platform/preference_store';
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { ResetPin } from '../bloc/authentication_event';
 import { Authenticating, AuthenticationError, AuthenticationSuccess } from '../bloc/authentication_state';
+import { authenticationStateName } from '../bloc/authentication_state_name';
 import { validateConfirmPin, validateNewPin } from '../validators/pin_validators';
 import { digitsOnly } from '../validators/signin_validators';
 import { delay } from './delay';
@@ -116,7 +117,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
   };
 
   useBlocListener(bloc, (next) => {
-    console.log(`🔐 PinReset: State changed to ${next.constructor.name}`);
+    console.log(`🔐 PinReset: State changed to ${authenticationStateName(next)}`);
     if (next instanceof AuthenticationError) {
       console.log(`❌ PinReset Error: ${next.message}`);
       if (!isOpen()) return;

@@ -1,0 +1,28 @@
+/**
+ * Shared helpers for browser journeys.
+ *
+ *   import { test, expect } from '../fixtures';
+ *   import { activateAndSignIn, meron, resetSandbox } from '../support';
+ *
+ *   test.beforeEach(async () => {
+ *     await resetSandbox();                          // the seed data again, fresh SMS codes
+ *   });
+ *
+ *   test('…', async ({ page }) => {                  // a fresh browser context per test
+ *     await activateAndSignIn(page, meron);          // "/" → activation + PIN set → "/dashboard"
+ *   });
+ *
+ * Sandbox hooks: resetSandbox(), smsFor(phone), latestOtp(phone), issueOtp(phone),
+ * requestCount(path) (e.g. "credential/customer/signin"), setTokenTtl(seconds).
+ * Members: meron, dawit, selamawit (PIN issued by the cooperative), yonas — { fullName, phone, pin }.
+ * Steps: activate(page, { phone, pin }) (from "/activation" to "/login"), signInWithPin(page, pin)
+ * (from "/login" showing "Welcome back!" to "/dashboard"), activateAndSignIn(page, { phone, pin }).
+ * Device lock: attachVirtualAuthenticator(page, { verifying }) → { setVerifying(bool), credentialCount(), remove() }
+ * (Chromium's virtual WebAuthn authenticator; attach it before the sign-in that should use it).
+ * Notices: waitForNoticesToClose(page) (a journey that ends on a page with a notice up waits for it).
+ * For selamawit pass a PIN other than her issued one, e.g. { phone: selamawit.phone, pin: '135790' }.
+ */
+export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type SignInAs } from './activate_and_sign_in';
+export { dawit, meron, selamawit, yonas, type Member } from './members';
+export { issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
+export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';

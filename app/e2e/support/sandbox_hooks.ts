@@ -1,0 +1,57 @@
+// Calls to the sandbox's test hooks (on only when it runs with SANDBOX_TEST_HOOKS=1, as the
+// journey runner starts it). Plain Node fetch: usable in beforeEach, in tests and in helpers.
+
+export const SANDBOX_API_URL = 'http://127.0.0.1:8381';
+
+async function hook<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${SANDBOX_API_URL}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Sandbox hook ${method} /__sandbox/${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+export interface SandboxSms {
+  phone: string;
+  text: string;
+  otp: string;
+  sentAt: string;
+}
+
+/** Back to the seed data: members, accounts, SMS outbox, request log, rate limits and token lifetime. */
+export async function resetSandbox(): Promise<void> {
+  await hook('POST', 'reset');
+}
+
+/** Every SMS sent to the phone since start or reset, oldest first. */
+export async function smsFor(phone: string): Promise<SandboxSms[]> {
+  const { messages } = await hook<{ messages: SandboxSms[] }>('GET', `sms?phone=${encodeURIComponent(phone)}`);
+  return messages;
+}
+
+/** The one-time code of the newest SMS sent to the phone (the one the server accepts). */
+export async function latestOtp(phone: string): Promise<string> {
+  const messages = await smsFor(phone);
+  const last = messages.at(-1);
+  if (last === undefined) throw new Error(`No SMS was sent to ${phone}`);
+  return last.otp;
+}
+
+/** Sends the phone a new activation code (older ones stop working) and answers it. */
+export async function issueOtp(phone: string): Promise<string> {
+  const { otp } = await hook<{ otp: string }>('POST', 'otp', { phone });
+  return otp;
+}
+
+/** How many requests the sandbox received for an API path such as "credential/customer/signin". */
+export async function requestCount(path: string): Promise<number> {
+  const { count } = await hook<{ count: number }>('GET', `requests?path=${encodeURIComponent(path)}`);
+  return count;
+}
+
+/** The lifetime of the tokens issued from now on (a reset restores the default). */
+export async function setTokenTtl(seconds: number): Promise<void> {
+  await hook('POST', 'config', { tokenTtlSeconds: seconds });
+}
