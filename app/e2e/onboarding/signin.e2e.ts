@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { activate, attachVirtualAuthenticator, meron, requestCount, resetSandbox, waitForNoticesToClose } from '../support';
+
+const PIN = '135790';
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox();
+  await page.goto('/');
+  await activate(page, { phone: meron.phone, pin: PIN });
+  await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+});
+
+async function login(page: Page, pin: string): Promise<void> {
+  await page.getByLabel('PIN', { exact: true }).fill(pin);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+test('a correct PIN confirmed by the device lock opens the dashboard', async ({ page }) => {
+  const authenticator = await attachVirtualAuthenticator(page, { verifying: true });
+  await login(page, PIN);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  // The app registered its credential on the authenticator and was verified: no "skipped" notice.
+  expect(await authenticator.credentialCount()).toBe(1);
+  await expect(page.getByText('Login with PIN successful (device authentication skipped)')).toHaveCount(0);
+  await waitForNoticesToClose(page);
+});
+
+test('a refused device lock skips the check and still opens the dashboard', async ({ page }) => {
+  const authenticator = await attachVirtualAuthenticator(page, { verifying: true });
+  await authenticator.setVerifying(false);
+  await login(page, PIN);
+  await expect(page.getByText('Login with PIN successful (device authentication skipped)')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await waitForNoticesToClose(page);
+});
+
+test('without a device lock the PIN alone signs in', async ({ page }) => {
+  await login(page, PIN);
+  await expect(page.getByText('Login with PIN successful (no device authentication required)')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await waitForNoticesToClose(page);
+});
+
+test('three wrong PINs lock the PIN entry, and nothing reaches the server', async ({ page }) => {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await login(page, '246802');
+    await expect(page.getByText('Incorrect PIN')).toBeVisible();
+    await waitForNoticesToClose(page);
+  }
+  // Even the right PIN is refused while the lock-out runs.
+  await login(page, PIN);
+  await expect(page.getByText('Too many failed attempts. Please try again later.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await requestCount('credential/customer/signin')).toBe(0);
+  await waitForNoticesToClose(page);
+});
+
+test('the form refuses a PIN that is not six digits', async ({ page }) => {
+  await login(page, '1357');
+  await expect(page.getByText('PIN must be 6 digits')).toBeVisible();
+  await page.getByLabel('PIN', { exact: true }).fill('');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('PIN is required')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -1,0 +1,154 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { createMemoryRouter } from 'react-router';
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
+import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
+import { appNavigator } from '@/core/router/app_navigator';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { appTheme } from '@/core/theme/app_theme';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { left, right, type Either } from '@/core/utils/either';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { noticeColors } from '@/core/widgets/notices/show_notice';
+import type { PreferenceValue } from '@/platform/preference_store';
+import type { User } from '../../domain/entities/user';
+import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { ChangePassword } from '../../domain/usecases/change_password';
+import { ChangePin } from '../../domain/usecases/change_pin';
+import { SigninUser } from '../../domain/usecases/signin_user';
+import { SignupUser } from '../../domain/usecases/signup_user';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { ResetPin } from '../bloc/authentication_event';
+import { PinResetBottomSheet } from './pin_reset_bottom_sheet';
+
+class PinChangeRepository extends AuthenticationRepository {
+  answer: Either<Failure, void> = right(undefined);
+  readonly changes: { newPin: string; confirmPin: string }[] = [];
+
+  signin(): ResultFuture<User> {
+    return Promise.resolve(left(new APIFailure('unused', 500)));
+  }
+  signup(): ResultFuture<Velmohttpresponse> {
+    return Promise.resolve(left(new APIFailure('unused', 500)));
+  }
+  changePin(input: { newPin: string; confirmPin: string }): ResultFuture<void> {
+    this.changes.push(input);
+    return Promise.resolve(this.answer);
+  }
+}
+
+function buildBloc(repository: PinChangeRepository): AuthenticationBloc {
+  return new AuthenticationBloc({
+    signinUser: new SigninUser(repository, () => Promise.resolve('device-1')),
+    signupUser: new SignupUser(repository),
+    changePin: new ChangePin(repository),
+    changePassword: new ChangePassword(repository),
+    sessionManager: { logout: () => Promise.resolve() },
+  });
+}
+
+function renderSheet({ fromActivation, plain = {} }: { fromActivation: boolean; plain?: Record<string, PreferenceValue> }) {
+  const { preferences } = installMemoryStores(plain);
+  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/activation'] });
+  appNavigator.attach(router);
+  const repository = new PinChangeRepository();
+  const bloc = buildBloc(repository);
+  const onClose = vi.fn();
+  render(
+    <ThemeProvider theme={appTheme}>
+      <PinResetBottomSheet bloc={bloc} fromActivation={fromActivation} onClose={onClose} />
+    </ThemeProvider>,
+  );
+  return { preferences, router, repository, bloc, onClose };
+}
+
+async function typePins(newPin: string, confirmPin: string): Promise<void> {
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('New PIN'), newPin);
+  await user.type(screen.getByLabelText('Confirm PIN'), confirmPin);
+  await user.click(screen.getByRole('button', { name: 'Set PIN' }));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  notices.removeAll();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  notices.removeAll();
+});
+
+describe('PinResetBottomSheet', () => {
+  it('checks the PIN rules while typing and sends nothing for PINs that differ', async () => {
+    const { repository } = renderSheet({ fromActivation: true });
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('New PIN'), '111234');
+    expect(screen.getByText('PIN cannot contain three or more repeated numbers')).toBeInTheDocument();
+    await user.clear(screen.getByLabelText('New PIN'));
+    await typePins('135790', '135791');
+    expect(screen.getByText('PINs do not match')).toBeInTheDocument();
+    expect(repository.changes).toEqual([]);
+  });
+
+  it('keeps only six digits in each field', async () => {
+    renderSheet({ fromActivation: true });
+    await userEvent.setup().type(screen.getByLabelText('New PIN'), '12a34567');
+    expect(screen.getByLabelText('New PIN')).toHaveValue('123456');
+  });
+
+  it('stays open on the system back action', () => {
+    const { onClose } = renderSheet({ fromActivation: true });
+    act(() => appNavigator.handleSystemBack());
+    expect(screen.getByRole('dialog', { name: 'Set New PIN' })).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused reset in the error colour and lets the member press again', async () => {
+    const { repository, onClose } = renderSheet({ fromActivation: true });
+    repository.answer = left(new APIFailure('Token not found', 401));
+    await typePins('135790', '135790');
+    await waitFor(() => expect(notices.shown?.backgroundColor).toBe(noticeColors.error));
+    expect(notices.shown?.durationMs).toBe(5000);
+    expect(screen.getByRole('button', { name: 'Set PIN' })).toBeEnabled();
+    expect(screen.getByLabelText('New PIN')).toHaveValue('135790');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(await SecureStorage.getSecure('userPin')).toBeNull();
+  });
+
+  it('after an activation stores the PIN and the identity securely and answers true, once', async () => {
+    const { preferences, bloc, onClose } = renderSheet({ fromActivation: true, plain: { customerId: 'C-1', jwtKey: 'plain.jwt.token', isActivated: true } });
+    await typePins('135790', '135790');
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(await SecureStorage.getSecure('userPin')).toBe('135790');
+    expect(await SecureStorage.getSecure('customerId')).toBe('C-1');
+    expect(await SecureStorage.getSecure('jwtKey')).toBe('plain.jwt.token');
+    expect(preferences.containsKey('jwtKey')).toBe(false);
+    expect(notices.shown?.backgroundColor).toBe(noticeColors.success);
+
+    // A second success arriving late changes nothing.
+    await act(() => bloc.add(new ResetPin('246802', '246802')));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(await SecureStorage.getSecure('userPin')).toBe('135790');
+  });
+
+  it('after a server sign-in wipes the store but the activation identity, then goes to "/login"', async () => {
+    const { preferences, router, onClose } = renderSheet({
+      fromActivation: false,
+      plain: { phone: '0933456789', customerId: 'C-3', fi: 'Meridu', name: 'Selam', device_id: 'device-1', isActivated: true, total_pin_attempts: 4, search_history: ['1011000142'] },
+    });
+    await SecureStorage.storeSecure('jwtKey', 'issued.pin.token');
+    await typePins('135790', '135790');
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(undefined));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+
+    const plainEntries = Object.fromEntries([...preferences.getKeys()].filter((key) => !key.startsWith('secure_')).map((key) => [key, preferences.get(key)]));
+    expect(plainEntries).toEqual({ phone: '0933456789', customerId: 'C-3', fi: 'Meridu', name: 'Selam', device_id: 'device-1', isActivated: true });
+    expect(await SecureStorage.getSecure('userPin')).toBe('135790');
+    expect(await SecureStorage.getSecure('jwtKey')).toBeNull();
+    expect(screen.getByLabelText('New PIN')).toBeDisabled();
+  });
+});
