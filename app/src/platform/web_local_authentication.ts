@@ -98,7 +98,7 @@ export class WebLocalAuthentication extends LocalAuthentication {
         timeout: PROMPT_TIMEOUT_MS,
       },
     });
-    if (!(credential instanceof PublicKeyCredential)) return false;
+    if (!isPublicKeyCredential(credential)) return false;
     const response = credential.response as AuthenticatorAttestationResponse;
     this.env.storage.setItem(DEVICE_CREDENTIAL_KEY, encodeBase64Url(new Uint8Array(credential.rawId)));
     if (typeof response.getAuthenticatorData === 'function') {
@@ -118,10 +118,14 @@ export class WebLocalAuthentication extends LocalAuthentication {
         timeout: PROMPT_TIMEOUT_MS,
       },
     });
-    if (!(assertion instanceof PublicKeyCredential)) return false;
+    if (!isPublicKeyCredential(assertion)) return false;
     const response = assertion.response as AuthenticatorAssertionResponse;
     return userVerified(new Uint8Array(response.authenticatorData));
   }
+}
+
+function isPublicKeyCredential(credential: Credential | null): credential is PublicKeyCredential {
+  return credential !== null && credential.type === 'public-key';
 }
 
 /** The stored credential id; a damaged entry counts as none, so a new credential is made. */
