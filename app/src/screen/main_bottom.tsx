@@ -62,7 +62,8 @@ export function MainBottom() {
                 }}
               >
                 <AppIcon path={tab.icon} sx={{ fontSize: 24 }} />
-                <Box component="span" sx={{ fontSize: 11, fontWeight: selected ? 600 : 400 }}>
+                {/* A darker green keeps the small label readable on the tinted pill. */}
+                <Box component="span" sx={{ fontSize: 11, fontWeight: selected ? 600 : 400, color: selected ? '#126B22' : undefined }}>
                   {tab.label}
                 </Box>
               </ButtonBase>
