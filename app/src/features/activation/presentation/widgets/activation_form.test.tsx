@@ -1,0 +1,164 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
+import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { PhoneNumberService, type PhoneValidationResult } from '@/core/services/phone_number_service';
+import { sl } from '@/core/services/service_locator';
+import { appTheme } from '@/core/theme/app_theme';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { left, right, type Either } from '@/core/utils/either';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { AuthenticationRepository } from '@/features/auth/domain/repositories/authentication_repository';
+import { ChangePassword } from '@/features/auth/domain/usecases/change_password';
+import { ChangePin } from '@/features/auth/domain/usecases/change_pin';
+import { SigninUser } from '@/features/auth/domain/usecases/signin_user';
+import { SignupUser } from '@/features/auth/domain/usecases/signup_user';
+import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
+import { FakeSimInfo } from '@/platform/fakes/fake_sim_info';
+import { Activation } from '../../domain/entities/activation';
+import { ActivationRepository } from '../../domain/repositories/activation_repository';
+import { ActivateAccount } from '../../domain/usecases/activate_account';
+import { ActivationBloc } from '../bloc/activation_bloc';
+import { ActivationForm } from './activation_form';
+
+class ScriptedActivationRepository extends ActivationRepository {
+  readonly calls: { phone: string; otp: string }[] = [];
+  constructor(public answer: Either<Failure, Activation>) {
+    super();
+  }
+  activateAccount(input: { phone: string; otp: string; deviceId: string }): ResultFuture<Activation> {
+    this.calls.push({ phone: input.phone, otp: input.otp });
+    return Promise.resolve(this.answer);
+  }
+}
+
+class UnusedAuthenticationRepository extends AuthenticationRepository {
+  signin(): never {
+    throw new Error('unused');
+  }
+  signup(): never {
+    throw new Error('unused');
+  }
+  changePin(): never {
+    throw new Error('unused');
+  }
+}
+
+class StubPhoneNumberService extends PhoneNumberService {
+  checks = 0;
+  constructor(private readonly answer: PhoneValidationResult) {
+    super(new FakeSimInfo());
+  }
+  override async validatePhoneNumber(): Promise<PhoneValidationResult> {
+    this.checks += 1;
+    return this.answer;
+  }
+}
+
+const activation = new Activation('a.b.c', 'C-1', 'Meron', 'Meridu', '0911234567', false);
+
+function renderForm({ sim = { isValid: true, message: null }, answer = right(activation) }: { sim?: PhoneValidationResult; answer?: Either<Failure, Activation> } = {}) {
+  installMemoryStores();
+  const phoneService = new StubPhoneNumberService(sim);
+  sl.override(PhoneNumberService, () => phoneService);
+  const repository = new ScriptedActivationRepository(answer);
+  const authRepository = new UnusedAuthenticationRepository();
+  render(
+    <ThemeProvider theme={appTheme}>
+      <BlocProvider type={ActivationBloc} create={() => new ActivationBloc(new ActivateAccount(repository, () => Promise.resolve('device-1')))}>
+        <BlocProvider
+          type={AuthenticationBloc}
+          create={() =>
+            new AuthenticationBloc({
+              signinUser: new SigninUser(authRepository, () => Promise.resolve('device-1')),
+              signupUser: new SignupUser(authRepository),
+              changePin: new ChangePin(authRepository),
+              changePassword: new ChangePassword(authRepository),
+              sessionManager: { logout: () => Promise.resolve() },
+            })
+          }
+        >
+          <ActivationForm />
+        </BlocProvider>
+      </BlocProvider>
+    </ThemeProvider>,
+  );
+  return { phoneService, repository, user: userEvent.setup() };
+}
+
+async function submit(user: ReturnType<typeof userEvent.setup>, phone: string, otp: string): Promise<void> {
+  const phoneField = screen.getByLabelText('Phone Number');
+  await user.clear(phoneField);
+  if (phone !== '') await user.type(phoneField, phone);
+  const otpField = screen.getByLabelText('OTP Code');
+  await user.clear(otpField);
+  if (otp !== '') await user.type(otpField, otp);
+  await user.click(screen.getByRole('button', { name: 'Activate Account' }));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  notices.removeAll();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  notices.removeAll();
+});
+
+describe('ActivationForm', () => {
+  it.each([
+    { phone: '', otp: '', phoneMessage: 'Phone number is required', otpMessage: 'OTP is required' },
+    { phone: '911234567', otp: '123', phoneMessage: 'Invalid phone number', otpMessage: 'Invalid OTP' },
+  ])('refuses "$phone" / "$otp" before any SIM check', async ({ phone, otp, phoneMessage, otpMessage }) => {
+    const { phoneService, repository, user } = renderForm();
+    await submit(user, phone, otp);
+    expect(screen.getByText(phoneMessage)).toBeInTheDocument();
+    expect(screen.getByText(otpMessage)).toBeInTheDocument();
+    expect(phoneService.checks).toBe(0);
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('drops every character that is not a digit', async () => {
+    const { user } = renderForm();
+    await user.type(screen.getByLabelText('Phone Number'), '+251-91a');
+    expect(screen.getByLabelText('Phone Number')).toHaveValue('25191');
+  });
+
+  it.each([
+    { typed: '9112345678', sent: '09112345678' },
+    { typed: '0911234567', sent: '0911234567' },
+  ])('sends $typed as $sent', async ({ typed, sent }) => {
+    const { repository, user } = renderForm();
+    await submit(user, typed, '4821');
+    await waitFor(() => expect(repository.calls).toEqual([{ phone: sent, otp: '4821' }]));
+  });
+
+  it('shows a failed SIM check under the phone field, sends nothing, and forgets it once the phone changes', async () => {
+    const { repository, user } = renderForm({ sim: { isValid: false, message: null } });
+    await submit(user, '0911234567', '4821');
+    expect(await screen.findByText("Phone number doesn't match your SIM card")).toBeInTheDocument();
+    expect(repository.calls).toEqual([]);
+    await user.type(screen.getByLabelText('Phone Number'), '8');
+    expect(screen.queryByText("Phone number doesn't match your SIM card")).not.toBeInTheDocument();
+  });
+
+  it('shows a refused code in a red notice and keeps the form', async () => {
+    const { user } = renderForm({ answer: left(new APIFailure('Invalid or expired OTP', 400)) });
+    await submit(user, '0911234567', '4821');
+    await waitFor(() => expect(notices.shown?.backgroundColor).toBe(noticeColors.error));
+    expect(screen.getByLabelText('Phone Number')).toHaveValue('0911234567');
+    expect(screen.getByRole('button', { name: 'Activate Account' })).toBeEnabled();
+  });
+
+  it('after an activation shows the green notice, then the PIN sheet', async () => {
+    const { user } = renderForm();
+    await submit(user, '0911234567', '4821');
+    await waitFor(() => expect(notices.shown?.backgroundColor).toBe(noticeColors.success));
+    expect(await screen.findByRole('dialog', { name: 'Set New PIN' }, { timeout: 3000 })).toBeInTheDocument();
+  });
+});

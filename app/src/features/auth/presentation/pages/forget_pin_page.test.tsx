@@ -1,0 +1,82 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { appNavigator } from '@/core/router/app_navigator';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { sl } from '@/core/services/service_locator';
+import { SessionManager } from '@/core/services/session_manager';
+import { appTheme } from '@/core/theme/app_theme';
+import { Clock } from '@/platform/clock';
+import { PreferenceStore } from '@/platform/preference_store';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { ForgetPinPage } from './forget_pin_page';
+
+async function renderPage() {
+  const { preferences } = installMemoryStores({ isActivated: true, customerId: 'C-1', pin_attempts: 2 });
+  await SecureStorage.storeSecure('userPin', '135790');
+  sl.override(SessionManager, () => new SessionManager(sl.get(PreferenceStore), sl.get(Clock)));
+  const router = createMemoryRouter(
+    [
+      { path: '/forget-pin', element: <ForgetPinPage /> },
+      { path: '*', element: <p>elsewhere</p> },
+    ],
+    { initialEntries: ['/forget-pin'] },
+  );
+  appNavigator.attach(router);
+  render(
+    <ThemeProvider theme={appTheme}>
+      <RouterProvider router={router} />
+    </ThemeProvider>,
+  );
+  return { preferences, router, user: userEvent.setup() };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  notices.removeAll();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  notices.removeAll();
+});
+
+describe('ForgetPinPage', () => {
+  it('lists what will be deleted before anything is', async () => {
+    const { user } = await renderPage();
+    expect(screen.getByText('Before You Proceed')).toBeInTheDocument();
+    expect(screen.getByText("You'll need your phone number for OTP")).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Clear All Data & Reset' }));
+    const dialog = screen.getByRole('dialog', { name: 'Clear All Data' });
+    for (const text of ['Your saved PIN', 'Login credentials', 'Account information', 'Transaction history', 'All app settings', 'You will need to login with OTP again.']) {
+      expect(dialog).toHaveTextContent(text);
+    }
+  });
+
+  it('keeps every stored value when the confirmation is cancelled', async () => {
+    const { preferences, user } = await renderPage();
+    const before = [...preferences.getKeys()].sort();
+    await user.click(screen.getByRole('button', { name: 'Clear All Data & Reset' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect([...preferences.getKeys()].sort()).toEqual(before);
+    expect(screen.getByRole('button', { name: 'Clear All Data & Reset' })).toBeEnabled();
+  });
+
+  it('wipes everything after the confirmation and goes to activation', async () => {
+    const { preferences, router, user } = await renderPage();
+    await user.click(screen.getByRole('button', { name: 'Clear All Data & Reset' }));
+    await user.click(screen.getByRole('button', { name: 'Clear All Data' }));
+    await waitFor(() => expect(notices.shown?.content).toBe('All data cleared successfully'));
+    expect(preferences.getKeys().size).toBe(0);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/activation'), { timeout: 3000 });
+  });
+
+  it('returns to the sign-in screen from the back arrow', async () => {
+    const { router, user } = await renderPage();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+  });
+});

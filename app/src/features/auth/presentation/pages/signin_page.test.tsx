@@ -1,0 +1,163 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
+import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
+import { appNavigator } from '@/core/router/app_navigator';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { DeviceAuthService } from '@/core/services/device_auth_service';
+import { OrgConfigService } from '@/core/services/org_config_service';
+import { sl } from '@/core/services/service_locator';
+import { SessionManager } from '@/core/services/session_manager';
+import { appTheme } from '@/core/theme/app_theme';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { left, right, type Either } from '@/core/utils/either';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
+import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
+import { IntegrityCheck } from '@/platform/integrity_check';
+import { Clock } from '@/platform/clock';
+import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
+import { User } from '../../domain/entities/user';
+import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { ChangePassword } from '../../domain/usecases/change_password';
+import { ChangePin } from '../../domain/usecases/change_pin';
+import { SigninUser } from '../../domain/usecases/signin_user';
+import { SignupUser } from '../../domain/usecases/signup_user';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { SigninPage } from './signin_page';
+
+class ScriptedSigninRepository extends AuthenticationRepository {
+  readonly signins: { phone: string; pin: string }[] = [];
+  constructor(public answer: Either<Failure, User>) {
+    super();
+  }
+  signin(input: { phone: string; pin: string; deviceId: string }): ResultFuture<User> {
+    this.signins.push({ phone: input.phone, pin: input.pin });
+    return Promise.resolve(this.answer);
+  }
+  signup(): ResultFuture<Velmohttpresponse> {
+    return Promise.resolve(left(new APIFailure('unused', 500)));
+  }
+  changePin(): ResultFuture<void> {
+    return Promise.resolve(right(undefined));
+  }
+}
+
+const user = (passwordReset: boolean) => new User('u1', 'C-3', 'Selam', 'a.b.c', passwordReset, 'Meridu');
+
+async function renderPage({ answer, plain = {}, secure = {} }: { answer: Either<Failure, User>; plain?: Record<string, PreferenceValue>; secure?: Record<string, string> }) {
+  const { preferences } = installMemoryStores(plain);
+  for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
+  const localAuth = new FakeLocalAuthentication();
+  localAuth.canCheck = false;
+  localAuth.deviceSupported = false;
+  sl.override(DeviceAuthService, () => new DeviceAuthService(localAuth));
+  sl.override(SessionManager, () => new SessionManager(sl.get(PreferenceStore), sl.get(Clock)));
+  sl.override(OrgConfigService, () => new OrgConfigService(preferences));
+  sl.override(IntegrityCheck, () => new FakeIntegrityCheck());
+  const repository = new ScriptedSigninRepository(answer);
+  const router = createMemoryRouter(
+    [
+      { path: '/login', element: <SigninPage /> },
+      { path: '*', element: <p>elsewhere</p> },
+    ],
+    { initialEntries: ['/login'] },
+  );
+  appNavigator.attach(router);
+  render(
+    <ThemeProvider theme={appTheme}>
+      <BlocProvider
+        type={AuthenticationBloc}
+        create={() =>
+          new AuthenticationBloc({
+            signinUser: new SigninUser(repository, () => Promise.resolve('device-1')),
+            signupUser: new SignupUser(repository),
+            changePin: new ChangePin(repository),
+            changePassword: new ChangePassword(repository),
+            sessionManager: { logout: () => Promise.resolve() },
+          })
+        }
+      >
+        <RouterProvider router={router} />
+      </BlocProvider>
+    </ThemeProvider>,
+  );
+  return { preferences, repository, router, events: userEvent.setup() };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  notices.removeAll();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  notices.removeAll();
+});
+
+describe('SigninPage', () => {
+  it('greets a member whose phone is stored instead of asking for it', async () => {
+    await renderPage({ answer: right(user(true)), secure: { phone: '0911234567' } });
+    expect(await screen.findByRole('heading', { name: 'Welcome back!' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Phone Number')).not.toBeInTheDocument();
+  });
+
+  it('shows and hides the PIN with the eye button', async () => {
+    const { events } = await renderPage({ answer: right(user(true)) });
+    const pin = screen.getByLabelText('PIN');
+    expect(pin).toHaveAttribute('type', 'password');
+    await events.click(screen.getByRole('button', { name: 'Show PIN' }));
+    expect(pin).toHaveAttribute('type', 'text');
+    await events.click(screen.getByRole('button', { name: 'Hide PIN' }));
+    expect(pin).toHaveAttribute('type', 'password');
+  });
+
+  it('a server sign-in without a reset due stores the session and opens the dashboard', async () => {
+    const { preferences, repository, router, events } = await renderPage({ answer: right(user(true)) });
+    await events.type(screen.getByLabelText('Phone Number'), '0933456789');
+    await events.type(screen.getByLabelText('PIN'), '135790');
+    await events.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    expect(repository.signins).toEqual([{ phone: '0933456789', pin: '135790' }]);
+    expect(await SecureStorage.getSecure('userPin')).toBe('135790');
+    expect(preferences.getBool('isLoggedIn')).toBe(true);
+  });
+
+  it('a server sign-in with a reset due opens the PIN sheet and neither stores the PIN nor opens the dashboard', async () => {
+    const { preferences, router, events } = await renderPage({ answer: right(user(false)) });
+    await events.type(screen.getByLabelText('Phone Number'), '0933456789');
+    await events.type(screen.getByLabelText('PIN'), '246810');
+    await events.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByRole('dialog', { name: 'Set New PIN' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/login');
+    expect(await SecureStorage.getSecure('userPin')).toBeNull();
+    expect(preferences.getString('customerId')).toBe('C-3');
+    expect(preferences.containsKey('isLoggedIn')).toBe(false);
+  });
+
+  it.each([
+    { message: 'Invalid phone number or PIN', color: noticeColors.error },
+    { message: 'Successfully Updated', color: noticeColors.success },
+  ])('shows the server answer "$message" in its colour', async ({ message, color }) => {
+    const { events } = await renderPage({ answer: left(new APIFailure(message, 401)) });
+    await events.type(screen.getByLabelText('Phone Number'), '0933456789');
+    await events.type(screen.getByLabelText('PIN'), '246810');
+    await events.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(notices.shown?.backgroundColor).toBe(color));
+  });
+
+  it('refuses a nine-digit phone before anything is sent', async () => {
+    const { repository, events } = await renderPage({ answer: right(user(true)) });
+    await events.type(screen.getByLabelText('Phone Number'), '093345678');
+    await events.type(screen.getByLabelText('PIN'), '246810');
+    await events.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Invalid phone number')).toBeInTheDocument();
+    expect(repository.signins).toEqual([]);
+  });
+});
