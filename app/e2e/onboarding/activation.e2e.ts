@@ -18,7 +18,7 @@ test('a fresh phone goes from the splash through activation and the PIN to "Welc
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1_000);
   await page.goto('/');
-  await expect(page.getByText('MERIDU SACCO')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MERIDU SACCO' })).toBeVisible();
   await expect(page.getByText('Loading...')).toBeVisible();
   await expect(page.getByText('Version 1.0.0')).toBeVisible();
   await expect(page.getByRole('img', { name: 'MERIDU SACCO logo' })).toBeVisible();
@@ -88,9 +88,11 @@ test('the secrets are kept encrypted, and after a cold start the PIN still signs
   expect(values.filter((value) => value.includes(meron.phone)), 'the phone in the clear').toEqual([]);
   expect(values.filter((value) => value.includes('eyJ')), 'a token in the clear').toEqual([]);
 
-  // A cold start of a signed-in member asks for the PIN again, and it is checked on the phone.
-  await page.reload();
+  // A cold start of a signed-in member asks for the PIN again.
+  await page.goto('/');
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  // After a reload the stored values still decrypt, and the PIN is checked on the phone.
+  await page.reload();
   await signInWithPin(page, NEW_PIN);
   expect(await requestCount('credential/customer/signin')).toBe(0);
   await waitForNoticesToClose(page);

@@ -63,4 +63,5 @@ test('the form refuses a PIN that is not six digits', async ({ page }) => {
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('PIN is required')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  await waitForNoticesToClose(page);
 });

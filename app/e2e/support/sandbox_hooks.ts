@@ -45,10 +45,13 @@ export async function issueOtp(phone: string): Promise<string> {
   return otp;
 }
 
-/** How many requests the sandbox received for an API path such as "credential/customer/signin". */
+/**
+ * How many requests the sandbox received for an API path such as "credential/customer/signin".
+ * The browser's CORS preflights (OPTIONS) are not counted: only the requests the app sent.
+ */
 export async function requestCount(path: string): Promise<number> {
-  const { count } = await hook<{ count: number }>('GET', `requests?path=${encodeURIComponent(path)}`);
-  return count;
+  const { requests } = await hook<{ requests: { method: string }[] }>('GET', `requests?path=${encodeURIComponent(path)}`);
+  return requests.filter((request) => request.method !== 'OPTIONS').length;
 }
 
 /** The lifetime of the tokens issued from now on (a reset restores the default). */

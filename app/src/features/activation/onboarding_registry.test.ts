@@ -60,12 +60,14 @@ describe('the registry entries of organization, activation and sign-in', () => {
     expect(sl.get(key)).toBe(sl.get(key));
   });
 
-  it.each([
+  const machines: [string, ServiceKey<unknown>, string | undefined][] = [
     ['OrganizationBloc', OrganizationBloc, 'root'],
     ['ActivationBloc', ActivationBloc, 'root'],
     ['AuthenticationBloc', AuthenticationBloc, 'root'],
     ['FiBloc', FiBloc, undefined],
-  ] satisfies [string, ServiceKey<unknown>, string | undefined][])('%s is a new machine at each lookup (scope %s)', (_name, key, scope) => {
+  ];
+
+  it.each(machines)('%s is a new machine at each lookup (scope %s)', (_name, key, scope) => {
     expect(sl.get(key)).not.toBe(sl.get(key));
     expect(sl.scopeOf(key)?.scope).toBe(scope);
   });

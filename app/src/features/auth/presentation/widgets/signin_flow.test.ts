@@ -173,10 +173,12 @@ describe('SigninFlow.login: local sign-in', () => {
 });
 
 describe('SigninFlow.login: server sign-in', () => {
-  it.each([
+  const serverCases: { name: string; plain: Record<string, PreferenceValue>; secure: Record<string, string> }[] = [
     { name: 'the phone is not marked activated', plain: {}, secure: { userPin: STORED_PIN } },
     { name: 'no PIN is stored, even with a valid token', plain: activated, secure: { jwtKey: tokenExpiringIn(600) } },
-  ])('sends the PIN to the server when $name', async ({ plain, secure }) => {
+  ];
+
+  it.each(serverCases)('sends the PIN to the server when $name', async ({ plain, secure }) => {
     const { flow, signins, navigations } = await setup({ plain, secure });
     await flow.login('246810');
     expect(signins).toEqual([{ phone: '0911234567', pin: '246810' }]);
