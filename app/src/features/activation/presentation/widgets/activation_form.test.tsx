@@ -12,12 +12,8 @@ import type { ResultFuture } from '@/core/usecase/usecase';
 import { left, right, type Either } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
-import { AuthenticationRepository } from '@/features/auth/domain/repositories/authentication_repository';
-import { ChangePassword } from '@/features/auth/domain/usecases/change_password';
-import { ChangePin } from '@/features/auth/domain/usecases/change_pin';
-import { SigninUser } from '@/features/auth/domain/usecases/signin_user';
-import { SignupUser } from '@/features/auth/domain/usecases/signup_user';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
+import { buildAuthenticationBloc, quietLogsAndNotices, StubAuthenticationRepository } from '@/features/auth/testing/auth_test_kit';
 import { FakeSimInfo } from '@/platform/fakes/fake_sim_info';
 import { Activation } from '../../domain/entities/activation';
 import { ActivationRepository } from '../../domain/repositories/activation_repository';
@@ -33,18 +29,6 @@ class ScriptedActivationRepository extends ActivationRepository {
   activateAccount(input: { phone: string; otp: string; deviceId: string }): ResultFuture<Activation> {
     this.calls.push({ phone: input.phone, otp: input.otp });
     return Promise.resolve(this.answer);
-  }
-}
-
-class UnusedAuthenticationRepository extends AuthenticationRepository {
-  signin(): never {
-    throw new Error('unused');
-  }
-  signup(): never {
-    throw new Error('unused');
-  }
-  changePin(): never {
-    throw new Error('unused');
   }
 }
 
@@ -66,22 +50,10 @@ function renderForm({ sim = { isValid: true, message: null }, answer = right(act
   const phoneService = new StubPhoneNumberService(sim);
   sl.override(PhoneNumberService, () => phoneService);
   const repository = new ScriptedActivationRepository(answer);
-  const authRepository = new UnusedAuthenticationRepository();
   render(
     <ThemeProvider theme={appTheme}>
       <BlocProvider type={ActivationBloc} create={() => new ActivationBloc(new ActivateAccount(repository, () => Promise.resolve('device-1')))}>
-        <BlocProvider
-          type={AuthenticationBloc}
-          create={() =>
-            new AuthenticationBloc({
-              signinUser: new SigninUser(authRepository, () => Promise.resolve('device-1')),
-              signupUser: new SignupUser(authRepository),
-              changePin: new ChangePin(authRepository),
-              changePassword: new ChangePassword(authRepository),
-              sessionManager: { logout: () => Promise.resolve() },
-            })
-          }
-        >
+        <BlocProvider type={AuthenticationBloc} create={() => buildAuthenticationBloc(new StubAuthenticationRepository())}>
           <ActivationForm />
         </BlocProvider>
       </BlocProvider>
@@ -100,15 +72,7 @@ async function submit(user: ReturnType<typeof userEvent.setup>, phone: string, o
   await user.click(screen.getByRole('button', { name: 'Activate Account' }));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  notices.removeAll();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  notices.removeAll();
-});
+quietLogsAndNotices();
 
 describe('ActivationForm', () => {
   it.each([

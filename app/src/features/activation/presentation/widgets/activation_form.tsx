@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react';
 import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiPhoneOutline, mdiShieldKeyOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
 import { sl } from '@/core/services/service_locator';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
+import { BusySubmitButton } from '@/features/auth/presentation/widgets/busy_submit_button';
 import { delay } from '@/features/auth/presentation/widgets/delay';
 import { showIconNotice } from '@/features/auth/presentation/widgets/icon_notice';
 import { LabelledField } from '@/features/auth/presentation/widgets/labelled_field';
@@ -119,16 +117,7 @@ export function ActivationForm() {
           error={errors.otp}
           onChange={(event) => setOtp(digitsOnly(event.target.value))}
         />
-        <Button
-          type="submit"
-          variant="contained"
-          size="large"
-          disabled={busy}
-          startIcon={busy ? undefined : <AppIcon path={mdiCheckCircleOutline} />}
-          sx={{ py: 1.5, borderRadius: 3, fontWeight: 600, fontSize: 16 }}
-        >
-          {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} aria-label="Activating" /> : 'Activate Account'}
-        </Button>
+        <BusySubmitButton label="Activate Account" busy={busy} busyLabel="Activating" icon={mdiCheckCircleOutline} iconAt="start" />
         <Typography sx={{ fontSize: 12, color: '#616161', textAlign: 'center' }}>
           Check your SMS for the OTP sent by our digital banking platform
         </Typography>

@@ -1,16 +1,9 @@
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
 import { Velmohttpresponse } from '@/core/network/velmohttpresponse';
-import type { ResultFuture } from '@/core/usecase/usecase';
 import { left, right, type Either } from '@/core/utils/either';
 import { User } from '../../domain/entities/user';
-import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
-import { ChangePassword } from '../../domain/usecases/change_password';
-import { ChangePin } from '../../domain/usecases/change_pin';
-import type { SignUpUserFields } from '../../domain/usecases/sign_up_user_params';
-import { SigninUser } from '../../domain/usecases/signin_user';
-import { SignupUser } from '../../domain/usecases/signup_user';
-import { AuthenticationBloc } from './authentication_bloc';
+import { buildAuthenticationBloc, quietLogsAndNotices, StubAuthenticationRepository } from '../../testing/auth_test_kit';
 import { LogoutEvent, ResetPin, SigninEvent, SignupEvent } from './authentication_event';
 import {
   Authenticated,
@@ -26,33 +19,9 @@ import {
 
 type Answer<T> = Either<Failure, T>;
 
-class ScriptedRepository extends AuthenticationRepository {
-  signinAnswers: Answer<User>[] = [];
-  signupAnswer: Answer<Velmohttpresponse> = right(new Velmohttpresponse(false, 201, 'ok'));
-  changePinAnswer: Answer<void> = right(undefined);
-  readonly signups: SignUpUserFields[] = [];
-
-  signin(): ResultFuture<User> {
-    return Promise.resolve(this.signinAnswers.shift() ?? left(new APIFailure('no answer', 500)));
-  }
-  signup(input: SignUpUserFields): ResultFuture<Velmohttpresponse> {
-    this.signups.push(input);
-    return Promise.resolve(this.signupAnswer);
-  }
-  changePin(): ResultFuture<void> {
-    return Promise.resolve(this.changePinAnswer);
-  }
-}
-
 function build(logout: () => Promise<void> = () => Promise.resolve()) {
-  const repository = new ScriptedRepository();
-  const bloc = new AuthenticationBloc({
-    signinUser: new SigninUser(repository, () => Promise.resolve('device-1')),
-    signupUser: new SignupUser(repository),
-    changePin: new ChangePin(repository),
-    changePassword: new ChangePassword(repository),
-    sessionManager: { logout },
-  });
+  const repository = new StubAuthenticationRepository();
+  const bloc = buildAuthenticationBloc(repository, logout);
   const states: AuthenticationState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { repository, bloc, states };
@@ -60,13 +29,7 @@ function build(logout: () => Promise<void> = () => Promise.resolve()) {
 
 const user = (passwordReset: boolean) => new User('u1', 'C-1', 'Abebe', 'a.b.c', passwordReset, 'Meridu');
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietLogsAndNotices();
 
 describe('AuthenticationBloc', () => {
   it.each([
@@ -74,14 +37,14 @@ describe('AuthenticationBloc', () => {
     { name: 'a reset due', passwordReset: false, expected: new Authenticated('Please reset your PIN', user(false), true) },
   ])('signs in with $name', async ({ passwordReset, expected }) => {
     const { repository, bloc, states } = build();
-    repository.signinAnswers = [right(user(passwordReset))];
+    repository.signinAnswer = right(user(passwordReset));
     await bloc.add(new SigninEvent('0911234567', '135790'));
     expect(states).toEqual([new Authenticating(), expected]);
   });
 
   it('shows two equal sign-in failures in a row', async () => {
     const { repository, bloc, states } = build();
-    repository.signinAnswers = [left(new APIFailure('Invalid PIN', 401)), left(new APIFailure('Invalid PIN', 401))];
+    repository.signinAnswer = left(new APIFailure('Invalid PIN', 401));
     await bloc.add(new SigninEvent('0911234567', '000000'));
     await bloc.add(new SigninEvent('0911234567', '000000'));
     expect(states).toEqual([new Authenticating(), new AuthenticationError('Invalid PIN'), new Authenticating(), new AuthenticationError('Invalid PIN')]);

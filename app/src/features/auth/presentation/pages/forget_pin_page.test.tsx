@@ -11,6 +11,7 @@ import { appTheme } from '@/core/theme/app_theme';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+import { quietLogsAndNotices } from '../../testing/auth_test_kit';
 import { ForgetPinPage } from './forget_pin_page';
 
 async function renderPage() {
@@ -33,15 +34,7 @@ async function renderPage() {
   return { preferences, router, user: userEvent.setup() };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  notices.removeAll();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  notices.removeAll();
-});
+quietLogsAndNotices();
 
 describe('ForgetPinPage', () => {
   it('lists what will be deleted before anything is', async () => {

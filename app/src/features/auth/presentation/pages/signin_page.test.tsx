@@ -5,7 +5,6 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
-import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
@@ -14,7 +13,6 @@ import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { appTheme } from '@/core/theme/app_theme';
-import type { ResultFuture } from '@/core/usecase/usecase';
 import { left, right, type Either } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
@@ -24,30 +22,9 @@ import { IntegrityCheck } from '@/platform/integrity_check';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
 import { User } from '../../domain/entities/user';
-import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
-import { ChangePassword } from '../../domain/usecases/change_password';
-import { ChangePin } from '../../domain/usecases/change_pin';
-import { SigninUser } from '../../domain/usecases/signin_user';
-import { SignupUser } from '../../domain/usecases/signup_user';
+import { buildAuthenticationBloc, quietLogsAndNotices, StubAuthenticationRepository } from '../../testing/auth_test_kit';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SigninPage } from './signin_page';
-
-class ScriptedSigninRepository extends AuthenticationRepository {
-  readonly signins: { phone: string; pin: string }[] = [];
-  constructor(public answer: Either<Failure, User>) {
-    super();
-  }
-  signin(input: { phone: string; pin: string; deviceId: string }): ResultFuture<User> {
-    this.signins.push({ phone: input.phone, pin: input.pin });
-    return Promise.resolve(this.answer);
-  }
-  signup(): ResultFuture<Velmohttpresponse> {
-    return Promise.resolve(left(new APIFailure('unused', 500)));
-  }
-  changePin(): ResultFuture<void> {
-    return Promise.resolve(right(undefined));
-  }
-}
 
 const user = (passwordReset: boolean) => new User('u1', 'C-3', 'Selam', 'a.b.c', passwordReset, 'Meridu');
 
@@ -61,7 +38,8 @@ async function renderPage({ answer, plain = {}, secure = {} }: { answer: Either<
   sl.override(SessionManager, () => new SessionManager(sl.get(PreferenceStore), sl.get(Clock)));
   sl.override(OrgConfigService, () => new OrgConfigService(preferences));
   sl.override(IntegrityCheck, () => new FakeIntegrityCheck());
-  const repository = new ScriptedSigninRepository(answer);
+  const repository = new StubAuthenticationRepository();
+  repository.signinAnswer = answer;
   const router = createMemoryRouter(
     [
       { path: '/login', element: <SigninPage /> },
@@ -74,15 +52,7 @@ async function renderPage({ answer, plain = {}, secure = {} }: { answer: Either<
     <ThemeProvider theme={appTheme}>
       <BlocProvider
         type={AuthenticationBloc}
-        create={() =>
-          new AuthenticationBloc({
-            signinUser: new SigninUser(repository, () => Promise.resolve('device-1')),
-            signupUser: new SignupUser(repository),
-            changePin: new ChangePin(repository),
-            changePassword: new ChangePassword(repository),
-            sessionManager: { logout: () => Promise.resolve() },
-          })
-        }
+        create={() => buildAuthenticationBloc(repository)}
       >
         <RouterProvider router={router} />
       </BlocProvider>
@@ -91,15 +61,7 @@ async function renderPage({ answer, plain = {}, secure = {} }: { answer: Either<
   return { preferences, repository, router, events: userEvent.setup() };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  notices.removeAll();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  notices.removeAll();
-});
+quietLogsAndNotices();
 
 describe('SigninPage', () => {
   it('greets a member whose phone is stored instead of asking for it', async () => {
@@ -124,7 +86,7 @@ describe('SigninPage', () => {
     await events.type(screen.getByLabelText('PIN'), '135790');
     await events.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
-    expect(repository.signins).toEqual([{ phone: '0933456789', pin: '135790' }]);
+    expect(repository.signins).toEqual([{ phone: '0933456789', pin: '135790', deviceId: 'device-1' }]);
     expect(await SecureStorage.getSecure('userPin')).toBe('135790');
     expect(preferences.getBool('isLoggedIn')).toBe(true);
   });

@@ -3,59 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter } from 'react-router';
 import { APIFailure } from '@/core/errors/api_failure';
-import type { Failure } from '@/core/errors/failure';
-import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { appTheme } from '@/core/theme/app_theme';
-import type { ResultFuture } from '@/core/usecase/usecase';
-import { left, right, type Either } from '@/core/utils/either';
+import { left } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import type { PreferenceValue } from '@/platform/preference_store';
-import type { User } from '../../domain/entities/user';
-import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
-import { ChangePassword } from '../../domain/usecases/change_password';
-import { ChangePin } from '../../domain/usecases/change_pin';
-import { SigninUser } from '../../domain/usecases/signin_user';
-import { SignupUser } from '../../domain/usecases/signup_user';
-import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { buildAuthenticationBloc, quietLogsAndNotices, StubAuthenticationRepository } from '../../testing/auth_test_kit';
 import { ResetPin } from '../bloc/authentication_event';
 import { PinResetBottomSheet } from './pin_reset_bottom_sheet';
-
-class PinChangeRepository extends AuthenticationRepository {
-  answer: Either<Failure, void> = right(undefined);
-  readonly changes: { newPin: string; confirmPin: string }[] = [];
-
-  signin(): ResultFuture<User> {
-    return Promise.resolve(left(new APIFailure('unused', 500)));
-  }
-  signup(): ResultFuture<Velmohttpresponse> {
-    return Promise.resolve(left(new APIFailure('unused', 500)));
-  }
-  changePin(input: { newPin: string; confirmPin: string }): ResultFuture<void> {
-    this.changes.push(input);
-    return Promise.resolve(this.answer);
-  }
-}
-
-function buildBloc(repository: PinChangeRepository): AuthenticationBloc {
-  return new AuthenticationBloc({
-    signinUser: new SigninUser(repository, () => Promise.resolve('device-1')),
-    signupUser: new SignupUser(repository),
-    changePin: new ChangePin(repository),
-    changePassword: new ChangePassword(repository),
-    sessionManager: { logout: () => Promise.resolve() },
-  });
-}
 
 function renderSheet({ fromActivation, plain = {} }: { fromActivation: boolean; plain?: Record<string, PreferenceValue> }) {
   const { preferences } = installMemoryStores(plain);
   const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/activation'] });
   appNavigator.attach(router);
-  const repository = new PinChangeRepository();
-  const bloc = buildBloc(repository);
+  const repository = new StubAuthenticationRepository();
+  const bloc = buildAuthenticationBloc(repository);
   const onClose = vi.fn();
   render(
     <ThemeProvider theme={appTheme}>
@@ -72,15 +37,7 @@ async function typePins(newPin: string, confirmPin: string): Promise<void> {
   await user.click(screen.getByRole('button', { name: 'Set PIN' }));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  notices.removeAll();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  notices.removeAll();
-});
+quietLogsAndNotices();
 
 describe('PinResetBottomSheet', () => {
   it('checks the PIN rules while typing and sends nothing for PINs that differ', async () => {
@@ -91,7 +48,7 @@ describe('PinResetBottomSheet', () => {
     await user.clear(screen.getByLabelText('New PIN'));
     await typePins('135790', '135791');
     expect(screen.getByText('PINs do not match')).toBeInTheDocument();
-    expect(repository.changes).toEqual([]);
+    expect(repository.pinChanges).toEqual([]);
   });
 
   it('keeps only six digits in each field', async () => {
@@ -109,7 +66,7 @@ describe('PinResetBottomSheet', () => {
 
   it('shows a refused reset in the error colour and lets the member press again', async () => {
     const { repository, onClose } = renderSheet({ fromActivation: true });
-    repository.answer = left(new APIFailure('Token not found', 401));
+    repository.changePinAnswer = left(new APIFailure('Token not found', 401));
     await typePins('135790', '135790');
     await waitFor(() => expect(notices.shown?.backgroundColor).toBe(noticeColors.error));
     expect(notices.shown?.durationMs).toBe(5000);

@@ -8,6 +8,7 @@ import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { IntegrityCheck } from '@/platform/integrity_check';
 import type { PreferenceValue } from '@/platform/preference_store';
 import { User } from '../../domain/entities/user';
+import { quietLogsAndNotices } from '../../testing/auth_test_kit';
 import { DEVICE_AUTH_REASON, SigninFlow, type SigninFlowServices } from './signin_flow';
 
 const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
@@ -74,15 +75,7 @@ function shownNotices(): { text: unknown; color: string }[] {
   return all.map((notice) => ({ text: notice.content, color: notice.backgroundColor }));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  notices.removeAll();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  notices.removeAll();
-});
+quietLogsAndNotices();
 
 describe('SigninFlow.login: local sign-in', () => {
   interface Case {

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { mdiArrowRight, mdiEyeOffOutline, mdiEyeOutline, mdiLockOutline, mdiPhoneOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
@@ -17,6 +16,7 @@ import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SigninEvent } from '../bloc/authentication_event';
 import { Authenticated, Authenticating } from '../bloc/authentication_state';
 import { digitsOnly, validateSigninPhone, validateSigninPin } from '../validators/signin_validators';
+import { BusySubmitButton } from './busy_submit_button';
 import { delay } from './delay';
 import { LabelledField } from './labelled_field';
 import { SigninFlow } from './signin_flow';
@@ -139,16 +139,7 @@ export function SigninForm() {
           </IconButton>
         }
       />
-      <Button
-        type="submit"
-        variant="contained"
-        size="large"
-        disabled={busy}
-        endIcon={busy ? undefined : <AppIcon path={mdiArrowRight} />}
-        sx={{ py: 1.5, borderRadius: 3, fontWeight: 600, fontSize: 16 }}
-      >
-        {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} aria-label="Signing in" /> : 'Login'}
-      </Button>
+      <BusySubmitButton label="Login" busy={busy} busyLabel="Signing in" icon={mdiArrowRight} iconAt="end" />
       <Button variant="text" onClick={() => void appNavigator.go('/forget-pin')} sx={{ alignSelf: 'center', fontWeight: 600 }}>
         Forgot PIN?
       </Button>
