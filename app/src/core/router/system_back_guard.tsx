@@ -14,7 +14,9 @@ export function SystemBackGuard() {
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();
-    appNavigator.handleSystemBack();
+    // The router puts the address back with an asynchronous history step. Act once it has
+    // landed: a navigation before that would rewrite the entry being left, not the page shown.
+    window.addEventListener('popstate', () => appNavigator.handleSystemBack(), { once: true });
   }, [blocker]);
 
   return null;

@@ -11,9 +11,11 @@ import { shortenText } from './shorten_text';
 
 const SECONDARY = ConstantConfig.secondaryColor;
 
+// The icons keep the orange and green of the chips; the texts are darker shades of them so
+// they stay readable on the tinted background (the lighter shades fall below 4.5:1 there).
 export const loanChipColors = {
-  pending: { text: '#F57C00', background: 'rgba(255,152,0,0.15)' },
-  other: { text: '#388E3C', background: 'rgba(76,175,80,0.15)' },
+  pending: { icon: '#F57C00', text: '#B24A00', background: 'rgba(255,152,0,0.15)' },
+  other: { icon: '#388E3C', text: '#1B5E20', background: 'rgba(76,175,80,0.15)' },
 } as const;
 
 export function LoanStatusChip({ status }: { status: string }) {
@@ -38,7 +40,7 @@ export function LoanStatusChip({ status }: { status: string }) {
         fontWeight: 600,
       }}
     >
-      <AppIcon path={pending ? mdiClockOutline : mdiCheckCircleOutline} sx={{ fontSize: 14 }} />
+      <AppIcon path={pending ? mdiClockOutline : mdiCheckCircleOutline} sx={{ fontSize: 14, color: colors.icon }} />
       {status}
     </Box>
   );
