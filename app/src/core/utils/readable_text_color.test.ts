@@ -1,3 +1,4 @@
+import { noticeColors } from '@/core/widgets/notices/show_notice';
 import { blendOver, contrastRatio, readableTextColor } from './readable_text_color';
 
 describe('readableTextColor', () => {
@@ -25,5 +26,11 @@ describe('readableTextColor', () => {
 
   it('refuses a colour it cannot read', () => {
     expect(() => readableTextColor('green')).toThrow('#RRGGBB');
+  });
+});
+
+describe('notice colours', () => {
+  it.each([noticeColors.error, noticeColors.success])('carry white text readably on %s', (background) => {
+    expect(contrastRatio('#FFFFFF', background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,8 +1,9 @@
 import { notices } from './notice_messenger';
 
+// The notice text is white: these are the red and green shades it reads on (4.5:1 or more).
 export const noticeColors = {
-  error: '#F44336',
-  success: '#4CAF50',
+  error: '#D32F2F',
+  success: '#2E7D32',
   red700: '#D32F2F',
   orange700: '#F57C00',
 } as const;
