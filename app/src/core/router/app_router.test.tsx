@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
+import { createTestRouter } from './app_router';
+
+describe('app router', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('shows the error page at a location that matches nothing', async () => {
+    render(<RouterProvider router={createTestRouter('/no/such/place')} />);
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeInTheDocument();
+  });
+
+  it.each(['/transfer/success', '/dashboard/bank-transfer-form', '/loan/loan-request/success'])(
+    'shows the error page when %s is opened without its extra object',
+    async (location) => {
+      render(<RouterProvider router={createTestRouter(location)} />);
+      expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+      expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
+    },
+  );
+});
