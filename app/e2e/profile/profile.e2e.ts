@@ -1,0 +1,83 @@
+import { expect, test } from '../fixtures';
+import { activateAndSignIn, meron, resetSandbox, waitForNoticesToClose } from '../support';
+
+// The PIN set at activation, then changed on the profile; both follow the app's PIN rules.
+const member = { phone: meron.phone, pin: '135790' };
+const NEW_PIN = '246813';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+async function openProfile(page: import('@playwright/test').Page) {
+  await activateAndSignIn(page, member);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name: meron.fullName })).toBeVisible();
+}
+
+async function fillSheet(page: import('@playwright/test').Page, current: string, next: string) {
+  await page.getByRole('button', { name: 'Change PIN' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Change PIN' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Current PIN').fill(current);
+  await sheet.getByLabel('New PIN', { exact: true }).fill(next);
+  await sheet.getByLabel('Confirm New PIN').fill(next);
+  await sheet.getByRole('button', { name: 'Change PIN' }).click();
+  return sheet;
+}
+
+test('the profile shows the member and the basic information', async ({ page }) => {
+  await openProfile(page);
+  await expect(page.getByText(/^ID: \S+/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Basic Information' })).toBeVisible();
+  await expect(page.getByText('Phone', { exact: true })).toBeVisible();
+  await expect(page.getByText(meron.phone)).toBeVisible();
+  await expect(page.getByText('Customer No', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Picture of ${meron.fullName}` })).toBeVisible();
+});
+
+test('a PIN change the server refuses keeps the sheet open with the PINs as typed', async ({ page }) => {
+  await openProfile(page);
+  const sheet = await fillSheet(page, '975310', NEW_PIN);
+  await expect(page.getByText('Current PIN is incorrect')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByLabel('New PIN', { exact: true })).toHaveValue(NEW_PIN);
+  await expect(page).toHaveURL(/\/profile$/);
+  await waitForNoticesToClose(page);
+});
+
+test('a PIN the app refuses is not sent', async ({ page }) => {
+  await openProfile(page);
+  const sheet = await fillSheet(page, member.pin, '123456');
+  await expect(page.getByText('PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await waitForNoticesToClose(page);
+});
+
+test('a successful PIN change signs the member out completely: the sign-in asks for the phone', async ({ page }) => {
+  await openProfile(page);
+  await fillSheet(page, member.pin, NEW_PIN);
+  await expect(page.getByText('PIN Changed Successfully')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Phone Number')).toBeVisible();
+  const stored = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => !key.startsWith('workbox')));
+  expect(stored.filter((key) => /jwtKey|userPin|phone|isActivated|customerId/.test(key))).toEqual([]);
+  await waitForNoticesToClose(page);
+});
+
+test('logout asks first and then leaves for sign-in', async ({ page }) => {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Logout' });
+  await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await dialog.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+});
