@@ -1,0 +1,61 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+import { expect, test } from '../fixtures';
+import { activateAndSignIn, meron, resetSandbox } from '../support';
+
+const WIDTH = 640;
+const HEIGHT = 480;
+const MODULE_PX = 7;
+const QUIET_MODULES = 4;
+const FRAMES = 3;
+const BLACK = 16;
+const WHITE = 235;
+const NEUTRAL_CHROMA = 128;
+
+/** A still QR code as the YUV4MPEG2 stream Chromium's fake camera plays in a loop. */
+function qrVideo(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = (modules.size + 2 * QUIET_MODULES) * MODULE_PX;
+  if (side > (HEIGHT * 2) / 3) throw new Error(`The code (${side} px) does not fit the scanner's central region`);
+  const left = Math.floor((WIDTH - side) / 2);
+  const top = Math.floor((HEIGHT - side) / 2);
+
+  const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let column = 0; column < modules.size; column += 1) {
+      if (!modules.get(row, column)) continue;
+      const y0 = top + (row + QUIET_MODULES) * MODULE_PX;
+      const x0 = left + (column + QUIET_MODULES) * MODULE_PX;
+      for (let y = y0; y < y0 + MODULE_PX; y += 1) luma.fill(BLACK, y * WIDTH + x0, y * WIDTH + x0 + MODULE_PX);
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, NEUTRAL_CHROMA);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
+}
+
+test.beforeAll(() => {
+  // The account number is written with dashes, as a member's card might print it.
+  writeFileSync(join(tmpdir(), 'meridu-qr.y4m'), qrVideo('{"accountNumber":"1011-000-273","name":"Dawit"}'));
+});
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a QR code in front of the camera fills the receiver account and looks it up', async ({ page }) => {
+  await activateAndSignIn(page, meron);
+  await page.getByRole('button', { name: 'Scan QR & Transfer' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/other-transfer$/);
+
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  const scanner = page.getByRole('dialog', { name: 'Scan QR Code' });
+  await expect(scanner.getByText('Align QR code within the frame to scan')).toBeVisible();
+
+  await expect(scanner).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByRole('textbox', { name: 'Receiver Account Number' })).toHaveValue('1011000273');
+  await expect(page.getByRole('region', { name: 'Receiver Details' }).getByText('Dawit Bekele Haile')).toBeVisible();
+});
