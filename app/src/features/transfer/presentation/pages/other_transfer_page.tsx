@@ -14,7 +14,6 @@ import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
 import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
-import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
@@ -28,10 +27,8 @@ import { SearchAccountEvent } from '../bloc/account_event';
 import { AccountLoadedState, GettingAccountErrorState, GettingAccounts, type AccountState } from '../bloc/account_state';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { ItemPaymentEvent } from '../bloc/transfer_event';
-import { TransferedSuccessState, TransferingErrorState, type TransferState } from '../bloc/transfer_state';
 import { extractAccountNumberFromQr } from '../helpers/qr_account_number';
 import { filterSearchHistory, loadSearchHistory, storeSearchHistory, withReceiver } from '../helpers/search_history';
-import { successDetailsOf, type TransferSuccessDetails } from '../helpers/transfer_summary';
 import {
   validateAccountChoice,
   validateReceiverAccountNumber,
@@ -47,12 +44,12 @@ import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
 import { useReceiptOpener } from '../widgets/use_receipt_opener';
+import { useTransferOutcome } from '../widgets/use_transfer_outcome';
 
 // The camera code is fetched only when the member opens the scanner.
 const QRScannerPage = lazy(() => import('./qr_scanner_page').then((module) => ({ default: module.QRScannerPage })));
 
 type PinRequest = Omit<ImprovedPinConfirmationDialogProps, 'onClose'>;
-type Success = TransferSuccessDetails & { trId: string };
 
 interface Errors {
   accountNumber: ValidationResult;
@@ -83,7 +80,6 @@ export function OtherTransferPage() {
   const [searching, setSearching] = useState(false);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
-  const [success, setSuccess] = useState<Success | null>(null);
   const [scanning, setScanning] = useState(false);
   const [caretAtEnd, setCaretAtEnd] = useState(0);
 
@@ -112,22 +108,12 @@ export function OtherTransferPage() {
     }
   });
 
-  useBlocListener(transferBloc, (state: TransferState) => {
-    LoaderOverlay.hide();
-    if (state instanceof TransferingErrorState) showMessageNotice(state.message, 'error');
-    if (state instanceof TransferedSuccessState) {
-      const { transfer } = state;
-      setSuccess({
-        trId: transfer.trId,
-        ...successDetailsOf(transfer, {
-          fromAccount: source?.accNo ?? transfer.senderAccount,
-          // The receipt names the account the money went to, not whatever the field holds now.
-          toAccount: receiver?.accNo ?? transfer.receiverAccount,
-          description: reason,
-        }),
-      });
-    }
-  });
+  const { success, dismiss } = useTransferOutcome(transferBloc, (transfer) => ({
+    fromAccount: source?.accNo ?? transfer.senderAccount,
+    // The receipt names the account the money went to, not whatever the field holds now.
+    toAccount: receiver?.accNo ?? transfer.receiverAccount,
+    description: reason,
+  }));
 
   const lookUp = (text: string) => {
     if (text === '') {
@@ -280,7 +266,7 @@ export function OtherTransferPage() {
       )}
       {pinRequest !== null && <ImprovedPinConfirmationDialog {...pinRequest} onClose={() => setPinRequest(null)} />}
       {success !== null && (
-        <TransferSuccessDialog {...success} onViewReceipt={() => void openReceipt(success.trId)} onClose={() => setSuccess(null)} />
+        <TransferSuccessDialog {...success} onViewReceipt={() => void openReceipt(success.trId)} onClose={dismiss} />
       )}
     </Box>
   );

@@ -3,20 +3,18 @@ import { mdiSend } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
 import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
-import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
-import { TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from '../bloc/transfer_state';
-import { successDetailsOf, type TransferSuccessDetails } from '../helpers/transfer_summary';
+import { TransferingState } from '../bloc/transfer_state';
 import { validateAccountChoice, validateTransferAmount, validateTransferReason, type ValidationResult } from '../helpers/transfer_validators';
 import { FormSection } from '../widgets/form_section';
 import { indexOfAccount } from '../widgets/index_of_account';
@@ -25,9 +23,9 @@ import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
 import { useReceiptOpener } from '../widgets/use_receipt_opener';
+import { useTransferOutcome } from '../widgets/use_transfer_outcome';
 
 type PinRequest = Omit<ImprovedPinConfirmationDialogProps, 'onClose'>;
-type Success = TransferSuccessDetails & { trId: string };
 
 interface Errors {
   source: ValidationResult;
@@ -51,23 +49,12 @@ export function SelfTransferPage() {
   const [reason, setReason] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
-  const [success, setSuccess] = useState<Success | null>(null);
 
-  useBlocListener(transferBloc, (state: TransferState) => {
-    LoaderOverlay.hide();
-    if (state instanceof TransferingErrorState) showMessageNotice(state.message, 'error');
-    if (state instanceof TransferedSuccessState) {
-      const { transfer } = state;
-      setSuccess({
-        trId: transfer.trId,
-        ...successDetailsOf(transfer, {
-          fromAccount: source?.accNo ?? transfer.senderAccount,
-          toAccount: destination?.accNo ?? transfer.receiverAccount,
-          description: reason,
-        }),
-      });
-    }
-  });
+  const { success, dismiss } = useTransferOutcome(transferBloc, (transfer) => ({
+    fromAccount: source?.accNo ?? transfer.senderAccount,
+    toAccount: destination?.accNo ?? transfer.receiverAccount,
+    description: reason,
+  }));
 
   const transferNow = () => {
     const found: Errors = {
@@ -135,7 +122,7 @@ export function SelfTransferPage() {
         <TransferSuccessDialog
           {...success}
           onViewReceipt={() => void openReceipt(success.trId)}
-          onClose={() => setSuccess(null)}
+          onClose={dismiss}
         />
       )}
     </Box>

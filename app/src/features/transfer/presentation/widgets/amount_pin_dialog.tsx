@@ -5,12 +5,12 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { confirmPinDirect } from '@/core/widgets/pin_confirmation/confirm_password';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { HttpClient } from '@/platform/http_client';
+import { useDialogBack } from './use_dialog_back';
 
 const PIN_LENGTH = 6;
 
@@ -33,14 +33,7 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
     };
   }, []);
 
-  useEffect(
-    () =>
-      appNavigator.addBackHandler(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useDialogBack(true, onClose);
 
   const confirm = async () => {
     // One check at a time: a second tap must not send the transfer twice.

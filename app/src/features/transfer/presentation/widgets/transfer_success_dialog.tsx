@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { mdiCheck, mdiClose, mdiContentCopy, mdiDownload } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,6 +11,7 @@ import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
 import { showPlainNotice } from '../helpers/plain_notice';
 import { transferSummaryText, type TransferSuccessDetails } from '../helpers/transfer_summary';
+import { useDialogBack } from './use_dialog_back';
 
 export interface TransferSuccessDialogProps extends TransferSuccessDetails {
   /** Run by "VIEW RECEIPT" and by "Download". */
@@ -48,15 +48,7 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
   const { onViewReceipt, onClose, ...details } = props;
 
-  // The system back closes the dialog, as it would any dialog.
-  useEffect(
-    () =>
-      appNavigator.addBackHandler(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useDialogBack(true, onClose);
 
   const copy = async () => {
     try {
