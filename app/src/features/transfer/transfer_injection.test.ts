@@ -1,0 +1,37 @@
+import { ServiceLocator } from '@/core/services/service_locator';
+import { Clipboard } from '@/platform/clipboard';
+import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
+import { HttpClient } from '@/platform/http_client';
+import { QrScanner } from '@/platform/qr_scanner';
+import { AccountRemoteDataSource } from './data/datasources/account_remote_data_source';
+import { TransferRemoteDataSource } from './data/datasources/transfer_remote_data_source';
+import { AccountRepository } from './domain/repositories/account_repository';
+import { TransferRepository } from './domain/repositories/transfer_repository';
+import { SearchaccountUsercase } from './domain/usecases/searchaccount_usercase';
+import { TransferUsercase } from './domain/usecases/transfer_usercase';
+import { AccountBloc } from './presentation/bloc/account_bloc';
+import { TransferBloc } from './presentation/bloc/transfer_bloc';
+import { registerTransfer } from './transfer_injection';
+
+describe('registerTransfer', () => {
+  function registry(): ServiceLocator {
+    const sl = new ServiceLocator();
+    sl.registerLazySingleton(HttpClient, () => new FakeHttpClient());
+    registerTransfer(sl);
+    return sl;
+  }
+
+  it.each([AccountRemoteDataSource, AccountRepository, SearchaccountUsercase, TransferRemoteDataSource, TransferRepository, TransferUsercase, QrScanner, Clipboard])(
+    'shares one %o',
+    (key) => {
+      const sl = registry();
+      expect(sl.get(key)).toBe(sl.get(key));
+    },
+  );
+
+  it.each([AccountBloc, TransferBloc])('builds a new %o per lookup, provided by the shell', (key) => {
+    const sl = registry();
+    expect(sl.get(key)).not.toBe(sl.get(key));
+    expect(sl.scopeOf(key)?.scope).toBe('shell');
+  });
+});
