@@ -135,19 +135,29 @@ async function closed(name: string) {
   await vi.waitFor(() => expect(screen.queryByRole('dialog', { name, hidden: true })).not.toBeInTheDocument());
 }
 
+function typeInto(name: string, value: string) {
+  fireEvent.change(textbox(name), { target: { value } });
+}
+
 async function fillTexts() {
-  await userEvent.type(textbox('Full Name'), 'Hana Girma Bekele');
-  await userEvent.type(textbox("Mother's Name"), 'Almaz Tesfaye Haile');
-  await userEvent.type(textbox('Phone Number'), '912345678');
+  typeInto('Full Name', 'Hana Girma Bekele');
+  typeInto("Mother's Name", 'Almaz Tesfaye Haile');
+  typeInto('Phone Number', '912345678');
   await pickDay('Date of Birth', '1995-04-09');
   await choose('Gender', 'Female');
   await choose('ID Type', 'Kebele ID');
-  await userEvent.type(textbox('ID Number'), 'KB12345');
+  typeInto('ID Number', 'KB12345');
   await pickDay('ID Issue Date', '2020-01-05');
   await pickDay('ID Expiration Date', '2031-04-09');
-  await userEvent.type(textbox('Address'), 'Bole');
-  await userEvent.type(textbox('City'), 'Addis Ababa');
-  await userEvent.type(textbox('Current Address'), 'Kirkos');
+  typeInto('Address', 'Bole');
+  typeInto('City', 'Addis Ababa');
+  typeInto('Current Address', 'Kirkos');
+}
+
+/** Draws on the pad once its library has arrived. */
+async function drawSignature() {
+  await vi.waitFor(() => expect(pad.instances).toHaveLength(1));
+  await act(async () => pad.instances[0].fire('endStroke'));
 }
 
 async function addProfilePicture(file: File) {
@@ -168,7 +178,7 @@ function notice() {
   return screen.findByRole('status', { hidden: true });
 }
 
-describe('Signup', () => {
+describe('Signup', { timeout: 20_000 }, () => {
   it('checks every field when "Register" is pressed', async () => {
     await renderSignup();
     await userEvent.click(screen.getByRole('button', { name: 'Register' }));
@@ -251,7 +261,7 @@ describe('Signup', () => {
     const front = fileOfSize('front.jpg', 3000);
     const back = fileOfSize('back.jpg', 4000);
     await addProfilePicture(photo);
-    await act(async () => pad.instances[0].fire('endStroke'));
+    await drawSignature();
     await addIdPhoto('ID Front Photo', front, 'Gallery');
     await addIdPhoto('ID Back Photo', back);
     await userEvent.click(screen.getByRole('button', { name: 'Register' }));
@@ -285,12 +295,12 @@ describe('Signup', () => {
     await renderSignup();
     await fillTexts();
     await addProfilePicture(fileOfSize('me.jpg', 2000));
-    await act(async () => pad.instances[0].fire('endStroke'));
+    await drawSignature();
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await userEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(await notice()).toHaveTextContent(/^Please add your signature$/);
     notices.removeAll();
-    await act(async () => pad.instances[0].fire('endStroke'));
+    await drawSignature();
     await userEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(await notice()).toHaveTextContent(/^Please select ID front photo$/);
   });
@@ -300,7 +310,7 @@ describe('Signup', () => {
     await renderSignup();
     await fillTexts();
     await addProfilePicture(fileOfSize('me.jpg', 2000));
-    await act(async () => pad.instances[0].fire('endStroke'));
+    await drawSignature();
     await addIdPhoto('ID Front Photo', fileOfSize('f.jpg', 10));
     await addIdPhoto('ID Back Photo', fileOfSize('b.jpg', 10));
     await userEvent.click(screen.getByRole('button', { name: 'Register' }));

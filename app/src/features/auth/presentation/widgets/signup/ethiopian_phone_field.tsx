@@ -1,5 +1,4 @@
-import { useId, useState } from 'react';
-import { getCountryCallingCode } from 'libphonenumber-js/min';
+import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -9,12 +8,35 @@ import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 
 const COUNTRY = { code: 'ET', name: 'Ethiopia', flag: '🇪🇹' } as const;
-export const ETHIOPIA_CALLING_CODE = `+${getCountryCallingCode(COUNTRY.code)}`;
+/** Shown until the phone-number library has arrived; the library's own code is used after. */
+const ETHIOPIA_CALLING_CODE = '+251';
 const NATIONAL_LENGTH = 9;
 export const PHONE_MESSAGE = 'Please enter a valid Ethiopian phone number';
 
-export function isValidEthiopianNationalNumber(digits: string): boolean {
-  return new RegExp(`^\\d{${NATIONAL_LENGTH}}$`).test(digits);
+type PhoneNumbers = typeof import('./phone_number_rules');
+
+export function isValidEthiopianNationalNumber(digits: string, phoneNumbers: PhoneNumbers | null = null): boolean {
+  if (!new RegExp(`^\\d{${NATIONAL_LENGTH}}$`).test(digits)) return false;
+  return phoneNumbers === null || phoneNumbers.validatePhoneNumberLength(digits, COUNTRY.code) === undefined;
+}
+
+function callingCode(phoneNumbers: PhoneNumbers | null): string {
+  return phoneNumbers === null ? ETHIOPIA_CALLING_CODE : `+${phoneNumbers.getCountryCallingCode(COUNTRY.code)}`;
+}
+
+/** The phone-number library, fetched with the registration screen only (its metadata is large). */
+function usePhoneNumbers(): PhoneNumbers | null {
+  const [phoneNumbers, setPhoneNumbers] = useState<PhoneNumbers | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void import('./phone_number_rules').then((library) => {
+      if (shown) setPhoneNumbers(library);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return phoneNumbers;
 }
 
 interface EthiopianPhoneFieldProps {
@@ -32,7 +54,9 @@ export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, err
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const titleId = useId();
-  const typedError = digits !== '' && !isValidEthiopianNationalNumber(digits) ? PHONE_MESSAGE : null;
+  const phoneNumbers = usePhoneNumbers();
+  const code = callingCode(phoneNumbers);
+  const typedError = digits !== '' && !isValidEthiopianNationalNumber(digits, phoneNumbers) ? PHONE_MESSAGE : null;
   const shownError = typedError ?? error;
   const countryShown = COUNTRY.name.toLowerCase().includes(search.trim().toLowerCase());
 
@@ -41,10 +65,10 @@ export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, err
       <Button
         variant="outlined"
         onClick={() => setPickerOpen(true)}
-        aria-label={`Country: ${COUNTRY.name} ${ETHIOPIA_CALLING_CODE}`}
+        aria-label={`Country: ${COUNTRY.name} ${code}`}
         sx={{ height: 56, flex: 'none', color: 'text.primary', borderColor: 'rgba(0,0,0,0.23)' }}
       >
-        <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{ETHIOPIA_CALLING_CODE}
+        <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{code}
       </Button>
       <TextField
         fullWidth
@@ -54,7 +78,7 @@ export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, err
         onChange={(event) => {
           const next = event.target.value.replace(/\D/g, '').slice(0, NATIONAL_LENGTH);
           onDigitsChange(next);
-          if (isValidEthiopianNationalNumber(next)) onValidNumber(`${ETHIOPIA_CALLING_CODE}${next}`);
+          if (isValidEthiopianNationalNumber(next, phoneNumbers)) onValidNumber(`${code}${next}`);
         }}
         error={shownError !== null}
         helperText={shownError ?? ' '}
@@ -68,7 +92,7 @@ export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, err
         <List>
           {countryShown && (
             <ListItemButton onClick={() => setPickerOpen(false)} selected>
-              <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{COUNTRY.name} {ETHIOPIA_CALLING_CODE}
+              <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{COUNTRY.name} {code}
             </ListItemButton>
           )}
         </List>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import SignaturePad from 'signature_pad';
+import type SignaturePad from 'signature_pad';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -35,35 +35,44 @@ export function SignatureBox({ onSignature }: SignatureBoxProps) {
     const canvas = canvasRef.current;
     if (canvas === null) return undefined;
     let active = true;
-    const pad = new SignaturePad(canvas, { backgroundColor: 'rgb(255,255,255)', penColor: '#000' });
-    padRef.current = pad;
+    let release = () => {};
 
-    // Sized to the screen's pixels, so strokes stay sharp; the drawing survives a resize.
-    const fitCanvas = () => {
-      const ratio = Math.max(window.devicePixelRatio || 1, 1);
-      const strokes = pad.toData();
-      canvas.width = canvas.offsetWidth * ratio;
-      canvas.height = PAD_HEIGHT * ratio;
-      canvas.getContext('2d')?.scale(ratio, ratio);
-      pad.clear();
-      pad.fromData(strokes);
-    };
-    fitCanvas();
-    window.addEventListener('resize', fitCanvas);
+    // The drawing library comes with the registration screen only.
+    void import('signature_pad').then(({ default: Pad }) => {
+      if (!active) return;
+      const pad = new Pad(canvas, { backgroundColor: 'rgb(255,255,255)', penColor: '#000' });
+      padRef.current = pad;
 
-    const saveDrawing = () => {
-      if (pad.isEmpty()) return;
-      const saving = generation.current;
-      void canvasToPng(canvas).then((file) => {
-        if (active && saving === generation.current) onSignatureRef.current(file);
-      });
-    };
-    pad.addEventListener('endStroke', saveDrawing);
+      // Sized to the screen's pixels, so strokes stay sharp; the drawing survives a resize.
+      const fitCanvas = () => {
+        const ratio = Math.max(window.devicePixelRatio || 1, 1);
+        const strokes = pad.toData();
+        canvas.width = canvas.offsetWidth * ratio;
+        canvas.height = PAD_HEIGHT * ratio;
+        canvas.getContext('2d')?.scale(ratio, ratio);
+        pad.clear();
+        pad.fromData(strokes);
+      };
+      fitCanvas();
+      window.addEventListener('resize', fitCanvas);
+
+      const saveDrawing = () => {
+        if (pad.isEmpty()) return;
+        const saving = generation.current;
+        void canvasToPng(canvas).then((file) => {
+          if (active && saving === generation.current) onSignatureRef.current(file);
+        });
+      };
+      pad.addEventListener('endStroke', saveDrawing);
+      release = () => {
+        window.removeEventListener('resize', fitCanvas);
+        pad.removeEventListener('endStroke', saveDrawing);
+        pad.off();
+      };
+    });
     return () => {
       active = false;
-      window.removeEventListener('resize', fitCanvas);
-      pad.removeEventListener('endStroke', saveDrawing);
-      pad.off();
+      release();
       padRef.current = null;
     };
   }, []);
