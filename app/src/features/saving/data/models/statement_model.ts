@@ -59,7 +59,9 @@ function text(json: JsonMap, key: string): string {
 
 function amount(json: JsonMap, key: string): number {
   const value = json[key];
-  return isAbsent(value) ? 0 : parseDecimal(textForm(value));
+  if (isAbsent(value)) return 0;
+  // A JSON number's text form reads back as the number itself; only texts need the reader.
+  return typeof value === 'number' ? value : parseDecimal(textForm(value));
 }
 
 function flag(json: JsonMap, key: string): boolean {

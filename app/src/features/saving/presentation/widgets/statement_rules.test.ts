@@ -24,6 +24,21 @@ describe('sortStatements', () => {
     expect(lines.map((line) => line.trId)).toEqual(['garbled', 'mar-1']);
   });
 
+  it.each([
+    { name: 'newest first', order: ['mar-5', 'mar-1', 'feb-1'] },
+    { name: 'oldest first', order: ['feb-1', 'mar-1', 'mar-5'] },
+    { name: 'no order', order: ['mar-1', 'feb-1', 'mar-5'] },
+  ])('sorts lines that arrive $name', ({ order }) => {
+    const byId: Record<string, ReturnType<typeof buildStatement>> = {
+      'feb-1': buildStatement({ trId: 'feb-1', createdAt: '2024-02-01T10:00:00.000Z' }),
+      'mar-1': march1,
+      'mar-5': march5,
+    };
+    const lines = order.map((id) => byId[id]);
+    expect(sortStatements(lines, false, NOW).map((line) => line.trId)).toEqual(['mar-5', 'mar-1', 'feb-1']);
+    expect(sortStatements(lines, true, NOW).map((line) => line.trId)).toEqual(['feb-1', 'mar-1', 'mar-5']);
+  });
+
   it('compares texts with zones as the moments they name', () => {
     const early = buildStatement({ trId: 'early', createdAt: '2024-03-01T12:00:00+03:00' }); // 09:00Z
     const late = buildStatement({ trId: 'late', createdAt: '2024-03-01T10:00:00Z' });
@@ -39,6 +54,10 @@ describe('createdAtInstant', () => {
     { text: '2024-03-01T10:00:00', expected: new Date(2024, 2, 1, 10).getTime() },
     { text: '2024-03-01', expected: new Date(2024, 2, 1).getTime() },
     { text: '2024-02-30T10:00:00Z', expected: null },
+    { text: '2024-02-30T10:00:00.000Z', expected: null },
+    { text: '2024-02-29T23:59:59.999Z', expected: Date.UTC(2024, 1, 29, 23, 59, 59, 999) },
+    { text: '2024-03-01T10:00:00.25Z', expected: Date.UTC(2024, 2, 1, 10, 0, 0, 250) },
+    { text: '2024-03-01T10:0a:00.000Z', expected: null },
     { text: '', expected: null },
   ])('reads "$text"', ({ text, expected }) => {
     expect(createdAtInstant(text)).toBe(expected);
