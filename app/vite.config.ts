@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => {
           navigateFallbackDenylist: [/^\/__/],
           runtimeCaching: [],
           cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          skipWaiting: true,
         },
       }),
     ],

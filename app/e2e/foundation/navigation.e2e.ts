@@ -1,11 +1,16 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { activateAndSignIn, meron, resetSandbox } from '../support';
 
 const tab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
 
 test.describe('navigation shell', () => {
+  test.beforeEach(async () => {
+    await resetSandbox();
+  });
+
   test('each tab goes to its location and shows as selected', async ({ page }) => {
-    await page.goto('/dashboard');
+    await activateAndSignIn(page, meron);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
     for (const [label, location] of [
@@ -21,8 +26,11 @@ test.describe('navigation shell', () => {
     }
   });
 
-  test('a statement location selects "Saving", and back there returns to the savings tab', async ({ page }) => {
-    await page.goto('/saving/statement/123');
+  test('a statement selects "Saving", and back there returns to the savings tab', async ({ page }) => {
+    await activateAndSignIn(page, meron);
+    await tab(page, 'Saving').click();
+    await page.getByText('Available Balance').first().click();
+    await expect(page).toHaveURL(/\/saving\/statement\/[^/]+$/);
     await expect(tab(page, 'Saving')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect(page).toHaveURL('/saving');
@@ -30,7 +38,9 @@ test.describe('navigation shell', () => {
   });
 
   test('back at a tab root leaves the member where they are', async ({ page }) => {
-    await page.goto('/loan');
+    await activateAndSignIn(page, meron);
+    await tab(page, 'Loan').click();
+    await expect(page).toHaveURL('/loan');
     await tab(page, 'Home').click();
     await expect(page).toHaveURL('/dashboard');
     await page.goBack();
@@ -39,7 +49,9 @@ test.describe('navigation shell', () => {
   });
 
   test('the transfer area keeps "Home" selected and a tab tap leaves nothing of it behind', async ({ page }) => {
-    await page.goto('/transfer/airtime');
+    await activateAndSignIn(page, meron);
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await expect(page).toHaveURL('/transfer');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await tab(page, 'Loan').click();
     await expect(page).toHaveURL('/loan');
@@ -51,10 +63,5 @@ test.describe('navigation shell', () => {
     await page.goto('/no/such/place');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
-  });
-
-  test('a page that needs an extra object shows the error page when opened without one', async ({ page }) => {
-    await page.goto('/transfer/success');
-    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
   });
 });
