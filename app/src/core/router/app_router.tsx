@@ -33,6 +33,8 @@ export const routes: RouteObject[] = [
   {
     element: <RootLayout />,
     errorElement: <RouteErrorPage />,
+    // While the first page's code loads, the splash drawn by index.html stays in view.
+    hydrateFallbackElement: null,
     children: [
       lazyPage('/', () => import('@/features/splash/presentation/pages/splash_screen'), 'SplashScreen'),
       lazyPage('/activation', () => import('@/features/activation/presentation/pages/activation_page'), 'ActivationPage'),
