@@ -1,4 +1,4 @@
-import { ServiceLocator } from '@/core/services/service_locator';
+import { ServiceLocator, type ServiceKey } from '@/core/services/service_locator';
 import { Clipboard } from '@/platform/clipboard';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
@@ -21,15 +21,15 @@ describe('registerTransfer', () => {
     return sl;
   }
 
-  it.each([AccountRemoteDataSource, AccountRepository, SearchaccountUsercase, TransferRemoteDataSource, TransferRepository, TransferUsercase, QrScanner, Clipboard])(
-    'shares one %o',
-    (key) => {
-      const sl = registry();
-      expect(sl.get(key)).toBe(sl.get(key));
-    },
-  );
+  const shared: ServiceKey<unknown>[] = [AccountRemoteDataSource, AccountRepository, SearchaccountUsercase, TransferRemoteDataSource, TransferRepository, TransferUsercase, QrScanner, Clipboard];
+  const providedByShell: ServiceKey<unknown>[] = [AccountBloc, TransferBloc];
 
-  it.each([AccountBloc, TransferBloc])('builds a new %o per lookup, provided by the shell', (key) => {
+  it.each(shared)('shares one %o', (key) => {
+    const sl = registry();
+    expect(sl.get(key)).toBe(sl.get(key));
+  });
+
+  it.each(providedByShell)('builds a new %o per lookup, provided by the shell', (key) => {
     const sl = registry();
     expect(sl.get(key)).not.toBe(sl.get(key));
     expect(sl.scopeOf(key)?.scope).toBe('shell');
