@@ -1,4 +1,4 @@
-import { ServiceLocator } from '@/core/services/service_locator';
+import { ServiceLocator, type ServiceKey } from '@/core/services/service_locator';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
@@ -34,12 +34,12 @@ describe('registerSaving', () => {
     ShareAccountRepository,
     GetShareAccount,
     UrlOpener,
-  ])('shares one %o', (key) => {
+  ] as ServiceKey<unknown>[])('shares one %o', (key) => {
     const sl = filledRegistry();
     expect(sl.get(key)).toBe(sl.get(key));
   });
 
-  it.each([SavingBloc, ShareAccountBloc])('builds a fresh %o for each lookup, provided by the shell', (key) => {
+  it.each([SavingBloc, ShareAccountBloc] as ServiceKey<unknown>[])('builds a fresh %o for each lookup, provided by the shell', (key) => {
     const sl = filledRegistry();
     expect(sl.get(key)).not.toBe(sl.get(key));
     expect(sl.scopeOf(key)?.scope).toBe('shell');
