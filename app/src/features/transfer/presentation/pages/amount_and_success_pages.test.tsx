@@ -64,6 +64,21 @@ describe('AmountPage', () => {
     expect(transfers.calls).toEqual([]);
   });
 
+  it('checks the PIN once however often "Confirm" is tapped, so one transfer goes out', async () => {
+    const user = userEvent.setup();
+    const { http, transfers } = await openAmountPage();
+    let answer: (response: ReturnType<typeof jsonResponse>) => void = () => undefined;
+    http.handler = () => new Promise((resolve) => (answer = resolve));
+    await fillAmountPage(user);
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    await user.click(confirm);
+    await user.click(confirm);
+    await act(async () => answer(jsonResponse(200, { error: false })));
+    await waitFor(() => expect(transfers.calls).toHaveLength(1));
+    expect(http.requests).toHaveLength(1);
+  });
+
   it('says the PIN could not be verified when the server cannot be reached', async () => {
     const user = userEvent.setup();
     const { http } = await openAmountPage();

@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { sl } from '@/core/services/service_locator';
+import { Clipboard } from '@/platform/clipboard';
 import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
 import { buildTransfer } from '../../test/transfer_fixtures';
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
@@ -125,6 +127,18 @@ describe('SelfTransferPage', () => {
 
     await user.click(within(success).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/saving'));
+  });
+
+  it('does not claim a copy the clipboard refused', async () => {
+    const user = userEvent.setup();
+    await open();
+    sl.override(Clipboard, () => ({ writeText: () => Promise.reject(new Error('Write permission denied')) }));
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Thank You!' })).getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Could not copy transfer details: Write permission denied');
   });
 
   it('shows a failure in a red notice and keeps the form filled', async () => {
