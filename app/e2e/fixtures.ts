@@ -3,19 +3,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
-const SECRET_KEY = /pin|otp|password|token|code/i;
+// Members whose values are secrets: PINs, one-time codes, passwords and tokens.
+const SECRET_KEY = /pin|otp|password|token/i;
 const MIN_SECRET_LENGTH = 4;
 
-/** Values a journey typed or received that must never appear in the console. */
-const secrets = new Set<string>();
+/** Values a journey typed or received that must never appear in the console, with where they came from. */
+const secrets = new Map<string, string>();
 
-export function rememberSecret(value: string | null | undefined): void {
-  if (value !== null && value !== undefined && value.length >= MIN_SECRET_LENGTH) secrets.add(value);
+export function rememberSecret(value: string | null | undefined, source = 'journey'): void {
+  if (value !== null && value !== undefined && value.length >= MIN_SECRET_LENGTH && !secrets.has(value)) secrets.set(value, source);
 }
 
 function collectSecrets(value: unknown, key = ''): void {
   if (typeof value === 'string' || typeof value === 'number') {
-    if (SECRET_KEY.test(key)) rememberSecret(String(value));
+    if (SECRET_KEY.test(key)) rememberSecret(String(value), `"${key}"`);
     return;
   }
   if (Array.isArray(value)) value.forEach((item) => collectSecrets(item, key));
@@ -36,7 +37,13 @@ function parseJson(text: string | null): unknown {
 async function watchRequest(request: Request): Promise<void> {
   collectSecrets(parseJson(request.postData()));
   const auth = (await request.allHeaders()).authorization;
-  if (auth?.startsWith('Bearer ')) rememberSecret(auth.slice('Bearer '.length));
+  if (auth?.startsWith('Bearer ')) rememberSecret(auth.slice('Bearer '.length), 'bearer token');
+}
+
+/** A secret of digits counts only as a number of its own, not inside a longer one such as a timestamp. */
+function appearsIn(line: string, secret: string): boolean {
+  if (!/^\d+$/.test(secret)) return line.includes(secret);
+  return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(line);
 }
 
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
@@ -78,8 +85,9 @@ export const test = base.extend<{ a11yCheck: boolean }>({
     if (testInfo.status === testInfo.expectedStatus && a11yCheck && !page.isClosed()) {
       await expectNoSeriousA11yViolations(page);
     }
-    const leaked = [...secrets].filter((secret) => consoleLines.some((line) => line.includes(secret)));
-    expect(leaked.length, 'a PIN, one-time code, token or password appeared in the console').toBe(0);
+    // Only where a leaked value came from is reported, never the value itself.
+    const leaked = [...secrets].filter(([secret]) => consoleLines.some((line) => appearsIn(line, secret))).map(([, source]) => source);
+    expect(leaked, 'a PIN, one-time code, token or password appeared in the console').toEqual([]);
     expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
   },
 });

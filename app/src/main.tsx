@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app';
 import { appNavigator } from '@/core/router/app_navigator';
 import { createAppRouter } from '@/core/router/app_router';
+import { coldStartLocation } from '@/core/router/route_table';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { init } from '@/injection_container';
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   SecureHttpOverrides.install();
   await SecureStorage.init();
   await init();
+  startOutsideTheSignedInArea();
   const router = createAppRouter();
   appNavigator.attach(router);
   appNavigator.installHistoryFloor();
@@ -21,6 +23,12 @@ async function main(): Promise<void> {
       <App router={router} />
     </StrictMode>,
   );
+}
+
+// A cold start always asks for the PIN, whatever address the browser reopens.
+function startOutsideTheSignedInArea(): void {
+  const start = coldStartLocation(window.location.pathname);
+  if (start !== window.location.pathname) window.history.replaceState(null, '', start);
 }
 
 void main();

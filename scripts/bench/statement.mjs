@@ -58,7 +58,18 @@ export async function run({ root }) {
       const originalText = Response.prototype.text;
       Response.prototype.text = async function text() {
         const body = await originalText.call(this);
-        if (this.url.includes('/account/statements/')) window.__statementArrived = performance.now();
+        if (this.url.includes('/account/statements/')) {
+          window.__statementArrived = performance.now();
+          // The first frame that shows rows after the data arrived.
+          const observer = new MutationObserver(() => {
+            if (document.querySelector('[role="listitem"]') === null) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              window.__rowsShown = performance.now();
+            });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }
         return body;
       };
     });
@@ -72,12 +83,8 @@ export async function run({ root }) {
     await page.getByText('Available Balance').first().click();
     const list = page.getByRole('list').last();
     await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
-    const dataToRows = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          requestAnimationFrame(() => resolve(performance.now() - window.__statementArrived));
-        }),
-    );
+    await page.waitForFunction(() => window.__rowsShown !== undefined);
+    const dataToRows = await page.evaluate(() => window.__rowsShown - window.__statementArrived);
 
     const resort = await page.evaluate(async () => {
       const button = document.querySelector('button[aria-label^="Sort"], [aria-label^="Sort"] button, button:has(svg)[aria-label*="Sort"]');

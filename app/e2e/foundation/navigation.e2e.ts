@@ -59,6 +59,14 @@ test.describe('navigation shell', () => {
     await expect(page).toHaveURL('/loan');
   });
 
+  test('reopening an address inside the signed-in area asks for the PIN again', async ({ page }) => {
+    await activateAndSignIn(page, meron);
+    await page.goto('/saving');
+    await expect(page).toHaveURL('/login');
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  });
+
   test('a location that matches nothing shows the error page', async ({ page }) => {
     await page.goto('/no/such/place');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { activateAndSignIn, meron, resetSandbox, signInWithPin } from '../support';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -38,7 +38,8 @@ async function confirmPin(page: Page, title: string, pin: string): Promise<Locat
 
 async function openSelfTransfer(page: Page): Promise<void> {
   await activateAndSignIn(page, meron);
-  await page.goto('/transfer');
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(page).toHaveURL(/\/transfer$/);
   await page.getByRole('button', { name: /Self Transfer/ }).click();
   await expect(page).toHaveURL(/\/dashboard\/self-transfer$/);
 }
@@ -124,8 +125,9 @@ test('another member found by account number and paid, then found again from the
   await success.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/saving$/);
 
-  // A fresh visit finds Dawit in the history.
+  // A fresh visit (which asks for the PIN again) finds Dawit in the history.
   await page.goto('/dashboard');
+  await signInWithPin(page, meron.pin);
   await page.getByRole('button', { name: 'Scan QR & Transfer' }).click();
   const field = page.getByRole('textbox', { name: 'Receiver Account Number' });
   await field.click();
@@ -150,11 +152,13 @@ test('the amount page opened by its location sends a transfer, and back on the s
       },
     ],
   };
-  // The location with its extra object, as the navigator stores it in the history.
+  // The location with its extra object, as the navigator stores it in the history, entered
+  // as the browser does on a history step.
   await page.evaluate((extra) => {
-    window.history.pushState({ usr: { depth: 0, extra }, key: 'amount' }, '', '/transfer/amount-page');
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: { depth: 1, extra, inApp: true }, key: 'amount', idx }, '', '/transfer/amount-page');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, accounts);
-  await page.reload();
 
   await expect(page.getByRole('heading', { name: 'Transfer Details', level: 1 })).toBeVisible();
   await expect(page.getByText('Dawit Bekele Haile')).toBeVisible();

@@ -1,5 +1,5 @@
 import { calculateSelectedIndex } from '@/screen/main_bottom';
-import { findRoute, locationOfName, parentLocationOf } from './route_table';
+import { coldStartLocation, findRoute, locationOfName, parentLocationOf } from './route_table';
 
 describe('route table', () => {
   it.each([
@@ -34,5 +34,18 @@ describe('route table', () => {
     expect(findRoute('/transfer/success')?.inShell).toBe(true);
     expect(findRoute('/forget-pin')?.inShell).toBe(false);
     expect(findRoute('/no/such/place')).toBeUndefined();
+  });
+});
+
+describe('coldStartLocation', () => {
+  it.each([
+    { path: '/dashboard', start: '/' },
+    { path: '/saving/statement/7', start: '/' },
+    { path: '/transfer/success', start: '/' },
+    { path: '/login', start: '/login' },
+    { path: '/signup', start: '/signup' },
+    { path: '/no/such/place', start: '/no/such/place' },
+  ])('a cold start at $path begins at $start', ({ path, start }) => {
+    expect(coldStartLocation(path)).toBe(start);
   });
 });

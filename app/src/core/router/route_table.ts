@@ -66,3 +66,11 @@ export function findRoute(path: string): RouteEntry | undefined {
 export function parentLocationOf(path: string): string | undefined {
   return findRoute(path)?.parent;
 }
+
+/**
+ * Where a cold start begins: a reload or a reopened address inside the signed-in area
+ * starts again at the splash screen (which asks for the PIN); other addresses stay.
+ */
+export function coldStartLocation(path: string): string {
+  return findRoute(path)?.inShell === true ? '/' : path;
+}
