@@ -22,6 +22,11 @@ function lazyPage(path: string, load: () => Promise<PageModule>, exportName: str
   };
 }
 
+// While the first page's code loads, the splash drawn by index.html stays in view.
+function KeepBootSplash() {
+  return null;
+}
+
 function ExtraPage({ Page }: { Page: ComponentType<Record<string, unknown>> }) {
   const extra = extraOf(useLocation().state);
   // A page that needs an extra object cannot be opened without one: show the error page.
@@ -33,8 +38,7 @@ export const routes: RouteObject[] = [
   {
     element: <RootLayout />,
     errorElement: <RouteErrorPage />,
-    // While the first page's code loads, the splash drawn by index.html stays in view.
-    hydrateFallbackElement: null,
+    HydrateFallback: KeepBootSplash,
     children: [
       lazyPage('/', () => import('@/features/splash/presentation/pages/splash_screen'), 'SplashScreen'),
       lazyPage('/activation', () => import('@/features/activation/presentation/pages/activation_page'), 'ActivationPage'),

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { notices, type NoticeMessenger } from './notice_messenger';
@@ -23,9 +24,10 @@ export function NoticeHost({ messenger = notices }: NoticeHostProps) {
     return () => clearTimeout(timer);
   }, [notice, messenger]);
 
-  if (notice === null) return null;
+  const layer = useFreshLayer(notice?.id ?? null);
+  if (notice === null || layer === null) return null;
   const margin = notice.margin ?? 8;
-  return (
+  return createPortal(
     <Box
       role="status"
       aria-live="polite"
@@ -60,6 +62,26 @@ export function NoticeHost({ messenger = notices }: NoticeHostProps) {
           {notice.action.label}
         </Button>
       )}
-    </Box>
+    </Box>,
+    layer,
   );
+}
+
+/**
+ * A layer of its own at the end of the page for each notice shown. An open dialog
+ * hides the rest of the page from screen readers; a layer added after it stays readable.
+ */
+function useFreshLayer(noticeId: number | null): HTMLElement | null {
+  const layer = useMemo(() => {
+    if (noticeId === null) return null;
+    const element = document.createElement('div');
+    element.dataset.layer = 'notices';
+    return element;
+  }, [noticeId]);
+  useLayoutEffect(() => {
+    if (layer === null) return undefined;
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return layer;
 }

@@ -39,3 +39,24 @@ describe('NoticeMessenger', () => {
     expect(messenger.shown?.durationMs).toBe(4000);
   });
 });
+
+describe('NoticeHost over a dialog', () => {
+  it('keeps a notice shown while a dialog is open readable by screen readers', async () => {
+    const { default: Dialog } = await import('@mui/material/Dialog');
+    const messenger = new NoticeMessenger();
+    render(
+      <>
+        <NoticeHost messenger={messenger} />
+        <Dialog open aria-label="Confirm">
+          <p>Dialog body</p>
+        </Dialog>
+      </>,
+    );
+    act(() => {
+      messenger.show({ content: 'Invalid PIN. Please try again.', backgroundColor: '#D32F2F' });
+    });
+    const notice = screen.getByRole('status');
+    expect(notice).toHaveTextContent('Invalid PIN. Please try again.');
+    expect(notice.closest('[aria-hidden="true"]')).toBeNull();
+  });
+});
