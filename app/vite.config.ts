@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         // A separate registration file, so the page needs no inline script.
-        injectRegister: 'script',
+        injectRegister: 'script-defer',
         includeAssets: ['assets/*.jpg', 'icons/*.png'],
         manifest: {
           name: 'MeriduSacco',
