@@ -1,0 +1,54 @@
+import { useEffect, useId } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { appNavigator } from '@/core/router/app_navigator';
+
+interface ConfirmDialogProps {
+  open: boolean;
+  title: string;
+  text: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** Whether a tap outside the dialog cancels it. */
+  dismissOnOutsideTap?: boolean;
+}
+
+/** A question with Cancel and a red confirming action; the system back cancels it. */
+export function ConfirmDialog({ open, title, text, confirmLabel, onCancel, onConfirm, dismissOnOutsideTap = true }: ConfirmDialogProps) {
+  const titleId = useId();
+  const textId = useId();
+  useEffect(() => {
+    if (!open) return undefined;
+    return appNavigator.addBackHandler(() => {
+      onCancel();
+      return true;
+    });
+  }, [open, onCancel]);
+
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        if (dismissOnOutsideTap || reason !== 'backdropClick') onCancel();
+      }}
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId}>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button color="error" onClick={onConfirm}>
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
