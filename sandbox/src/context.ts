@@ -107,6 +107,7 @@ export class SandboxContext {
     this.authLimiter.reset();
     this.lookupLimiter.reset();
     this.settings.tokenTtlSeconds = this.config.tokenTtlSeconds;
+    this.tokens.acceptAllIssuedAccessTokens();
   }
 
   /** Sends every demo member a fresh activation code (printed at start-up). */

@@ -19,6 +19,7 @@ describe('without SANDBOX_TEST_HOOKS', () => {
     ['GET', '__sandbox/registrations'],
     ['GET', '__sandbox/requests'],
     ['POST', '__sandbox/config'],
+    ['POST', '__sandbox/expire-access-tokens'],
   ])('%s /%s does not exist', async (method, path) => {
     const answer = await new ApiClient(sandbox.apiUrl).request(method, path, { body: method === 'POST' ? {} : undefined });
     expect(answer.status).toBe(404);
@@ -74,6 +75,19 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
     expect(Number(claims.exp) - Number(claims.iat)).toBe(2);
     expect((await api.post('__sandbox/config', { tokenTtlSeconds: 0 })).status).toBe(400);
     expect((await api.post('__sandbox/config', { tokenTtlSeconds: '60' })).status).toBe(400);
+  });
+
+  it('expires the access tokens issued so far, but not those issued after', async () => {
+    const before = await signIn(api, defaultAppKey, meron.phone, meron.pin);
+    const accounts = (token: string) => api.get(`customer/all-accounts/${meron.id}`, token);
+    expect((await accounts(before.token)).status).toBe(200);
+    expect((await api.post('__sandbox/expire-access-tokens', {})).status).toBe(200);
+    expect((await accounts(before.token)).status).toBe(401);
+    const after = await signIn(api, defaultAppKey, meron.phone, meron.pin);
+    expect((await accounts(after.token)).status).toBe(200);
+    await api.post('__sandbox/reset', {});
+    const afterReset = await signIn(api, defaultAppKey, meron.phone, meron.pin);
+    expect((await accounts(afterReset.token)).status).toBe(200);
   });
 
   it('resets to the seed: balances, registrations, messages, log and token lifetime', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox, SANDBOX_API_URL, setTokenTtl } from '../support';
+import { activateAndSignIn, expireAccessTokens, meron, resetSandbox, SANDBOX_API_URL } from '../support';
 
 /** The page goes to the background or comes back, as when the member switches apps. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -66,13 +66,12 @@ test.describe('expired access token', () => {
   test('several requests answered 401 share one silent re-sign-in, then load', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await setTokenTtl(3);
     await activateAndSignIn(page, meron);
     const nav = page.getByRole('navigation', { name: 'Main' });
     await nav.getByRole('button', { name: 'Loan' }).click();
     await expect(page).toHaveURL(/\/loan$/);
     // The token runs out while the member is inside; coming back home sends several requests at once.
-    await page.waitForTimeout(4_500);
+    await expireAccessTokens();
     const signInsBefore = await signInPosts();
     const refreshLinesBefore = countLines(lines, 'ApiHandler: Starting token refresh...');
     await nav.getByRole('button', { name: 'Home' }).click();

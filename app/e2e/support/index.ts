@@ -13,7 +13,8 @@
  *   });
  *
  * Sandbox hooks: resetSandbox(), smsFor(phone), latestOtp(phone), issueOtp(phone),
- * requestCount(path) (e.g. "credential/customer/signin"), setTokenTtl(seconds).
+ * requestCount(path) (e.g. "credential/customer/signin"), setTokenTtl(seconds),
+ * expireAccessTokens().
  * Members: meron, dawit, selamawit (PIN issued by the cooperative), yonas — { fullName, phone, pin }.
  * Steps: activate(page, { phone, pin }) (from "/activation" to "/login"), signInWithPin(page, pin)
  * (from "/login" showing "Welcome back!" to "/dashboard"), activateAndSignIn(page, { phone, pin }).
@@ -24,5 +25,5 @@
  */
 export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type SignInAs } from './activate_and_sign_in';
 export { dawit, meron, selamawit, yonas, type Member } from './members';
-export { issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
+export { expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
 export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';

@@ -54,6 +54,11 @@ export async function requestCount(path: string): Promise<number> {
   return requests.filter((request) => request.method !== 'OPTIONS').length;
 }
 
+/** Every access token issued so far is refused from now on, as when its lifetime has run out. */
+export async function expireAccessTokens(): Promise<void> {
+  await hook('POST', 'expire-access-tokens', {});
+}
+
 /** The lifetime of the tokens issued from now on (a reset restores the default). */
 export async function setTokenTtl(seconds: number): Promise<void> {
   await hook('POST', 'config', { tokenTtlSeconds: seconds });

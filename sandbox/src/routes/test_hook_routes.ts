@@ -75,4 +75,9 @@ export function registerTestHookRoutes(app: FastifyInstance, context: SandboxCon
       return { tokenTtlSeconds: context.settings.tokenTtlSeconds };
     },
   );
+
+  app.post('/__sandbox/expire-access-tokens', async () => {
+    context.tokens.expireIssuedAccessTokens();
+    return { status: 'expired' };
+  });
 }

@@ -25,8 +25,10 @@ function sha256(text: string): string {
  * refresh tokens are random, stored only as hashes, and rotate on every use.
  */
 export class TokenService {
-  /** Tokens whose signature was already checked, with their subject and expiry (ms). */
-  private readonly verified = new Map<string, { customerId: string; expiresAtMs: number }>();
+  /** Tokens whose signature was already checked, with their subject, issue time and expiry (ms). */
+  private readonly verified = new Map<string, { customerId: string; issuedAtMs: number; expiresAtMs: number }>();
+  /** Access tokens issued before this instant are refused as expired (see expireIssuedAccessTokens). */
+  private acceptIssuedFromMs = 0;
 
   constructor(
     private readonly db: Db,
@@ -37,9 +39,11 @@ export class TokenService {
   ) {}
 
   async issue(customerId: string): Promise<IssuedTokens> {
-    const issuedAt = Math.floor(this.now().getTime() / 1000);
+    const issuedAtMs = this.now().getTime();
+    const issuedAt = Math.floor(issuedAtMs / 1000);
     const ttl = this.settings.tokenTtlSeconds;
-    const accessToken = await new SignJWT({ typ: 'access' })
+    // "iat" has whole seconds only; the milliseconds let a token issued right after an early expiry stay valid.
+    const accessToken = await new SignJWT({ typ: 'access', iat_ms: issuedAtMs })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(customerId)
       .setIssuer(issuer)
@@ -67,8 +71,9 @@ export class TokenService {
   async verifyAccessToken(token: string): Promise<string | null> {
     const known = this.verified.get(token);
     if (known !== undefined) {
-      if (known.expiresAtMs > this.now().getTime()) return known.customerId;
+      if (known.expiresAtMs > this.now().getTime() && known.issuedAtMs >= this.acceptIssuedFromMs) return known.customerId;
       this.verified.delete(token);
+      return null;
     }
     try {
       const { payload } = await jwtVerify(token, this.secret, {
@@ -78,8 +83,10 @@ export class TokenService {
         currentDate: this.now(),
       });
       if (payload.typ !== 'access' || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') return null;
+      const issuedAtMs = typeof payload.iat_ms === 'number' ? payload.iat_ms : 0;
+      if (issuedAtMs < this.acceptIssuedFromMs) return null;
       if (this.verified.size >= 10_000) this.verified.clear();
-      this.verified.set(token, { customerId: payload.sub, expiresAtMs: payload.exp * 1000 });
+      this.verified.set(token, { customerId: payload.sub, issuedAtMs, expiresAtMs: payload.exp * 1000 });
       return payload.sub;
     } catch (error) {
       if (error instanceof joseErrors.JOSEError) return null;
@@ -97,6 +104,16 @@ export class TokenService {
       ))
       .get(now, sha256(refreshToken), now);
     return row?.customer_id ?? null;
+  }
+
+  /** Every access token issued so far stops working at once, as if its lifetime had run out. */
+  expireIssuedAccessTokens(): void {
+    this.acceptIssuedFromMs = this.now().getTime();
+  }
+
+  /** Undoes expireIssuedAccessTokens (a sandbox reset). */
+  acceptAllIssuedAccessTokens(): void {
+    this.acceptIssuedFromMs = 0;
   }
 
   revokeAllFor(customerId: string): void {
