@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { appNavigator } from '@/core/router/app_navigator';
 import { createAppRouter } from '@/core/router/app_router';
-import { appTheme } from '@/core/theme/app_theme';
 import { useAppLifecycleObserver } from '@/core/app/use_app_lifecycle_observer';
 
 type AppRouter = ReturnType<typeof createAppRouter>;
 
-/** The application root: the shared state machines, the theme, the router and the lifecycle. */
+/** The application root: the shared state machines, the router and the lifecycle. */
 export function App({ router }: { router: AppRouter }) {
   appNavigator.attach(router);
 
@@ -23,10 +20,7 @@ export function App({ router }: { router: AppRouter }) {
 
   return (
     <BlocScope name="root">
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
-        <RouterProvider router={router} />
-      </ThemeProvider>
+      <RouterProvider router={router} />
     </BlocScope>
   );
 }

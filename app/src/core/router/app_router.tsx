@@ -1,20 +1,40 @@
 import type { ComponentType } from 'react';
 import { createBrowserRouter, createMemoryRouter, useLocation, useParams, type RouteObject } from 'react-router';
-import { MainBottom } from '@/screen/main_bottom';
 import { extraOf } from './app_navigator';
 import { RootLayout } from './root_layout';
 import { RouteErrorPage } from './route_error_page';
 
 type PageKind = 'plain' | 'id' | 'extra';
 type PageModule = Record<string, unknown>;
+type AnyPage = ComponentType<Record<string, unknown>>;
+
+interface PageOptions {
+  kind?: PageKind;
+  /** Pages drawn with plain elements (the first ones a member sees) skip the component library's theme. */
+  themed?: boolean;
+}
+
+/** The page component of a module, inside the theme when the page uses the component library. */
+async function loadPage(load: () => Promise<PageModule>, exportName: string, themed: boolean): Promise<AnyPage> {
+  if (!themed) return (await load())[exportName] as AnyPage;
+  const [module, { AppThemeScope }] = await Promise.all([load(), import('@/core/theme/app_theme_scope')]);
+  const Page = module[exportName] as AnyPage;
+  return function ThemedPage(props: Record<string, unknown>) {
+    return (
+      <AppThemeScope>
+        <Page {...props} />
+      </AppThemeScope>
+    );
+  };
+}
 
 /** A route whose page module is fetched on first visit; path parameters and the extra object become props. */
-function lazyPage(path: string, load: () => Promise<PageModule>, exportName: string, kind: PageKind = 'plain'): RouteObject {
+function lazyPage(path: string, load: () => Promise<PageModule>, exportName: string, options: PageOptions | PageKind = {}): RouteObject {
+  const { kind = 'plain', themed = true } = typeof options === 'string' ? { kind: options } : options;
   return {
     path,
     lazy: async () => {
-      const module = await load();
-      const Page = module[exportName] as ComponentType<Record<string, unknown>>;
+      const Page = await loadPage(load, exportName, themed);
       if (kind === 'id') return { Component: () => <Page id={useParams().id ?? ''} /> };
       if (kind === 'extra') return { Component: () => <ExtraPage Page={Page} /> };
       return { Component: Page };
@@ -27,7 +47,7 @@ function KeepBootSplash() {
   return null;
 }
 
-function ExtraPage({ Page }: { Page: ComponentType<Record<string, unknown>> }) {
+function ExtraPage({ Page }: { Page: AnyPage }) {
   const extra = extraOf(useLocation().state);
   // A page that needs an extra object cannot be opened without one: show the error page.
   if (extra === undefined || extra === null) throw new Error('This page was opened without the data it needs');
@@ -40,15 +60,16 @@ export const routes: RouteObject[] = [
     errorElement: <RouteErrorPage />,
     HydrateFallback: KeepBootSplash,
     children: [
-      lazyPage('/', () => import('@/features/splash/presentation/pages/splash_screen'), 'SplashScreen'),
+      lazyPage('/', () => import('@/features/splash/presentation/pages/splash_screen'), 'SplashScreen', { themed: false }),
       lazyPage('/activation', () => import('@/features/activation/presentation/pages/activation_page'), 'ActivationPage'),
-      lazyPage('/login', () => import('@/features/auth/presentation/pages/signin_page'), 'SigninPage'),
+      lazyPage('/login', () => import('@/features/auth/presentation/pages/signin_page'), 'SigninPage', { themed: false }),
       lazyPage('/forget-pin', () => import('@/features/auth/presentation/pages/forget_pin_page'), 'ForgetPinPage'),
       lazyPage('/index', () => import('@/features/index/presentation/pages/index_page'), 'IndexPage'),
       lazyPage('/signup', () => import('@/features/auth/presentation/pages/signup'), 'Signup'),
       lazyPage('/signup/success', () => import('@/features/auth/presentation/pages/sign_up_success'), 'SignUpSuccess'),
       {
-        element: <MainBottom />,
+        // The signed-in area's shell (tabs and its state machines) loads with its first page.
+        lazy: async () => ({ Component: await loadPage(() => import('@/screen/main_bottom'), 'MainBottom', true) }),
         children: [
           lazyPage('/dashboard', () => import('@/features/dashboard/presentation/pages/dashboard'), 'Dashboard'),
           lazyPage('/dashboard/qr-scanner', () => import('@/features/transfer/presentation/pages/qr_scanner_page'), 'QRScannerPage'),

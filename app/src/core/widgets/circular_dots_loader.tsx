@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 
 interface CircularDotsLoaderProps {
   color?: string;
@@ -32,19 +31,14 @@ export function CircularDotsLoader({ color = '#17852B', dotSize = 20, durationMs
   }, [durationMs]);
 
   return (
-    <Box
-      role="progressbar"
-      aria-label="Loading"
-      sx={{ width: 60, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
-    >
+    <div role="progressbar" aria-label="Loading" style={{ width: 60, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       {[0, 1, 2].map((index) => (
-        <Box
+        <div
           key={index}
           data-testid="loader-dot"
-          sx={{ width: dotSize, height: dotSize, borderRadius: '50%', bgcolor: color, flex: 'none' }}
-          style={{ transform: `scale(${dotScale(index, t)})` }}
+          style={{ width: dotSize, height: dotSize, borderRadius: '50%', backgroundColor: color, flex: 'none', transform: `scale(${dotScale(index, t)})` }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

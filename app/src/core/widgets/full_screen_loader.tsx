@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import { CircularDotsLoader } from './circular_dots_loader';
 
 export function FullScreenLoader({ backgroundColor }: { backgroundColor: string }) {
   return (
-    <Box sx={{ width: '100%', height: '100%', bgcolor: backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: '100%', height: '100%', backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularDotsLoader color="#17852B" dotSize={20} durationMs={1200} />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
 import { FullScreenLoader } from './full_screen_loader';
 
 type Listener = () => void;
@@ -48,8 +47,8 @@ export function LoaderOverlayHost() {
   const entry = useSyncExternalStore(LoaderOverlay.subscribe, LoaderOverlay.current, LoaderOverlay.current);
   if (entry === null) return null;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 2000 }} aria-busy="true">
+    <div style={{ position: 'fixed', inset: 0, zIndex: 2000 }} aria-busy="true">
       <FullScreenLoader backgroundColor={entry.backgroundColor} />
-    </Box>
+    </div>
   );
 }

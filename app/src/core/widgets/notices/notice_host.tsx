@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import styles from './notice_host.module.css';
 import { notices, type NoticeMessenger } from './notice_messenger';
 
 interface NoticeHostProps {
@@ -28,41 +27,26 @@ export function NoticeHost({ messenger = notices }: NoticeHostProps) {
   if (notice === null || layer === null) return null;
   const margin = notice.margin ?? 8;
   return createPortal(
-    <Box
+    <div
       role="status"
       aria-live="polite"
-      sx={{
-        position: 'fixed',
-        left: margin,
-        right: margin,
-        bottom: margin,
-        zIndex: 1500,
-        bgcolor: notice.backgroundColor,
-        color: '#fff',
-        borderRadius: `${notice.borderRadius ?? 4}px`,
-        boxShadow: 6,
-        px: 2,
-        py: 1.5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        fontSize: 14,
-      }}
+      className={styles.notice}
+      style={{ left: margin, right: margin, bottom: margin, backgroundColor: notice.backgroundColor, borderRadius: notice.borderRadius ?? 4 }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>{notice.content}</Box>
+      <div className={styles.content}>{notice.content}</div>
       {notice.action !== undefined && (
-        <Button
-          size="small"
-          sx={{ color: '#fff' }}
+        <button
+          type="button"
+          className={styles.action}
           onClick={() => {
             notice.action?.onPress();
             messenger.hideCurrent();
           }}
         >
           {notice.action.label}
-        </Button>
+        </button>
       )}
-    </Box>,
+    </div>,
     layer,
   );
 }

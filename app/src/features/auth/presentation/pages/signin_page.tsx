@@ -1,9 +1,6 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useLocation } from 'react-router';
 import { mdiAlertCircleOutline } from '@mdi/js';
-import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
@@ -13,8 +10,26 @@ import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
 import { BrandLogo } from '../widgets/brand_logo';
 import { showIconNotice } from '../widgets/icon_notice';
-import { PinResetBottomSheet } from '../widgets/pin_reset_bottom_sheet';
+import type { PinResetBottomSheetProps } from '../widgets/pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
+import styles from './signin_page.module.css';
+
+// Only a member whose PIN the cooperative issued needs the sheet: it loads, with its theme, when asked for.
+const PinResetBottomSheet = lazy(async () => {
+  const [{ PinResetBottomSheet: Sheet }, { AppThemeScope }] = await Promise.all([
+    import('../widgets/pin_reset_bottom_sheet'),
+    import('@/core/theme/app_theme_scope'),
+  ]);
+  return {
+    default: function ThemedPinResetBottomSheet(props: PinResetBottomSheetProps) {
+      return (
+        <AppThemeScope>
+          <Sheet {...props} />
+        </AppThemeScope>
+      );
+    },
+  };
+});
 
 export function SigninPage() {
   // A navigation to "/login" (the PIN reset ends with one) opens a fresh screen.
@@ -45,21 +60,22 @@ function SigninScreen() {
   });
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto', px: 2, py: 4, bgcolor: '#F4F7F5' }}
-    >
-      <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+    <main className={styles.page}>
+      <div className={styles.column}>
         <BrandLogo size={100} />
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, letterSpacing: 1, color: orgConfig.primaryColor }}>
+        <h1 className={styles.name} style={{ color: orgConfig.primaryColor }}>
           {orgConfig.orgShortName}
-        </Typography>
-        <Paper elevation={2} sx={{ width: '100%', p: 3, borderRadius: 4, bgcolor: '#fff' }}>
+        </h1>
+        <div className={styles.card}>
           <SigninForm />
-        </Paper>
-      </Box>
-      {resetSheetOpen && <PinResetBottomSheet bloc={bloc} fromActivation={false} onClose={() => setResetSheetOpen(false)} />}
-    </Box>
+        </div>
+      </div>
+      {resetSheetOpen && (
+        <Suspense fallback={null}>
+          <PinResetBottomSheet bloc={bloc} fromActivation={false} onClose={() => setResetSheetOpen(false)} />
+        </Suspense>
+      )}
+    </main>
   );
 }
 

@@ -1,6 +1,5 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { PathIcon } from '@/core/widgets/path_icon';
+import styles from './busy_submit_button.module.css';
 
 interface BusySubmitButtonProps {
   label: string;
@@ -15,18 +14,18 @@ interface BusySubmitButtonProps {
 
 /** A form's main button. */
 export function BusySubmitButton({ label, busy, busyLabel, icon, iconAt, disabled = false }: BusySubmitButtonProps) {
-  const iconElement = busy ? undefined : <AppIcon path={icon} />;
+  const iconElement = <PathIcon path={icon} size={20} />;
   return (
-    <Button
-      type="submit"
-      variant="contained"
-      size="large"
-      disabled={busy || disabled}
-      startIcon={iconAt === 'start' ? iconElement : undefined}
-      endIcon={iconAt === 'end' ? iconElement : undefined}
-      sx={{ py: 1.5, borderRadius: 3, fontWeight: 600, fontSize: 16 }}
-    >
-      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} aria-label={busyLabel} /> : label}
-    </Button>
+    <button type="submit" className={styles.button} disabled={busy || disabled}>
+      {busy ? (
+        <span className={styles.spinner} role="progressbar" aria-label={busyLabel} />
+      ) : (
+        <>
+          {iconAt === 'start' && iconElement}
+          {label}
+          {iconAt === 'end' && iconElement}
+        </>
+      )}
+    </button>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { PathIcon } from '@/core/widgets/path_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 
@@ -19,10 +18,10 @@ export function showIconNotice({ message, kind, icon, durationMs, testId }: Icon
     backgroundColor: noticeColors[kind],
     durationMs,
     content: (
-      <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppIcon path={icon} aria-hidden="true" sx={{ color: '#fff', fontSize: 20 }} />
-        <Box component="span">{message}</Box>
-      </Box>
+      <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <PathIcon path={icon} color="#fff" size={20} />
+        <span>{message}</span>
+      </div>
     ),
   });
 }

@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { AppIcon } from '@/core/widgets/app_icon';
+import type { InputHTMLAttributes, ReactNode } from 'react';
+import { PathIcon } from '@/core/widgets/path_icon';
+import styles from './labelled_field.module.css';
 
-type LabelledFieldProps = Omit<TextFieldProps, 'label' | 'error' | 'helperText'> & {
+type LabelledFieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'inputMode'> & {
   id: string;
   label: string;
   /** An icon path from `@mdi/js`, drawn in front of the text. */
@@ -15,28 +13,32 @@ type LabelledFieldProps = Omit<TextFieldProps, 'label' | 'error' | 'helperText'>
 };
 
 /** A label above an outlined field with an icon in front and its message below. */
-export function LabelledField({ id, label, icon, error, inputMode, end, slotProps, ...props }: LabelledFieldProps) {
+export function LabelledField({ id, label, icon, error, inputMode, end, ...props }: LabelledFieldProps) {
+  const messageId = `${id}-message`;
   return (
-    <Box>
-      <Typography component="label" htmlFor={id} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75, color: '#333' }}>
+    <div>
+      <label htmlFor={id} className={styles.label}>
         {label}
-      </Typography>
-      <TextField
-        id={id}
-        fullWidth
-        error={error !== null}
-        helperText={error ?? undefined}
-        autoComplete="off"
-        {...props}
-        slotProps={{
-          ...slotProps,
-          htmlInput: { inputMode, pattern: '[0-9]*' },
-          input: {
-            startAdornment: <AppIcon path={icon} aria-hidden="true" sx={{ color: 'text.secondary', mr: 1 }} />,
-            endAdornment: end,
-          },
-        }}
-      />
-    </Box>
+      </label>
+      <div className={error === null ? styles.box : `${styles.box} ${styles.invalid}`}>
+        <PathIcon path={icon} />
+        <input
+          id={id}
+          className={styles.input}
+          autoComplete="off"
+          inputMode={inputMode}
+          pattern="[0-9]*"
+          aria-invalid={error !== null}
+          aria-describedby={error === null ? undefined : messageId}
+          {...props}
+        />
+        {end}
+      </div>
+      {error !== null && (
+        <p id={messageId} className={styles.message}>
+          {error}
+        </p>
+      )}
+    </div>
   );
 }

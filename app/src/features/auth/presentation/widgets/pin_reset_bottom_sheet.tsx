@@ -22,7 +22,7 @@ import { digitsOnly } from '../validators/signin_validators';
 import { delay } from './delay';
 import { showIconNotice } from './icon_notice';
 
-interface PinResetBottomSheetProps {
+export interface PinResetBottomSheetProps {
   bloc: AuthenticationBloc;
   /** True when opened right after an activation, false when opened by the sign-in screen. */
   fromActivation: boolean;

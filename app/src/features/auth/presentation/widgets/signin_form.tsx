@@ -1,15 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { mdiArrowRight, mdiEyeOffOutline, mdiEyeOutline, mdiLockOutline, mdiPhoneOutline } from '@mdi/js';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { PathIcon } from '@/core/widgets/path_icon';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -20,6 +16,7 @@ import { BusySubmitButton } from './busy_submit_button';
 import { delay } from './delay';
 import { LabelledField } from './labelled_field';
 import { SigninFlow } from './signin_flow';
+import styles from './signin_form.module.css';
 import { useMounted } from './use_mounted';
 
 interface FieldErrors {
@@ -85,14 +82,13 @@ export function SigninForm() {
 
   const busy = state instanceof Authenticating;
   return (
-    <Box
-      component="form"
+    <form
       noValidate
+      className={styles.form}
       onSubmit={(event) => {
         event.preventDefault();
         if (!busy) onLogin();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}
     >
       {storedPhone === '' ? (
         <LabelledField
@@ -111,12 +107,10 @@ export function SigninForm() {
           }}
         />
       ) : (
-        <Box sx={{ textAlign: 'center' }}>
-          <Typography component="h2" variant="h5" sx={{ fontWeight: 700, color: '#222' }}>
-            Welcome back!
-          </Typography>
-          <Typography sx={{ color: '#555', mt: 0.5 }}>Enter your PIN to continue</Typography>
-        </Box>
+        <div className={styles.greeting}>
+          <h2 className={styles.greetingTitle}>Welcome back!</h2>
+          <p className={styles.greetingText}>Enter your PIN to continue</p>
+        </div>
       )}
       <LabelledField
         id="signin-pin"
@@ -134,15 +128,15 @@ export function SigninForm() {
           console.log(`🔐 Login: PIN input changed - length: ${digits.length}`);
         }}
         end={
-          <IconButton aria-label={pinVisible ? 'Hide PIN' : 'Show PIN'} edge="end" onClick={() => setPinVisible((visible) => !visible)}>
-            <AppIcon path={pinVisible ? mdiEyeOffOutline : mdiEyeOutline} />
-          </IconButton>
+          <button type="button" className={styles.eye} aria-label={pinVisible ? 'Hide PIN' : 'Show PIN'} onClick={() => setPinVisible((visible) => !visible)}>
+            <PathIcon path={pinVisible ? mdiEyeOffOutline : mdiEyeOutline} />
+          </button>
         }
       />
       <BusySubmitButton label="Login" busy={busy} busyLabel="Signing in" icon={mdiArrowRight} iconAt="end" />
-      <Button variant="text" onClick={() => void appNavigator.go('/forget-pin')} sx={{ alignSelf: 'center', fontWeight: 600 }}>
+      <button type="button" className={styles.forgot} onClick={() => void appNavigator.go('/forget-pin')}>
         Forgot PIN?
-      </Button>
-    </Box>
+      </button>
+    </form>
   );
 }

@@ -1,8 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { OrgConfigService } from '@/core/services/org_config_service';
@@ -10,6 +6,7 @@ import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { elasticOut } from '../widgets/elastic_out';
+import styles from './splash_screen.module.css';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;
 export const SPLASH_HAND_OVER_MS = 3000;
@@ -18,19 +15,32 @@ const ENTRANCE_MS = 1500;
 const ENTRANCE_PART = 0.6;
 
 /** The elastic growth sampled into key frames, since CSS has no elastic curve of its own. */
-const entrance = keyframes(
-  Array.from({ length: 31 }, (_, index) => {
+const entranceFrames: Keyframe[] = [
+  ...Array.from({ length: 31 }, (_, index) => {
     const t = index / 30;
-    const scale = 0.8 + 0.2 * elasticOut(t);
-    return `${(t * ENTRANCE_PART * 100).toFixed(2)}% { opacity: ${t.toFixed(3)}; transform: scale(${scale.toFixed(4)}); }`;
-  }).join('\n') + '\n100% { opacity: 1; transform: scale(1); }',
-);
+    return { offset: t * ENTRANCE_PART, opacity: t, transform: `scale(${(0.8 + 0.2 * elasticOut(t)).toFixed(4)})` };
+  }),
+  { offset: 1, opacity: 1, transform: 'scale(1)' },
+];
 
-const fadeIn = keyframes`
-  0% { opacity: 0; }
-  ${ENTRANCE_PART * 100}% { opacity: 1; }
-  100% { opacity: 1; }
-`;
+const fadeInFrames: Keyframe[] = [
+  { offset: 0, opacity: 0 },
+  { offset: ENTRANCE_PART, opacity: 1 },
+  { offset: 1, opacity: 1 },
+];
+
+/** Plays the frames once on the element, unless the member asked for less motion. */
+function useEntrance(element: RefObject<HTMLElement | null>, frames: Keyframe[]): void {
+  useEffect(() => {
+    const target = element.current;
+    if (target === null || typeof target.animate !== 'function') return undefined;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true) return undefined;
+    const animation = target.animate(frames, { duration: ENTRANCE_MS, easing: 'linear', fill: 'both' });
+    // A cancelled animation rejects its "finished" promise; nobody waits for it here.
+    animation.finished.catch(() => undefined);
+    return () => animation.cancel();
+  }, [element, frames]);
+}
 
 interface OrgCaptions {
   shortName: string;
@@ -68,76 +78,34 @@ export function SplashScreen() {
     };
   }, []);
 
+  const centre = useRef<HTMLDivElement>(null);
+  const version = useRef<HTMLParagraphElement>(null);
+  useEntrance(centre, entranceFrames);
+  useEntrance(version, fadeInFrames);
+
   const { primaryColor, secondaryColor } = captions;
   return (
-    <Box
-      component="main"
+    <main
       aria-busy="true"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
-        background: `linear-gradient(135deg, ${primaryColor} 0%, ${primaryColor}CC 50%, ${secondaryColor}4D 100%)`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.screen}
+      style={{ background: `linear-gradient(135deg, ${primaryColor} 0%, ${primaryColor}CC 50%, ${secondaryColor}4D 100%)` }}
     >
-      <Box aria-hidden="true" sx={{ position: 'absolute', width: 320, height: 320, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.06)', top: -90, right: -110 }} />
-      <Box aria-hidden="true" sx={{ position: 'absolute', width: 260, height: 260, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.05)', bottom: -80, left: -90 }} />
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          px: 3,
-          animation: `${entrance} ${ENTRANCE_MS}ms linear both`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
-        <Box
-          component="img"
-          src={LOGO_SRC}
-          alt={`${captions.shortName} logo`}
-          width={80}
-          height={80}
-          sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', boxShadow: '0 8px 20px rgba(0,0,0,0.25)', mb: 3 }}
-        />
-        <Typography component="h1" sx={{ color: '#fff', fontSize: 26, fontWeight: 700, letterSpacing: '1px' }}>
-          {captions.shortName}
-        </Typography>
-        <Typography sx={{ color: 'rgba(255,255,255,0.9)', fontSize: 12, mt: 1 }}>{captions.fullName}</Typography>
-        <Box sx={{ position: 'relative', width: 36, height: 36, mt: 5 }}>
-          <CircularProgress
-            variant="determinate"
-            value={100}
-            size={36}
-            thickness={(2.5 / 36) * 44}
-            aria-hidden="true"
-            sx={{ position: 'absolute', inset: 0, color: 'rgba(255,255,255,0.3)' }}
-          />
-          <CircularProgress size={36} thickness={(2.5 / 36) * 44} aria-label="Loading" sx={{ position: 'absolute', inset: 0, color: '#fff' }} />
-        </Box>
-        <Typography sx={{ color: 'rgba(255,255,255,0.8)', fontSize: 14, fontWeight: 300, letterSpacing: '1.5px', mt: 2 }}>Loading...</Typography>
-      </Box>
-      <Typography
-        sx={{
-          position: 'absolute',
-          bottom: 40,
-          left: 0,
-          right: 0,
-          textAlign: 'center',
-          color: 'rgba(255,255,255,0.6)',
-          fontSize: 12,
-          fontWeight: 300,
-          animation: `${fadeIn} ${ENTRANCE_MS}ms linear both`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
+      <div aria-hidden="true" className={styles.bubbleTop} />
+      <div aria-hidden="true" className={styles.bubbleBottom} />
+      <div ref={centre} className={styles.centre}>
+        <img src={LOGO_SRC} alt={`${captions.shortName} logo`} width={80} height={80} className={styles.logo} />
+        <h1 className={styles.shortName}>{captions.shortName}</h1>
+        <p className={styles.fullName}>{captions.fullName}</p>
+        <div className={styles.spinner} role="progressbar" aria-label="Loading">
+          <div className={styles.track} />
+          <div className={styles.arc} />
+        </div>
+        <p className={styles.loading}>Loading...</p>
+      </div>
+      <p ref={version} className={styles.version}>
         {ConstantConfig.versionCaption}
-      </Typography>
-    </Box>
+      </p>
+    </main>
   );
 }
 
