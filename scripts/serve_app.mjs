@@ -1,8 +1,9 @@
 // Serves the built app with a history fallback and the headers a banking front end needs.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,37 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+/** The encoding to answer with: brotli when the browser takes it, then gzip, else none. */
+export function pickEncoding(acceptEncoding) {
+  const offered = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+/** Compressed copies of the built files, made on first request (the build never changes under a running server). */
+function compressedCache() {
+  const cache = new Map();
+  return (file, encoding, modified) => {
+    const key = `${encoding}:${file}`;
+    const hit = cache.get(key);
+    if (hit !== undefined && hit.modified === modified) return hit.bytes;
+    const raw = readFileSync(file);
+    const bytes =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 9 });
+    cache.set(key, { modified, bytes });
+    return bytes;
+  };
+}
 
 export function securityHeaders({ apiOrigin, receiptOrigin }) {
   const connect = ["'self'", apiOrigin, receiptOrigin].join(' ');
@@ -46,6 +78,7 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
     apiOrigin: new URL(apiBaseUrl ?? 'http://localhost:8381/').origin,
     receiptOrigin: new URL(receiptBaseUrl ?? 'http://localhost:8484').origin,
   });
+  const compressed = compressedCache();
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://app');
     let pathname;
@@ -65,12 +98,20 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
       return;
     }
     const immutable = file.includes(`${sep}assets${sep}`);
-    response.writeHead(200, {
+    const common = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...headers,
-    });
-    createReadStream(file).pipe(response);
+    };
+    const encoding = COMPRESSIBLE.has(extname(file)) ? pickEncoding(request.headers['accept-encoding']) : null;
+    if (encoding === null) {
+      response.writeHead(200, COMPRESSIBLE.has(extname(file)) ? { ...common, Vary: 'Accept-Encoding' } : common);
+      createReadStream(file).pipe(response);
+      return;
+    }
+    const body = compressed(file, encoding, statSync(file).mtimeMs);
+    response.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolveListen) => {
     server.listen(port, host, () => resolveListen(server));
