@@ -19,6 +19,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'tools',
+          root: './scripts',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+        },
+      },
+      {
+        test: {
           name: 'sandbox',
           root: './sandbox',
           environment: 'node',

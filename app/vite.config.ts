@@ -4,6 +4,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkBuildSettings } from './build/check_build_settings';
 
+const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.(js|css)$/;
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   if (mode === 'production') checkBuildSettings(env);
@@ -14,7 +16,6 @@ export default defineConfig(({ mode }) => {
         registerType: 'autoUpdate',
         // A separate registration file, so the page needs no inline script.
         injectRegister: 'script-defer',
-        includeAssets: ['assets/*.jpg', 'icons/*.png'],
         manifest: {
           name: 'MeriduSacco',
           short_name: 'MeriduSacco',
@@ -34,7 +35,13 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The app shell and static assets only: API and receipt answers are never cached.
+          // Every built file once (the public images included): a file listed twice with two
+          // revisions makes the precache refuse the whole list.
           globPatterns: ['**/*.{js,css,html,png,jpg,svg,webmanifest}'],
+          // Only the build's hashed names are safe to keep without a revision; the logo keeps its fixed name.
+          dontCacheBustURLsMatching: HASHED_ASSET,
+          // The manifest and its icons are added by the plugin itself.
+          globIgnores: ['manifest.webmanifest', 'icons/**'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/__/],
           runtimeCaching: [],

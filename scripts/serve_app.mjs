@@ -72,6 +72,10 @@ export function securityHeaders({ apiOrigin, receiptOrigin }) {
   };
 }
 
+/**
+ * @param {{ port?: number, host?: string, distDir?: string, apiBaseUrl?: string, receiptBaseUrl?: string }} [options]
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBaseUrl, receiptBaseUrl } = {}) {
   const root = resolve(distDir ?? join(fileURLToPath(new URL('.', import.meta.url)), '..', 'app', 'dist'));
   const headers = securityHeaders({
@@ -97,7 +101,8 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end('Not found');
       return;
     }
-    const immutable = file.includes(`${sep}assets${sep}`);
+    // Only names the build hashed may be kept for a year; "assets/logo.jpg" keeps its name when it changes.
+    const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
     const common = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

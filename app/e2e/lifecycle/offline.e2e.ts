@@ -1,39 +1,70 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { meron, resetSandbox, waitForNoticesToClose } from '../support';
+import { activate, meron, resetSandbox, signInWithPin, waitForNoticesToClose } from '../support';
 
 // The installed app: its service worker keeps nothing but the app shell, and a lost
 // connection is reported in the app's own words, not with the browser's error page.
 test.use({ serviceWorkers: 'allow' });
 
-test('the service worker takes charge, keeps no API answer, and the app reports a lost network', async ({ page, context }) => {
-  await resetSandbox();
+/** Every address the page's caches hold. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+/** Opens the app online and waits until its service worker controls the page with the app shell stored. */
+async function installApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await expect(page).toHaveURL(/\/activation$/, { timeout: 15_000 });
-  const cachedUrls = () =>
-    page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-      }
-      return urls;
-    });
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  const cached = await cachedUrls();
-  expect(cached.filter((url) => url.includes(':8381') || url.includes(':8484'))).toEqual([]);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await cachedUrls(page)).some((url) => new URL(url).pathname === '/index.html'), { timeout: 15_000 }).toBe(true);
+}
 
-  // No answer from the servers: the app says so in its own words.
-  await context.route(/:(8381|8484)\//, (route) => route.abort('internetdisconnected'));
-  await page.reload();
+test('started offline, the app opens from its service worker and activation reports the lost network', async ({ page, context }) => {
+  await resetSandbox();
+  await installApp(page);
+  await expect(page).toHaveURL(/\/activation$/, { timeout: 15_000 });
+  const cached = await cachedUrls(page);
+  expect(cached.filter((url) => url.includes(':8381') || url.includes(':8484'))).toEqual([]);
+  expect(cached.some((url) => /\/assets\/index-[^/]+\.js/.test(url))).toBe(true);
+
+  await context.setOffline(true);
+  await page.goto('/');
   await expect(page).toHaveURL(/\/activation$/, { timeout: 15_000 });
   await page.getByLabel('Phone Number').fill(meron.phone);
   await page.getByLabel('OTP Code').fill('123456');
   await page.getByRole('button', { name: 'Activate Account' }).click();
   await expect(page.getByRole('status')).toContainText('No internet connection');
   await waitForNoticesToClose(page);
+  await context.setOffline(false);
+});
+
+test('an activated member starting offline signs in with the PIN and each screen reports the lost network', async ({ page, context }) => {
+  await resetSandbox();
+  await installApp(page);
+  await activate(page, meron);
+
+  await context.setOffline(true);
+  await page.goto('/');
+  await signInWithPin(page, meron.pin);
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  await nav.getByRole('button', { name: 'Saving' }).click();
+  await expect(page).toHaveURL(/\/saving$/);
+  // The savings tab answers a failed load with its retry body.
+  await expect(page.getByText('GettingSavingAccountError')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'load' })).toBeVisible();
+  await nav.getByRole('button', { name: 'Loan' }).click();
+  await expect(page).toHaveURL(/\/loan$/);
+  await expect(page.getByText('No internet connection').first()).toBeVisible({ timeout: 15_000 });
+  await waitForNoticesToClose(page);
+  await context.setOffline(false);
 });
 
 test('the web manifest names the app and its icons', async ({ request }) => {
