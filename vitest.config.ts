@@ -13,7 +13,7 @@ export default defineConfig({
           root: './app',
           environment: 'happy-dom',
           globals: true,
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
           setupFiles: ['./src/test/setup.ts'],
         },
       },

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkBuildSettings } from './build/check_build_settings';
+import { startAfterFirstPaint } from './build/start_after_first_paint';
 
 const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      startAfterFirstPaint(),
       VitePWA({
         registerType: 'autoUpdate',
         // A separate registration file, so the page needs no inline script.
@@ -41,7 +43,7 @@ export default defineConfig(({ mode }) => {
           // Only the build's hashed names are safe to keep without a revision; the logo keeps its fixed name.
           dontCacheBustURLsMatching: HASHED_ASSET,
           // The manifest and its icons are added by the plugin itself.
-          globIgnores: ['manifest.webmanifest', 'icons/**'],
+          globIgnores: ['manifest.webmanifest', 'icons/icon-*.png'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/__/],
           runtimeCaching: [],

@@ -17,6 +17,8 @@ for (const { name, size, padding } of [
   // Maskable icons keep their content inside the central safe zone.
   { name: 'icon-maskable-512.png', size: 512, padding: 0.16 },
   { name: 'apple-touch-icon.png', size: 180, padding: 0 },
+  // The page's own small icon: the first load fetches it beside the page.
+  { name: 'favicon-32.png', size: 32, padding: 0 },
 ]) {
   await page.setViewportSize({ width: size, height: size });
   const inner = Math.round(size * (1 - 2 * padding));

@@ -1,5 +1,5 @@
 // Sizes of the built JavaScript: what the sign-in screen needs, each lazy chunk, and the total.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -35,5 +35,8 @@ export function bundleSizes(distDir) {
     .filter((key) => manifest[key].isDynamicEntry)
     .map((key) => ({ name: key.replace(/^src\//, ''), ...sizes(distDir, jsFile(key)) }))
     .sort((a, b) => b.gzip - a.gzip);
-  return { firstRoute: sum(firstRoute), total: sum(allJs), lazy };
+  // The page's boot script starts the entry, so it is part of the way to the sign-in screen.
+  const boot = existsSync(join(distDir, 'boot.js')) ? sizes(distDir, 'boot.js') : { raw: 0, gzip: 0, brotli: 0 };
+  const plus = (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli });
+  return { firstRoute: plus(sum(firstRoute), boot), total: plus(sum(allJs), boot), lazy };
 }

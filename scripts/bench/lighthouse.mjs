@@ -3,21 +3,28 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumFlags, findChromium, startServers } from './servers.mjs';
 
-const RUNS = 3;
+const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run({ root }) {
   const servers = await startServers(root);
-  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: chromiumFlags });
   const results = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const result = await lighthouse(`${servers.appUrl}/login`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      });
+      // A new browser with an empty profile each time: every run is a member's first visit,
+      // without the service worker or caches an earlier run left behind.
+      const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: chromiumFlags });
+      let result;
+      try {
+        result = await lighthouse(`${servers.appUrl}/login`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        });
+      } finally {
+        await chrome.kill();
+      }
       const { categories, audits } = result.lhr;
       results.push({
         performance: categories.performance.score * 100,
@@ -30,7 +37,6 @@ export async function run({ root }) {
       });
     }
   } finally {
-    await chrome.kill();
     await servers.stop();
   }
   const m = (key) => median(results.map((r) => r[key]));

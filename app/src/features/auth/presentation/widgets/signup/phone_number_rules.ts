@@ -1,2 +1,19 @@
-// Only what the phone field uses, so the bundle keeps just these parts of the library.
-export { getCountryCallingCode, validatePhoneNumberLength } from 'libphonenumber-js/min';
+// The library's core functions over Ethiopia's rules alone (written by scripts/make_phone_metadata.mjs),
+// so the registration screen does not ship the rules of every country.
+import {
+  getCountryCallingCode as callingCodeFor,
+  validatePhoneNumberLength as lengthProblemOf,
+  type CountryCode,
+  type MetadataJson,
+} from 'libphonenumber-js/core';
+import ethiopia from './ethiopia_phone_metadata.json';
+
+const metadata = ethiopia as unknown as MetadataJson;
+
+export function getCountryCallingCode(country: CountryCode): string {
+  return callingCodeFor(country, metadata);
+}
+
+export function validatePhoneNumberLength(nationalNumber: string, country: CountryCode): ReturnType<typeof lengthProblemOf> {
+  return lengthProblemOf(nationalNumber, country, metadata);
+}

@@ -1,0 +1,30 @@
+import { BOOT_SCRIPT, startAfterFirstPaintHtml } from './start_after_first_paint';
+
+const built = [
+  '<head><style>body{margin:0}</style>',
+  '<script type="module" crossorigin src="/assets/index-BahNUXTI.js"></script>',
+  '<link rel="stylesheet" crossorigin href="/assets/index-CoZBSVIB.css">',
+  '<link rel="stylesheet" crossorigin href="/assets/other-AAAAAAAA.css">',
+  '</head><body><div id="root"></div></body>',
+].join('\n');
+
+describe('startAfterFirstPaintHtml', () => {
+  const css: Record<string, string> = { 'assets/index-CoZBSVIB.css': '._notice{position:fixed}' };
+  const page = startAfterFirstPaintHtml(built, (file) => css[file]);
+
+  it('hands the entry module to the boot script instead of loading it with the page', () => {
+    expect(page).not.toContain('type="module"');
+    expect(page).toContain(`<script src="${BOOT_SCRIPT}" data-entry="/assets/index-BahNUXTI.js" defer></script>`);
+  });
+
+  it('writes the known entry styles into the page and leaves an unknown stylesheet linked', () => {
+    expect(page).toContain('<style>._notice{position:fixed}</style>');
+    expect(page).not.toContain('index-CoZBSVIB.css');
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/other-AAAAAAAA.css">');
+    expect(page).toContain('<div id="root"></div>');
+  });
+
+  it('refuses a page without an entry module', () => {
+    expect(() => startAfterFirstPaintHtml('<head></head>', () => undefined)).toThrow('no entry module');
+  });
+});
