@@ -54,7 +54,11 @@ export function MainBottom() {
                 onClick={() => void appNavigator.go(tab.location)}
                 sx={{
                   flexDirection: 'column',
+                  // Tabs share the bar and narrow on a very small screen (a phone at 200 % zoom).
+                  flex: '0 1 auto',
+                  minWidth: 0,
                   px: 2,
+                  '@media (max-width: 299px)': { px: 0.75 },
                   py: 0.5,
                   borderRadius: '12px',
                   bgcolor: selected ? 'rgba(23,133,43,0.1)' : 'transparent',

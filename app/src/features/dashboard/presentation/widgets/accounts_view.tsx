@@ -52,7 +52,7 @@ export function AccountsView({ accounts, name, carousel }: AccountsViewProps) {
         }}
       >
         {accounts.map((account, index) => (
-          <Box key={`${index}-${account.id}`} role="listitem" sx={{ flex: '0 0 85vw', height: '100%', scrollSnapAlign: 'center' }}>
+          <Box key={`${index}-${account.id}`} role="listitem" sx={{ flex: '0 0 85vw', minWidth: 0, height: '100%', scrollSnapAlign: 'center' }}>
             <BalanceCard name={name} account={account} />
           </Box>
         ))}

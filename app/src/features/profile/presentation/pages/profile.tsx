@@ -162,7 +162,7 @@ function ProfileBody({ state, onChangePin, onLogout }: ProfileBodyProps) {
   if (!(state instanceof ProfileLoaded)) return <CentredText text="Something went wrong" />;
   return (
     <Box>
-      <Typography component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+      <Typography component="h1" sx={{ position: 'absolute', width: '1px', height: '1px', m: '-1px', p: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }}>
         Profile
       </Typography>
       <OrganizationHeader />
