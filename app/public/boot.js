@@ -33,6 +33,11 @@
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
     logo.addEventListener('error', start);
+    // The browser stops reporting paints after the first tap: a loaded logo holds nothing back for long.
+    if (logo.complete) setTimeout(start, 100);
+    else logo.addEventListener('load', function () {
+      setTimeout(start, 100);
+    });
     return;
   }
   function afterNextPaint() {

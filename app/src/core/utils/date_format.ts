@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 export interface DateParts {
   year: number;
   month: number;
@@ -36,17 +34,11 @@ export function parseIsoParts(text: string): DateParts | null {
   return parts;
 }
 
-/** A local date built from the written digits; safe to format with date-fns. */
+/** A local date built from the written digits. */
 export function parseIsoAsWritten(text: string): Date | null {
   const parts = parseIsoParts(text);
   if (parts === null) return null;
   return new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second, parts.millisecond);
-}
-
-/** Formats a server date-time text with a date-fns pattern, as written; null when unreadable. */
-export function formatIsoAsWritten(text: string, pattern: string): string | null {
-  const date = parseIsoAsWritten(text);
-  return date === null ? null : format(date, pattern);
 }
 
 export const DatePatterns = {
@@ -54,3 +46,32 @@ export const DatePatterns = {
   isoDate: 'yyyy-MM-dd',
   hourMinute: 'HH:mm',
 } as const;
+
+const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A local date in a pattern of the tokens yyyy, MMM, MM, dd, HH and mm; every other character is kept. */
+export function formatDate(date: Date, pattern: string): string {
+  return pattern.replace(/yyyy|MMM|MM|dd|HH|mm/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return String(date.getFullYear()).padStart(4, '0');
+      case 'MMM':
+        return MONTH_ABBREVIATIONS[date.getMonth()];
+      case 'MM':
+        return two(date.getMonth() + 1);
+      case 'dd':
+        return two(date.getDate());
+      case 'HH':
+        return two(date.getHours());
+      default:
+        return two(date.getMinutes());
+    }
+  });
+}
+
+/** Formats a server date-time text in such a pattern, as written; null when unreadable. */
+export function formatIsoAsWritten(text: string, pattern: string): string | null {
+  const date = parseIsoAsWritten(text);
+  return date === null ? null : formatDate(date, pattern);
+}

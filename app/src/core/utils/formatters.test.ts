@@ -1,4 +1,4 @@
-import { formatIsoAsWritten, parseIsoParts } from './date_format';
+import { formatDate, formatIsoAsWritten, parseIsoParts } from './date_format';
 import { formatEtb, formatMoney, formatWholeMoney, shortestDecimal } from './money_format';
 
 describe('money formatting', () => {
@@ -34,6 +34,14 @@ describe('dates as written', () => {
   ])('"$text" with "$pattern" → $expected', ({ text, pattern, expected }) => {
     // Runs under a zone west of UTC, so a shifted date would show.
     expect(formatIsoAsWritten(text, pattern)).toBe(expected);
+  });
+
+  it('names every month as the English calendar does', () => {
+    const english = new Intl.DateTimeFormat('en-US', { month: 'short' });
+    for (let month = 0; month < 12; month += 1) {
+      const date = new Date(2026, month, 5, 7, 9);
+      expect(formatDate(date, 'MMM dd, yyyy HH:mm')).toBe(`${english.format(date)} 05, 2026 07:09`);
+    }
   });
 
   it('keeps the written fraction of a second', () => {

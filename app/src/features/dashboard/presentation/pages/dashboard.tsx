@@ -3,7 +3,7 @@ import { mdiAlertCircleOutline, mdiQrcodeScan, mdiWalletOutline } from '@mdi/js'
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
@@ -61,14 +61,14 @@ export function Dashboard() {
     <Box sx={{ minHeight: '100%', bgcolor: '#F7F8FA', pb: 12 }}>
       <DashboardHeader organizationBloc={organizationBloc} greeting={greetingFor(storedName)} />
       <DashboardBody savingBloc={savingBloc} open={open} name={storedName ?? ''} carousel={carousel} />
-      <Tooltip title="Scan QR & Transfer">
+      <HintTooltip title="Scan QR & Transfer">
         <Fab
           onClick={() => void appNavigator.pushNamed('otherTransfer')}
           sx={{ position: 'fixed', right: 16, bottom: 65 + 16, bgcolor: PRIMARY, color: '#fff', '&:hover': { bgcolor: '#116622' } }}
         >
           <AppIcon path={mdiQrcodeScan} />
         </Fab>
-      </Tooltip>
+      </HintTooltip>
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import { mdiAlertCircle, mdiArrowDown, mdiArrowLeft, mdiArrowUp, mdiReceiptTextO
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
@@ -53,11 +53,11 @@ function StatementScreen() {
         <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600, color: '#212121' }}>
           Statement History
         </Box>
-        <Tooltip title={sortLabel}>
+        <HintTooltip title={sortLabel}>
           <IconButton onClick={() => setOldestFirst((flag) => !flag)}>
             <AppIcon path={oldestFirst ? mdiArrowUp : mdiArrowDown} sx={{ color: PRIMARY }} />
           </IconButton>
-        </Tooltip>
+        </HintTooltip>
       </Box>
       <StatementBody oldestFirst={oldestFirst} />
     </Box>

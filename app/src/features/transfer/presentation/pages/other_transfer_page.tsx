@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
@@ -204,11 +204,11 @@ export function OtherTransferPage() {
               ),
               endAdornment: (
                 <InputAdornment position="end">
-                  <Tooltip title="Scan QR Code">
+                  <HintTooltip title="Scan QR Code">
                     <IconButton aria-label="Scan QR Code" edge="end" onClick={() => setScanning(true)}>
                       <AppIcon path={mdiQrcodeScan} />
                     </IconButton>
-                  </Tooltip>
+                  </HintTooltip>
                 </InputAdornment>
               ),
             },

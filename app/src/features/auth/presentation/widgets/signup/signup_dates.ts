@@ -1,4 +1,4 @@
-import { format, subDays } from 'date-fns';
+import { DatePatterns, formatDate } from '@/core/utils/date_format';
 
 /** 18 years of 365 days. */
 export const ADULT_AGE_DAYS = 6570;
@@ -11,16 +11,16 @@ export interface DateRange {
 }
 
 export function isoDay(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date, DatePatterns.isoDate);
 }
 
-function localDay(nowMs: number): Date {
+function localDay(nowMs: number, daysBack = 0): Date {
   const now = new Date(nowMs);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
 }
 
 export function birthDateRange(nowMs: number): DateRange {
-  const latest = isoDay(subDays(localDay(nowMs), ADULT_AGE_DAYS));
+  const latest = isoDay(localDay(nowMs, ADULT_AGE_DAYS));
   return { initial: latest, first: '1900-01-01', last: latest };
 }
 
