@@ -21,18 +21,40 @@ describe('HintTooltip', () => {
     expect(renderHint('Scan QR Code')).toHaveAccessibleName('Scan QR Code');
   });
 
-  it('shows the title on hover and on keyboard focus, described by it, and hides it when left', () => {
+  it('shows the title a moment after the pointer comes over, described by it, and hides it when left', () => {
+    vi.useFakeTimers();
     const button = renderHint();
-    expect(screen.queryByRole('tooltip')).toBeNull();
     fireEvent.mouseEnter(button);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    act(() => vi.advanceTimersByTime(150));
     expect(screen.getByRole('tooltip')).toHaveTextContent('Scan QR & Transfer');
     expect(button).toHaveAccessibleDescription('Scan QR & Transfer');
     fireEvent.mouseLeave(button);
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('shows the title when the keyboard brings focus, not after a click', () => {
+    const button = renderHint();
+    const focusVisible = vi.spyOn(button, 'matches').mockImplementation((selector) => selector === ':focus-visible');
     fireEvent.focus(button);
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
     fireEvent.blur(button);
     expect(screen.queryByRole('tooltip')).toBeNull();
+    focusVisible.mockReturnValue(false);
+    fireEvent.focus(button);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('on a screen without hover, the pointer alone shows nothing', () => {
+    vi.useFakeTimers();
+    const media = vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) => ({ matches: query === '(hover: none)', media: query }) as MediaQueryList,
+    );
+    const button = renderHint();
+    fireEvent.mouseEnter(button);
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    media.mockRestore();
   });
 
   it('shows the title after a long press and takes it away a moment after the finger lifts', () => {

@@ -13,6 +13,7 @@ interface HintTooltipProps {
   children: ReactElement<NameableProps>;
 }
 
+const HOVER_DELAY_MS = 100;
 const LONG_PRESS_MS = 700;
 const TOUCH_HINT_MS = 1500;
 const GAP = 8;
@@ -24,6 +25,20 @@ export function bubblePlacement(anchor: DOMRect, viewport: { width: number; heig
   const horizontal: CSSProperties =
     anchor.left + anchor.width / 2 > viewport.width / 2 ? { right: Math.max(GAP, viewport.width - anchor.right) } : { left: Math.max(GAP, anchor.left) };
   return { ...vertical, ...horizontal };
+}
+
+/** A pointer that can hover: on a phone the hint comes with a long press instead. */
+function canHover(): boolean {
+  return window.matchMedia?.('(hover: none)').matches !== true;
+}
+
+/** Focus that the keyboard moved, not the focus a tap or a click leaves behind. */
+function isKeyboardFocus(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
 }
 
 /** A short text over its control on hover, keyboard focus or a long press. */
@@ -53,9 +68,15 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
     <span
       ref={wrapper}
       className={styles.anchor}
-      onMouseEnter={show}
+      onMouseEnter={() => {
+        if (!canHover()) return;
+        clearTimeout(timer.current);
+        timer.current = setTimeout(show, HOVER_DELAY_MS);
+      }}
       onMouseLeave={hide}
-      onFocus={show}
+      onFocus={(event) => {
+        if (isKeyboardFocus(event.target)) show();
+      }}
       onBlur={hide}
       onTouchStart={() => {
         clearTimeout(timer.current);
