@@ -17,15 +17,8 @@ interface PageOptions {
 /** The page component of a module, inside the theme when the page uses the component library. */
 async function loadPage(load: () => Promise<PageModule>, exportName: string, themed: boolean): Promise<AnyPage> {
   if (!themed) return (await load())[exportName] as AnyPage;
-  const [module, { AppThemeScope }] = await Promise.all([load(), import('@/core/theme/app_theme_scope')]);
-  const Page = module[exportName] as AnyPage;
-  return function ThemedPage(props: Record<string, unknown>) {
-    return (
-      <AppThemeScope>
-        <Page {...props} />
-      </AppThemeScope>
-    );
-  };
+  const [module, { withAppTheme }] = await Promise.all([load(), import('@/core/theme/app_theme_scope')]);
+  return withAppTheme(module[exportName] as AnyPage);
 }
 
 /** A route whose page module is fetched on first visit; path parameters and the extra object become props. */

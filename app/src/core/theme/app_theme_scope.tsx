@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from './app_theme';
 
@@ -8,4 +8,15 @@ import { appTheme } from './app_theme';
  */
 export function AppThemeScope({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+}
+
+/** The component inside the theme: for a screen or sheet loaded on demand. */
+export function withAppTheme<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  return function Themed(props: P) {
+    return (
+      <AppThemeScope>
+        <Component {...props} />
+      </AppThemeScope>
+    );
+  };
 }

@@ -16,19 +16,11 @@ import styles from './signin_page.module.css';
 
 // Only a member whose PIN the cooperative issued needs the sheet: it loads, with its theme, when asked for.
 const PinResetBottomSheet = lazy(async () => {
-  const [{ PinResetBottomSheet: Sheet }, { AppThemeScope }] = await Promise.all([
+  const [{ PinResetBottomSheet: Sheet }, { withAppTheme }] = await Promise.all([
     import('../widgets/pin_reset_bottom_sheet'),
     import('@/core/theme/app_theme_scope'),
   ]);
-  return {
-    default: function ThemedPinResetBottomSheet(props: PinResetBottomSheetProps) {
-      return (
-        <AppThemeScope>
-          <Sheet {...props} />
-        </AppThemeScope>
-      );
-    },
-  };
+  return { default: withAppTheme<PinResetBottomSheetProps>(Sheet) };
 });
 
 export function SigninPage() {
