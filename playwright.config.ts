@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './app/e2e/support/ports';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,7 +40,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e-results.json' }]],
   use: {
-    baseURL: 'http://localhost:8080',
+    baseURL: `http://localhost:${APP_PORT}`,
     trace: 'retain-on-failure',
     // Journeys that test the offline app shell turn service workers back on for themselves.
     serviceWorkers: 'block',
@@ -59,7 +60,7 @@ export default defineConfig({
             ...chromiumArgs,
             '--use-fake-ui-for-media-stream',
             '--use-fake-device-for-media-stream',
-            `--use-file-for-fake-video-capture=${join(tmpdir(), 'meridu-qr.y4m')}`,
+            `--use-file-for-fake-video-capture=${join(tmpdir(), QR_VIDEO_FILE)}`,
           ],
         },
       },
@@ -68,16 +69,28 @@ export default defineConfig({
   webServer: [
     {
       command: 'npm run start -w sandbox',
-      url: 'http://127.0.0.1:8381/health',
+      url: `http://127.0.0.1:${API_PORT}/health`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { SANDBOX_TEST_HOOKS: '1', SANDBOX_DB: sandboxDb, SANDBOX_TOKEN_TTL_S: process.env.SANDBOX_TOKEN_TTL_S ?? '3600' },
+      env: {
+        SANDBOX_TEST_HOOKS: '1',
+        SANDBOX_DB: sandboxDb,
+        SANDBOX_TOKEN_TTL_S: process.env.SANDBOX_TOKEN_TTL_S ?? '3600',
+        SANDBOX_API_PORT: String(API_PORT),
+        SANDBOX_RECEIPT_PORT: String(RECEIPT_PORT),
+        SANDBOX_ALLOWED_ORIGINS: `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}`,
+      },
       stdout: 'ignore',
       stderr: 'pipe',
     },
     {
       command: 'node scripts/serve_app.mjs',
-      url: 'http://127.0.0.1:8080/',
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      env: {
+        APP_PORT: String(APP_PORT),
+        VITE_API_BASE_URL: `http://localhost:${API_PORT}/`,
+        VITE_RECEIPT_BASE_URL: `http://localhost:${RECEIPT_PORT}`,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { activateAndSignIn, meron, RECEIPT_PORT, resetSandbox } from '../support';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -45,7 +45,7 @@ test('savings tab, a statement sorted both ways, a line\'s details and its recei
 
   const [receipt] = await Promise.all([page.context().waitForEvent('page'), sheet.getByRole('button', { name: 'View Receipt' }).click()]);
   await receipt.waitForLoadState();
-  expect(receipt.url()).toMatch(/^http:\/\/localhost:8484\/\?resource=[A-Za-z0-9%]+$/);
+  expect(receipt.url()).toMatch(new RegExp(`^http://localhost:${RECEIPT_PORT}/\\?resource=[A-Za-z0-9%]+$`));
   await expect(receipt.getByText(trId)).toBeVisible();
   await receipt.close();
 

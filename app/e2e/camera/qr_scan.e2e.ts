@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { activateAndSignIn, meron, QR_VIDEO_FILE, resetSandbox } from '../support';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -39,7 +39,7 @@ function qrVideo(text: string): Buffer {
 
 test.beforeAll(() => {
   // The account number is written with dashes, as a member's card might print it.
-  writeFileSync(join(tmpdir(), 'meridu-qr.y4m'), qrVideo('{"accountNumber":"1011-000-273","name":"Dawit"}'));
+  writeFileSync(join(tmpdir(), QR_VIDEO_FILE), qrVideo('{"accountNumber":"1011-000-273","name":"Dawit"}'));
 });
 
 test.beforeEach(async () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activate, meron, resetSandbox, signInWithPin, waitForNoticesToClose } from '../support';
+import { activate, API_PORT, meron, RECEIPT_PORT, resetSandbox, SANDBOX_API_URL, signInWithPin, waitForNoticesToClose } from '../support';
 
 // The installed app: its service worker keeps nothing but the app shell, and a lost
 // connection is reported in the app's own words, not with the browser's error page.
@@ -32,7 +32,7 @@ test('started offline, the app opens from its service worker and activation repo
   await installApp(page);
   await expect(page).toHaveURL(/\/activation$/, { timeout: 15_000 });
   const cached = await cachedUrls(page);
-  expect(cached.filter((url) => url.includes(':8381') || url.includes(':8484'))).toEqual([]);
+  expect(cached.filter((url) => url.includes(`:${API_PORT}`) || url.includes(`:${RECEIPT_PORT}`))).toEqual([]);
   expect(cached.some((url) => /\/assets\/index-[^/]+\.js/.test(url))).toBe(true);
 
   await context.setOffline(true);
@@ -88,6 +88,6 @@ test('the app is served with a strict content policy and no sniffing', async ({ 
   expect(headers['content-security-policy']).not.toMatch(/script-src[^;]*unsafe-inline/);
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('no-referrer');
-  const api = await request.get('http://127.0.0.1:8381/organization/ext/');
+  const api = await request.get(`${SANDBOX_API_URL}/organization/ext/`);
   expect(api.headers()['cache-control']).toBe('no-store');
 });

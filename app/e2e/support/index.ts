@@ -26,4 +26,5 @@
 export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type SignInAs } from './activate_and_sign_in';
 export { dawit, meron, selamawit, yonas, type Member } from './members';
 export { expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
+export { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './ports';
 export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';

@@ -1,7 +1,9 @@
 // Calls to the sandbox's test hooks (on only when it runs with SANDBOX_TEST_HOOKS=1, as the
 // journey runner starts it). Plain Node fetch: usable in beforeEach, in tests and in helpers.
 
-export const SANDBOX_API_URL = 'http://127.0.0.1:8381';
+import { API_PORT } from './ports';
+
+export const SANDBOX_API_URL = `http://127.0.0.1:${API_PORT}`;
 
 async function hook<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${SANDBOX_API_URL}/__sandbox/${path}`, {

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox, signInWithPin } from '../support';
+import { activateAndSignIn, meron, RECEIPT_PORT, resetSandbox, signInWithPin } from '../support';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -62,7 +62,7 @@ test('own-account transfer: PIN, success dialog, receipt, and the new balances o
 
   const [receipt] = await Promise.all([page.context().waitForEvent('page'), success.getByRole('button', { name: 'VIEW RECEIPT' }).click()]);
   await receipt.waitForLoadState();
-  expect(receipt.url()).toMatch(/^http:\/\/localhost:8484\/\?resource=[A-Za-z0-9%]+$/);
+  expect(receipt.url()).toMatch(new RegExp(`^http://localhost:${RECEIPT_PORT}/\\?resource=[A-Za-z0-9%]+$`));
   await expect(receipt.getByText(trId)).toBeVisible();
   await receipt.close();
 
