@@ -51,6 +51,12 @@ export default tseslint.config(
     },
   },
   {
+    // Every console line of the app goes through one door, which masks phone numbers and is silent in production.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/core/utils/debug_log.ts', 'app/src/test/**', 'app/src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The platform layer is the one place that talks to the browser.
     files: ['app/src/platform/**/*.{ts,tsx}', 'app/src/test/**/*.{ts,tsx}', 'app/src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

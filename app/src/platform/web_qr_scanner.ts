@@ -7,6 +7,9 @@ export class WebQrScanner extends QrScanner {
     const scanner = new Scanner(video, (result) => callbacks.onCode(result.data), {
       preferredCamera: 'environment',
       returnDetailedScanResult: true,
+      // A frame without a readable code is not a failure: the scanner keeps looking. The library's
+      // own handler would write such frames to the console, past the app's log door.
+      onDecodeError: () => undefined,
     });
     try {
       await scanner.start();

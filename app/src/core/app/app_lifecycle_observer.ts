@@ -1,6 +1,7 @@
 import type { SessionManager } from '@/core/services/session_manager';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import type { Clock } from '@/platform/clock';
+import { debugLog } from '@/core/utils/debug_log';
 
 /** What the resume check needs of the router: where it is, and a "go" that replaces the location. */
 export interface LifecycleNavigator {
@@ -56,9 +57,9 @@ export class AppLifecycleObserver {
     const now = this._clock.now();
     const secondsSinceLastCheck =
       this._lastCheckTime === null ? FIRST_CHECK_SECONDS : Math.trunc((now - this._lastCheckTime) / 1000);
-    console.log(`🔐 App Lifecycle: Resumed, time since last check: ${secondsSinceLastCheck}s`);
+    debugLog(`🔐 App Lifecycle: Resumed, time since last check: ${secondsSinceLastCheck}s`);
     if (secondsSinceLastCheck < MIN_CHECK_INTERVAL_SECONDS) {
-      console.log('🔐 App Lifecycle: Skipping session check (too soon since last check)');
+      debugLog('🔐 App Lifecycle: Skipping session check (too soon since last check)');
       return Promise.resolve();
     }
     this._lastCheckTime = now;
@@ -68,42 +69,42 @@ export class AppLifecycleObserver {
 
   async _checkSessionOnResume(): Promise<void> {
     if (this._navigationInProgress) {
-      console.log('🔐 App Lifecycle: Navigation already in progress, skipping check');
+      debugLog('🔐 App Lifecycle: Navigation already in progress, skipping check');
       return;
     }
     try {
       const sessionManager = this._sessionManager;
-      console.log('🔐 App Lifecycle: Checking session on resume');
+      debugLog('🔐 App Lifecycle: Checking session on resume');
       const isLoggedIn = sessionManager.isLoggedIn;
-      console.log(`🔐 App Lifecycle: isLoggedIn: ${isLoggedIn}`);
+      debugLog(`🔐 App Lifecycle: isLoggedIn: ${isLoggedIn}`);
       const isSessionExpired = sessionManager.isSessionExpired();
-      console.log(`🔐 App Lifecycle: isSessionExpired: ${isSessionExpired}`);
+      debugLog(`🔐 App Lifecycle: isSessionExpired: ${isSessionExpired}`);
       this._navigationInProgress = true;
 
       if (!isLoggedIn) {
-        console.log('🔐 App Lifecycle: User not logged in, determining route');
+        debugLog('🔐 App Lifecycle: User not logged in, determining route');
         const currentPath = this._navigator.currentPath;
-        console.log(`🔐 App Lifecycle: Current route: ${currentPath}`);
+        debugLog(`🔐 App Lifecycle: Current route: ${currentPath}`);
         const route = await sessionManager.getInitialRoute(false);
-        console.log(`🔐 App Lifecycle: Determined route: ${route}`);
+        debugLog(`🔐 App Lifecycle: Determined route: ${route}`);
         if (route === currentPath) {
-          console.log('🔐 App Lifecycle: Already at correct route, no navigation needed');
+          debugLog('🔐 App Lifecycle: Already at correct route, no navigation needed');
         } else {
-          console.log(`🔐 App Lifecycle: Navigating from ${currentPath} to ${route}`);
+          debugLog(`🔐 App Lifecycle: Navigating from ${currentPath} to ${route}`);
           await this._delay(NAVIGATION_PAUSE_MS);
-          console.log(`🔐 App Lifecycle: Executing navigation to ${route}`);
+          debugLog(`🔐 App Lifecycle: Executing navigation to ${route}`);
           await this._navigator.go(route);
         }
       } else if (isSessionExpired) {
-        console.log('🔐 App Lifecycle: Session expired, performing automatic logout');
-        console.log(`🔐 App Lifecycle: Current route before logout: ${this._navigator.currentPath}`);
+        debugLog('🔐 App Lifecycle: Session expired, performing automatic logout');
+        debugLog(`🔐 App Lifecycle: Current route before logout: ${this._navigator.currentPath}`);
         await sessionManager.logout();
-        console.log('🔐 App Lifecycle: Navigating to login due to session expiration');
+        debugLog('🔐 App Lifecycle: Navigating to login due to session expiration');
         await this._delay(NAVIGATION_PAUSE_MS);
-        console.log('🔐 App Lifecycle: Executing navigation to /login (session expired)');
+        debugLog('🔐 App Lifecycle: Executing navigation to /login (session expired)');
         await this._navigator.go('/login');
       } else {
-        console.log('🔐 App Lifecycle: Session still valid, updating last active time');
+        debugLog('🔐 App Lifecycle: Session still valid, updating last active time');
         await sessionManager.updateLastActiveTime();
       }
     } finally {

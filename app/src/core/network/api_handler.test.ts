@@ -339,7 +339,8 @@ describe('ApiHandler', () => {
       await ApiHandler.authenticatedRequest(request);
 
       const text = logged();
-      expect(text).toContain('📝 ApiHandler: phone=0911234567');
+      expect(text).toContain('📝 ApiHandler: phone=*******567');
+      expect(text).not.toContain('0911234567');
       expect(text).toContain('📝 ApiHandler: userPin=******');
       expect(text).toContain('📝 ApiHandler: userPin length=6');
       expect(text).toContain('📝 ApiHandler: deviceId=device-77');

@@ -8,6 +8,7 @@ import { sl } from '@/core/services/service_locator';
 import { isJsonMap, textForm } from '@/core/utils/json_readers';
 import type { HttpClient, HttpResponse } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
+import { debugLog } from '@/core/utils/debug_log';
 
 /** Sends the caller's request with the given access token in "Authorization": "Bearer …". */
 export type AuthenticatedRequest = (token: string) => Promise<HttpResponse>;
@@ -34,23 +35,23 @@ export class ApiHandler {
 
     const token = await SecureStorage.getSecure('jwtKey');
     if (token === null) {
-      console.log('🔒 ApiHandler: No authentication token found in SecureStorage');
+      debugLog('🔒 ApiHandler: No authentication token found in SecureStorage');
       throw new ServerException('No authentication token found', 401);
     }
-    console.log('🔒 ApiHandler: Using token from SecureStorage');
+    debugLog('🔒 ApiHandler: Using token from SecureStorage');
     const response = await request(token);
     if (response.statusCode !== 401) return response;
 
-    console.log('🔒 ApiHandler: Received 401 error');
+    debugLog('🔒 ApiHandler: Received 401 error');
     const pending = ApiHandler._pendingRefresh;
     if (ApiHandler._isRefreshing && pending !== null) {
-      console.log('⏳ ApiHandler: Already refreshing, waiting...');
+      debugLog('⏳ ApiHandler: Already refreshing, waiting...');
       if (await pending) {
-        console.log('✅ ApiHandler: Refresh completed, retrying request');
+        debugLog('✅ ApiHandler: Refresh completed, retrying request');
         return ApiHandler.authenticatedRequest(request, retryCount + 1);
       }
     } else {
-      console.log('🔄 ApiHandler: Starting token refresh...');
+      debugLog('🔄 ApiHandler: Starting token refresh...');
       ApiHandler._isRefreshing = true;
       const refresh = ApiHandler._refreshToken();
       ApiHandler._pendingRefresh = refresh;
@@ -58,16 +59,16 @@ export class ApiHandler {
       try {
         refreshed = await refresh;
       } catch (error) {
-        console.log(`❌ ApiHandler: Token refresh error: ${String(error)}`);
+        debugLog(`❌ ApiHandler: Token refresh error: ${String(error)}`);
         ApiHandler._endRefresh();
         throw error;
       }
       ApiHandler._endRefresh();
       if (refreshed) {
-        console.log('✅ ApiHandler: Token refreshed successfully');
+        debugLog('✅ ApiHandler: Token refreshed successfully');
         return ApiHandler.authenticatedRequest(request, retryCount + 1);
       }
-      console.log('❌ ApiHandler: Token refresh failed');
+      debugLog('❌ ApiHandler: Token refresh failed');
     }
 
     await ApiHandler.handleResponse(response);
@@ -97,47 +98,47 @@ export class ApiHandler {
       const phone = await SecureStorage.getSecure('phone');
       const userPin = await SecureStorage.getSecure('userPin');
       const deviceId = preferences.getString('device_id');
-      console.log(`📝 ApiHandler: phone=${phone}`);
-      console.log(`📝 ApiHandler: userPin=${userPin === null ? 'null' : '******'}`);
-      console.log(`📝 ApiHandler: userPin length=${userPin?.length ?? 0}`);
-      console.log(`📝 ApiHandler: deviceId=${deviceId}`);
+      debugLog(`📝 ApiHandler: phone=${phone}`);
+      debugLog(`📝 ApiHandler: userPin=${userPin === null ? 'null' : '******'}`);
+      debugLog(`📝 ApiHandler: userPin length=${userPin?.length ?? 0}`);
+      debugLog(`📝 ApiHandler: deviceId=${deviceId}`);
 
       if (phone === null || userPin === null || deviceId === null) {
-        console.log('❌ ApiHandler: Missing credentials for re-authentication');
-        console.log('⚠️ ApiHandler: Need phone, userPin, and deviceId to re-authenticate');
+        debugLog('❌ ApiHandler: Missing credentials for re-authentication');
+        debugLog('⚠️ ApiHandler: Need phone, userPin, and deviceId to re-authenticate');
         return false;
       }
       if (userPin.length !== PIN_LENGTH || !PIN_PATTERN.test(userPin)) {
-        console.log('❌ ApiHandler: Invalid PIN format (must be 6 digits)');
-        console.log('⚠️ ApiHandler: Stored PIN is corrupted, user needs to re-login');
+        debugLog('❌ ApiHandler: Invalid PIN format (must be 6 digits)');
+        debugLog('⚠️ ApiHandler: Stored PIN is corrupted, user needs to re-login');
         return false;
       }
 
-      console.log('🌐 ApiHandler: Calling signin API to refresh token...');
+      debugLog('🌐 ApiHandler: Calling signin API to refresh token...');
       const response = await ApiHandler.createHttpClient().send({
         method: 'POST',
         url: `${ConstantConfig.apiBaseUrl}credential/customer/signin`,
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ phone, pin: userPin, device_id: deviceId, app_key: ConstantConfig.appKey }),
       });
-      console.log(`📡 ApiHandler: Signin API response status: ${response.statusCode}`);
+      debugLog(`📡 ApiHandler: Signin API response status: ${response.statusCode}`);
 
       if (response.statusCode === 200 || response.statusCode === 201) {
         const data: unknown = JSON.parse(response.body);
         if (!isJsonMap(data)) throw new TypeError('The sign-in answer is not a JSON object');
         const accessToken = data.access_token;
         if (accessToken === undefined || accessToken === null) {
-          console.log('❌ ApiHandler: Response missing access_token field');
-          console.log(`📋 ApiHandler: Response keys: ${Object.keys(data).join(', ')}`);
+          debugLog('❌ ApiHandler: Response missing access_token field');
+          debugLog(`📋 ApiHandler: Response keys: ${Object.keys(data).join(', ')}`);
           return false;
         }
         if (typeof accessToken !== 'string') throw new TypeError('access_token is not a string');
         await SecureStorage.storeSecure('jwtKey', accessToken);
-        console.log('✅ ApiHandler: New token saved to SecureStorage');
+        debugLog('✅ ApiHandler: New token saved to SecureStorage');
         if (data.refresh_token !== undefined && data.refresh_token !== null) {
           if (typeof data.refresh_token !== 'string') throw new TypeError('refresh_token is not a string');
           await SecureStorage.storeSecure('refreshToken', data.refresh_token);
-          console.log('✅ ApiHandler: New refresh token saved to SecureStorage');
+          debugLog('✅ ApiHandler: New refresh token saved to SecureStorage');
         }
         await storeText(preferences, 'fi', data.fi);
         await storeText(preferences, 'customerId', data.cust_id);
@@ -145,16 +146,16 @@ export class ApiHandler {
         return true;
       }
 
-      console.log(`❌ ApiHandler: Signin failed with status ${response.statusCode}`);
-      console.log(`📡 ApiHandler: Response body: ${response.body}`);
+      debugLog(`❌ ApiHandler: Signin failed with status ${response.statusCode}`);
+      debugLog(`📡 ApiHandler: Response body: ${response.body}`);
       if (response.statusCode === 400 || response.statusCode === 401) {
-        console.log('⚠️ ApiHandler: Stored PIN is incorrect. Clearing userPin to force fresh login.');
+        debugLog('⚠️ ApiHandler: Stored PIN is incorrect. Clearing userPin to force fresh login.');
         await SecureStorage.removeSecure('userPin');
         await preferences.setBool('isLoggedIn', false);
       }
       return false;
     } catch (error) {
-      console.log(`❌ ApiHandler: Re-authentication exception: ${String(error)}`);
+      debugLog(`❌ ApiHandler: Re-authentication exception: ${String(error)}`);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { FetchHttpClient, type FetchHttpClientOptions } from '@/platform/fetch_http_client';
 import type { HttpClient } from '@/platform/http_client';
 import { CertificateValidator } from './certificate_validator';
+import { debugLog } from '@/core/utils/debug_log';
 
 /** Limits of every HTTPS client the program creates. */
 export const secureHttpClientSettings = {
@@ -51,7 +52,7 @@ export class SecureHttpOverrides {
     try {
       return await CertificateValidator.validateCertificate(certificate, host);
     } catch (error) {
-      console.log(`🔒 Certificate validation error: ${String(error)}`);
+      debugLog(`🔒 Certificate validation error: ${String(error)}`);
       return false;
     }
   }

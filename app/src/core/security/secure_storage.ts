@@ -4,6 +4,7 @@ import type { PreferenceStore } from '@/platform/preference_store';
 import { getPreferenceStoreInstance } from '@/platform/preference_store_instance';
 import { WebCrypto } from '@/platform/web_crypto';
 import { pkcs7Pad, pkcs7Unpad } from './pkcs7';
+import { debugLog } from '@/core/utils/debug_log';
 
 const ENTRY_PREFIX = 'secure_';
 const IV_LENGTH = 16;
@@ -68,7 +69,7 @@ export class SecureStorage {
       if (typeof value !== 'string' || value === '') continue;
       await SecureStorage.storeSecure(key, value);
       await preferences.remove(key);
-      console.log(`🔒 Migrated ${key} to secure storage`);
+      debugLog(`🔒 Migrated ${key} to secure storage`);
     }
   }
 

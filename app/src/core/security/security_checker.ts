@@ -3,6 +3,7 @@ import { IntegrityCheck } from '@/platform/integrity_check';
 import { WebIntegrityCheck } from '@/platform/web_integrity_check';
 import { securityClock } from './current_time';
 import { localIsoTimestamp } from './local_iso_timestamp';
+import { debugLog } from '@/core/utils/debug_log';
 
 /** The device-integrity answer and the security-event log. */
 export class SecurityChecker {
@@ -12,7 +13,7 @@ export class SecurityChecker {
       const check = sl.isRegistered(IntegrityCheck) ? sl.get(IntegrityCheck) : new WebIntegrityCheck();
       return await check.isDeviceIntact();
     } catch (error) {
-      console.log(`🔒 Security check error: ${String(error)}`);
+      debugLog(`🔒 Security check error: ${String(error)}`);
       return false;
     }
   }
@@ -24,7 +25,7 @@ export class SecurityChecker {
       event: 'login_successful',
       details,
     };
-    console.log(`🔒 Security Event: ${textOf(event)}`);
+    debugLog(`🔒 Security Event: ${textOf(event)}`);
   }
 }
 

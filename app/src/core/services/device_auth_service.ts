@@ -1,5 +1,6 @@
 import { LocalAuthentication } from '@/platform/local_authentication';
 import { PlatformException } from '@/platform/local_authentication_platform_exception';
+import { debugLog } from '@/core/utils/debug_log';
 
 const AUTHENTICATE_LOG_BY_CODE: Record<string, string> = {
   NotAvailable: '🔐 Device auth: Authentication not available on this device',
@@ -26,31 +27,31 @@ export class DeviceAuthService {
     } catch (error) {
       return this._availabilityFailed(error);
     }
-    console.log('🔐 Device auth check:');
-    console.log(`  - canCheckBiometrics: ${canCheckBiometrics}`);
-    console.log(`  - isDeviceSupported: ${isDeviceSupported}`);
-    console.log('  - Platform: android');
+    debugLog('🔐 Device auth check:');
+    debugLog(`  - canCheckBiometrics: ${canCheckBiometrics}`);
+    debugLog(`  - isDeviceSupported: ${isDeviceSupported}`);
+    debugLog('  - Platform: android');
 
     try {
       const availableBiometrics = await this.localAuth.getAvailableBiometrics();
-      console.log(`  - availableBiometrics: [${availableBiometrics.join(', ')}]`);
+      debugLog(`  - availableBiometrics: [${availableBiometrics.join(', ')}]`);
       const hasBiometricSupport = canCheckBiometrics || availableBiometrics.length > 0;
       const available = hasBiometricSupport || isDeviceSupported;
-      console.log('🔐 Device auth analysis:');
-      console.log(`  - Has biometric support: ${hasBiometricSupport}`);
-      console.log(`  - Has device credential support: ${isDeviceSupported}`);
-      console.log(`  - Overall auth available: ${available}`);
-      console.log(
+      debugLog('🔐 Device auth analysis:');
+      debugLog(`  - Has biometric support: ${hasBiometricSupport}`);
+      debugLog(`  - Has device credential support: ${isDeviceSupported}`);
+      debugLog(`  - Overall auth available: ${available}`);
+      debugLog(
         available
           ? '🔐 Device auth: Authentication support available'
           : '🔐 Device auth: NO authentication support - PIN-only mode',
       );
       return available;
     } catch (error) {
-      console.log(`  - getAvailableBiometrics failed: ${String(error)}`);
+      debugLog(`  - getAvailableBiometrics failed: ${String(error)}`);
       const fallback = canCheckBiometrics || isDeviceSupported;
-      console.log(`  - Fallback result: ${fallback}`);
-      console.log(
+      debugLog(`  - Fallback result: ${fallback}`);
+      debugLog(
         fallback
           ? '🔐 Device auth: Authentication support available (fallback check)'
           : '🔐 Device auth: NO authentication support (fallback check) - PIN-only mode',
@@ -61,30 +62,30 @@ export class DeviceAuthService {
 
   async authenticate(reason: string): Promise<boolean> {
     try {
-      console.log('🔐 Device auth: Starting authentication process...');
+      debugLog('🔐 Device auth: Starting authentication process...');
       if (!(await this.isDeviceAuthAvailable())) {
-        console.log('🔐 Device auth: Not available, returning false');
+        debugLog('🔐 Device auth: Not available, returning false');
         return false;
       }
-      console.log('🔐 Device auth: Available, attempting authentication...');
+      debugLog('🔐 Device auth: Available, attempting authentication...');
       const authenticated = await this.localAuth.authenticate(reason, {
         biometricOnly: false,
         sensitiveTransaction: true,
         useErrorDialogs: false,
         stickyAuth: false,
       });
-      console.log(`🔐 Device auth: Authentication result: ${authenticated}`);
+      debugLog(`🔐 Device auth: Authentication result: ${authenticated}`);
       return authenticated;
     } catch (error) {
       if (error instanceof PlatformException) {
-        console.log(`🔐 Device authentication PlatformException: ${error.message}`);
-        console.log(`  - Code: ${error.code}`);
-        console.log(`  - Details: ${String(error.details)}`);
-        console.log(AUTHENTICATE_LOG_BY_CODE[error.code] ?? '🔐 Device auth: Unknown platform error - falling back to PIN-only');
+        debugLog(`🔐 Device authentication PlatformException: ${error.message}`);
+        debugLog(`  - Code: ${error.code}`);
+        debugLog(`  - Details: ${String(error.details)}`);
+        debugLog(AUTHENTICATE_LOG_BY_CODE[error.code] ?? '🔐 Device auth: Unknown platform error - falling back to PIN-only');
         return false;
       }
-      console.log(`🔐 Device authentication error: ${String(error)}`);
-      console.log(
+      debugLog(`🔐 Device authentication error: ${String(error)}`);
+      debugLog(
         String(error).includes('MissingPluginException')
           ? '🔐 Device auth: Local authentication plugin not available'
           : '🔐 Device auth: Unknown error - falling back to PIN-only',
@@ -95,18 +96,18 @@ export class DeviceAuthService {
 
   private _availabilityFailed(error: unknown): boolean {
     if (error instanceof PlatformException) {
-      console.log(`🔐 Device auth PlatformException: ${error.message}`);
-      console.log(`  - Code: ${error.code}`);
-      console.log(`  - Details: ${String(error.details)}`);
-      console.log(
+      debugLog(`🔐 Device auth PlatformException: ${error.message}`);
+      debugLog(`  - Code: ${error.code}`);
+      debugLog(`  - Details: ${String(error.details)}`);
+      debugLog(
         error.code === 'NotAvailable' || error.code === 'NotEnrolled'
           ? '🔐 Device auth: No authentication methods enrolled - PIN-only mode'
           : '🔐 Device auth: Platform error - falling back to PIN-only',
       );
       return false;
     }
-    console.log(`🔐 Device auth error: ${String(error)}`);
-    console.log(
+    debugLog(`🔐 Device auth error: ${String(error)}`);
+    debugLog(
       String(error).includes('MissingPluginException')
         ? '🔐 Device auth: Plugin missing - PIN-only mode'
         : '🔐 Device auth: Unknown error - falling back to PIN-only',

@@ -1,6 +1,7 @@
 import { SecureStorage } from '@/core/security/secure_storage';
 import { Clock, SystemClock } from '@/platform/clock';
 import type { PreferenceStore } from '@/platform/preference_store';
+import { debugLog } from '@/core/utils/debug_log';
 
 const IS_LOGGED_IN = 'isLoggedIn';
 const LAST_ACTIVE_TIME = 'lastActiveTime';
@@ -25,7 +26,7 @@ export class SessionManager {
 
   get isLoggedIn(): boolean {
     const value = this.preferences.getBool(IS_LOGGED_IN) ?? false;
-    console.log(`🔐 SessionManager: isLoggedIn check - ${value}`);
+    debugLog(`🔐 SessionManager: isLoggedIn check - ${value}`);
     return value;
   }
 
@@ -58,29 +59,29 @@ export class SessionManager {
   }
 
   async setLoggedIn(): Promise<void> {
-    console.log('🔐 SessionManager: Setting isLoggedIn to true');
-    console.log(`🔐 SessionManager: Previous isLoggedIn state: ${this.preferences.getBool(IS_LOGGED_IN) ?? false}`);
+    debugLog('🔐 SessionManager: Setting isLoggedIn to true');
+    debugLog(`🔐 SessionManager: Previous isLoggedIn state: ${this.preferences.getBool(IS_LOGGED_IN) ?? false}`);
     await this.preferences.setBool(IS_LOGGED_IN, true);
     await this.updateLastActiveTime();
-    console.log('🔐 SessionManager: Updated last active time on login');
-    console.log(`🔐 SessionManager: New last active time: ${this.lastActiveTime}`);
+    debugLog('🔐 SessionManager: Updated last active time on login');
+    debugLog(`🔐 SessionManager: New last active time: ${this.lastActiveTime}`);
   }
 
   isSessionExpired(): boolean {
     const lastActive = this.lastActiveTime;
     const now = this._now();
-    console.log('🔐 SessionManager: Session expiry check');
-    console.log(`  - Last active time: ${lastActive}`);
-    console.log(`  - Current time: ${now}`);
+    debugLog('🔐 SessionManager: Session expiry check');
+    debugLog(`  - Last active time: ${lastActive}`);
+    debugLog(`  - Current time: ${now}`);
     if (lastActive === 0) {
-      console.log('  - No active time recorded, session expired');
+      debugLog('  - No active time recorded, session expired');
       return true;
     }
     const elapsed = now - lastActive;
-    console.log(`  - Time difference: ${elapsed}ms (${Math.trunc(elapsed / MINUTE_MS)} minutes)`);
-    console.log(`  - Timeout duration: ${EXPIRY_MS}ms (${SESSION_TIMEOUT_MINUTES} minutes + ${GRACE_PERIOD_MINUTES} min grace)`);
+    debugLog(`  - Time difference: ${elapsed}ms (${Math.trunc(elapsed / MINUTE_MS)} minutes)`);
+    debugLog(`  - Timeout duration: ${EXPIRY_MS}ms (${SESSION_TIMEOUT_MINUTES} minutes + ${GRACE_PERIOD_MINUTES} min grace)`);
     const expired = elapsed >= EXPIRY_MS;
-    console.log(`  - Is expired: ${expired}`);
+    debugLog(`  - Is expired: ${expired}`);
     return expired;
   }
 
@@ -92,40 +93,40 @@ export class SessionManager {
     const isSessionExpired = this.isSessionExpired();
     const hasStoredPin = await this.hasStoredPin();
 
-    console.log('=== SESSION MANAGER - getInitialRoute ===');
-    console.log(`isActivated: ${isActivated}`);
-    console.log(`hasToken: ${hasToken}`);
-    console.log(`isLoggedIn: ${isLoggedIn}`);
-    console.log(`isSessionExpired: ${isSessionExpired}`);
-    console.log(`hasStoredPin: ${hasStoredPin}`);
-    console.log(`fromSplash: ${fromSplash}`);
+    debugLog('=== SESSION MANAGER - getInitialRoute ===');
+    debugLog(`isActivated: ${isActivated}`);
+    debugLog(`hasToken: ${hasToken}`);
+    debugLog(`isLoggedIn: ${isLoggedIn}`);
+    debugLog(`isSessionExpired: ${isSessionExpired}`);
+    debugLog(`hasStoredPin: ${hasStoredPin}`);
+    debugLog(`fromSplash: ${fromSplash}`);
 
     if (!hasToken) {
       if (!isActivated) {
-        console.log('Route: /activation (first time user - needs OTP)');
+        debugLog('Route: /activation (first time user - needs OTP)');
         return '/activation';
       }
-      console.log('Route: /login (activated but no token - edge case)');
+      debugLog('Route: /login (activated but no token - edge case)');
       return '/login';
     }
     if (fromSplash) {
       // A cold start always asks for the PIN; the write completes after the answer.
       void this.preferences.setBool(IS_LOGGED_IN, false);
-      console.log('Route: /login (app launched from splash - requires PIN)');
+      debugLog('Route: /login (app launched from splash - requires PIN)');
       return '/login';
     }
     if (isLoggedIn && !isSessionExpired) {
-      console.log('Route: /dashboard (valid session)');
+      debugLog('Route: /dashboard (valid session)');
       return '/dashboard';
     }
-    console.log('Route: /login (not logged in or session expired)');
+    debugLog('Route: /login (not logged in or session expired)');
     return '/login';
   }
 
   /** Ends the session on the phone; token, PIN, phone and activation survive. */
   async logout(): Promise<void> {
-    console.log('🔐 SessionManager: Starting logout process');
-    console.log(`🔐 SessionManager: Current isActivated before logout: ${this.isActivated()}`);
+    debugLog('🔐 SessionManager: Starting logout process');
+    debugLog(`🔐 SessionManager: Current isActivated before logout: ${this.isActivated()}`);
 
     const userPin = await SecureStorage.getSecure('userPin');
     const jwtKey = await SecureStorage.getSecure('jwtKey');
@@ -136,17 +137,17 @@ export class SessionManager {
     await this.preferences.remove(LAST_ACTIVE_TIME);
     await this.preferences.remove(APP_PAUSED_TIME);
 
-    console.log(`🔐 SessionManager: isActivated after logout: ${this.isActivated()}`);
+    debugLog(`🔐 SessionManager: isActivated after logout: ${this.isActivated()}`);
 
     await this._restoreSecure('userPin', userPin);
     if (activated !== null && !this.preferences.containsKey(IS_ACTIVATED)) {
       await this.preferences.setBool(IS_ACTIVATED, activated);
-      console.log('🔐 SessionManager: Restoring isActivated that was accidentally cleared');
+      debugLog('🔐 SessionManager: Restoring isActivated that was accidentally cleared');
     }
     await this._restoreSecure('jwtKey', jwtKey);
     await this._restoreSecure('phone', phone);
 
-    console.log('🔐 SessionManager: Logout completed with safeguards');
+    debugLog('🔐 SessionManager: Logout completed with safeguards');
   }
 
   /** Empties the whole preference store, encrypted values included. */
@@ -159,7 +160,7 @@ export class SessionManager {
     if (snapshot === null) return;
     if ((await SecureStorage.getSecure(key)) !== null) return;
     await SecureStorage.storeSecure(key, snapshot);
-    console.log(`🔐 SessionManager: Restoring ${key} that was accidentally cleared`);
+    debugLog(`🔐 SessionManager: Restoring ${key} that was accidentally cleared`);
   }
 
   private _now(): number {

@@ -3,6 +3,7 @@ import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
 import { ReceiptUrlBuilder } from './receipt_url_builder';
+import { debugLog } from '@/core/utils/debug_log';
 
 export interface OpenReceiptOptions {
   /** The transaction whose receipt is wanted. */
@@ -35,7 +36,7 @@ export async function openReceipt(options: OpenReceiptOptions): Promise<void> {
   try {
     const organizationId = resolveReceiptOrganizationId(options.loadedOrganizationId);
     const url = ReceiptUrlBuilder.buildReceiptUrl(options.trId, organizationId);
-    if (options.logUrl === true) console.log(`🔐 Receipt: Generated URL: ${url}`);
+    if (options.logUrl === true) debugLog(`🔐 Receipt: Generated URL: ${url}`);
     new URL(url); // an address that does not parse is reported like a failed open
     await sl.get(UrlOpener).open(url);
   } catch (error) {

@@ -15,6 +15,7 @@ import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { HttpClient } from '@/platform/http_client';
 import { confirmPinThroughApiHandler } from './pin_confirmation/confirm_password';
 import { DetailRow } from './pin_confirmation/detail_row';
+import { debugLog } from '@/core/utils/debug_log';
 
 export interface ImprovedPinConfirmationDialogProps {
   title: string;
@@ -92,7 +93,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       const deviceAuth = sl.get(DeviceAuthService);
       if (await deviceAuth.isDeviceAuthAvailable()) {
         const confirmed = await deviceAuth.authenticate('Authenticate to confirm transfer');
-        if (!confirmed) console.log('🔒 Transfer: Device auth failed, continuing with PIN-only');
+        if (!confirmed) debugLog('🔒 Transfer: Device auth failed, continuing with PIN-only');
       }
       const verdict = await confirmPinThroughApiHandler(sl.get(HttpClient), pin);
       if (!mounted.current) return;

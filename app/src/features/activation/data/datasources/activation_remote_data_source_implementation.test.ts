@@ -49,7 +49,8 @@ describe('ActivationRemoteDataSourceImplementation.activateAccount', () => {
     const { dataSource } = build(() => jsonResponse(201, { access_token: 'a.b.c', tel: '0911234567' }));
     await dataSource.activateAccount(input);
     const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
-    expect(logged).toContain('📱 Activation: Phone=0911234567');
+    expect(logged).toContain('📱 Activation: Phone=*******567');
+    expect(logged).not.toContain('0911234567');
     expect(logged).not.toContain('4821');
     expect(logged).not.toContain('a.b.c');
   });

@@ -7,6 +7,7 @@ import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
 import { ActivationModel } from '../models/activation_model';
 import { ActivationRemoteDataSource } from './activation_remote_data_source';
+import { debugLog } from '@/core/utils/debug_log';
 
 export class ActivationRemoteDataSourceImplementation extends ActivationRemoteDataSource {
   constructor(
@@ -19,19 +20,19 @@ export class ActivationRemoteDataSourceImplementation extends ActivationRemoteDa
   async activateAccount({ phone, otp, deviceId }: { phone: string; otp: string; deviceId: string }): Promise<ActivationModel> {
     try {
       const url = `${ConstantConfig.apiBaseUrl}digital-banking/mobile/identity/verify-otp`;
-      console.log(`📱 Activation: Calling ${url}`);
-      console.log(`📱 Activation: Phone=${phone}`);
+      debugLog(`📱 Activation: Calling ${url}`);
+      debugLog(`📱 Activation: Phone=${phone}`);
       const response = await this.httpClient.post(url, {
         headers: { 'Content-Type': 'application/json; charset=UTF-8', 'Tenant-Code': ConstantConfig.tenantCode },
         body: JSON.stringify({ phone, otp, device_id: deviceId }),
       });
       // Neither the code nor the answer (it carries the token) is logged.
-      console.log(`📱 Activation: Response status=${response.statusCode}`);
+      debugLog(`📱 Activation: Response status=${response.statusCode}`);
       const map = decodeJsonMap(response.body);
 
       if (response.statusCode !== 200 && response.statusCode !== 201) {
         const message = map.message === null || map.message === undefined ? 'Activation failed' : textForm(map.message);
-        console.log(`❌ Activation Error: ${message}`);
+        debugLog(`❌ Activation Error: ${message}`);
         throw new APIException(message, response.statusCode);
       }
 

@@ -11,6 +11,7 @@ import type { SignUpUserFields } from '../../domain/usecases/sign_up_user_params
 import { UserModel } from '../models/user_model';
 import { AuthenticationRemoteDataSource } from './authentication_remote_data_source';
 import { redactedBodyForLog } from './redacted_body_for_log';
+import { debugLog } from '@/core/utils/debug_log';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 const PIN_LENGTH = 6;
@@ -45,13 +46,13 @@ export class AuthenticationRemoteDataSourceImplementation extends Authentication
       if (present(map, 'cust_id')) await SecureStorage.storeSecure('customerId', textForm(map.cust_id));
       if (present(map, 'refresh_token')) {
         await SecureStorage.storeSecure('refreshToken', textForm(map.refresh_token));
-        console.log('✅ Signin: Saved refresh_token');
+        debugLog('✅ Signin: Saved refresh_token');
       } else {
-        console.log('⚠️ Signin: No refresh_token in response (optional)');
+        debugLog('⚠️ Signin: No refresh_token in response (optional)');
       }
       if (!user.passwordReset) {
         await this.preferences.setString('device_id', deviceId);
-        console.log('✅ Signin: Saved device_id');
+        debugLog('✅ Signin: Saved device_id');
       }
       return user;
     } catch (error) {
@@ -107,14 +108,14 @@ export class AuthenticationRemoteDataSourceImplementation extends Authentication
 
       const token = await this._tokenForPinChange();
       const url = `${ConstantConfig.apiBaseUrl}customer/resetpassword`;
-      console.log(`🔐 ChangePin: Calling ${url}`);
-      console.log(`🔐 ChangePin: Token present: ${token !== ''}`);
+      debugLog(`🔐 ChangePin: Calling ${url}`);
+      debugLog(`🔐 ChangePin: Token present: ${token !== ''}`);
       const response = await this.httpClient.post(url, {
         headers: { ...JSON_HEADERS, Authorization: `Bearer ${token}` },
         body: JSON.stringify({ newPassword: newPin, confirmPassword: confirmPin }),
       });
-      console.log(`🔐 ChangePin: Response status: ${response.statusCode}`);
-      console.log(`🔐 ChangePin: Response body: ${redactedBodyForLog(response.body)}`);
+      debugLog(`🔐 ChangePin: Response status: ${response.statusCode}`);
+      debugLog(`🔐 ChangePin: Response body: ${redactedBodyForLog(response.body)}`);
 
       const map = decodeJsonMap(response.body);
       if (map.error === true) throw new APIException(textForm(map.message), response.statusCode);

@@ -21,6 +21,7 @@ import {
   SigningUpError,
   type AuthenticationState,
 } from './authentication_state';
+import { debugLog } from '@/core/utils/debug_log';
 
 export interface AuthenticationBlocDependencies {
   signinUser: SigninUser;
@@ -56,18 +57,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
 
     this.on(ResetPin, async (event, emit) => {
-      console.log('🔐 AuthBloc: _onResetPin called');
-      console.log('🔐 AuthBloc: Emitting Authenticating state');
+      debugLog('🔐 AuthBloc: _onResetPin called');
+      debugLog('🔐 AuthBloc: Emitting Authenticating state');
       emit(new Authenticating());
-      console.log('🔐 AuthBloc: Calling _changePin usecase');
+      debugLog('🔐 AuthBloc: Calling _changePin usecase');
       const result = await this.deps.changePin.call(new ChangePinParams(event.newPin, event.confirmPin));
-      console.log('🔐 AuthBloc: _changePin result received');
+      debugLog('🔐 AuthBloc: _changePin result received');
       if (result.isLeft) {
-        console.log(`❌ AuthBloc: PIN reset failed - ${result.value.message}`);
+        debugLog(`❌ AuthBloc: PIN reset failed - ${result.value.message}`);
         emit(new AuthenticationError(result.value.message));
         return;
       }
-      console.log('✅ AuthBloc: PIN reset successful');
+      debugLog('✅ AuthBloc: PIN reset successful');
       emit(new AuthenticationSuccess('PIN reset successful. Please login with your new PIN.'));
     });
 

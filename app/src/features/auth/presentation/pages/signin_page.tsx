@@ -13,6 +13,7 @@ import { showIconNotice } from '../widgets/icon_notice';
 import type { PinResetBottomSheetProps } from '../widgets/pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
 import styles from './signin_page.module.css';
+import { debugLog } from '@/core/utils/debug_log';
 
 // Only a member whose PIN the cooperative issued needs the sheet: it loads, with its theme, when asked for.
 const PinResetBottomSheet = lazy(async () => {
@@ -76,5 +77,5 @@ async function storeSignedInMember(state: Authenticated): Promise<void> {
   await preferences.setString('fi', state.user.fi);
   await preferences.setString('name', state.user.fullName);
   await preferences.setString('customerId', state.user.customerId);
-  console.log('🔐 Signin: Authenticated state received, user data stored');
+  debugLog('🔐 Signin: Authenticated state received, user data stored');
 }

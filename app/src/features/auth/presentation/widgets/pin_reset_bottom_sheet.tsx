@@ -21,6 +21,7 @@ import { validateConfirmPin, validateNewPin } from '../validators/pin_validators
 import { digitsOnly } from '../validators/signin_validators';
 import { delay } from './delay';
 import { showIconNotice } from './icon_notice';
+import { debugLog } from '@/core/utils/debug_log';
 
 export interface PinResetBottomSheetProps {
   bloc: AuthenticationBloc;
@@ -117,28 +118,28 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
   };
 
   useBlocListener(bloc, (next) => {
-    console.log(`🔐 PinReset: State changed to ${authenticationStateName(next)}`);
+    debugLog(`🔐 PinReset: State changed to ${authenticationStateName(next)}`);
     if (next instanceof AuthenticationError) {
-      console.log(`❌ PinReset Error: ${next.message}`);
+      debugLog(`❌ PinReset Error: ${next.message}`);
       if (!isOpen()) return;
       notices.hideCurrent();
       // A refused reset is a failure: it is shown in the error colour.
       showIconNotice({ message: next.message, kind: 'error', icon: mdiAlertCircleOutline, durationMs: 5000 });
     } else if (next instanceof AuthenticationSuccess) {
-      console.log(`✅ PinReset Success: ${next.message}`);
+      debugLog(`✅ PinReset Success: ${next.message}`);
       void finish();
     }
   });
 
   const onSetPin = () => {
-    console.log('🔐 PinReset: Set PIN button pressed');
+    debugLog('🔐 PinReset: Set PIN button pressed');
     if (!validate(pins.current)) {
-      console.log('❌ PinReset: Form validation failed');
+      debugLog('❌ PinReset: Form validation failed');
       return;
     }
-    console.log('🔐 PinReset: Form validated, dispatching ResetPin event');
+    debugLog('🔐 PinReset: Form validated, dispatching ResetPin event');
     void bloc.add(new ResetPin(pins.current.newPin, pins.current.confirmPin));
-    console.log('🔐 PinReset: ResetPin event dispatched');
+    debugLog('🔐 PinReset: ResetPin event dispatched');
   };
 
   const onChange = (field: 'newPin' | 'confirmPin', text: string) => {

@@ -9,6 +9,7 @@ import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { Clock } from '@/platform/clock';
 import type { PreferenceStore } from '@/platform/preference_store';
 import type { User } from '../../domain/entities/user';
+import { debugLog } from '@/core/utils/debug_log';
 
 export const DEVICE_AUTH_REASON = 'Authenticate to login to your account';
 
@@ -49,15 +50,15 @@ export class SigninFlow {
   /** Moves older plain values into the secure store and answers the stored phone, if any. */
   async loadPhoneNumber(): Promise<string | null> {
     if (await SecureStorage.needsMigration()) {
-      console.log('🔒 Login: Migrating data to secure storage');
+      debugLog('🔒 Login: Migrating data to secure storage');
       await SecureStorage.migrateExistingData();
     }
     await this.migrateTokenToSecureStorage();
     const phone = await SecureStorage.getSecure('phone');
     const pin = await SecureStorage.getSecure('userPin');
-    console.log('🔐 Login: Loading phone and PIN data from secure storage');
-    console.log(`🔐 Login: Stored phone: "${phone ?? ''}"`);
-    console.log(`🔐 Login: Stored PIN: ${pin === null ? 'null' : '***'}`);
+    debugLog('🔐 Login: Loading phone and PIN data from secure storage');
+    debugLog(`🔐 Login: Stored phone: "${phone ?? ''}"`);
+    debugLog(`🔐 Login: Stored PIN: ${pin === null ? 'null' : '***'}`);
     return hasText(phone) ? phone : null;
   }
 
@@ -75,39 +76,39 @@ export class SigninFlow {
   /** The "Login" button, after the form's validators passed. */
   async login(typedPin: string): Promise<void> {
     const { preferences } = this.services;
-    console.log(`🔒 Login: Device security check - secure: ${await SecurityChecker.isDeviceSecure()}`);
+    debugLog(`🔒 Login: Device security check - secure: ${await SecurityChecker.isDeviceSecure()}`);
 
     const attempt = await PinSecurityManager.canAttemptPin();
     if (!attempt.allowed) {
-      console.log(`🔒 Login: PIN attempts blocked - ${attempt.message}`);
+      debugLog(`🔒 Login: PIN attempts blocked - ${attempt.message}`);
       showMessageNotice(attempt.message, 'error');
       return;
     }
 
     const storedPin = await SecureStorage.getSecure('userPin');
     const isActivated = preferences.getBool('isActivated') ?? false;
-    console.log('🔐 Login: === SECURE LOGIN ATTEMPT ===');
-    console.log(`🔐 Login: isActivated=${isActivated}, isLoggedIn=${preferences.getBool('isLoggedIn') ?? false}`);
-    console.log(`🔐 Login: lastActiveTime=${preferences.getInt('lastActiveTime') ?? 'null'}`);
-    console.log(`🔐 Login: hasStoredPin=${hasText(storedPin)}, storedPinLength=${storedPin?.length ?? 0}, enteredPinLength=${typedPin.length}`);
+    debugLog('🔐 Login: === SECURE LOGIN ATTEMPT ===');
+    debugLog(`🔐 Login: isActivated=${isActivated}, isLoggedIn=${preferences.getBool('isLoggedIn') ?? false}`);
+    debugLog(`🔐 Login: lastActiveTime=${preferences.getInt('lastActiveTime') ?? 'null'}`);
+    debugLog(`🔐 Login: hasStoredPin=${hasText(storedPin)}, storedPinLength=${storedPin?.length ?? 0}, enteredPinLength=${typedPin.length}`);
 
     let token = await SecureStorage.getSecure('jwtKey');
     if (token !== null && TokenValidator.isTokenExpired(token)) {
-      console.log('🔐 Login: Token expired, clearing and using API authentication');
+      debugLog('🔐 Login: Token expired, clearing and using API authentication');
       await SecureStorage.removeSecure('jwtKey');
       token = null;
     }
-    console.log(`🔐 Login: hasJwtToken=${hasText(token)}`);
+    debugLog(`🔐 Login: hasJwtToken=${hasText(token)}`);
 
     if (isActivated && hasText(storedPin)) {
-      console.log('🔐 Login: Using local PIN validation');
+      debugLog('🔐 Login: Using local PIN validation');
       if (typedPin === storedPin) await this._acceptLocalPin();
       else await this._refuseLocalPin();
       return;
     }
 
-    console.log('🔐 Login: No local PIN found, using API authentication');
-    console.log(`🔐 Login: isActivated=${isActivated}`);
+    debugLog('🔐 Login: No local PIN found, using API authentication');
+    debugLog(`🔐 Login: isActivated=${isActivated}`);
     this.screen.sendSignin(this.screen.phone(), typedPin);
   }
 
@@ -127,9 +128,9 @@ export class SigninFlow {
   }
 
   private async _acceptLocalPin(): Promise<void> {
-    console.log('✅ Login: PIN validated successfully');
+    debugLog('✅ Login: PIN validated successfully');
     await PinSecurityManager.recordSuccessfulPin();
-    console.log('🔐 Login: Checking device auth availability...');
+    debugLog('🔐 Login: Checking device auth availability...');
     const { deviceAuth } = this.services;
     let notice: string | null = null;
     try {
@@ -137,19 +138,19 @@ export class SigninFlow {
         const passed = await deviceAuth.authenticate(DEVICE_AUTH_REASON);
         if (!this.screen.isMounted()) return;
         if (passed) {
-          console.log('🔐 Login: Device auth successful, proceeding with login');
+          debugLog('🔐 Login: Device auth successful, proceeding with login');
         } else {
-          console.log('🔐 Login: Device auth failed or cancelled, continuing with PIN-only login');
+          debugLog('🔐 Login: Device auth failed or cancelled, continuing with PIN-only login');
           notice = 'Login with PIN successful (device authentication skipped)';
         }
       } else {
-        console.log('🔐 Login: No device auth available, proceeding with PIN-only login');
-        console.log('🔐 Login: Device either has no auth support or no auth configured - PIN-only mode');
+        debugLog('🔐 Login: No device auth available, proceeding with PIN-only login');
+        debugLog('🔐 Login: Device either has no auth support or no auth configured - PIN-only mode');
         notice = 'Login with PIN successful (no device authentication required)';
       }
     } catch (error) {
-      console.log(`🔐 Login: Device auth check failed, falling back to PIN-only: ${String(error)}`);
-      console.log('🔐 Login: Proceeding with PIN-only authentication due to device auth error');
+      debugLog(`🔐 Login: Device auth check failed, falling back to PIN-only: ${String(error)}`);
+      debugLog('🔐 Login: Proceeding with PIN-only authentication due to device auth error');
       notice = 'Login with PIN successful (device authentication unavailable)';
     }
     if (!this.screen.isMounted()) return;
@@ -158,7 +159,7 @@ export class SigninFlow {
   }
 
   private async _refuseLocalPin(): Promise<void> {
-    console.log('❌ Login: PIN mismatch - recording failed attempt');
+    debugLog('❌ Login: PIN mismatch - recording failed attempt');
     await PinSecurityManager.recordFailedPin();
     // The limiter's own message waits for the next press.
     showMessageNotice('Incorrect PIN', 'error', 4000);
@@ -182,14 +183,14 @@ export class SigninFlow {
     await delay(500);
     if (!this.screen.isMounted()) return;
     if (this.isNavigating) {
-      console.log('🔐 Login: Navigation already in progress, skipping');
+      debugLog('🔐 Login: Navigation already in progress, skipping');
       return;
     }
     this.isNavigating = true;
-    console.log('🔐 Login: Setting up delayed navigation to dashboard');
+    debugLog('🔐 Login: Setting up delayed navigation to dashboard');
     await delay(100);
     if (this.screen.isMounted()) {
-      console.log('🔐 Login: Executing navigation to /dashboard');
+      debugLog('🔐 Login: Executing navigation to /dashboard');
       this.screen.goToDashboard();
     }
     void delay(500).then(() => {

@@ -18,6 +18,7 @@ import { LabelledField } from './labelled_field';
 import { SigninFlow } from './signin_flow';
 import styles from './signin_form.module.css';
 import { useMounted } from './use_mounted';
+import { debugLog } from '@/core/utils/debug_log';
 
 interface FieldErrors {
   phone: string | null;
@@ -125,7 +126,7 @@ export function SigninForm() {
           const digits = digitsOnly(event.target.value);
           pinRef.current = digits;
           setPin(digits);
-          console.log(`🔐 Login: PIN input changed - length: ${digits.length}`);
+          debugLog(`🔐 Login: PIN input changed - length: ${digits.length}`);
         }}
         end={
           <button type="button" className={styles.eye} aria-label={pinVisible ? 'Hide PIN' : 'Show PIN'} onClick={() => setPinVisible((visible) => !visible)}>

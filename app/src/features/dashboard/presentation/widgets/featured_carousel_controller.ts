@@ -1,5 +1,6 @@
 import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 import { defaultFeaturedCards } from './featured_card_style';
+import { debugLog } from '@/core/utils/debug_log';
 
 export const CARD_REFRESH_MS = 300_000;
 export const AUTO_SCROLL_MS = 3_000;
@@ -31,7 +32,7 @@ export class FeaturedCarouselController {
 
   constructor(
     private readonly fetchCards: () => Promise<FeaturedCard[] | null>,
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = debugLog,
   ) {}
 
   get snapshot(): CarouselSnapshot {

@@ -7,6 +7,7 @@ import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
 import { ProfileModel } from '../models/profile_model';
 import { ProfileRemoteDataSource } from './profile_remote_data_source';
+import { debugLog } from '@/core/utils/debug_log';
 
 const DEFAULT_SUCCESS_MESSAGE = 'PIN Changed Successfully';
 
@@ -81,7 +82,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   }
 
   async changePin(oldPassword: string, newPassword: string, confirmPassword: string): Promise<string> {
-    console.log('Changing PIN...');
+    debugLog('Changing PIN...');
     try {
       const response = await ApiHandler.authenticatedRequest((token) =>
         this._client.send({
@@ -94,12 +95,12 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       const answer = decodeJsonMap(response.body);
       if (response.statusCode >= 200 && response.statusCode <= 202) {
         const message = successMessageOf(answer);
-        console.log(`Change PIN Success Message: ${message}`);
+        debugLog(`Change PIN Success Message: ${message}`);
         return message;
       }
       throw new APIException(stringMember(answer, 'message') ?? 'Failed to change PIN', response.statusCode);
     } catch (error) {
-      if (!(error instanceof APIException)) console.log(`Change PIN Error: ${String(error)}`);
+      if (!(error instanceof APIException)) debugLog(`Change PIN Error: ${String(error)}`);
       throw toApiException(error, 500);
     }
   }

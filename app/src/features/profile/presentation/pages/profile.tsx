@@ -21,6 +21,7 @@ import { LogoutDialog } from '../widgets/logout_dialog';
 import { MemberRow } from '../widgets/member_row';
 import { OrganizationHeader } from '../widgets/organization_header';
 import { BasicInformation, MenuRow } from '../widgets/profile_info_rows';
+import { debugLog } from '@/core/utils/debug_log';
 
 const SUCCESS_NOTICE_MS = 3000;
 const ERROR_NOTICE_MS = 5000;
@@ -75,7 +76,7 @@ export function Profile() {
 
   const onPinChanged = async (message: string) => {
     closeSheet();
-    console.log(`Showing success message: ${message}`);
+    debugLog(`Showing success message: ${message}`);
     showPageNotice(message, 'success');
     // Signed out of this phone completely: the secure values live in the same store.
     await sl.get(PreferenceStore).clear();
@@ -89,7 +90,7 @@ export function Profile() {
   useBlocListener(profileBloc, (next) => {
     if (disposed.current) return;
     if (next instanceof ProfileError) {
-      console.log(`Showing profile error: ${next.message}`);
+      debugLog(`Showing profile error: ${next.message}`);
       showPageNotice(next.message, 'error');
       return;
     }
@@ -100,7 +101,7 @@ export function Profile() {
     if (next.isPinChanged) {
       void onPinChanged(next.successMessage ?? 'PIN changed successfully');
     } else if (next.errorMessage !== null) {
-      console.log(`Showing error message: ${next.errorMessage}`);
+      debugLog(`Showing error message: ${next.errorMessage}`);
       showPageNotice(next.errorMessage, 'error');
     }
   });

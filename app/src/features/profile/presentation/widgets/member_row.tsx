@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ConstantConfig } from '@/config/constant_config';
 import type { Profile } from '../../domain/entities/profile';
+import { debugLog } from '@/core/utils/debug_log';
 
 const PRIMARY = ConstantConfig.primaryColor;
 
@@ -30,7 +31,7 @@ function Picture({ profile }: { profile: Profile }) {
         alt={`Picture of ${profile.fullName}`}
         onLoad={() => setPhase('shown')}
         onError={() => {
-          console.log(`Error loading profile image: failed to load ${profile.photo}`);
+          debugLog(`Error loading profile image: failed to load ${profile.photo}`);
           setPhase('failed');
         }}
         sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -13,6 +13,7 @@ import {
   StatementLoadedState,
   type SavingState,
 } from './saving_state';
+import { debugLog } from '@/core/utils/debug_log';
 
 /**
  * The member's savings accounts and the statement of one account. Loads are not
@@ -26,11 +27,11 @@ export class SavingBloc extends Bloc<SavingEvent, SavingState> {
     super(new SavingInitial());
 
     this.on(GetSavingAccountEvent, async (_event, emit) => {
-      console.log('💰 SavingBloc: Getting saving accounts...');
+      debugLog('💰 SavingBloc: Getting saving accounts...');
       emit(new GettingSavingAccount());
       const result = await this.getSavingAccount.call();
       if (result.isLeft) {
-        console.log(`💰 SavingBloc: Error getting saving accounts: ${result.value.message}`);
+        debugLog(`💰 SavingBloc: Error getting saving accounts: ${result.value.message}`);
         emit(new GettingSavingAccountError(result.value.message));
       } else {
         emit(new SavingAccountLoaded('loaded', result.value));

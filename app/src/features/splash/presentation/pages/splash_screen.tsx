@@ -7,6 +7,7 @@ import { SessionManager } from '@/core/services/session_manager';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { elasticOut } from '../widgets/elastic_out';
 import styles from './splash_screen.module.css';
+import { debugLog } from '@/core/utils/debug_log';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;
 export const SPLASH_HAND_OVER_MS = 3000;
@@ -115,23 +116,23 @@ async function navigateToHome(isMounted: () => boolean): Promise<void> {
   try {
     const sessionManager = sl.get(SessionManager);
     await sessionManager.markAppResumed();
-    console.log('🚀 Splash: Getting initial route...');
+    debugLog('🚀 Splash: Getting initial route...');
     const route = await sessionManager.getInitialRoute(true);
-    console.log(`🚀 Splash: Initial route determined: ${route}`);
-    console.log(`🚀 Splash: Current route: ${appNavigator.currentPath}`);
-    console.log('🚀 Splash: Setting up microtask for navigation');
+    debugLog(`🚀 Splash: Initial route determined: ${route}`);
+    debugLog(`🚀 Splash: Current route: ${appNavigator.currentPath}`);
+    debugLog('🚀 Splash: Setting up microtask for navigation');
     queueMicrotask(() => {
       const mounted = isMounted();
-      console.log(`🚀 Splash: Microtask executing, mounted: ${mounted}`);
+      debugLog(`🚀 Splash: Microtask executing, mounted: ${mounted}`);
       if (!mounted) {
-        console.log('🚀 Splash: Widget not mounted, skipping navigation');
+        debugLog('🚀 Splash: Widget not mounted, skipping navigation');
         return;
       }
-      console.log(`🚀 Splash: Executing navigation to ${route}`);
+      debugLog(`🚀 Splash: Executing navigation to ${route}`);
       void appNavigator.go(route);
     });
   } catch (error) {
     // The splash stays; nothing better can be shown without the stored session.
-    console.log(`🚀 Splash: Could not determine the initial route: ${String(error)}`);
+    debugLog(`🚀 Splash: Could not determine the initial route: ${String(error)}`);
   }
 }

@@ -1,3 +1,5 @@
+import { debugLog } from '@/core/utils/debug_log';
+
 /** One receiver of the search history, stored as "name|accNo". */
 export class SearchQuery {
   constructor(
@@ -10,7 +12,7 @@ export class SearchQuery {
       const pieces = text.split('|');
       if (pieces.length === 2) return new SearchQuery(pieces[0], pieces[1]);
     } catch (error) {
-      console.log(`Error parsing search query: ${String(error)}`);
+      debugLog(`Error parsing search query: ${String(error)}`);
     }
     return new SearchQuery('', '');
   }

@@ -1,6 +1,7 @@
 import { SearchQuery } from '../../domain/entities/search_query';
 import type { Account } from '../../domain/entities/account';
 import type { PreferenceStore } from '@/platform/preference_store';
+import { debugLog } from '@/core/utils/debug_log';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const SEARCH_HISTORY_LIMIT = 10;
@@ -11,7 +12,7 @@ export function loadSearchHistory(preferences: PreferenceStore): SearchQuery[] {
     const stored = preferences.getStringList(SEARCH_HISTORY_KEY) ?? [];
     return stored.map((text) => SearchQuery.fromString(text)).filter((query) => query.name !== '' && query.accNo !== '');
   } catch (error) {
-    console.log(`Error loading search history: ${String(error)}`);
+    debugLog(`Error loading search history: ${String(error)}`);
     return [];
   }
 }
@@ -27,7 +28,7 @@ export async function storeSearchHistory(preferences: PreferenceStore, history: 
   try {
     await preferences.setStringList(SEARCH_HISTORY_KEY, history.map((query) => query.toStorageString()));
   } catch (error) {
-    console.log(`Error saving search history: ${String(error)}`);
+    debugLog(`Error saving search history: ${String(error)}`);
   }
 }
 

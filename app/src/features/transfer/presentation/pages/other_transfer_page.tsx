@@ -45,6 +45,7 @@ import { TransferAmountField, TransferReasonField } from '../widgets/transfer_te
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
 import { useReceiptOpener } from '../widgets/use_receipt_opener';
 import { useTransferOutcome } from '../widgets/use_transfer_outcome';
+import { debugLog } from '@/core/utils/debug_log';
 
 // The camera code is fetched only when the member opens the scanner.
 const QRScannerPage = lazy(() => import('./qr_scanner_page').then((module) => ({ default: module.QRScannerPage })));
@@ -132,10 +133,10 @@ export function OtherTransferPage() {
   };
 
   const selectSuggestion = (query: SearchQuery) => {
-    console.log(`Selected account: ${query.accNo}`);
+    debugLog(`Selected account: ${query.accNo}`);
     setAccountNumber(query.accNo);
     setCaretAtEnd((count) => count + 1);
-    console.log(`Controller text now: ${query.accNo}`);
+    debugLog(`Controller text now: ${query.accNo}`);
     setSuggestions([]);
     setSuggestionsShown(false);
   };

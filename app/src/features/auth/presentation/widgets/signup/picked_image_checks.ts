@@ -1,4 +1,5 @@
 import type { ImagePicker } from '@/platform/image_picker';
+import { debugLog } from '@/core/utils/debug_log';
 
 export const PROFILE_PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
 export const ID_PHOTO_LIMIT_BYTES = 8 * 1024 * 1024;
@@ -23,7 +24,7 @@ export async function checkProfilePicture(picker: ImagePicker, file: File): Prom
 }
 
 export async function checkIdPhoto(picker: ImagePicker, file: File, fromCamera: boolean): Promise<File> {
-  console.log(`ID file size: ${file.size / 1024} KB`);
+  debugLog(`ID file size: ${file.size / 1024} KB`);
   if (!(await picker.exists(file))) throw new PickedImageException('Selected ID image file does not exist');
   if (file.size > ID_PHOTO_LIMIT_BYTES) {
     throw new PickedImageException(
