@@ -9,7 +9,8 @@ const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
-  if (mode === 'production') checkBuildSettings(env);
+  // `vite build --mode release` (npm run build:release) is the build meant for deployment.
+  if (mode === 'production' || mode === 'release') checkBuildSettings(env, { release: mode === 'release' });
   return {
     plugins: [
       react(),

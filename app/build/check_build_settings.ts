@@ -1,8 +1,59 @@
-// Refuses a production build whose settings would send member data in the clear
-// or build the secure store with a key text of the wrong shape.
-export function checkBuildSettings(env: Record<string, string | undefined>): void {
+import {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_APP_KEY,
+  DEFAULT_CERT_FINGERPRINT,
+  DEFAULT_ORGANIZATION_ID,
+  DEFAULT_RECEIPT_BASE_URL,
+  DEFAULT_SECURE_KEY_PREFIX,
+  DEFAULT_SECURE_KEY_SUFFIX,
+} from '../src/config/development_defaults';
+
+/** What the app uses when a setting is not given. */
+export const developmentDefaults = {
+  VITE_API_BASE_URL: DEFAULT_API_BASE_URL,
+  VITE_RECEIPT_BASE_URL: DEFAULT_RECEIPT_BASE_URL,
+  VITE_APP_KEY: DEFAULT_APP_KEY,
+  VITE_ORGANIZATION_ID: DEFAULT_ORGANIZATION_ID,
+  VITE_CERT_FINGERPRINT: DEFAULT_CERT_FINGERPRINT,
+  VITE_SECURE_KEY_PREFIX: DEFAULT_SECURE_KEY_PREFIX,
+  VITE_SECURE_KEY_SUFFIX: DEFAULT_SECURE_KEY_SUFFIX,
+};
+
+type DeploymentSetting = keyof typeof developmentDefaults;
+
+export interface BuildKind {
+  /** A build meant for deployment: every deployment setting must be given, none may be a development default. */
+  release?: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+const URL_SETTINGS = ['VITE_API_BASE_URL', 'VITE_RECEIPT_BASE_URL'] as const;
+const REQUIRED_FOR_RELEASE: DeploymentSetting[] = [
+  ...URL_SETTINGS,
+  'VITE_APP_KEY',
+  'VITE_ORGANIZATION_ID',
+  'VITE_SECURE_KEY_PREFIX',
+  'VITE_SECURE_KEY_SUFFIX',
+];
+const BCRYPT_FORM = /^\$2[aby]\$\d{2}\$[./A-Za-z0-9]{53}$/;
+const ORGANIZATION_ID_FORM = /^[0-9a-fA-F]{24}$/;
+const FINGERPRINT_FORM = /^[0-9a-f]{64}$/;
+
+// Refuses a production build whose settings would send member data in the clear or build the
+// secure store with a key text of the wrong shape, and a release build that would silently
+// carry the sandbox's app key, cooperative or the development key text.
+export function checkBuildSettings(env: Env, { release = false }: BuildKind = {}): void {
+  const problems: string[] = [...transportProblems(env, release), ...formProblems(env)];
+  if (release) problems.push(...releaseProblems(env));
+  if (problems.length > 0) {
+    throw new Error(`Refusing to build${release ? ' for release' : ''}:\n- ${problems.join('\n- ')}`);
+  }
+}
+
+function transportProblems(env: Env, release: boolean): string[] {
   const problems: string[] = [];
-  for (const name of ['VITE_API_BASE_URL', 'VITE_RECEIPT_BASE_URL']) {
+  for (const name of URL_SETTINGS) {
     const value = env[name];
     if (value === undefined || value === '') continue;
     let url: URL;
@@ -12,10 +63,17 @@ export function checkBuildSettings(env: Record<string, string | undefined>): voi
       problems.push(`${name} is not a valid URL`);
       continue;
     }
-    if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
+    if (release && url.protocol !== 'https:' && value !== developmentDefaults[name]) {
+      problems.push(`${name} must be an https: address in a release build`);
+    } else if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
       problems.push(`${name} uses http: for the non-loopback host ${url.hostname}; use https:`);
     }
   }
+  return problems;
+}
+
+function formProblems(env: Env): string[] {
+  const problems: string[] = [];
   const prefix = env.VITE_SECURE_KEY_PREFIX;
   if (prefix !== undefined && [...prefix].length !== 13) {
     problems.push('VITE_SECURE_KEY_PREFIX must be 13 characters long');
@@ -24,9 +82,41 @@ export function checkBuildSettings(env: Record<string, string | undefined>): voi
   if (suffix !== undefined && [...suffix].length !== 14) {
     problems.push('VITE_SECURE_KEY_SUFFIX must be 14 characters long');
   }
-  if (problems.length > 0) {
-    throw new Error(`Refusing to build:\n- ${problems.join('\n- ')}`);
+  if (hasText(env.VITE_APP_KEY) && !BCRYPT_FORM.test(env.VITE_APP_KEY)) {
+    problems.push('VITE_APP_KEY must be a 60-character key in bcrypt form ($2b$10$…)');
   }
+  if (hasText(env.VITE_ORGANIZATION_ID) && !ORGANIZATION_ID_FORM.test(env.VITE_ORGANIZATION_ID)) {
+    problems.push('VITE_ORGANIZATION_ID must be 24 hexadecimal digits');
+  }
+  if (hasText(env.VITE_CERT_FINGERPRINT) && !FINGERPRINT_FORM.test(env.VITE_CERT_FINGERPRINT)) {
+    problems.push('VITE_CERT_FINGERPRINT must be 64 lowercase hexadecimal digits, or empty');
+  }
+  return problems;
+}
+
+function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  for (const name of REQUIRED_FOR_RELEASE) {
+    const value = env[name];
+    if (!hasText(value)) problems.push(`${name} is not given; a release build has no development default`);
+    else if (sameSetting(name, value, developmentDefaults[name])) problems.push(`${name} is the development default; give the deployment's own value`);
+  }
+  if (env.VITE_CERT_FINGERPRINT === undefined) {
+    problems.push(
+      "VITE_CERT_FINGERPRINT is not given: set it to the SHA-256 fingerprint of the API server's certificate " +
+        "(64 lowercase hex), or set it empty on purpose to rely on the platform's own certificate checks",
+    );
+  }
+  return problems;
+}
+
+function sameSetting(name: DeploymentSetting, value: string, fallback: string): boolean {
+  if (!(URL_SETTINGS as readonly string[]).includes(name)) return value === fallback;
+  return value.replace(/\/+$/, '') === fallback.replace(/\/+$/, '');
+}
+
+function hasText(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
 }
 
 export function isLoopback(hostname: string): boolean {

@@ -1,30 +1,28 @@
 // Build-time settings. Every value is fixed when the app is built; the defaults
 // work with the local sandbox server.
-const env = import.meta.env;
+import {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_APP_KEY,
+  DEFAULT_CERT_FINGERPRINT,
+  DEFAULT_ORGANIZATION_ID,
+  DEFAULT_RECEIPT_BASE_URL,
+  DEFAULT_SECURE_KEY_PREFIX,
+  DEFAULT_SECURE_KEY_SUFFIX,
+} from './development_defaults';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value;
-}
-
+// Each setting reads `import.meta.env.NAME || default` as it stands, so that the build replaces
+// the name with the given value and keeps no trace of the default.
 export class ConstantConfig {
-  static readonly apiBaseUrl: string = withTrailingSlash(
-    setting(env.VITE_API_BASE_URL, 'http://localhost:8381/'),
+  static readonly apiBaseUrl: string = withTrailingSlash(import.meta.env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL);
+  static readonly receiptBaseUrl: string = (import.meta.env.VITE_RECEIPT_BASE_URL || DEFAULT_RECEIPT_BASE_URL).replace(
+    /\/+$/,
+    '',
   );
-  static readonly receiptBaseUrl: string = setting(
-    env.VITE_RECEIPT_BASE_URL,
-    'http://localhost:8484',
-  ).replace(/\/+$/, '');
-  static readonly appKey: string = setting(
-    env.VITE_APP_KEY,
-    '$2b$10$sandboxDevKeyMeriduMemberAppLocalOnlyNotForProduction',
-  );
-  static readonly organizationId: string = setting(
-    env.VITE_ORGANIZATION_ID,
-    '64f1a2b3c4d5e6f708192a3b',
-  );
-  static readonly certFingerprint: string = setting(env.VITE_CERT_FINGERPRINT, '');
-  static readonly secureKeyPrefix: string = setting(env.VITE_SECURE_KEY_PREFIX, 'MeriduSacco::');
-  static readonly secureKeySuffix: string = setting(env.VITE_SECURE_KEY_SUFFIX, 'dev-key-suffix');
+  static readonly appKey: string = import.meta.env.VITE_APP_KEY || DEFAULT_APP_KEY;
+  static readonly organizationId: string = import.meta.env.VITE_ORGANIZATION_ID || DEFAULT_ORGANIZATION_ID;
+  static readonly certFingerprint: string = import.meta.env.VITE_CERT_FINGERPRINT || DEFAULT_CERT_FINGERPRINT;
+  static readonly secureKeyPrefix: string = import.meta.env.VITE_SECURE_KEY_PREFIX || DEFAULT_SECURE_KEY_PREFIX;
+  static readonly secureKeySuffix: string = import.meta.env.VITE_SECURE_KEY_SUFFIX || DEFAULT_SECURE_KEY_SUFFIX;
   static readonly tenantCode = 'KRB';
   static readonly orgShortName = 'MERIDU SACCO';
   static readonly orgFullName = 'Meridu Savings and Credit Cooperative';
