@@ -2,11 +2,13 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startAppServer } from './serve_app.mjs';
+import { appPort, sandboxEnvironment } from './start_settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const port = Number(process.env.APP_PORT ?? 8080);
+const port = appPort(process.env);
 
-const sandbox = spawn('npm', ['run', 'start', '-w', 'sandbox'], { cwd: root, stdio: 'inherit', env: process.env });
+// Its own process group, so that stopping takes down npm, tsx and the server beneath them alike.
+const sandbox = spawn('npm', ['run', 'start', '-w', 'sandbox'], { cwd: root, stdio: 'inherit', env: sandboxEnvironment(process.env, port), detached: true });
 const server = await startAppServer({
   port,
   host: process.env.APP_HOST ?? '127.0.0.1',
@@ -19,7 +21,11 @@ console.log(`🧾 Sandbox receipts:   ${process.env.VITE_RECEIPT_BASE_URL ?? 'ht
 
 function stop() {
   server.close();
-  sandbox.kill('SIGTERM');
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {
+    // already stopped
+  }
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { defaultConfig } from '../sandbox/src/config';
+import { DEFAULT_APP_PORT } from './start_settings.mjs';
+
+const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const readme = read('README.md');
+
+// What a newcomer needs to activate a phone on `npm start`, kept true to the sandbox and the start script.
+describe('the README', () => {
+  it('states how long a printed one-time code lasts and how often it may be tried', () => {
+    expect(readme).toContain(`A code lasts ${defaultConfig.otpTtlSeconds / 60} minutes`);
+    expect(readme).toContain(`at most ${defaultConfig.otpMaxAttempts} wrong tries`);
+  });
+
+  it('shows how to get a fresh code from the running sandbox, through a route the sandbox has', () => {
+    expect(readme).toContain('SANDBOX_TEST_HOOKS=1 npm start');
+    expect(readme).toMatch(/curl -s -X POST http:\/\/localhost:8381\/__sandbox\/otp .*"phone":"0911234567"/);
+    expect(read('sandbox/src/routes/test_hook_routes.ts')).toContain("'/__sandbox/otp'");
+  });
+
+  it('names APP_PORT with its default', () => {
+    expect(readme).toContain(`\`APP_PORT\` moves the app server (default ${DEFAULT_APP_PORT}`);
+  });
+});
