@@ -18,13 +18,13 @@ describe('maskPhoneNumbers', () => {
   });
 
   it.each([
-    { name: 'a timestamp', text: 'New last active time: 1766224325000', expected: 'New last active time: 1766224325000' },
-    { name: 'an account number', text: 'Selected account: 1011000142', expected: 'Selected account: 1011000142' },
-    { name: 'an amount', text: 'amount 80924.39', expected: 'amount 80924.39' },
-    { name: 'a number that does not start like a mobile number', text: 'code 811234567', expected: 'code 811234567' },
-    { name: 'eight digits', text: 'id 91123456', expected: 'id 91123456' },
-    { name: 'a line without numbers', text: '🔐 SessionManager: Starting logout process', expected: '🔐 SessionManager: Starting logout process' },
-  ] satisfies Case[])('leaves $name alone', ({ text, expected }) => {
-    expect(maskPhoneNumbers(text)).toBe(expected);
+    { name: 'a timestamp', text: 'New last active time: 1766224325000' },
+    { name: 'an account number', text: 'Selected account: 1011000142' },
+    { name: 'an amount', text: 'amount 80924.39' },
+    { name: 'a number that does not start like a mobile number', text: 'code 811234567' },
+    { name: 'eight digits', text: 'id 91123456' },
+    { name: 'a line without numbers', text: '🔐 SessionManager: Starting logout process' },
+  ] satisfies Omit<Case, 'expected'>[])('leaves $name alone', ({ text }) => {
+    expect(maskPhoneNumbers(text)).toBe(text);
   });
 });
