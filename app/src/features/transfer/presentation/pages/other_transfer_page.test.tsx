@@ -19,6 +19,17 @@ async function lookUp(user: ReturnType<typeof userEvent.setup>, accNo: string) {
   await user.click(screen.getByRole('button', { name: 'Search' }));
 }
 
+/** From the shown payment form: source, 10 as the amount, "Gift" as the reason, and the PIN. */
+async function payFoundReceiver(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+}
+
 describe('OtherTransferPage', () => {
   it('asks for a number before looking anything up', async () => {
     const user = userEvent.setup();
@@ -74,13 +85,7 @@ describe('OtherTransferPage', () => {
     // The found receiver and its payment form stay.
     expect(screen.getByRole('region', { name: 'Receiver Details' })).toHaveTextContent('1000200001');
 
-    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
-    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
-    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
-    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
-    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
-    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+    await payFoundReceiver(user);
 
     const success = await screen.findByRole('dialog', { name: 'Thank You!' });
     expect(within(success).getByText('To Account').nextSibling).toHaveTextContent(/^1000200001$/);
@@ -104,13 +109,7 @@ describe('OtherTransferPage', () => {
     transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-7', receiverAccount: answered, senderAccount: '' }) };
     await lookUp(user, '1000200001');
     await screen.findByRole('region', { name: 'Receiver Details' });
-    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
-    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
-    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
-    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
-    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
-    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+    await payFoundReceiver(user);
     await waitFor(() => expect(transfers.calls).toHaveLength(1));
 
     // While the transfer runs the member looks up someone else and edits the reason.
