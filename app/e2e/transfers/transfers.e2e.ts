@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { activateAndSignIn, meron, RECEIPT_PORT, resetSandbox, signInWithPin } from '../support';
+import { openAmountPage } from '../support/amount_page';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -140,25 +141,7 @@ test('another member found by account number and paid, then found again from the
 
 test('the amount page opened by its location sends a transfer, and back on the success page goes home', async ({ page }) => {
   await activateAndSignIn(page, meron);
-  const accounts = {
-    account: { status: 'active', accNo: DAWIT_REGULAR, customerName: 'Dawit Bekele Haile', id: '65f0c1a2b3c4d5e6f7a80304' },
-    savingAccounts: [
-      {
-        id: '65f0c1a2b3c4d5e6f7a80301',
-        balance: 80900,
-        accNo: REGULAR,
-        status: 'active',
-        productCategory: { id: '65f0c1a2b3c4d5e6f7a80201', isTermDeposite: false, isMandatory: false, name: 'Regular Saving', code: 'RS', shortName: 'Regular' },
-      },
-    ],
-  };
-  // The location with its extra object, as the navigator stores it in the history, entered
-  // as the browser does on a history step.
-  await page.evaluate((extra) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: { depth: 1, extra, inApp: true }, key: 'amount', idx }, '', '/transfer/amount-page');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, accounts);
+  await openAmountPage(page);
 
   await expect(page.getByRole('heading', { name: 'Transfer Details', level: 1 })).toBeVisible();
   await expect(page.getByText('Dawit Bekele Haile')).toBeVisible();

@@ -1,7 +1,6 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { ApiHandler } from '@/core/network/api_handler';
-import { SecureStorage } from '@/core/security/secure_storage';
-import { decodeJsonMap, expectBoolean, JsonReadError, textForm } from '@/core/utils/json_readers';
+import { decodeJsonMap, expectBoolean, JsonReadError, textForm, type JsonMap } from '@/core/utils/json_readers';
 import type { HttpClient, HttpResponse } from '@/platform/http_client';
 
 const CONFIRM_PASSWORD_PATH = 'credential/customer/confirmPassword';
@@ -9,36 +8,59 @@ const CONFIRM_PASSWORD_PATH = 'credential/customer/confirmPassword';
 /** What the server said of a PIN: accepted, or refused with its message (or none). */
 export type PinVerdict = { accepted: true } | { accepted: false; message: string | null };
 
-function confirmRequest(client: HttpClient, pin: string, token: string): Promise<HttpResponse> {
-  return client.send({
-    method: 'POST',
-    url: ConstantConfig.apiBaseUrl + CONFIRM_PASSWORD_PATH,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ password: pin }),
-  });
+/**
+ * The amount page's reading: accepted, refused by the PIN check itself, or not checked
+ * at all (the session could not be renewed, the member is locked out, the server failed).
+ */
+export type StrictPinVerdict = { kind: 'accepted' } | { kind: 'refused' } | { kind: 'unchecked'; message: string | null };
+
+// These statuses answer for the session, a lock-out or the server, never for the PIN typed.
+const SESSION_ENDED = 401;
+const FORBIDDEN = 403;
+const TOO_MANY_REQUESTS = 429;
+const FIRST_SERVER_ERROR = 500;
+
+function judgesThePin(statusCode: number): boolean {
+  return statusCode < FIRST_SERVER_ERROR && statusCode !== SESSION_ENDED && statusCode !== FORBIDDEN && statusCode !== TOO_MANY_REQUESTS;
+}
+
+function messageOf(body: JsonMap): string | null {
+  return body.message === null || body.message === undefined ? null : textForm(body.message);
+}
+
+/** Sent through the API handler, so an expired token is renewed silently and the check repeated. */
+function sendConfirmPassword(client: HttpClient, pin: string): Promise<HttpResponse> {
+  return ApiHandler.authenticatedRequest((token) =>
+    client.send({
+      method: 'POST',
+      url: ConstantConfig.apiBaseUrl + CONFIRM_PASSWORD_PATH,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ password: pin }),
+    }),
+  );
 }
 
 /**
- * The transfer dialog's check, through the API handler (a 401 is cured by the silent
- * re-sign-in). An answer without "error" is a refusal with "Invalid PIN"; an "error"
- * that is not a boolean, a body that is not JSON or a lost connection raise.
+ * The transfer dialog's check. An answer of the PIN check without "error" is a refusal
+ * with "Invalid PIN"; an "error" that is not a boolean, a body that is not JSON or a lost
+ * connection raise.
  */
 export async function confirmPinThroughApiHandler(client: HttpClient, pin: string): Promise<PinVerdict> {
-  const response = await ApiHandler.authenticatedRequest((token) => confirmRequest(client, pin, token));
+  const response = await sendConfirmPassword(client, pin);
   const body = decodeJsonMap(response.body);
   const error = body.error;
-  if (error === null || error === undefined) return { accepted: false, message: 'Invalid PIN' };
+  if (error === null || error === undefined) {
+    return { accepted: false, message: judgesThePin(response.statusCode) ? 'Invalid PIN' : messageOf(body) ?? 'The PIN could not be checked. Please try again.' };
+  }
   if (typeof error !== 'boolean') throw new JsonReadError('"error" must be a boolean');
   if (!error) return { accepted: true };
-  return { accepted: false, message: body.message === null || body.message === undefined ? null : textForm(body.message) };
+  return { accepted: false, message: messageOf(body) };
 }
 
-/**
- * The amount page's own check: sent directly with the stored token, so a 401 is just a
- * refusal. "error" must be a boolean; anything else raises.
- */
-export async function confirmPinDirect(client: HttpClient, pin: string): Promise<boolean> {
-  const token = await SecureStorage.getSecure('jwtKey');
-  const response = await confirmRequest(client, pin, token ?? '');
-  return !expectBoolean(decodeJsonMap(response.body), 'error');
+/** The amount page's check: "error" must be a boolean; anything else raises. */
+export async function confirmPinStrict(client: HttpClient, pin: string): Promise<StrictPinVerdict> {
+  const response = await sendConfirmPassword(client, pin);
+  const body = decodeJsonMap(response.body);
+  if (!expectBoolean(body, 'error')) return { kind: 'accepted' };
+  return judgesThePin(response.statusCode) ? { kind: 'refused' } : { kind: 'unchecked', message: messageOf(body) };
 }

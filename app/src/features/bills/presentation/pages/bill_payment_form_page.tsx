@@ -15,7 +15,7 @@ import { appNavigator } from '@/core/router/app_navigator';
 import { tryParseDecimal } from '@/core/utils/json_readers';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
@@ -91,10 +91,10 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
     setConfirmation({ productName: chosen.productCategory.name, amount: tryParseDecimal(amount) ?? 0 });
   };
 
+  // Nothing reaches a biller yet: say so, and keep the form as the member filled it.
   const confirm = () => {
     setConfirmation(null);
-    showMessageNotice('Payment successful', 'success', 4000);
-    onClose();
+    showServiceNotAvailable('Bill payment');
   };
 
   const accountSection = () => {

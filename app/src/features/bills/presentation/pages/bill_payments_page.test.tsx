@@ -55,7 +55,7 @@ describe('bill payments', () => {
     expect(screen.queryByText('Insufficient balance')).toBeNull();
   });
 
-  it("confirms with the product's name, pays locally and returns to the list", async () => {
+  it("confirms with the product's name, then says nothing was paid and keeps the form filled", async () => {
     const { user, http } = await openSchoolForm();
     await user.click(screen.getByRole('combobox', { name: /From Account/ }));
     await user.click(await screen.findByRole('option', { name: /1000100001/ }));
@@ -65,8 +65,13 @@ describe('bill payments', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
     for (const line of ['Bill: School Payments', 'From: Regular Saving', 'Bill Code: ABCDEFGH', 'Amount: ETB 100.00']) expect(dialog).toHaveTextContent(line);
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Payment successful');
-    expect(await screen.findByRole('heading', { name: 'Select Payment Category' })).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent('Bill payment is not available yet. Nothing was sent.');
+    expect(screen.queryByText(/successful/i)).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Pay School Payments' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Bill Code' })).toHaveValue('ABCDEFGH');
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('100');
+    expect(screen.getByRole('combobox', { name: /From Account/ })).toHaveTextContent('1000100001');
     expect(http.requests).toEqual([]);
   });
 

@@ -1,19 +1,14 @@
 import { mdiBankOutline, mdiCashMultiple, mdiCellphone, mdiDotsHorizontal, mdiReceiptTextOutline, mdiSwapHorizontal } from '@mdi/js';
 import Box from '@mui/material/Box';
 import { appNavigator } from '@/core/router/app_navigator';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { showWarningNotice } from '@/core/widgets/notices/show_warning_notice';
 import { QuickActionCard } from './quick_action_card';
 
 const GRADIENT = ['rgba(23,133,43,0.15)', 'rgba(23,133,43,0.08)'] as const;
 
 /** The orange notice of a service the cooperative has not switched on yet. */
 export function showNotActivated(feature: string): void {
-  notices.show({
-    // Dark text: white does not read on this orange.
-    content: <Box component="span" sx={{ color: 'rgba(0,0,0,0.87)', fontWeight: 500 }}>{`${feature} feature is not activated yet`}</Box>,
-    backgroundColor: '#FF9800',
-    durationMs: 2000,
-  });
+  showWarningNotice(`${feature} feature is not activated yet`, 2000);
 }
 
 const rows = [

@@ -1,19 +1,44 @@
+import type { MockInstance } from 'vitest';
+import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
-import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, type HttpResponse } from '@/platform/http_client';
-import { buildAccount, signedInStore } from '../../test/transfer_fixtures';
+import { ApiHandler } from '@/core/network/api_handler';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { sl } from '@/core/services/service_locator';
+import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
+import { SocketException } from '@/platform/http_client';
+import { buildAccount } from '../../test/transfer_fixtures';
 import { AccountRemoteDataSourceImplementation } from './account_remote_data_source_implementation';
 
 const item = { status: 'active', acc_no: '1000200001', customer_name: 'Dawit Bekele Haile', id: 'acc-1' };
+const SIGNED_IN = { jwtKey: 'token-abc', phone: '0911234567', userPin: '147258' };
 
-function search(handler: () => HttpResponse) {
+function search(handler: FakeHttpHandler) {
   const client = new FakeHttpClient(handler);
   return { client, result: new AccountRemoteDataSourceImplementation(client).searchAccount('1000200001') };
 }
 
 describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
+  let signin: FakeHttpClient;
+  let log: MockInstance<typeof console.log>;
+
+  async function given(secure: Record<string, string>) {
+    sl.reset();
+    installMemoryStores({ isLoggedIn: true, device_id: 'device-77' });
+    for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
+  }
+
   beforeEach(async () => {
-    await signedInStore('token-abc');
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    ApiHandler.resetForTesting();
+    signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
+    ApiHandler.createHttpClient = () => signin;
+    await given(SIGNED_IN);
+  });
+
+  afterEach(() => {
+    ApiHandler.resetForTesting();
+    log.mockRestore();
   });
 
   it('posts the number and the application key with the stored token', async () => {
@@ -32,11 +57,29 @@ describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
     await expect(search(() => jsonResponse(201, { item })).result).resolves.toEqual(buildAccount());
   });
 
-  it('does not re-sign-in on 401 and still sends without a token', async () => {
-    await signedInStore(null);
-    const { client, result } = search(() => jsonResponse(401, { message: 'Unauthorized' }));
+  it('renews an expired token silently and repeats the look-up with the new one', async () => {
+    const { client, result } = search((request) =>
+      request.headers?.Authorization === 'Bearer token-new' ? jsonResponse(200, { item }) : jsonResponse(401, { error: true, message: 'Unauthorized' }),
+    );
+    await expect(result).resolves.toEqual(buildAccount());
+    expect(client.requests.map((request) => request.headers?.Authorization)).toEqual(['Bearer token-abc', 'Bearer token-new']);
+    expect(signin.requests).toHaveLength(1);
+    expect(signin.requests[0].url).toBe(`${ConstantConfig.apiBaseUrl}credential/customer/signin`);
+    await expect(SecureStorage.getSecure('jwtKey')).resolves.toBe('token-new');
+  });
+
+  it("reports a 401 that the re-sign-in cannot cure with the server's message", async () => {
+    signin.handler = () => jsonResponse(401, { error: true, message: 'Invalid phone number or PIN' });
+    const { client, result } = search(() => jsonResponse(401, { error: true, message: 'Unauthorized' }));
     await expect(result).rejects.toEqual(new APIException('Unauthorized', 401));
     expect(client.requests).toHaveLength(1);
+  });
+
+  it('sends nothing without a stored token', async () => {
+    await given({});
+    const { client, result } = search(() => jsonResponse(200, { item }));
+    await expect(result).rejects.toEqual(new APIException('No authentication token found', 401));
+    expect(client.requests).toHaveLength(0);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
-import { SecureStorage } from '@/core/security/secure_storage';
+import { ApiHandler } from '@/core/network/api_handler';
 import { decodeJsonMap, expectMap, textForm } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
@@ -17,14 +17,16 @@ export class AccountRemoteDataSourceImplementation extends AccountRemoteDataSour
 
   async searchAccount(accNo: string): Promise<Account> {
     try {
-      // Sent directly, not through the API handler: a 401 here is an answer like any other.
-      const token = await SecureStorage.getSecure('jwtKey');
-      const response = await this.client.send({
-        method: 'POST',
-        url: ConstantConfig.apiBaseUrl + RECEIVER_PATH,
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token ?? ''}` },
-        body: JSON.stringify({ acc_no: accNo, app_key: ConstantConfig.appKey }),
-      });
+      // Through the API handler like every signed-in call: an expired token is renewed silently.
+      const body = JSON.stringify({ acc_no: accNo, app_key: ConstantConfig.appKey });
+      const response = await ApiHandler.authenticatedRequest((token) =>
+        this.client.send({
+          method: 'POST',
+          url: ConstantConfig.apiBaseUrl + RECEIVER_PATH,
+          headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
+          body,
+        }),
+      );
       const decoded = decodeJsonMap(response.body);
       if (response.statusCode === 200 || response.statusCode === 201) {
         return AccountModel.fromMap(expectMap(decoded, 'item'));

@@ -27,10 +27,21 @@ export function transferSummaryText(details: TransferSuccessDetails): string {
   ].join('\n');
 }
 
-/** The dialog's details of a returned transfer, with the accounts and reason the screen knows. */
+/** What the screen asked for: the accounts and the reason of the request it sent. */
+export interface SentTransfer {
+  senderAccount: string;
+  receiverAccount: string;
+  description: string;
+}
+
+/**
+ * The dialog's details of a returned transfer. The accounts are the server's answer, else
+ * the request sent, never what the form shows now: the member may have looked up someone
+ * else while the transfer ran.
+ */
 export function successDetailsOf(
-  transfer: { amount: number; commission: number; trId: string; transDate: string; time: string },
-  known: { fromAccount: string; toAccount: string; description: string },
+  transfer: { amount: number; commission: number; trId: string; transDate: string; time: string; senderAccount: string; receiverAccount: string },
+  sent: SentTransfer | null,
 ): TransferSuccessDetails {
   return {
     amount: shortestDecimal(transfer.amount),
@@ -38,6 +49,8 @@ export function successDetailsOf(
     transactionId: transfer.trId,
     date: transfer.transDate,
     time: transfer.time,
-    ...known,
+    fromAccount: transfer.senderAccount === '' ? (sent?.senderAccount ?? '') : transfer.senderAccount,
+    toAccount: transfer.receiverAccount === '' ? (sent?.receiverAccount ?? '') : transfer.receiverAccount,
+    description: sent?.description ?? '',
   };
 }

@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { tintOf } from '@/core/widgets/option_tile';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { airtimeQuickAmounts } from '../helpers/local_transfer_catalog';
-import { showPlainNotice } from '../helpers/plain_notice';
 import { networkProviderFromExtra } from '../helpers/route_extras';
 import { LabelledField } from '../widgets/labelled_field';
 
@@ -30,7 +30,8 @@ export function AirtimeTopupPage({ extra }: { extra: unknown }) {
       amount: amount === '' ? 'Please enter amount' : null,
     };
     setErrors(found);
-    if (found.phoneNumber === null && found.amount === null) showPlainNotice('Processing Top-up...', 4000);
+    // Nothing reaches a network yet: say so rather than claim it is being processed.
+    if (found.phoneNumber === null && found.amount === null) showServiceNotAvailable('Airtime top-up');
   };
 
   return (

@@ -1,12 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/router/app_navigator';
-import { jsonResponse } from '@/platform/fakes/fake_http_client';
+import { ApiHandler } from '@/core/network/api_handler';
+import { SecureStorage } from '@/core/security/secure_storage';
+import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
 import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
 import { amountPageInputOf } from '../helpers/amount_page_input';
 import { transferFromExtra } from '../helpers/route_extras';
+import { successPageExtra } from '../helpers/success_page_input';
 import { AmountPage } from './amount_page';
 import { QRScannerPage } from './qr_scanner_page';
 import { TransferSuccess } from './transfer_success';
@@ -79,6 +82,49 @@ describe('AmountPage', () => {
     expect(http.requests).toHaveLength(1);
   });
 
+  describe('with an expired token', () => {
+    let signin: FakeHttpClient;
+
+    async function openSignedIn() {
+      const harness = await openAmountPage();
+      for (const [key, value] of Object.entries({ phone: '0911234567', userPin: '147258' })) await SecureStorage.storeSecure(key, value);
+      await harness.store.setString('device_id', 'device-77');
+      signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
+      ApiHandler.createHttpClient = () => signin;
+      // The old token is refused; a PIN check with the renewed one is judged on the PIN.
+      harness.http.handler = (request) =>
+        request.headers?.Authorization === 'Bearer token-new' ? jsonResponse(200, { error: false }) : jsonResponse(401, { error: true, message: 'Unauthorized: missing, invalid or expired token' });
+      return harness;
+    }
+
+    afterEach(() => ApiHandler.resetForTesting());
+
+    it('renews it silently and goes on with the transfer', async () => {
+      const user = userEvent.setup();
+      const { http, transfers } = await openSignedIn();
+      await fillAmountPage(user);
+      await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+      await user.click(screen.getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(transfers.calls).toHaveLength(1));
+      expect(http.requests.map((request) => request.headers?.Authorization)).toEqual(['Bearer token-abc', 'Bearer token-new']);
+      expect(signin.requests).toHaveLength(1);
+      expect(screen.queryByText('Invalid PIN. Please try again.')).toBeNull();
+    });
+
+    it('does not blame the PIN when the session cannot be renewed', async () => {
+      const user = userEvent.setup();
+      const { transfers } = await openSignedIn();
+      signin.handler = () => jsonResponse(503, { message: 'Service unavailable' });
+      await fillAmountPage(user);
+      await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+      await user.click(screen.getByRole('button', { name: 'Confirm' }));
+      expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Unauthorized: missing, invalid or expired token');
+      expect(screen.queryByText('Invalid PIN. Please try again.')).toBeNull();
+      expect(screen.getByRole('dialog', { name: 'Confirm PIN' })).toBeInTheDocument();
+      expect(transfers.calls).toEqual([]);
+    });
+  });
+
   it('says the PIN could not be verified when the server cannot be reached', async () => {
     const user = userEvent.setup();
     const { http } = await openAmountPage();
@@ -106,7 +152,30 @@ describe('AmountPage', () => {
     expect(transfers.calls).toEqual([{ amount: '2', description: ' ', receiverAccount: '1000200001', senderAccount: '1000100003' }]);
     await act(async () => release());
     await waitFor(() => expect(router.state.location.pathname).toBe('/transfer/success'));
-    expect(router.state.location.state).toMatchObject({ depth: 0, extra: { trId: 'TR-5', amount: 2 } });
+    expect(router.state.location.state).toMatchObject({ depth: 0, extra: { trId: 'TR-5', amount: 2, receiverAccount: '1000200001', receiverName: 'Dawit Bekele Haile' } });
+  });
+
+  interface CreditedCase {
+    name: string;
+    answered: string;
+    account: string;
+    receiverName: string | undefined;
+  }
+
+  it.each([
+    { name: 'names the recipient when the server reports no receiving account', answered: '', account: '1000200001', receiverName: 'Dawit Bekele Haile' },
+    { name: 'names no one when the server credited another account', answered: '1000900009', account: '1000900009', receiverName: undefined },
+  ] satisfies CreditedCase[])('$name', async ({ answered, account, receiverName }) => {
+    const user = userEvent.setup();
+    const { transfers, router } = await openAmountPage();
+    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-6', receiverAccount: answered }) };
+    await fillAmountPage(user, '2');
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/transfer/success'));
+    const extra = (router.state.location.state as { extra: Record<string, unknown> }).extra;
+    expect(extra.receiverAccount).toBe(account);
+    expect(extra.receiverName ?? undefined).toBe(receiverName);
   });
 
   it('shows a transfer failure for five seconds and keeps the form', async () => {
@@ -130,15 +199,27 @@ describe('AmountPage', () => {
 });
 
 describe('TransferSuccess', () => {
+  const rowValue = (label: string) => screen.getByText(label, { exact: true }).nextSibling;
+
   it('shows the returned transfer and leads home, also on the system back', async () => {
     const transfer = plain(buildTransfer({ trId: 'TR-5', amount: 100, transferType: 'Account To Account', paymentType: 'Account', transDate: '2026-03-01', time: '10:15' }));
     const { router } = await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={transfer} /> });
     expect(await screen.findByText('Transaction Completed Successfully')).toBeInTheDocument();
     for (const text of ['1000200001', 'TR-5', 'Account To Account', '100.0', '2026-03-01 10:15']) expect(screen.getByText(text)).toBeInTheDocument();
+    // Without a known name the number stands under its own label.
+    expect(screen.queryByText('Receiver Name')).toBeNull();
+    expect(rowValue('Receiver Account')).toHaveTextContent(/^1000200001$/);
 
     act(() => appNavigator.handleSystemBack());
     await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
     expect(screen.queryByText('Transaction Completed Successfully')).toBeNull();
+  });
+
+  it("shows the receiver's name under its label and the account under its own", async () => {
+    const extra = successPageExtra(buildTransfer({ receiverAccount: '1000200001' }), buildAccount({ accNo: '1000200001', customerName: 'Dawit Bekele Haile' }));
+    await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={plain(extra)} /> });
+    expect(rowValue('Receiver Name')).toHaveTextContent(/^Dawit Bekele Haile$/);
+    expect(rowValue('Receiver Account')).toHaveTextContent(/^1000200001$/);
   });
 
   it('goes home with "Back to Home"', async () => {

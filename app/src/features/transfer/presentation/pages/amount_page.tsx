@@ -20,6 +20,7 @@ import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
 import { TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from '../bloc/transfer_state';
 import { amountPageInputOf } from '../helpers/amount_page_input';
+import { successPageExtra } from '../helpers/success_page_input';
 import { digitsOnly, validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
 import { AmountPinDialog } from '../widgets/amount_pin_dialog';
 
@@ -60,7 +61,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
 
   useBlocListener(transferBloc, (state: TransferState) => {
     if (state instanceof TransferingErrorState) showTransferFailure(state.message);
-    if (state instanceof TransferedSuccessState) void appNavigator.go('/transfer/success', state.transfer);
+    if (state instanceof TransferedSuccessState) void appNavigator.go('/transfer/success', successPageExtra(state.transfer, account));
   });
 
   const continueToPin = () => {

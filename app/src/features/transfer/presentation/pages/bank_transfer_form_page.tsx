@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { bankFromExtra } from '../helpers/route_extras';
 import { BankLogo } from '../widgets/bank_logo';
@@ -38,10 +38,10 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
     if (found.accountNumber === null && found.amount === null) setConfirming(true);
   };
 
+  // Nothing reaches a bank yet: say so, and keep the form as the member filled it.
   const confirm = () => {
     setConfirming(false);
-    showMessageNotice('Transfer successful', 'success', 4000);
-    appNavigator.pop();
+    showServiceNotAvailable('Bank transfer');
   };
 
   return (

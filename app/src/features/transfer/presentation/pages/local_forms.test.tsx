@@ -29,7 +29,7 @@ describe('bank transfer', () => {
     expect(router.state.location.state).toMatchObject({ extra: { name: 'Awash Bank', code: 'AWB', logo: 'assets/awash.png' } });
   });
 
-  it('checks only emptiness, confirms locally and returns to the list', async () => {
+  it('checks only emptiness, then says nothing was sent and keeps the form filled', async () => {
     const user = userEvent.setup();
     const { router, http } = await renderScreen({ path: '/dashboard/bank-transfer-form', page: <BankTransferFormPage extra={plain(banks[0])} /> });
     expect(screen.getByRole('heading', { name: 'Transfer to Commercial Bank of Ethiopia' })).toBeInTheDocument();
@@ -46,8 +46,12 @@ describe('bank transfer', () => {
     expect(dialog).not.toHaveTextContent('Description');
 
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Transfer successful');
-    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    expect(await screen.findByRole('status')).toHaveTextContent('Bank transfer is not available yet. Nothing was sent.');
+    expect(screen.queryByText(/successful/i)).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.state.location.pathname).toBe('/dashboard/bank-transfer-form');
+    expect(screen.getByRole('textbox', { name: 'Account Number' })).toHaveValue('0011223344');
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('abc');
     expect(http.requests).toEqual([]);
   });
 
@@ -70,17 +74,20 @@ describe('bank transfer', () => {
 });
 
 describe('wallet transfer', () => {
-  it('only says the transfer is being processed, as often as pressed', async () => {
+  it('says nothing was sent rather than claim it is being processed, and keeps the form filled', async () => {
     const user = userEvent.setup();
-    await renderScreen({ path: '/dashboard/wallet-transfer-form', page: <WalletTransferFormPage extra={plain(wallets[0])} /> });
+    const { http } = await renderScreen({ path: '/dashboard/wallet-transfer-form', page: <WalletTransferFormPage extra={plain(wallets[0])} /> });
     expect(screen.getByRole('heading', { name: 'Transfer to TeleBirr' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Transfer' }));
     expect(screen.getByText('Please enter phone number')).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '911234567');
     await user.type(screen.getByRole('textbox', { name: 'Amount' }), 'abc');
     await user.click(screen.getByRole('button', { name: 'Transfer' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Processing Transfer...');
+    expect(await screen.findByRole('status')).toHaveTextContent('Wallet transfer is not available yet. Nothing was sent.');
+    expect(screen.queryByText(/Processing/)).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('911234567');
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('abc');
+    expect(http.requests).toEqual([]);
   });
 });
 
@@ -98,9 +105,9 @@ describe('airtime', () => {
     expect(router.state.location.state).toMatchObject({ depth: 0, extra: { name: 'Safaricom' } });
   });
 
-  it('fills the amount from a chip and only says the top-up is being processed', async () => {
+  it('fills the amount from a chip and says nothing was sent rather than claim a top-up', async () => {
     const user = userEvent.setup();
-    await renderScreen({ path: '/transfer/airtime-topup', page: <AirtimeTopupPage extra={plain(networkProviders[0])} /> });
+    const { http } = await renderScreen({ path: '/transfer/airtime-topup', page: <AirtimeTopupPage extra={plain(networkProviders[0])} /> });
     expect(screen.getByRole('heading', { name: 'Ethio Telecom Top-up' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ETB 25' }));
     await user.click(screen.getByRole('button', { name: 'ETB 50' }));
@@ -109,6 +116,10 @@ describe('airtime', () => {
     expect(screen.getByText('Please enter phone number')).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '911234567');
     await user.click(screen.getByRole('button', { name: 'Top-up' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Processing Top-up...');
+    expect(await screen.findByRole('status')).toHaveTextContent('Airtime top-up is not available yet. Nothing was sent.');
+    expect(screen.queryByText(/Processing/)).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('911234567');
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
+    expect(http.requests).toEqual([]);
   });
 });

@@ -19,6 +19,17 @@ async function lookUp(user: ReturnType<typeof userEvent.setup>, accNo: string) {
   await user.click(screen.getByRole('button', { name: 'Search' }));
 }
 
+/** From the shown payment form: source, 10 as the amount, "Gift" as the reason, and the PIN. */
+async function payFoundReceiver(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+}
+
 describe('OtherTransferPage', () => {
   it('asks for a number before looking anything up', async () => {
     const user = userEvent.setup();
@@ -74,17 +85,47 @@ describe('OtherTransferPage', () => {
     // The found receiver and its payment form stay.
     expect(screen.getByRole('region', { name: 'Receiver Details' })).toHaveTextContent('1000200001');
 
-    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
-    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
-    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
-    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
-    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
-    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+    await payFoundReceiver(user);
 
     const success = await screen.findByRole('dialog', { name: 'Thank You!' });
     expect(within(success).getByText('To Account').nextSibling).toHaveTextContent(/^1000200001$/);
     expect(transfers.calls[0].receiverAccount).toBe('1000200001');
+  });
+
+  interface SentToCase {
+    name: string;
+    answered: string;
+  }
+
+  it.each([
+    { name: "the server's answer", answered: '1000200001' },
+    { name: 'the request sent, when the answer names no account', answered: '' },
+  ] satisfies SentToCase[])('names the account the money went to ($name), though someone else was looked up meanwhile', async ({ answered }) => {
+    const user = userEvent.setup();
+    const { transfers, accounts, clipboard } = await open();
+    accounts.answers.set('1000300001', buildAccount({ accNo: '1000300001', customerName: 'Tsion Alemu', id: 'acc-3' }));
+    let release: () => void = () => undefined;
+    transfers.gate = new Promise((resolve) => (release = resolve));
+    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-7', receiverAccount: answered, senderAccount: '' }) };
+    await lookUp(user, '1000200001');
+    await screen.findByRole('region', { name: 'Receiver Details' });
+    await payFoundReceiver(user);
+    await waitFor(() => expect(transfers.calls).toHaveLength(1));
+
+    // While the transfer runs the member looks up someone else and edits the reason.
+    await lookUp(user, '1000300001');
+    expect(await screen.findByRole('region', { name: 'Receiver Details' })).toHaveTextContent('Tsion Alemu');
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), ' later');
+    await act(async () => release());
+
+    const success = await screen.findByRole('dialog', { name: 'Thank You!' });
+    expect(within(success).getByText('To Account').nextSibling).toHaveTextContent(/^1000200001$/);
+    expect(within(success).getByText('From Account').nextSibling).toHaveTextContent(/^1000100001$/);
+    expect(within(success).getByText('Description').nextSibling).toHaveTextContent(/^Gift$/);
+    await user.click(within(success).getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(clipboard.text).toContain('To: 1000200001\n'));
+    expect(clipboard.text).toContain('From: 1000100001\n');
+    expect(clipboard.text).toMatch(/Description: Gift$/);
   });
 
   it('offers the history under the field and fills a chosen entry without looking it up', async () => {

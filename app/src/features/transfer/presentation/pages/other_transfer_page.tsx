@@ -109,12 +109,7 @@ export function OtherTransferPage() {
     }
   });
 
-  const { success, dismiss } = useTransferOutcome(transferBloc, (transfer) => ({
-    fromAccount: source?.accNo ?? transfer.senderAccount,
-    // The receipt names the account the money went to, not whatever the field holds now.
-    toAccount: receiver?.accNo ?? transfer.receiverAccount,
-    description: reason,
-  }));
+  const { success, dismiss, send } = useTransferOutcome(transferBloc);
 
   const lookUp = (text: string) => {
     if (text === '') {
@@ -172,7 +167,7 @@ export function OtherTransferPage() {
       toAccount: receiver.accNo,
       beneficiaryName: receiver.customerName,
       description: reason,
-      onConfirmed: () => void transferBloc.add(new ItemPaymentEvent(source.accNo, receiver.accNo, amount, reason)),
+      onConfirmed: () => send(new ItemPaymentEvent(source.accNo, receiver.accNo, amount, reason)),
     });
   };
 

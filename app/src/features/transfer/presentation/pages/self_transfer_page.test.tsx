@@ -82,7 +82,7 @@ describe('SelfTransferPage', () => {
   it('confirms with the PIN, sends the amount as typed and shows the success dialog', async () => {
     const user = userEvent.setup();
     const { transfers, http } = await open(loaded, { organization_id: 'org-1' });
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-42', amount: 1500, commission: 0, transDate: '2026-03-01', time: '10:15' }) };
+    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-42', amount: 1500, commission: 0, transDate: '2026-03-01', time: '10:15', receiverAccount: '1000100003' }) };
     await fillForm(user, '1500');
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
 
@@ -103,7 +103,7 @@ describe('SelfTransferPage', () => {
   it('copies the summary, opens the receipt and closes to the savings page', async () => {
     const user = userEvent.setup();
     const { transfers, clipboard, urlOpener, router } = await open(loaded, { organization_id: 'org-1' });
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-42', amount: 100, commission: 2.5 }) };
+    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-42', amount: 100, commission: 2.5, receiverAccount: '1000100003' }) };
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
     await user.type(await screen.findByLabelText('Enter PIN'), '147258');

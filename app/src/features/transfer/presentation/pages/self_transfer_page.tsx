@@ -50,11 +50,7 @@ export function SelfTransferPage() {
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
 
-  const { success, dismiss } = useTransferOutcome(transferBloc, (transfer) => ({
-    fromAccount: source?.accNo ?? transfer.senderAccount,
-    toAccount: destination?.accNo ?? transfer.receiverAccount,
-    description: reason,
-  }));
+  const { success, dismiss, send } = useTransferOutcome(transferBloc);
 
   const transferNow = () => {
     const found: Errors = {
@@ -77,7 +73,7 @@ export function SelfTransferPage() {
       toAccount: destination.accNo,
       beneficiaryName: `Account ${destination.accNo}`,
       description: reason,
-      onConfirmed: () => void transferBloc.add(new TransferingEvent(source.accNo, destination.accNo, amount, reason)),
+      onConfirmed: () => send(new TransferingEvent(source.accNo, destination.accNo, amount, reason)),
     });
   };
 

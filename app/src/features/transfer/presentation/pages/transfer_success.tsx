@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
 import { shortestDecimal } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { transferFromExtra } from '../helpers/route_extras';
+import { successPageInputOf } from '../helpers/success_page_input';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -19,7 +19,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The full success page after the amount page's transfer; back leads home. */
 export function TransferSuccess({ extra }: { extra: unknown }) {
-  const transfer = transferFromExtra(extra);
+  const { transfer, receiverName } = successPageInputOf(extra);
 
   useEffect(
     () =>
@@ -39,7 +39,8 @@ export function TransferSuccess({ extra }: { extra: unknown }) {
         </Typography>
       </Box>
       <Box>
-        <Row label="Receiver Name" value={transfer.receiverAccount} />
+        {receiverName !== null && <Row label="Receiver Name" value={receiverName} />}
+        <Row label="Receiver Account" value={transfer.receiverAccount} />
         <Row label="Transaction Id" value={transfer.trId} />
         <Row label="Transaction Type" value={transfer.transferType} />
         <Row label="Payment Type" value={transfer.paymentType} />

@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { tintOf } from '@/core/widgets/option_tile';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { showPlainNotice } from '../helpers/plain_notice';
 import { walletFromExtra } from '../helpers/route_extras';
 import { LabelledField } from '../widgets/labelled_field';
 
@@ -29,7 +29,8 @@ export function WalletTransferFormPage({ extra }: { extra: unknown }) {
       amount: amount === '' ? 'Please enter amount' : null,
     };
     setErrors(found);
-    if (found.phoneNumber === null && found.amount === null) showPlainNotice('Processing Transfer...', 4000);
+    // Nothing reaches a wallet yet: say so rather than claim it is being processed.
+    if (found.phoneNumber === null && found.amount === null) showServiceNotAvailable('Wallet transfer');
   };
 
   return (

@@ -7,12 +7,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { confirmPinDirect } from '@/core/widgets/pin_confirmation/confirm_password';
+import { confirmPinStrict } from '@/core/widgets/pin_confirmation/confirm_password';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { HttpClient } from '@/platform/http_client';
 import { useDialogBack } from './use_dialog_back';
 
 const PIN_LENGTH = 6;
+const VERIFY_FAILED = 'Error verifying PIN. Please try again.';
 
 interface AmountPinDialogProps {
   /** Run after the server accepted the PIN; the dialog is closed first. */
@@ -20,7 +21,7 @@ interface AmountPinDialogProps {
   onClose: () => void;
 }
 
-/** The amount page's own PIN check, sent straight to the server. */
+/** The amount page's own PIN check; an expired token is renewed silently like on every signed-in call. */
 export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
   const [pin, setPin] = useState('');
   const verifying = useRef(false);
@@ -40,16 +41,21 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
     if (verifying.current) return;
     verifying.current = true;
     try {
-      const accepted = await confirmPinDirect(sl.get(HttpClient), pin);
+      const verdict = await confirmPinStrict(sl.get(HttpClient), pin);
       if (!mounted.current) return;
-      if (!accepted) {
+      if (verdict.kind === 'refused') {
         showMessageNotice('Invalid PIN. Please try again.', 'error', 4000);
+        return;
+      }
+      if (verdict.kind === 'unchecked') {
+        // The PIN itself was not judged (a session that could not be renewed, a lock-out): say what the server said.
+        showMessageNotice(verdict.message ?? VERIFY_FAILED, 'error', 4000);
         return;
       }
       onClose();
       onAccepted();
     } catch {
-      if (mounted.current) showMessageNotice('Error verifying PIN. Please try again.', 'error', 4000);
+      if (mounted.current) showMessageNotice(VERIFY_FAILED, 'error', 4000);
     } finally {
       verifying.current = false;
     }
