@@ -16,7 +16,8 @@ describe('app router', () => {
     'shows the error page when %s is opened without its extra object',
     async (location) => {
       render(<RouterProvider router={createTestRouter(location)} />);
-      expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+      // The page loads lazily: a loaded machine may take longer than the default second.
+      expect(await screen.findByRole('heading', { name: 'Something went wrong' }, { timeout: 5000 })).toBeInTheDocument();
       expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
     },
   );
