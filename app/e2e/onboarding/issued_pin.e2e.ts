@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expireAccessTokens, requestCount, resetSandbox, selamawit, waitForNoticesToClose } from '../support';
+import { expectExpiredTokenCuredSilently, requestCount, resetSandbox, selamawit, waitForNoticesToClose } from '../support';
 
 const NEW_PIN = '135790';
 
@@ -34,13 +34,7 @@ test('a member with a PIN issued by the cooperative sets a new one at the first 
   await waitForNoticesToClose(page);
 
   // An expired token is cured by the silent re-sign-in with the kept phone and device.
-  await expireAccessTokens();
-  const signInsBefore = await requestCount('credential/customer/signin');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: selamawit.fullName })).toBeVisible();
-  await expect(page).toHaveURL(/\/profile$/);
-  expect(await requestCount('credential/customer/signin')).toBe(signInsBefore + 1);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expectExpiredTokenCuredSilently(page, selamawit.fullName);
 });
 
 test('a refused server sign-in shows the server message', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, expireAccessTokens, meron, requestCount, resetSandbox, waitForNoticesToClose } from '../support';
+import { activateAndSignIn, expectExpiredTokenCuredSilently, meron, resetSandbox, waitForNoticesToClose } from '../support';
 
 // The PIN set at activation, then changed on the profile; both follow the app's PIN rules.
 const member = { phone: meron.phone, pin: '135790' };
@@ -77,13 +77,7 @@ test('the sign-in after a PIN change keeps the phone: a 401 is cured silently an
   await expect(page).toHaveURL(/\/dashboard$/);
   await waitForNoticesToClose(page);
 
-  await expireAccessTokens();
-  const signInsBefore = await requestCount('credential/customer/signin');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: meron.fullName })).toBeVisible();
-  await expect(page).toHaveURL(/\/profile$/);
-  expect(await requestCount('credential/customer/signin')).toBe(signInsBefore + 1);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expectExpiredTokenCuredSilently(page, meron.fullName);
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
