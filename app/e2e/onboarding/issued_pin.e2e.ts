@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { requestCount, resetSandbox, selamawit, waitForNoticesToClose } from '../support';
+import { expectExpiredTokenCuredSilently, requestCount, resetSandbox, selamawit, waitForNoticesToClose } from '../support';
 
 const NEW_PIN = '135790';
 
@@ -25,12 +25,16 @@ test('a member with a PIN issued by the cooperative sets a new one at the first 
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
 
-  // The reset left no session behind: the member signs in again with the new PIN.
-  await page.getByLabel('Phone Number').fill(selamawit.phone);
+  // The reset left no session behind, but the phone stays known: the member signs in again with the new PIN.
+  await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  await expect(page.getByLabel('Phone Number')).toHaveCount(0);
   await page.getByLabel('PIN', { exact: true }).fill(NEW_PIN);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await waitForNoticesToClose(page);
+
+  // An expired token is cured by the silent re-sign-in with the kept phone and device.
+  await expectExpiredTokenCuredSilently(page, selamawit.fullName);
 });
 
 test('a refused server sign-in shows the server message', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox, waitForNoticesToClose } from '../support';
+import { activateAndSignIn, expectExpiredTokenCuredSilently, meron, resetSandbox, waitForNoticesToClose } from '../support';
 
 // The PIN set at activation, then changed on the profile; both follow the app's PIN rules.
 const member = { phone: meron.phone, pin: '135790' };
@@ -65,6 +65,24 @@ test('a successful PIN change signs the member out completely: the sign-in asks 
   const stored = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => !key.startsWith('workbox')));
   expect(stored.filter((key) => /jwtKey|userPin|phone|isActivated|customerId/.test(key))).toEqual([]);
   await waitForNoticesToClose(page);
+});
+
+test('the sign-in after a PIN change keeps the phone: a 401 is cured silently and the next sign-in greets the member', async ({ page }) => {
+  await openProfile(page);
+  await fillSheet(page, member.pin, NEW_PIN);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Phone Number').fill(meron.phone);
+  await page.getByLabel('PIN', { exact: true }).fill(NEW_PIN);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await waitForNoticesToClose(page);
+
+  await expectExpiredTokenCuredSilently(page, meron.fullName);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
 });
 
 test('logout asks first and then leaves for sign-in', async ({ page }) => {

@@ -23,6 +23,39 @@ class FailingCrypto extends WebCrypto {
   }
 }
 
+class FailingOnceCrypto extends WebCrypto {
+  private failed = false;
+  override aesCtrEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    if (this.failed) return super.aesCtrEncrypt(key, iv, data);
+    this.failed = true;
+    return Promise.reject(new Error('engine busy'));
+  }
+}
+
+/** The platform crypto whose cipher takes a varying time: each call waits the next delay of its list. */
+class UnevenCrypto extends WebCrypto {
+  private encrypts = 0;
+  private decrypts = 0;
+  constructor(
+    private readonly encryptDelaysMs: readonly number[],
+    private readonly decryptDelaysMs: readonly number[] = encryptDelaysMs,
+  ) {
+    super();
+  }
+  override async aesCtrEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    await pause(this.encryptDelaysMs[this.encrypts++ % this.encryptDelaysMs.length]);
+    return super.aesCtrEncrypt(key, iv, data);
+  }
+  override async aesCtrDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    await pause(this.decryptDelaysMs[this.decrypts++ % this.decryptDelaysMs.length]);
+    return super.aesCtrDecrypt(key, iv, data);
+  }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function keyBytes(): Buffer {
   return createHash('sha256').update(ConstantConfig.secureKeyPrefix + ConstantConfig.secureKeySuffix, 'utf8').digest();
 }
@@ -200,6 +233,77 @@ describe('SecureStorage', () => {
     await SecureStorage.deleteAll();
 
     expect([...preferences.getKeys()].sort()).toEqual(['customerId', 'isActivated']);
+  });
+
+  describe('operations on one key at the same time', () => {
+    // Cipher delays of 0 to 5 ms in an uneven order, so either write of a pair may finish first.
+    const DELAYS_MS = Array.from({ length: 97 }, (_, call) => (call * 7 + 3) % 6);
+    const ROUNDS = 60;
+
+    it('two writes leave the later one, whichever cipher call finishes first', async () => {
+      SecureStorage.setCryptoForTesting(new UnevenCrypto(DELAYS_MS));
+      const outcomes: (string | null)[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await Promise.all([SecureStorage.storeSecure('jwtKey', `earlier-${round}`), SecureStorage.storeSecure('jwtKey', `later-${round}`)]);
+        outcomes.push(await SecureStorage.getSecure('jwtKey'));
+      }
+
+      expect(outcomes).toEqual(Array.from({ length: ROUNDS }, (_, round) => `later-${round}`));
+    });
+
+    it('a read waits for the writes called before it', async () => {
+      SecureStorage.setCryptoForTesting(new UnevenCrypto([4, 0]));
+      await SecureStorage.storeSecure('phone', '0911234567');
+
+      const writing = SecureStorage.storeSecure('phone', '0922345678');
+      const read = SecureStorage.getSecure('phone');
+
+      await writing;
+      expect(await read).toBe('0922345678');
+    });
+
+    it('a removal and a write keep the order they were called in', async () => {
+      SecureStorage.setCryptoForTesting(new UnevenCrypto([4, 0]));
+
+      await Promise.all([SecureStorage.storeSecure('jwtKey', 'revoked'), SecureStorage.removeSecure('jwtKey')]);
+      expect(preferences.containsKey('secure_jwtKey')).toBe(false);
+
+      await Promise.all([SecureStorage.removeSecure('jwtKey'), SecureStorage.storeSecure('jwtKey', 'fresh')]);
+      expect(await SecureStorage.getSecure('jwtKey')).toBe('fresh');
+    });
+
+    it('deleteAll also removes a value whose write was still under way, and keeps one written after it', async () => {
+      SecureStorage.setCryptoForTesting(new UnevenCrypto([4, 0]));
+
+      const before = SecureStorage.storeSecure('userPin', '135790');
+      const wipe = SecureStorage.deleteAll();
+      const after = SecureStorage.storeSecure('phone', '0911234567');
+      await Promise.all([before, wipe, after]);
+
+      expect(preferences.containsKey('secure_userPin')).toBe(false);
+      expect(await SecureStorage.getSecure('phone')).toBe('0911234567');
+    });
+
+    it('the removal of a damaged entry does not undo a write that came after the read', async () => {
+      await preferences.setString('secure_userPin', corruptLastByte(nodeEntry(Buffer.from('246810'), Buffer.alloc(16, 3))));
+      // The read's decryption is slow and fails; the write's encryption is quick.
+      SecureStorage.setCryptoForTesting(new UnevenCrypto([0], [5]));
+
+      const [read] = await Promise.all([SecureStorage.getSecure('userPin'), SecureStorage.storeSecure('userPin', '135790')]);
+
+      expect(read).toBeNull();
+      expect(await SecureStorage.getSecure('userPin')).toBe('135790');
+    });
+
+    it('a failed write does not hold up the next one', async () => {
+      SecureStorage.setCryptoForTesting(new FailingOnceCrypto());
+      const failed = SecureStorage.storeSecure('jwtKey', 'lost');
+      const next = SecureStorage.storeSecure('jwtKey', 'kept');
+
+      await expect(failed).rejects.toThrow('Encryption failed');
+      await next;
+      expect(await SecureStorage.getSecure('jwtKey')).toBe('kept');
+    });
   });
 
   describe('migration of plain values', () => {

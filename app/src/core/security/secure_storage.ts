@@ -21,6 +21,11 @@ const utf8Decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
 export class SecureStorage {
   private static _preferences: PreferenceStore | null = null;
   private static _crypto: CryptoPort | null = null;
+  // The last queued operation of each key. Encryption takes a variable time, so without a queue
+  // an earlier write could land after a later one and win.
+  private static readonly _queues = new Map<string, Promise<unknown>>();
+  // A wipe of every key: the operations called after it wait for it, whatever their key.
+  private static _wipe: Promise<unknown> = Promise.resolve();
 
   /** Loads the preference store instance if not yet loaded. */
   static async init(): Promise<void> {
@@ -29,30 +34,40 @@ export class SecureStorage {
     SecureStorage._preferences = await getPreferenceStoreInstance();
   }
 
-  static async storeSecure(key: string, value: string): Promise<void> {
-    const preferences = await SecureStorage._store();
-    const entry = await SecureStorage._encryptData(value);
-    await preferences.setString(ENTRY_PREFIX + key, entry);
+  /** Writes after every operation on the same key called before it, so the later of two writes stays. */
+  static storeSecure(key: string, value: string): Promise<void> {
+    return SecureStorage._inTurn(key, async () => {
+      const preferences = await SecureStorage._store();
+      const entry = await SecureStorage._encryptData(value);
+      await preferences.setString(ENTRY_PREFIX + key, entry);
+    });
   }
 
-  /** The decrypted value, or null when absent. A damaged entry is removed and reads as absent. */
-  static async getSecure(key: string): Promise<string | null> {
-    const preferences = await SecureStorage._store();
-    const entryKey = ENTRY_PREFIX + key;
-    const stored = preferences.get(entryKey);
-    if (stored === null) return null;
-    try {
-      if (typeof stored !== 'string') throw new Error('Invalid encrypted data format');
-      return await SecureStorage._decryptData(stored);
-    } catch {
-      await preferences.remove(entryKey);
-      return null;
-    }
+  /**
+   * The decrypted value, or null when absent. A damaged entry is removed and reads as absent.
+   * It waits for the writes to the key called before it, and its removal cannot undo a later write.
+   */
+  static getSecure(key: string): Promise<string | null> {
+    return SecureStorage._inTurn(key, async () => {
+      const preferences = await SecureStorage._store();
+      const entryKey = ENTRY_PREFIX + key;
+      const stored = preferences.get(entryKey);
+      if (stored === null) return null;
+      try {
+        if (typeof stored !== 'string') throw new Error('Invalid encrypted data format');
+        return await SecureStorage._decryptData(stored);
+      } catch {
+        await preferences.remove(entryKey);
+        return null;
+      }
+    });
   }
 
-  static async removeSecure(key: string): Promise<void> {
-    const preferences = await SecureStorage._store();
-    await preferences.remove(ENTRY_PREFIX + key);
+  static removeSecure(key: string): Promise<void> {
+    return SecureStorage._inTurn(key, async () => {
+      const preferences = await SecureStorage._store();
+      await preferences.remove(ENTRY_PREFIX + key);
+    });
   }
 
   /** True while any of the plain "userPin", "jwtKey", "phone" entries exists, whatever its value. */
@@ -73,12 +88,17 @@ export class SecureStorage {
     }
   }
 
-  /** Removes every "secure_" entry; plain entries stay. */
-  static async deleteAll(): Promise<void> {
-    const preferences = await SecureStorage._store();
-    for (const key of preferences.getKeys()) {
-      if (key.startsWith(ENTRY_PREFIX)) await preferences.remove(key);
-    }
+  /** Removes every "secure_" entry, after the operations called before it; plain entries stay. */
+  static deleteAll(): Promise<void> {
+    const earlier = [SecureStorage._wipe, ...SecureStorage._queues.values()];
+    const wipe = Promise.all(earlier).then(async () => {
+      const preferences = await SecureStorage._store();
+      for (const key of preferences.getKeys()) {
+        if (key.startsWith(ENTRY_PREFIX)) await preferences.remove(key);
+      }
+    });
+    SecureStorage._wipe = wipe.catch(() => undefined);
+    return wipe;
   }
 
   /** Tests hand in their own crypto; null restores the platform's. */
@@ -89,6 +109,20 @@ export class SecureStorage {
   private static _cryptoPort(): CryptoPort {
     SecureStorage._crypto ??= new WebCrypto();
     return SecureStorage._crypto;
+  }
+
+  /** Runs the operation once every earlier operation on the key has settled, failed ones included. */
+  private static _inTurn<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const queues = SecureStorage._queues;
+    const previous = Promise.all([SecureStorage._wipe, queues.get(key)]);
+    const result = previous.then(operation);
+    const settled = result.catch(() => undefined);
+    queues.set(key, settled);
+    // The queue of a key that has gone quiet is dropped, so the map does not grow with every key ever used.
+    void settled.then(() => {
+      if (queues.get(key) === settled) queues.delete(key);
+    });
+    return result;
   }
 
   private static async _store(): Promise<PreferenceStore> {

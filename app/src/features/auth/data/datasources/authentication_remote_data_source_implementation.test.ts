@@ -43,18 +43,28 @@ describe('signinUser', () => {
     expect(await SecureStorage.getSecure('jwtKey')).toBe('a.b.c');
     expect(await SecureStorage.getSecure('customerId')).toBe('C-100');
     expect(await SecureStorage.getSecure('refreshToken')).toBe('r.e.f');
-    expect(preferences.containsKey('device_id')).toBe(false);
-    expect([...preferences.getKeys()].filter((key) => !key.startsWith('secure_'))).toEqual([]);
+    expect(await SecureStorage.getSecure('phone')).toBe('0911234567');
+    expect([...preferences.getKeys()].filter((key) => !key.startsWith('secure_'))).toEqual(['device_id']);
   });
 
   it.each([
-    { name: 'a pending reset stores the device identifier', overrides: { password_reset: false }, deviceId: 'device-1' },
-    { name: 'an answer without "password_reset" counts as a pending reset', overrides: { password_reset: undefined }, deviceId: 'device-1' },
-    { name: 'no reset due leaves the stored identifier', overrides: { password_reset: true }, deviceId: 'old-device' },
-  ])('$name', async ({ overrides, deviceId }) => {
+    { name: 'a pending reset', overrides: { password_reset: false } },
+    { name: 'an answer without "password_reset"', overrides: { password_reset: undefined } },
+    { name: 'no reset due', overrides: { password_reset: true } },
+  ])('with $name keeps the phone and the device identifier that were sent', async ({ overrides }) => {
     const { preferences, dataSource } = build(() => jsonResponse(201, signinAnswer(overrides)), { device_id: 'old-device' });
+    await SecureStorage.storeSecure('phone', '0900000000');
     await dataSource.signinUser(credentials);
-    expect(preferences.getString('device_id')).toBe(deviceId);
+    expect(preferences.getString('device_id')).toBe('device-1');
+    expect(await SecureStorage.getSecure('phone')).toBe('0911234567');
+  });
+
+  it('a refused sign-in keeps the stored phone and device identifier', async () => {
+    const { preferences, dataSource } = build(() => jsonResponse(401, { message: 'Invalid phone number or PIN' }), { device_id: 'old-device' });
+    await SecureStorage.storeSecure('phone', '0900000000');
+    await expect(dataSource.signinUser(credentials)).rejects.toBeInstanceOf(APIException);
+    expect(preferences.getString('device_id')).toBe('old-device');
+    expect(await SecureStorage.getSecure('phone')).toBe('0900000000');
   });
 
   it('succeeds without a refresh token', async () => {

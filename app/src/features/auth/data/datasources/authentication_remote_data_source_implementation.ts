@@ -50,10 +50,11 @@ export class AuthenticationRemoteDataSourceImplementation extends Authentication
       } else {
         debugLog('⚠️ Signin: No refresh_token in response (optional)');
       }
-      if (!user.passwordReset) {
-        await this.preferences.setString('device_id', deviceId);
-        debugLog('✅ Signin: Saved device_id');
-      }
+      // The phone and the device identifier the server accepted are what the silent re-sign-in
+      // sends and what the sign-in screen greets by, whether or not a PIN reset is due.
+      await SecureStorage.storeSecure('phone', phone);
+      await this.preferences.setString('device_id', deviceId);
+      debugLog('✅ Signin: Saved phone and device_id');
       return user;
     } catch (error) {
       throw toApiException(error);

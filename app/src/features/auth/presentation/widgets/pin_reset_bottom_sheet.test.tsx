@@ -98,6 +98,7 @@ describe('PinResetBottomSheet', () => {
       plain: { phone: '0933456789', customerId: 'C-3', fi: 'Meridu', name: 'Selam', device_id: 'device-1', isActivated: true, total_pin_attempts: 4, search_history: ['1011000142'] },
     });
     await SecureStorage.storeSecure('jwtKey', 'issued.pin.token');
+    await SecureStorage.storeSecure('phone', '0933456789');
     await typePins('135790', '135790');
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(undefined));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
@@ -106,6 +107,8 @@ describe('PinResetBottomSheet', () => {
     expect(plainEntries).toEqual({ phone: '0933456789', customerId: 'C-3', fi: 'Meridu', name: 'Selam', device_id: 'device-1', isActivated: true });
     expect(await SecureStorage.getSecure('userPin')).toBe('135790');
     expect(await SecureStorage.getSecure('jwtKey')).toBeNull();
+    // The phone the sign-in stored stays, so the next sign-in greets the member and can sign in silently.
+    expect(await SecureStorage.getSecure('phone')).toBe('0933456789');
     expect(screen.getByLabelText('New PIN')).toBeDisabled();
   });
 });

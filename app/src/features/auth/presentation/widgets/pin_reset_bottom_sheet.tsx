@@ -87,11 +87,15 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
       const kept = KEPT_TEXT_KEYS.map((key) => [key, preferences.getString(key)] as const);
       const isActivated = preferences.getBool('isActivated');
       const plainToken = preferences.getString('jwtKey');
+      // The sign-in keeps the phone encrypted; without it the next sign-in could neither greet
+      // the member nor sign in again silently.
+      const securePhone = await SecureStorage.getSecure('phone');
       // Everything goes, the encrypted values and the attempt counters included.
       await preferences.clear();
       for (const [key, value] of kept) if (value !== null) await preferences.setString(key, value);
       if (isActivated !== null) await preferences.setBool('isActivated', isActivated);
       if (plainToken !== null) await SecureStorage.storeSecure('jwtKey', plainToken);
+      if (securePhone !== null && securePhone !== '') await SecureStorage.storeSecure('phone', securePhone);
       await SecureStorage.storeSecure('userPin', pin);
       if (!isOpen()) return;
       notices.hideCurrent();

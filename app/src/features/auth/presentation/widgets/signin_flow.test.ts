@@ -26,9 +26,10 @@ interface Setup {
   deviceAuth?: { available: boolean | Error; passes?: boolean };
   phone?: string;
   mounted?: () => boolean;
+  delay?: (ms: number) => Promise<void>;
 }
 
-async function setup({ plain = {}, secure = {}, deviceAuth = { available: false }, phone = '0911234567', mounted = () => true }: Setup = {}) {
+async function setup({ plain = {}, secure = {}, deviceAuth = { available: false }, phone = '0911234567', mounted = () => true, delay = () => Promise.resolve() }: Setup = {}) {
   const { preferences, clock } = installMemoryStores(plain, new FakeClock(NOW));
   sl.override(IntegrityCheck, () => new FakeIntegrityCheck());
   for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
@@ -39,7 +40,7 @@ async function setup({ plain = {}, secure = {}, deviceAuth = { available: false 
   const services: SigninFlowServices = {
     preferences,
     clock,
-    delay: () => Promise.resolve(),
+    delay,
     session: {
       setLoggedIn: async () => {
         session.loggedIn += 1;
@@ -159,8 +160,12 @@ describe('SigninFlow.login: local sign-in', () => {
   });
 
   it('navigates once when two presses both reach the session opening', async () => {
-    const { flow, navigations } = await setup({ plain: activated, secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(600) } });
+    // The guard spans the waits before and after the navigation, so they must take time here
+    // (a tenth of the real ones).
+    const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms / 10));
+    const { flow, navigations } = await setup({ plain: activated, secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(600) }, delay });
     await Promise.all([flow.login(STORED_PIN), flow.login(STORED_PIN)]);
+    await delay(600);
     expect(navigations).toEqual(['/dashboard']);
   });
 });

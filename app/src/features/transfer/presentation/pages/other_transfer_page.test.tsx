@@ -162,13 +162,16 @@ describe('OtherTransferPage', () => {
     expect(screen.queryByRole('dialog', { name: 'Scan QR Code' })).toBeNull();
   });
 
-  it('says "Invalid format" for a code without an account number', async () => {
+  it('says so for a code without an account number and leaves the field as it was', async () => {
     const user = userEvent.setup();
     const { accounts, scanner } = await open();
-    await user.click(await screen.findByRole('button', { name: 'Scan QR Code' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Receiver Account Number' }), '1000300001');
+    await user.click(screen.getByRole('button', { name: 'Scan QR Code' }));
     await waitFor(() => expect(scanner.isRunning).toBe(true));
-    act(() => scanner.emit('12345678901234567890'));
-    expect(await screen.findByRole('status')).toHaveTextContent('Invalid format');
+    // Two digit runs would once have been glued into one number.
+    act(() => scanner.emit('Branch 1000 Member 200001'));
+    expect(await screen.findByRole('status')).toHaveTextContent('This code holds no account number');
+    expect(accountField()).toHaveValue('1000300001');
     expect(accounts.calls).toEqual([]);
   });
 

@@ -141,7 +141,7 @@ export function OtherTransferPage() {
     if (text === null) return;
     const found = extractAccountNumberFromQr(text);
     if (found === null) {
-      showMessageNotice('Invalid format', 'error', 4000);
+      showMessageNotice('This code holds no account number', 'error', 4000);
       return;
     }
     setAccountNumber(found);
