@@ -28,6 +28,10 @@ export interface SandboxConfig {
   transferLimitCents: number;
   pinMaxFailures: number;
   pinLockSeconds: number;
+  /** How long a PIN confirmation allows one transfer or payment of the same session. */
+  pinConfirmationSeconds: number;
+  /** PIN hashes checked at the same time for one client address (the rest wait their turn). */
+  pinChecksPerAddress: number;
   /** Requests per client address and minute on the sign-in and one-time-code routes. */
   authRequestsPerMinute: number;
   bodyLimitBytes: number;
@@ -59,6 +63,8 @@ export const defaultConfig: SandboxConfig = {
   transferLimitCents: 100_000_00,
   pinMaxFailures: 5,
   pinLockSeconds: 15 * 60,
+  pinConfirmationSeconds: 120,
+  pinChecksPerAddress: 2,
   authRequestsPerMinute: 120,
   bodyLimitBytes: 64 * 1024,
   uploadFileLimitBytes: 8 * 1024 * 1024,
