@@ -65,7 +65,6 @@ describe('wrong PINs sent in parallel', () => {
     const { sandbox: running } = await start();
     // A burst of guesses at unknown phones: each costs real hash work, like a guess at a member.
     const unknownPhones = Array.from({ length: 80 }, (_, i) => `09${String(50_000_000 + i)}`);
-    let answeredBeforeGenuine = -1;
     let answered = 0;
     const burst = unknownPhones.map((phone) =>
       postFrom(clientAddress(0), running.apiUrl, 'credential/customer/signin', signinBody('123456', phone)).then((answer) => {
@@ -75,7 +74,7 @@ describe('wrong PINs sent in parallel', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
     const genuine = await postFrom(clientAddress(1), running.apiUrl, 'credential/customer/signin', signinBody(meron.pin, meron.phone));
-    answeredBeforeGenuine = answered;
+    const answeredBeforeGenuine = answered;
     const refused = await Promise.all(burst);
 
     expect(genuine.status).toBe(200);

@@ -1,10 +1,15 @@
+interface Batch {
+  expiresAt: number;
+  remaining: number;
+}
+
 /**
  * PIN confirmations of signed-in sessions: each successful confirmation allows one money request
  * of the same session within the lifetime.
  */
 export class PinConfirmations {
-  /** Per "customer|session": expiry instants (ms) of the unspent confirmations, oldest first. */
-  private readonly pending = new Map<string, number[]>();
+  /** Per "customer|session": the unspent confirmations, oldest (first to expire) first. */
+  private readonly pending = new Map<string, Batch[]>();
 
   constructor(
     private readonly lifetimeMs: number,
@@ -13,34 +18,38 @@ export class PinConfirmations {
 
   record(customerId: string, sessionId: string, count = 1): void {
     const key = `${customerId}|${sessionId}`;
-    const expiries = this.live(key);
-    const expiresAt = this.now() + this.lifetimeMs;
-    for (let i = 0; i < count; i += 1) expiries.push(expiresAt);
-    this.pending.set(key, expiries);
+    const batches = this.live(key);
+    batches.push({ expiresAt: this.now() + this.lifetimeMs, remaining: count });
+    this.pending.set(key, batches);
     if (this.pending.size > 10_000) this.prune();
   }
 
   /** Uses up one confirmation of the session; false when it has none left. */
   spend(customerId: string, sessionId: string): boolean {
     const key = `${customerId}|${sessionId}`;
-    const expiries = this.live(key);
-    const spent = expiries.shift() !== undefined;
-    if (expiries.length === 0) this.pending.delete(key);
-    return spent;
+    const batches = this.live(key);
+    const first = batches[0];
+    if (first === undefined) return false;
+    first.remaining -= 1;
+    if (first.remaining === 0) batches.shift();
+    if (batches.length === 0) this.pending.delete(key);
+    return true;
   }
 
   clear(): void {
     this.pending.clear();
   }
 
-  private live(key: string): number[] {
+  /** The session's batches with the expired ones dropped (they expire in the order they were made). */
+  private live(key: string): Batch[] {
+    const batches = this.pending.get(key) ?? [];
     const now = this.now();
-    return (this.pending.get(key) ?? []).filter((expiresAt) => expiresAt > now);
+    while (batches.length > 0 && batches[0].expiresAt <= now) batches.shift();
+    if (batches.length === 0) this.pending.delete(key);
+    return batches;
   }
 
   private prune(): void {
-    for (const key of [...this.pending.keys()]) {
-      if (this.live(key).length === 0) this.pending.delete(key);
-    }
+    for (const key of [...this.pending.keys()]) this.live(key);
   }
 }
