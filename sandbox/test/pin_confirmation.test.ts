@@ -1,21 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defaultAppKey } from '../src/config.js';
-import type { RunningSandbox } from '../src/sandbox.js';
-import { ApiClient, asList, asObject } from './helpers/api_client.js';
+import { asList, asObject } from './helpers/api_client.js';
+import { useClockedSandbox } from './helpers/clocked_sandbox.js';
 import { confirmPin, meron, signIn } from './helpers/session.js';
-import { startLocalSandbox } from './helpers/target.js';
 
-let sandbox: RunningSandbox | null = null;
-afterEach(async () => {
-  await sandbox?.close();
-  sandbox = null;
-});
+const startClocked = useClockedSandbox();
 
 async function withClock() {
-  let now = Date.now();
-  sandbox = await startLocalSandbox({ now: () => new Date(now) });
-  const api = new ApiClient(sandbox.apiUrl);
-  return { api, session: await signIn(api, defaultAppKey, meron.phone, meron.pin), advance: (seconds: number) => (now += seconds * 1000) };
+  const { api, advance } = await startClocked();
+  return { api, advance, session: await signIn(api, defaultAppKey, meron.phone, meron.pin) };
 }
 
 interface MoneyCase {

@@ -1,21 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defaultAppKey } from '../src/config.js';
-import type { RunningSandbox } from '../src/sandbox.js';
-import { ApiClient, asObject } from './helpers/api_client.js';
+import { asObject, type ApiClient } from './helpers/api_client.js';
+import { useClockedSandbox } from './helpers/clocked_sandbox.js';
 import { dawit, meron, selamawit, signIn } from './helpers/session.js';
-import { startLocalSandbox } from './helpers/target.js';
 
-let sandbox: RunningSandbox | null = null;
-afterEach(async () => {
-  await sandbox?.close();
-  sandbox = null;
-});
-
-async function withClock() {
-  let now = Date.now();
-  sandbox = await startLocalSandbox({ now: () => new Date(now) });
-  return { sandbox, api: new ApiClient(sandbox.apiUrl), advance: (seconds: number) => (now += seconds * 1000) };
-}
+const withClock = useClockedSandbox();
 
 const signinBody = (phone: string, pin: string, deviceId = 'phone-1') => ({ phone, pin, device_id: deviceId, app_key: defaultAppKey });
 
