@@ -2,6 +2,7 @@ import type { SandboxConfig } from '../config.js';
 import type { CustomerRepository, CustomerRow } from '../repositories/customer_repository.js';
 import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import { ApiError } from './api_error.js';
+import { FairQueue } from './fair_queue.js';
 import { KeyedQueue } from './keyed_queue.js';
 import type { OtpService } from './otp_service.js';
 import { normalizePhone } from './phone.js';
@@ -35,8 +36,8 @@ const invalidSignIn = 'Invalid phone number or PIN';
 export class AuthService {
   /** One PIN check at a time per member: reading the lock, checking the hash and counting is one step. */
   private readonly memberChecks = new KeyedQueue(1);
-  /** Hash work per client address is bounded, so one sender cannot hold up everybody else's sign-in. */
-  private readonly addressChecks: KeyedQueue;
+  /** Hash work is bounded per client address and shared fairly, so one sender cannot hold up everybody else's sign-in. */
+  private readonly addressChecks: FairQueue;
   /** PIN hashes checked so far (tests and benchmarks read it). */
   hashChecks = 0;
 
@@ -48,7 +49,7 @@ export class AuthService {
     private readonly config: SandboxConfig,
     private readonly now: () => Date,
   ) {
-    this.addressChecks = new KeyedQueue(config.pinChecksPerAddress);
+    this.addressChecks = new FairQueue(config.pinChecksPerAddress, config.pinChecksAtOnce);
   }
 
   async signIn(input: SignInInput): Promise<SessionAnswer> {
