@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context.js';
 import { ApiError } from '../services/api_error.js';
 import { memberOf, sessionOf } from './auth_guard.js';
 
-export const pinConfirmationMessage = 'Please confirm with your PIN first';
+const pinConfirmationMessage = 'Please confirm with your PIN first';
 
 /**
  * Money moves only after the member confirmed the PIN in the same session shortly before; each
