@@ -38,6 +38,7 @@ for (const [name, module] of [
   ['Lighthouse', './bench/lighthouse.mjs'],
   ['statement screen', './bench/statement.mjs'],
   ['sandbox', './bench/sandbox.mjs'],
+  ['sandbox sign-in under a burst', './bench/signin_burst.mjs'],
 ]) {
   await section(name, async () => {
     const { run } = await import(module);

@@ -66,6 +66,13 @@ async function main(): Promise<void> {
         openSession(sandbox.apiUrl, { phone: member.phone, pin: member.pin, deviceId: `bench-${member.id}` }, sandbox.demoCodes, config.tenantCode, config.appKey),
       ),
     );
+    // Every transfer needs a PIN confirmation of its session; the figure is about the transfers, so
+    // the confirmations are granted here instead of sending a PIN check before each one.
+    for (const session of sessions) {
+      const claims = await sandbox.context.tokens.verifyAccessToken(session.accessToken);
+      if (claims === null) throw new Error(`The session of ${session.phone} is not valid`);
+      sandbox.context.pinConfirmations.record(claims.customerId, claims.sessionId, maxRequests);
+    }
     const route = (from: number, senderAccount: string, receiverAccount: string): TransferRoute => ({
       accessToken: sessions[from].accessToken,
       senderAccount,

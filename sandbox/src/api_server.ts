@@ -17,6 +17,7 @@ import { registerTransferRoutes } from './routes/transfer_routes.js';
 export async function buildApiServer(context: SandboxContext): Promise<FastifyInstance> {
   const app = Fastify(serverOptions(context.config));
   app.decorateRequest('member', null);
+  app.decorateRequest('memberSession', null);
   // JSON everywhere (multipart on the registration route only): plain text bodies are refused with 415.
   app.removeContentTypeParser('text/plain');
 

@@ -28,6 +28,11 @@ export interface SandboxConfig {
   transferLimitCents: number;
   pinMaxFailures: number;
   pinLockSeconds: number;
+  /** How long a PIN confirmation allows one transfer or payment of the same session. */
+  pinConfirmationSeconds: number;
+  /** PIN hashes checked at the same time for one client address, and in all (the rest wait their turn). */
+  pinChecksPerAddress: number;
+  pinChecksAtOnce: number;
   /** Requests per client address and minute on the sign-in and one-time-code routes. */
   authRequestsPerMinute: number;
   bodyLimitBytes: number;
@@ -59,6 +64,10 @@ export const defaultConfig: SandboxConfig = {
   transferLimitCents: 100_000_00,
   pinMaxFailures: 5,
   pinLockSeconds: 15 * 60,
+  pinConfirmationSeconds: 120,
+  pinChecksPerAddress: 2,
+  // Node hashes on its four worker threads by default; more at once would only queue there, unfairly.
+  pinChecksAtOnce: 4,
   authRequestsPerMinute: 120,
   bodyLimitBytes: 64 * 1024,
   uploadFileLimitBytes: 8 * 1024 * 1024,

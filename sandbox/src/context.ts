@@ -14,6 +14,7 @@ import { Ledger } from './services/ledger.js';
 import { LoanService } from './services/loan_service.js';
 import { OtpService, type IssuedOtp } from './services/otp_service.js';
 import { PaymentService } from './services/payment_service.js';
+import { PinConfirmations } from './services/pin_confirmations.js';
 import { hashPin } from './services/pin_hasher.js';
 import { RegistrationService } from './services/registration_service.js';
 import { RateLimiter } from './services/rate_limiter.js';
@@ -53,6 +54,7 @@ export class SandboxContext {
   readonly transfers: TransferService;
   readonly loanService: LoanService;
   readonly payments: PaymentService;
+  readonly pinConfirmations: PinConfirmations;
   readonly receipts: ReceiptService;
   readonly registrationService: RegistrationService;
 
@@ -78,6 +80,7 @@ export class SandboxContext {
     this.ledger = new Ledger(this.db);
     this.transfers = new TransferService(this.commits, this.accounts, this.ledger, config, now);
     this.loanService = new LoanService(this.db, this.loans, now);
+    this.pinConfirmations = new PinConfirmations(config.pinConfirmationSeconds * 1000, () => now().getTime());
     this.payments = new PaymentService(this.db, this.accounts, this.catalog, this.ledger, now);
     this.receipts = new ReceiptService(this.db, this.organizations, config.timeZone);
     this.registrationService = new RegistrationService(
@@ -106,6 +109,7 @@ export class SandboxContext {
     this.requestLog.clear();
     this.authLimiter.reset();
     this.lookupLimiter.reset();
+    this.pinConfirmations.clear();
     this.settings.tokenTtlSeconds = this.config.tokenTtlSeconds;
     this.tokens.acceptAllIssuedAccessTokens();
   }

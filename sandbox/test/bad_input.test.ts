@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asObject, type RequestOptions } from './helpers/api_client.js';
-import { meron, signIn, type Session } from './helpers/session.js';
+import { confirmPin, meron, signIn, type Session } from './helpers/session.js';
 import { startLocalSandbox } from './helpers/target.js';
 
 let sandbox: RunningSandbox;
@@ -56,6 +56,7 @@ describe('bad input', () => {
     { name: 'a multipart body sent to a JSON route', method: 'POST', path: transfer, options: (token) => ({ token, rawBody: new FormData() }), status: 415 },
     { name: 'JSON sent to the multipart route', method: 'POST', path: 'customer/self-register', options: () => ({ body: { city: 'Addis Ababa' } }), status: 400 },
   ] satisfies Case[])('answers $name with $status and a JSON message', async ({ method, path, options, status }) => {
+    if (path === transfer) await confirmPin(api, session);
     const answer = await api.request(method, path, options(session.token));
     expect(answer.status).toBe(status);
     const body = asObject(answer.json);

@@ -41,6 +41,13 @@ describe('simultaneous transfers', () => {
       ...Array.from({ length: 50 }, () => ({ token: mine.token, from: '1011000142', to: '1011000159', amount: '0.01' })),
     ].sort(() => Math.random() - 0.5);
     expect(requests.length).toBeGreaterThanOrEqual(300);
+    // Each transfer needs its own PIN confirmation; they are granted here, so that the transfers
+    // (not hundreds of PIN hashes one after another) arrive together.
+    for (const session of [mine, theirs]) {
+      const claims = await sandbox.context.tokens.verifyAccessToken(session.token);
+      if (claims === null) throw new Error('The session token is not valid');
+      sandbox.context.pinConfirmations.record(claims.customerId, claims.sessionId, requests.length);
+    }
 
     const answers = await Promise.all(
       requests.map((request) =>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultAppKey } from '../src/config.js';
 import { secretPathFor } from '../src/services/signing_secret.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
-import { meron, signIn } from './helpers/session.js';
+import { meron, postConfirmed, signIn } from './helpers/session.js';
 import { startLocalSandbox, tempDbPath } from './helpers/target.js';
 
 describe('a restart', () => {
@@ -12,10 +12,11 @@ describe('a restart', () => {
     const first = await startLocalSandbox({ dbPath });
     const api = new ApiClient(first.apiUrl);
     const session = await signIn(api, defaultAppKey, meron.phone, meron.pin);
-    const moved = await api.post(
+    const moved = await postConfirmed(
+      api,
       'dailyTrans/transfer/mobile_transfer',
       { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '42.42', description: 'before restart' },
-      session.token,
+      session,
     );
     const trId = asObject(moved.json).trId;
     const lineCount = (first.context.db.prepare('SELECT COUNT(*) AS n FROM statement_lines').get() as { n: number }).n;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
-import { meron, signIn } from './helpers/session.js';
+import { meron, postConfirmed, signIn } from './helpers/session.js';
 import { startLocalSandbox } from './helpers/target.js';
 
 describe('without SANDBOX_TEST_HOOKS', () => {
@@ -95,10 +95,11 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
     const balance = async (token: string) =>
       asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, token)).json).items)[0].acct_balance;
     const seeded = await balance(session.token);
-    await api.post(
+    await postConfirmed(
+      api,
       'dailyTrans/transfer/mobile_transfer',
       { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '500', description: '' },
-      session.token,
+      session,
     );
     expect(await balance(session.token)).not.toBe(seeded);
 

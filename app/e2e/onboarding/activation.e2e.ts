@@ -80,6 +80,9 @@ test('the secrets are kept encrypted, and after a cold start the PIN still signs
   await sheet.getByLabel('Confirm PIN').fill(NEW_PIN);
   await sheet.getByRole('button', { name: 'Set PIN' }).click();
   await signInWithPin(page, NEW_PIN);
+  // Setting the first PIN ended the session of the SMS code: the dashboard's first request signed in
+  // again in the background, once.
+  await expect.poll(() => requestCount('credential/customer/signin')).toBe(1);
 
   const stored = await storedValues(page);
   for (const key of ['meridu.secure_userPin', 'meridu.secure_phone', 'meridu.secure_jwtKey']) expect(Object.keys(stored)).toContain(key);
@@ -94,8 +97,8 @@ test('the secrets are kept encrypted, and after a cold start the PIN still signs
   // After a reload the stored values still decrypt, and the PIN is checked on the phone.
   await page.reload();
   await signInWithPin(page, NEW_PIN);
-  expect(await requestCount('credential/customer/signin')).toBe(0);
   await waitForNoticesToClose(page);
+  expect(await requestCount('credential/customer/signin')).toBe(1);
 });
 
 test('a phone without a SIM card is not activated', async ({ page }) => {

@@ -226,6 +226,16 @@ CREATE TABLE registrations (
 );
 `,
   },
+  {
+    // A member's token version goes up when every earlier session must end (PIN set, phone re-activated).
+    version: 2,
+    sql: `
+ALTER TABLE customers ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE refresh_tokens ADD COLUMN token_version INTEGER NOT NULL DEFAULT -1;
+ALTER TABLE refresh_tokens ADD COLUMN scope TEXT NOT NULL DEFAULT 'session';
+ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT NOT NULL DEFAULT '';
+`,
+  },
 ];
 
 export const schemaVersion = migrations[migrations.length - 1].version;

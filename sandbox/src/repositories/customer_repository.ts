@@ -14,10 +14,11 @@ export interface CustomerRow {
   failed_pin_count: number;
   locked_until: string | null;
   bound_device_id: string | null;
+  token_version: number;
 }
 
 const columns = `id, organization_id, cust_no, username, full_name, phone, gender, photo_file, pin_hash,
-  pin_must_change, failed_pin_count, locked_until, bound_device_id`;
+  pin_must_change, failed_pin_count, locked_until, bound_device_id, token_version`;
 
 export class CustomerRepository {
   constructor(private readonly db: Db) {}
@@ -49,14 +50,14 @@ export class CustomerRepository {
     statement(this.db, 'UPDATE customers SET failed_pin_count = 0, locked_until = NULL WHERE id = ?').run(id);
   }
 
+  /** Sets a new PIN and ends every earlier session; a running lock stays as it is. */
   setPin(id: string, pinHash: string): void {
-    statement(this.db, 
-        'UPDATE customers SET pin_hash = ?, pin_must_change = 0, failed_pin_count = 0, locked_until = NULL WHERE id = ?',
-      )
+    statement(this.db, 'UPDATE customers SET pin_hash = ?, pin_must_change = 0, token_version = token_version + 1 WHERE id = ?')
       .run(pinHash, id);
   }
 
+  /** Binds the member to the newly activated phone and ends every session of other phones. */
   bindDevice(id: string, deviceId: string): void {
-    statement(this.db, 'UPDATE customers SET bound_device_id = ? WHERE id = ?').run(deviceId, id);
+    statement(this.db, 'UPDATE customers SET bound_device_id = ?, token_version = token_version + 1 WHERE id = ?').run(deviceId, id);
   }
 }

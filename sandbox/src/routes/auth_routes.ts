@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
-import { memberOf, requireMember } from '../http/auth_guard.js';
+import { memberOf, requireMember, sessionOf } from '../http/auth_guard.js';
 import { enforceRateLimit } from '../http/rate_limit.js';
 import { pinText, shortText } from '../http/schemas.js';
 import { sessionFields } from '../http/session_answer.js';
@@ -75,6 +75,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
         pin: request.body.pin,
         deviceId: request.body.device_id,
         appKey: request.body.app_key,
+        clientAddress: request.ip,
       });
       return {
         error: false,
@@ -112,7 +113,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
       schema: { body: objectOf({ newPassword: pinText, confirmPassword: pinText }) },
     },
     async (request) => {
-      await context.auth.resetPin(memberOf(request), request.body.newPassword, request.body.confirmPassword);
+      const { newPassword, confirmPassword } = request.body;
+      await context.auth.resetPin(memberOf(request), sessionOf(request).scope, request.ip, newPassword, confirmPassword);
       return { error: false, statusCode: 200, message: 'PIN set successfully' };
     },
   );
@@ -125,7 +127,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     },
     async (request) => {
       const { oldPassword, newPassword, confirmPassword } = request.body;
-      await context.auth.changePin(memberOf(request), oldPassword, newPassword, confirmPassword);
+      await context.auth.changePin(memberOf(request), request.ip, oldPassword, newPassword, confirmPassword);
       return { error: false, statusCode: 200, message: 'PIN Changed Successfully' };
     },
   );
@@ -134,8 +136,11 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     '/credential/customer/confirmPassword',
     { preHandler: guard, schema: { body: objectOf({ password: pinText }) } },
     async (request, reply) => {
-      const confirmed = await context.auth.confirmPin(memberOf(request), request.body.password);
+      enforceRateLimit(context.authLimiter, 'confirm', request);
+      const member = memberOf(request);
+      const confirmed = await context.auth.confirmPin(member, request.ip, request.body.password);
       if (!confirmed) return reply.code(400).send({ error: true, statusCode: 400, message: 'Incorrect PIN' });
+      context.pinConfirmations.record(member.id, sessionOf(request).id);
       return { error: false, statusCode: 200, message: 'PIN confirmed' };
     },
   );

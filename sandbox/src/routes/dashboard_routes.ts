@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
+import { spendPinConfirmation } from '../http/pin_confirmation_guard.js';
 import { recordIdParam, recordIdPattern } from '../http/schemas.js';
 import { ApiError } from '../services/api_error.js';
 import { centsToDecimal } from '../services/money.js';
@@ -43,6 +44,7 @@ export function registerDashboardRoutes(app: FastifyInstance, context: SandboxCo
       },
     },
     async (request) => {
+      spendPinConfirmation(context, request);
       const payment = context.payments.pay(memberOf(request), request.body.item_id);
       return {
         error: false,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
+import { spendPinConfirmation } from '../http/pin_confirmation_guard.js';
 import { enforceRateLimit } from '../http/rate_limit.js';
 import { shortText } from '../http/schemas.js';
 import { ApiError } from '../services/api_error.js';
@@ -30,6 +31,7 @@ export function registerTransferRoutes(app: FastifyInstance, context: SandboxCon
       },
     },
     async (request) => {
+      spendPinConfirmation(context, request);
       const done = await context.transfers.transfer(memberOf(request), request.body);
       const local = toLocalTime(done.createdAt, context.config.timeZone);
       return {

@@ -2,17 +2,20 @@ import type { SandboxConfig } from '../config.js';
 import type { CustomerRepository, CustomerRow } from '../repositories/customer_repository.js';
 import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import { ApiError } from './api_error.js';
+import { FairQueue } from './fair_queue.js';
+import { KeyedQueue } from './keyed_queue.js';
 import type { OtpService } from './otp_service.js';
 import { normalizePhone } from './phone.js';
 import { secureEquals } from './secure_compare.js';
 import { decoyPinHash, hashPin, verifyPin } from './pin_hasher.js';
-import type { IssuedTokens, TokenService } from './token_service.js';
+import type { IssuedTokens, TokenScope, TokenService } from './token_service.js';
 
 export interface SignInInput {
   phone: string;
   pin: string;
   deviceId: string;
   appKey: string;
+  clientAddress: string;
 }
 
 export interface ActivationInput {
@@ -28,8 +31,16 @@ export interface SessionAnswer {
 }
 
 const pinPattern = /^\d{6}$/;
+const invalidSignIn = 'Invalid phone number or PIN';
 
 export class AuthService {
+  /** One PIN check at a time per member: reading the lock, checking the hash and counting is one step. */
+  private readonly memberChecks = new KeyedQueue(1);
+  /** Hash work is bounded per client address and shared fairly, so one sender cannot hold up everybody else's sign-in. */
+  private readonly addressChecks: FairQueue;
+  /** PIN hashes checked so far (tests and benchmarks read it). */
+  hashChecks = 0;
+
   constructor(
     private readonly customers: CustomerRepository,
     private readonly organizations: OrganizationRepository,
@@ -37,30 +48,31 @@ export class AuthService {
     private readonly otps: OtpService,
     private readonly config: SandboxConfig,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.addressChecks = new FairQueue(config.pinChecksPerAddress, config.pinChecksAtOnce);
+  }
 
   async signIn(input: SignInInput): Promise<SessionAnswer> {
     if (!secureEquals(input.appKey, this.config.appKey)) throw new ApiError(403, 'Invalid application key');
     const phone = normalizePhone(input.phone);
     const customer = phone === null ? undefined : this.customers.findByPhone(phone);
-    if (customer === undefined) {
-      // Spend the same time as a real check, so unknown phones cannot be told apart.
-      await verifyPin(input.pin, await decoyPinHash());
-      throw new ApiError(401, 'Invalid phone number or PIN');
+    const deviceAllowed =
+      customer !== undefined && (customer.bound_device_id === null || customer.bound_device_id === input.deviceId);
+    if (!deviceAllowed) {
+      // An unknown phone and a phone activated on another device answer alike, after the same hash work.
+      await this.hashCheck(input.clientAddress, input.pin, await decoyPinHash());
+      throw new ApiError(401, invalidSignIn);
     }
-    this.refuseWhileLocked(customer);
-    if (customer.bound_device_id !== null && customer.bound_device_id !== input.deviceId) {
-      throw new ApiError(403, 'This phone is not activated for this member. Please activate it with a one-time code.');
-    }
-    if (!(await this.checkPin(customer, input.pin))) throw new ApiError(401, 'Invalid phone number or PIN');
-    return { customer, tokens: await this.tokens.issue(customer.id) };
+    const checked = await this.checkPin(customer.id, input.clientAddress, input.pin);
+    if (checked === null) throw new ApiError(401, invalidSignIn);
+    return { customer: checked, tokens: await this.tokens.issue(checked.id, 'session') };
   }
 
   async refresh(refreshToken: string): Promise<SessionAnswer> {
-    const customerId = this.tokens.consumeRefreshToken(refreshToken);
-    const customer = customerId === null ? undefined : this.customers.findById(customerId);
-    if (customer === undefined) throw new ApiError(401, 'Invalid or expired refresh token');
-    return { customer, tokens: await this.tokens.issue(customer.id) };
+    const session = this.tokens.consumeRefreshToken(refreshToken);
+    const customer = session === null ? undefined : this.customers.findById(session.customerId);
+    if (session === null || customer === undefined) throw new ApiError(401, 'Invalid or expired refresh token');
+    return { customer, tokens: await this.tokens.issue(customer.id, session.scope, session.sessionId) };
   }
 
   async activate(input: ActivationInput): Promise<SessionAnswer> {
@@ -77,31 +89,41 @@ export class AuthService {
     const customer = this.customers.findByPhone(phone);
     if (check !== 'valid' || customer === undefined) throw new ApiError(400, 'Invalid one-time code');
     this.customers.bindDevice(customer.id, input.deviceId);
-    return { customer, tokens: await this.tokens.issue(customer.id) };
+    this.tokens.revokeAllFor(customer.id);
+    return { customer, tokens: await this.tokens.issue(customer.id, 'activation') };
   }
 
-  /** Sets a new PIN for a signed-in member (after activation, or when an issued PIN must be replaced). */
-  async resetPin(customer: CustomerRow, newPin: string, confirmPin: string): Promise<void> {
+  /**
+   * Sets the first PIN after an activation, or replaces a PIN the cooperative issued. Any other
+   * session changes the PIN only with the current one (changePin).
+   */
+  async resetPin(customer: CustomerRow, scope: TokenScope, clientAddress: string, newPin: string, confirmPin: string): Promise<void> {
+    if (scope !== 'activation' && customer.pin_must_change !== 1) {
+      throw new ApiError(403, 'To change your PIN, give your current PIN');
+    }
     this.checkNewPin(newPin, confirmPin);
-    if (customer.pin_must_change === 1 && (await verifyPin(newPin, customer.pin_hash))) {
+    if (customer.pin_must_change === 1 && (await this.hashCheck(clientAddress, newPin, customer.pin_hash))) {
       throw new ApiError(400, 'Choose a PIN different from the one the cooperative issued');
     }
-    this.customers.setPin(customer.id, await hashPin(newPin));
+    await this.replacePin(customer.id, newPin);
   }
 
-  async changePin(customer: CustomerRow, oldPin: string, newPin: string, confirmPin: string): Promise<void> {
-    this.refuseWhileLocked(customer);
-    if (!(await this.checkPin(customer, oldPin))) throw new ApiError(400, 'Current PIN is incorrect');
+  async changePin(customer: CustomerRow, clientAddress: string, oldPin: string, newPin: string, confirmPin: string): Promise<void> {
+    if ((await this.checkPin(customer.id, clientAddress, oldPin)) === null) throw new ApiError(400, 'Current PIN is incorrect');
     this.checkNewPin(newPin, confirmPin);
     if (newPin === oldPin) throw new ApiError(400, 'New PIN must differ from the current PIN');
-    this.customers.setPin(customer.id, await hashPin(newPin));
-    this.tokens.revokeAllFor(customer.id);
+    await this.replacePin(customer.id, newPin);
   }
 
   /** Checks the PIN before a transfer; wrong PINs count towards the lock like at sign-in. */
-  async confirmPin(customer: CustomerRow, pin: string): Promise<boolean> {
-    this.refuseWhileLocked(customer);
-    return this.checkPin(customer, pin);
+  async confirmPin(customer: CustomerRow, clientAddress: string, pin: string): Promise<boolean> {
+    return (await this.checkPin(customer.id, clientAddress, pin)) !== null;
+  }
+
+  /** The new PIN ends every earlier session of the member (access and refresh tokens). */
+  private async replacePin(customerId: string, newPin: string): Promise<void> {
+    this.customers.setPin(customerId, await hashPin(newPin));
+    this.tokens.revokeAllFor(customerId);
   }
 
   private checkNewPin(newPin: string, confirmPin: string): void {
@@ -128,17 +150,34 @@ export class AuthService {
     );
   }
 
-  private async checkPin(customer: CustomerRow, pin: string): Promise<boolean> {
-    if (pinPattern.test(pin) && (await verifyPin(pin, customer.pin_hash))) {
-      if (customer.failed_pin_count > 0) this.customers.clearPinFailures(customer.id);
-      return true;
-    }
-    const lockedUntil = new Date(this.now().getTime() + this.config.pinLockSeconds * 1000).toISOString();
-    const result = this.customers.recordWrongPin(customer.id, this.config.pinMaxFailures, lockedUntil);
-    if (result.lockedUntil !== null) {
-      customer.locked_until = result.lockedUntil;
+  /**
+   * The member's PIN check as one step: the lock and the count are read after the checks before
+   * it have finished, so parallel guesses cannot slip past the lock. The member's current row
+   * when the PIN is right, null when it is wrong; 429 while locked.
+   */
+  private checkPin(customerId: string, clientAddress: string, pin: string): Promise<CustomerRow | null> {
+    return this.memberChecks.run(customerId, async () => {
+      const customer = this.customers.findById(customerId);
+      if (customer === undefined) return null;
       this.refuseWhileLocked(customer);
-    }
-    return false;
+      if (pinPattern.test(pin) && (await this.hashCheck(clientAddress, pin, customer.pin_hash))) {
+        if (customer.failed_pin_count > 0) this.customers.clearPinFailures(customer.id);
+        return customer;
+      }
+      const lockedUntil = new Date(this.now().getTime() + this.config.pinLockSeconds * 1000).toISOString();
+      const result = this.customers.recordWrongPin(customer.id, this.config.pinMaxFailures, lockedUntil);
+      if (result.lockedUntil !== null) {
+        customer.locked_until = result.lockedUntil;
+        this.refuseWhileLocked(customer);
+      }
+      return null;
+    });
+  }
+
+  private hashCheck(clientAddress: string, pin: string, hash: string): Promise<boolean> {
+    return this.addressChecks.run(clientAddress, () => {
+      this.hashChecks += 1;
+      return verifyPin(pin, hash);
+    });
   }
 }

@@ -12,6 +12,18 @@ export interface IssuedTokens {
   expiresIn: number;
 }
 
+/** "activation": a token got with an SMS code alone, good only for setting the first PIN. */
+export type TokenScope = 'session' | 'activation';
+
+/** What a valid access token says; a session keeps its id across refreshes. */
+export interface AccessClaims {
+  customerId: string;
+  scope: TokenScope;
+  sessionId: string;
+  /** The member's token version when it was issued; a newer version ends it. */
+  version: number;
+}
+
 export interface RuntimeSettings {
   tokenTtlSeconds: number;
 }
@@ -26,7 +38,7 @@ function sha256(text: string): string {
  */
 export class TokenService {
   /** Tokens whose signature was already checked, with their subject, issue time and expiry (ms). */
-  private readonly verified = new Map<string, { customerId: string; issuedAtMs: number; expiresAtMs: number }>();
+  private readonly verified = new Map<string, { claims: AccessClaims; issuedAtMs: number; expiresAtMs: number }>();
   /** Access tokens issued before this instant are refused as expired (see expireIssuedAccessTokens). */
   private acceptIssuedFromMs = 0;
 
@@ -38,12 +50,14 @@ export class TokenService {
     private readonly now: () => Date,
   ) {}
 
-  async issue(customerId: string): Promise<IssuedTokens> {
+  /** New tokens carry the member's current token version; a session keeps its id when refreshed. */
+  async issue(customerId: string, scope: TokenScope, sessionId: string = newRecordId()): Promise<IssuedTokens> {
+    const version = this.currentVersion(customerId);
     const issuedAtMs = this.now().getTime();
     const issuedAt = Math.floor(issuedAtMs / 1000);
     const ttl = this.settings.tokenTtlSeconds;
     // "iat" has whole seconds only; the milliseconds let a token issued right after an early expiry stay valid.
-    const accessToken = await new SignJWT({ typ: 'access', iat_ms: issuedAtMs })
+    const accessToken = await new SignJWT({ typ: 'access', iat_ms: issuedAtMs, scope, sid: sessionId, ver: version })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(customerId)
       .setIssuer(issuer)
@@ -55,7 +69,8 @@ export class TokenService {
     const refreshToken = newOpaqueToken();
     const created = this.now();
     statement(this.db, 
-        'INSERT INTO refresh_tokens (id, customer_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+        `INSERT INTO refresh_tokens (id, customer_id, token_hash, expires_at, created_at, token_version, scope, session_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         newRecordId(),
@@ -63,15 +78,18 @@ export class TokenService {
         sha256(refreshToken),
         new Date(created.getTime() + this.refreshTtlSeconds * 1000).toISOString(),
         created.toISOString(),
+        version,
+        scope,
+        sessionId,
       );
     return { accessToken, refreshToken, expiresIn: ttl };
   }
 
-  /** The customer id of a valid access token, or null (bad signature, expired, wrong kind). */
-  async verifyAccessToken(token: string): Promise<string | null> {
+  /** The claims of a valid access token, or null (bad signature, expired, wrong kind). */
+  async verifyAccessToken(token: string): Promise<AccessClaims | null> {
     const known = this.verified.get(token);
     if (known !== undefined) {
-      if (known.expiresAtMs > this.now().getTime() && known.issuedAtMs >= this.acceptIssuedFromMs) return known.customerId;
+      if (known.expiresAtMs > this.now().getTime() && known.issuedAtMs >= this.acceptIssuedFromMs) return known.claims;
       this.verified.delete(token);
       return null;
     }
@@ -83,27 +101,33 @@ export class TokenService {
         currentDate: this.now(),
       });
       if (payload.typ !== 'access' || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') return null;
+      const { scope, sid, ver } = payload;
+      if ((scope !== 'session' && scope !== 'activation') || typeof sid !== 'string' || typeof ver !== 'number') return null;
       const issuedAtMs = typeof payload.iat_ms === 'number' ? payload.iat_ms : 0;
       if (issuedAtMs < this.acceptIssuedFromMs) return null;
+      const claims: AccessClaims = { customerId: payload.sub, scope, sessionId: sid, version: ver };
       if (this.verified.size >= 10_000) this.verified.clear();
-      this.verified.set(token, { customerId: payload.sub, issuedAtMs, expiresAtMs: payload.exp * 1000 });
-      return payload.sub;
+      this.verified.set(token, { claims, issuedAtMs, expiresAtMs: payload.exp * 1000 });
+      return claims;
     } catch (error) {
       if (error instanceof joseErrors.JOSEError) return null;
       throw error;
     }
   }
 
-  /** Spends a refresh token: the customer id when it was valid (it is revoked either way). */
-  consumeRefreshToken(refreshToken: string): string | null {
+  /** Spends a refresh token: the session it continues when it was valid (it is revoked either way). */
+  consumeRefreshToken(refreshToken: string): AccessClaims | null {
     const now = this.now().toISOString();
-    const row = typed<[string, string, string], { customer_id: string }>(statement(this.db, 
+    const row = typed<[string, string, string], { customer_id: string; scope: TokenScope; session_id: string; token_version: number }>(
+      statement(
+        this.db,
         `UPDATE refresh_tokens SET revoked_at = ?
          WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?
-         RETURNING customer_id`,
-      ))
-      .get(now, sha256(refreshToken), now);
-    return row?.customer_id ?? null;
+         RETURNING customer_id, scope, session_id, token_version`,
+      ),
+    ).get(now, sha256(refreshToken), now);
+    if (row === undefined || row.token_version !== this.currentVersion(row.customer_id)) return null;
+    return { customerId: row.customer_id, scope: row.scope, sessionId: row.session_id, version: row.token_version };
   }
 
   /** Every access token issued so far stops working at once, as if its lifetime had run out. */
@@ -119,5 +143,10 @@ export class TokenService {
   revokeAllFor(customerId: string): void {
     statement(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL')
       .run(this.now().toISOString(), customerId);
+  }
+
+  private currentVersion(customerId: string): number {
+    const row = typed<[string], { token_version: number }>(statement(this.db, 'SELECT token_version FROM customers WHERE id = ?')).get(customerId);
+    return row?.token_version ?? -1;
   }
 }

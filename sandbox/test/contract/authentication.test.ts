@@ -58,6 +58,18 @@ describe('sign-in', () => {
 });
 
 describe('a PIN issued by the cooperative', () => {
+  type ResetCase = { name: string; body: Record<string, string>; message: string };
+  it.each([
+    { name: 'five digits', body: { newPassword: '12345', confirmPassword: '12345' }, message: 'PIN must be 6 digits long' },
+    { name: 'letters', body: { newPassword: '12345a', confirmPassword: '12345a' }, message: 'PIN must be 6 digits long' },
+    { name: 'two different PINs', body: { newPassword: '123456', confirmPassword: '654321' }, message: 'New PIN and confirm PIN do not match' },
+  ] satisfies ResetCase[])('is not replaced by $name', async ({ body, message }) => {
+    const session = await signIn(target.api, target.appKey, selamawit.phone, selamawit.pin);
+    const answer = await target.api.post('customer/resetpassword', body, session.token);
+    expect(answer.status).toBe(400);
+    expect(asObject(answer.json)).toMatchObject({ error: true, message });
+  });
+
   it('signs in with "password_reset" false, opens only the PIN reset, and is then replaced', async () => {
     const first = await signIn(target.api, target.appKey, selamawit.phone, selamawit.pin);
     expect(first.answer.password_reset).toBe(false);
@@ -76,9 +88,14 @@ describe('a PIN issued by the cooperative', () => {
     expect(reset.status).toBe(200);
     expect(asObject(reset.json).error).toBe(false);
 
-    expect((await target.api.get(`customer/all-accounts/${first.customerId}`, first.token)).status).toBe(200);
+    // Setting the PIN ended the session it was set in, refresh token included.
+    expect((await target.api.get(`customer/all-accounts/${first.customerId}`, first.token)).status).toBe(401);
+    expect((await target.api.post('credential/customer/refresh', { refresh_token: first.answer.refresh_token })).status).toBe(401);
     const again = await signIn(target.api, target.appKey, selamawit.phone, '135792');
     expect(again.answer.password_reset).toBe(true);
+    expect((await target.api.get(`customer/all-accounts/${again.customerId}`, again.token)).status).toBe(200);
+    const resetAgain = await target.api.post('customer/resetpassword', { newPassword: '975310', confirmPassword: '975310' }, again.token);
+    expect(resetAgain.status).toBe(403);
     const old = await target.api.post(signinPath, {
       phone: selamawit.phone,
       pin: selamawit.pin,
@@ -90,16 +107,13 @@ describe('a PIN issued by the cooperative', () => {
 });
 
 describe('PIN reset, confirmation and change', () => {
-  type Case = { name: string; body: Record<string, string>; message: string };
-  it.each([
-    { name: 'five digits', body: { newPassword: '12345', confirmPassword: '12345' }, message: 'PIN must be 6 digits long' },
-    { name: 'letters', body: { newPassword: '12345a', confirmPassword: '12345a' }, message: 'PIN must be 6 digits long' },
-    { name: 'two different PINs', body: { newPassword: '123456', confirmPassword: '654321' }, message: 'New PIN and confirm PIN do not match' },
-  ] satisfies Case[])('refuses a reset with $name', async ({ body, message }) => {
+  it('refuses a reset in a normal session: the PIN is changed with the current one', async () => {
     const session = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
-    const answer = await target.api.post('customer/resetpassword', body, session.token);
-    expect(answer.status).toBe(400);
-    expect(asObject(answer.json)).toMatchObject({ error: true, message });
+    const answer = await target.api.post('customer/resetpassword', { newPassword: '975318', confirmPassword: '975318' }, session.token);
+    expect(answer.status).toBe(403);
+    expect(asObject(answer.json).error).toBe(true);
+    expect((await target.api.get('credential/customer/getMe', session.token)).status).toBe(200);
+    await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
   });
 
   it('confirms the right PIN with "error" false and refuses a wrong one with "error" true, never 401', async () => {
@@ -129,6 +143,9 @@ describe('PIN reset, confirmation and change', () => {
     );
     expect(changed.status).toBe(200);
     expect(typeof asObject(changed.json).message).toBe('string');
+    // The change ends every earlier session of the member.
+    expect((await target.api.get('credential/customer/getMe', session.token)).status).toBe(401);
+    expect((await target.api.post('credential/customer/refresh', { refresh_token: session.answer.refresh_token })).status).toBe(401);
     const withNew = await signIn(target.api, target.appKey, dawit.phone, '975318');
     const back = await target.api.post(
       'customer/changepassword',
@@ -165,8 +182,9 @@ describe('tokens', () => {
 });
 
 describe('activation', () => {
-  it('activates with the code sent by SMS, answers the session and binds the device', async (context) => {
+  it('activates with the code sent by SMS, opens only the first-PIN step, and binds the device', async (context) => {
     if (!target.hasTestHooks) context.skip();
+    const before = await signIn(target.api, target.appKey, meron.phone, meron.pin);
     const issued = asObject((await target.api.post('__sandbox/otp', { phone: meron.phone })).json);
     const messages = asList(asObject((await target.api.get(`__sandbox/sms?phone=${meron.phone}`)).json).messages);
     expect(messages.at(-1)).toMatchObject({ phone: meron.phone, otp: issued.otp });
@@ -184,7 +202,24 @@ describe('activation', () => {
       tel: 'string',
     });
     expect(body).toMatchObject({ cust_id: meron.id, tel: meron.phone });
-    expect((await target.api.get('credential/customer/getMe', String(body.access_token))).status).toBe(200);
+    // The old phone's session has ended.
+    expect((await target.api.get('credential/customer/getMe', before.token)).status).toBe(401);
+    expect((await target.api.post('credential/customer/refresh', { refresh_token: before.answer.refresh_token })).status).toBe(401);
+
+    // A code alone does not open the accounts or move money: only the first PIN can be set.
+    const activationToken = String(body.access_token);
+    for (const [path, payload] of [
+      ['credential/customer/confirmPassword', { password: meron.pin }],
+      ['customer/changepassword', { oldPassword: meron.pin, newPassword: '975318', confirmPassword: '975318' }],
+      ['dailyTrans/transfer/mobile_transfer', { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '500', description: '' }],
+    ] as const) {
+      expect((await target.api.post(path, payload, activationToken)).status).toBe(403);
+    }
+    expect((await target.api.get(`customer/all-accounts/${meron.id}`, activationToken)).status).toBe(403);
+    const firstPin = await target.api.post('customer/resetpassword', { newPassword: meron.pin, confirmPassword: meron.pin }, activationToken);
+    expect(firstPin.status).toBe(200);
+    expect((await target.api.get('credential/customer/getMe', activationToken)).status).toBe(401);
+    expect((await signIn(target.api, target.appKey, meron.phone, meron.pin)).answer.password_reset).toBe(true);
 
     const reused = await target.api.request('POST', activationPath, {
       body: { phone: meron.phone, otp: String(issued.otp), device_id: 'contract-device' },
@@ -192,13 +227,21 @@ describe('activation', () => {
     });
     expect(reused.status).toBe(400);
 
+    // Another device learns no more than with an unknown phone.
     const elsewhere = await target.api.post(signinPath, {
       phone: meron.phone,
       pin: meron.pin,
       device_id: 'another-phone',
       app_key: target.appKey,
     });
-    expect(elsewhere.status).toBe(403);
+    const unknown = await target.api.post(signinPath, {
+      phone: '0987654321',
+      pin: meron.pin,
+      device_id: 'another-phone',
+      app_key: target.appKey,
+    });
+    expect(elsewhere.status).toBe(401);
+    expect({ status: elsewhere.status, body: elsewhere.json }).toEqual({ status: unknown.status, body: unknown.json });
   });
 
   it('refuses a wrong code, and after five wrong codes also the right one', async (context) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asList, asObject } from '../helpers/api_client.js';
-import { expectShape } from '../helpers/session.js';
+import { expectShape, postConfirmed } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
 const world = useSignedInTarget();
@@ -45,13 +45,19 @@ describe('item detail and payment', () => {
           .acct_balance,
       );
     const before = await balance();
-    const answer = await world.target.api.post('confirm_payment', { item_id: itemId }, world.meron.token);
+    const answer = await postConfirmed(world.target.api, 'confirm_payment', { item_id: itemId }, world.meron);
     expect(answer.status).toBe(200);
     expect(await balance()).toBeCloseTo(before - price, 2);
   });
 
+  it('refuses a payment without a PIN confirmation just before', async () => {
+    const answer = await world.target.api.post('confirm_payment', { item_id: itemId }, world.meron.token);
+    expect(answer.status).toBe(403);
+    expect(asObject(answer.json)).toMatchObject({ error: true, message: 'Please confirm with your PIN first' });
+  });
+
   it('refuses a payment for an unknown item without answering 200', async () => {
-    const answer = await world.target.api.post('confirm_payment', { item_id: '0123456789abcdef01234567' }, world.meron.token);
+    const answer = await postConfirmed(world.target.api, 'confirm_payment', { item_id: '0123456789abcdef01234567' }, world.meron);
     expect(answer.status).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { asObject } from '../helpers/api_client.js';
-import { meron, signIn, type Session } from '../helpers/session.js';
+import { meron, postConfirmed, signIn, type Session } from '../helpers/session.js';
 import { openTarget, type Target } from '../helpers/target.js';
 
 let target: Target;
@@ -9,10 +9,11 @@ let trId: string;
 beforeAll(async () => {
   target = await openTarget();
   session = await signIn(target.api, target.appKey, meron.phone, meron.pin);
-  const answer = await target.api.post(
+  const answer = await postConfirmed(
+    target.api,
     'dailyTrans/transfer/mobile_transfer',
     { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '1234.50', description: 'School <fees> & books' },
-    session.token,
+    session,
   );
   trId = String(asObject(answer.json).trId);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asList, asObject } from '../helpers/api_client.js';
-import { dawit, expectShape, type Session } from '../helpers/session.js';
+import { confirmPin, dawit, expectShape, meron, postConfirmed, signIn, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
 const world = useSignedInTarget();
@@ -16,8 +16,8 @@ async function balances(who: Session): Promise<Map<string, number>> {
   return new Map(asList(asObject(answer.json).items).map((a) => [String(a.acc_no), Number(a.acct_balance)]));
 }
 
-function transfer(body: Record<string, string>, token = world.meron.token) {
-  return world.target.api.post(transferPath, { description: '', ...body }, token);
+function transfer(body: Record<string, string>, session = world.meron) {
+  return postConfirmed(world.target.api, transferPath, { description: '', ...body }, session);
 }
 
 describe('transfer to another member', () => {
@@ -97,6 +97,41 @@ describe('refused transfers', () => {
   it('needs a token', async () => {
     const answer = await world.target.api.post(transferPath, { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1', description: '' });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('the PIN confirmation before a transfer', () => {
+  const body = { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1', description: '' };
+  const refusedWithoutConfirmation = async (answer: Promise<{ status: number; json: unknown }>) => {
+    const before = await balances(world.meron);
+    const refused = await answer;
+    expect(refused.status).toBe(403);
+    expect(asObject(refused.json)).toMatchObject({ error: true, message: 'Please confirm with your PIN first' });
+    expect(await balances(world.meron)).toEqual(before);
+  };
+
+  it('is needed: without it nothing moves', async () => {
+    await refusedWithoutConfirmation(world.target.api.post(transferPath, body, world.meron.token));
+  });
+
+  it('allows one transfer, not two', async () => {
+    expect((await postConfirmed(world.target.api, transferPath, body, world.meron)).status).toBe(200);
+    await refusedWithoutConfirmation(world.target.api.post(transferPath, body, world.meron.token));
+  });
+
+  it('counts only in the session that confirmed', async () => {
+    const other = await signIn(world.target.api, world.target.appKey, meron.phone, meron.pin);
+    await confirmPin(world.target.api, other);
+    await refusedWithoutConfirmation(world.target.api.post(transferPath, body, world.meron.token));
+    expect((await world.target.api.post(transferPath, body, other.token)).status).toBe(200);
+  });
+
+  it('is not given by a wrong PIN', async () => {
+    const wrong = await world.target.api.post('credential/customer/confirmPassword', { password: '999999' }, world.meron.token);
+    expect(wrong.status).toBe(400);
+    await refusedWithoutConfirmation(world.target.api.post(transferPath, body, world.meron.token));
+    await confirmPin(world.target.api, world.meron);
+    expect((await world.target.api.post(transferPath, body, world.meron.token)).status).toBe(200);
   });
 });
 

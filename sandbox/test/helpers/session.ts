@@ -1,5 +1,5 @@
 import { demoMembers } from '../../src/db/seed_data.js';
-import { asObject, type ApiClient, type JsonObject } from './api_client.js';
+import { asObject, type ApiAnswer, type ApiClient, type JsonObject } from './api_client.js';
 
 export const meron = demoMembers.meron;
 export const dawit = demoMembers.dawit;
@@ -8,6 +8,8 @@ export const selamawit = demoMembers.selamawit;
 export interface Session {
   token: string;
   customerId: string;
+  /** The PIN the session was opened with (money requests confirm it first). */
+  pin: string;
   answer: JsonObject;
 }
 
@@ -21,7 +23,19 @@ export async function signIn(
   const answer = await api.post('credential/customer/signin', { phone, pin, device_id: deviceId, app_key: appKey });
   if (answer.status !== 200) throw new Error(`Sign-in of ${phone} failed with ${answer.status}: ${answer.text}`);
   const body = asObject(answer.json);
-  return { token: String(body.access_token), customerId: String(body.cust_id), answer: body };
+  return { token: String(body.access_token), customerId: String(body.cust_id), pin, answer: body };
+}
+
+/** Confirms the session's PIN, which allows the session one transfer or item payment. */
+export async function confirmPin(api: ApiClient, session: Session): Promise<void> {
+  const answer = await api.post('credential/customer/confirmPassword', { password: session.pin }, session.token);
+  if (answer.status !== 200) throw new Error(`PIN confirmation failed with ${answer.status}: ${answer.text}`);
+}
+
+/** A transfer or item payment, sent right after the PIN confirmation it needs. */
+export async function postConfirmed(api: ApiClient, path: string, body: unknown, session: Session): Promise<ApiAnswer> {
+  await confirmPin(api, session);
+  return api.post(path, body, session.token);
 }
 
 /** A JSON object with the members and JSON types the app reads; extra members are allowed. */
