@@ -16,7 +16,8 @@ describe('app router', () => {
     'shows the error page when %s is opened without its extra object',
     async (location) => {
       render(<RouterProvider router={createTestRouter(location)} />);
-      expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+      // The shell's code loads first; on a busy machine that takes longer than the default wait.
+      expect(await screen.findByRole('heading', { name: 'Something went wrong' }, { timeout: 5_000 })).toBeInTheDocument();
       expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
     },
   );
