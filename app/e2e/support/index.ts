@@ -20,6 +20,7 @@
  * (from "/login" showing "Welcome back!" to "/dashboard"), activateAndSignIn(page, { phone, pin }).
  * Device lock: attachVirtualAuthenticator(page, { verifying }) → { setVerifying(bool), credentialCount(), remove() }
  * (Chromium's virtual WebAuthn authenticator; attach it before the sign-in that should use it).
+ * Background: setHidden(page, hidden) (the page's visibility, which the app reads as going to the background and back).
  * Notices: waitForNoticesToClose(page) (a journey that ends on a page with a notice up waits for it).
  * For selamawit pass a PIN other than her issued one, e.g. { phone: selamawit.phone, pin: '135790' }.
  */
@@ -27,4 +28,5 @@ export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type
 export { dawit, meron, selamawit, yonas, type Member } from './members';
 export { expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
 export { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './ports';
+export { setHidden } from './page_visibility';
 export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';

@@ -5,6 +5,8 @@ import type { Clock } from '@/platform/clock';
 /** What the resume check needs of the router: where it is, and a "go" that replaces the location. */
 export interface LifecycleNavigator {
   readonly currentPath: string;
+  /** Whether the page shown is inside the signed-in shell, by the router's match rather than the text. */
+  readonly isOnSignedInScreen: boolean;
   go(location: string): Promise<void> | void;
 }
 
@@ -22,7 +24,9 @@ const defaultDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve,
 /**
  * The application root's lifecycle handling: records the time when the program goes to
  * the background, and on return checks the session (at most every 30 seconds), ending an
- * expired one and moving to the right screen whatever screen is shown.
+ * expired one and moving off a signed-in screen to the right one. Outside the signed-in
+ * shell (registration, welcome, PIN reset, activation) the member may be halfway through a
+ * form, often just back from the camera or gallery, so the page stays.
  */
 export class AppLifecycleObserver {
   private _navigationInProgress = false;
@@ -88,6 +92,8 @@ export class AppLifecycleObserver {
         console.log(`🔐 App Lifecycle: Determined route: ${route}`);
         if (route === currentPath) {
           console.log('🔐 App Lifecycle: Already at correct route, no navigation needed');
+        } else if (!this._navigator.isOnSignedInScreen) {
+          console.log(`🔐 App Lifecycle: Not on a signed-in screen, staying at ${currentPath}`);
         } else {
           console.log(`🔐 App Lifecycle: Navigating from ${currentPath} to ${route}`);
           await this._delay(NAVIGATION_PAUSE_MS);
@@ -98,10 +104,14 @@ export class AppLifecycleObserver {
         console.log('🔐 App Lifecycle: Session expired, performing automatic logout');
         console.log(`🔐 App Lifecycle: Current route before logout: ${this._navigator.currentPath}`);
         await sessionManager.logout();
-        console.log('🔐 App Lifecycle: Navigating to login due to session expiration');
-        await this._delay(NAVIGATION_PAUSE_MS);
-        console.log('🔐 App Lifecycle: Executing navigation to /login (session expired)');
-        await this._navigator.go('/login');
+        if (this._navigator.isOnSignedInScreen) {
+          console.log('🔐 App Lifecycle: Navigating to login due to session expiration');
+          await this._delay(NAVIGATION_PAUSE_MS);
+          console.log('🔐 App Lifecycle: Executing navigation to /login (session expired)');
+          await this._navigator.go('/login');
+        } else {
+          console.log(`🔐 App Lifecycle: Not on a signed-in screen, staying at ${this._navigator.currentPath}`);
+        }
       } else {
         console.log('🔐 App Lifecycle: Session still valid, updating last active time');
         await sessionManager.updateLastActiveTime();
