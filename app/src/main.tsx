@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app';
 import { appNavigator } from '@/core/router/app_navigator';
 import { createAppRouter } from '@/core/router/app_router';
-import { coldStartLocation } from '@/core/router/route_table';
+import { coldStartLocation } from '@/core/router/signed_in_location';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { init } from '@/injection_container';
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   );
 }
 
-// A cold start always asks for the PIN, whatever address the browser reopens.
+// A cold start always asks for the PIN, whatever address the browser reopens and however it is spelt.
 function startOutsideTheSignedInArea(): void {
   const start = coldStartLocation(window.location.pathname);
   if (start !== window.location.pathname) window.history.replaceState(null, '', start);

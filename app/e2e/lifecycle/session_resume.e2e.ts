@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, expireAccessTokens, meron, resetSandbox, SANDBOX_API_URL } from '../support';
-
-/** The page goes to the background or comes back, as when the member switches apps. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
+import { activateAndSignIn, expireAccessTokens, meron, resetSandbox, SANDBOX_API_URL, setHidden } from '../support';
 
 function countLines(lines: string[], fragment: string): number {
   return lines.filter((line) => line.includes(fragment)).length;

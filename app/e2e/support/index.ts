@@ -21,6 +21,7 @@
  * Device lock: attachVirtualAuthenticator(page, { verifying }) → { setVerifying(bool), credentialCount(), remove() }
  * (Chromium's virtual WebAuthn authenticator; attach it before the sign-in that should use it).
  * Tokens: expectExpiredTokenCuredSilently(page, fullName) (expires every token, opens Profile, expects one background sign-in).
+ * Background: setHidden(page, hidden) (the page's visibility, which the app reads as going to the background and back).
  * Notices: waitForNoticesToClose(page) (a journey that ends on a page with a notice up waits for it).
  * For selamawit pass a PIN other than her issued one, e.g. { phone: selamawit.phone, pin: '135790' }.
  */
@@ -29,4 +30,5 @@ export { dawit, meron, selamawit, yonas, type Member } from './members';
 export { expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
 export { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './ports';
 export { expectExpiredTokenCuredSilently } from './silent_resign_in';
+export { setHidden } from './page_visibility';
 export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';

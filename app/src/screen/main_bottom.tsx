@@ -1,7 +1,7 @@
 import { mdiAccountOutline, mdiCashMultiple, mdiHomeOutline, mdiPiggyBankOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Outlet, useLocation } from 'react-router';
+import { Outlet, useMatches } from 'react-router';
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -15,17 +15,22 @@ const tabs = [
   { label: 'Profile', location: '/profile', icon: mdiAccountOutline },
 ] as const;
 
-export function calculateSelectedIndex(path: string): number {
-  if (path.startsWith('/dashboard')) return 0;
-  if (path.startsWith('/saving')) return 1;
-  if (path.startsWith('/loan')) return 2;
-  if (path.startsWith('/profile')) return 3;
+/**
+ * The tab of the matched page, from the ids of the router's match (outermost first; a page's id
+ * is its declared location), so that the address as typed ("/SAVING/", "/s%61ving") plays no part.
+ */
+export function calculateSelectedIndex(routeIds: readonly (string | undefined)[]): number {
+  const pattern = routeIds.at(-1) ?? '';
+  if (pattern.startsWith('/dashboard')) return 0;
+  if (pattern.startsWith('/saving')) return 1;
+  if (pattern.startsWith('/loan')) return 2;
+  if (pattern.startsWith('/profile')) return 3;
   return 0;
 }
 
 /** The signed-in shell: the current page above a four-tab bottom bar. */
 export function MainBottom() {
-  const selectedIndex = calculateSelectedIndex(useLocation().pathname);
+  const selectedIndex = calculateSelectedIndex(useMatches().map((match) => match.id));
   return (
     <BlocScope name="shell">
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>

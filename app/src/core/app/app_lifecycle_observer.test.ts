@@ -1,6 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { isSignedInLocation } from '@/core/router/signed_in_location';
 import { SessionManager } from '@/core/services/session_manager';
 import type { FakeClock } from '@/platform/fakes/fake_clock';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
@@ -13,6 +14,10 @@ const MINUTE = 60 * SECOND;
 class FakeNavigator implements LifecycleNavigator {
   readonly visited: string[] = [];
   constructor(public currentPath: string) {}
+  // The app's own routes decide, as the router would.
+  get isOnSignedInScreen(): boolean {
+    return isSignedInLocation(this.currentPath);
+  }
   go(location: string): void {
     this.visited.push(location);
     this.currentPath = location;
@@ -108,8 +113,8 @@ describe('AppLifecycleObserver', () => {
     );
   });
 
-  it('moves to "/login" after expiry whatever screen is shown', async () => {
-    await given('/transfer/self', { ...signedIn }, credentials);
+  it('moves to "/login" after expiry whatever signed-in screen is shown', async () => {
+    await given('/dashboard/self-transfer', { ...signedIn }, credentials);
     await leaveFor(66 * MINUTE);
 
     await resume();
@@ -179,6 +184,7 @@ describe('AppLifecycleObserver', () => {
     { name: 'on the sign-in screen with a token', path: '/login', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, visited: [] },
     { name: 'on the dashboard with a token', path: '/dashboard', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, visited: ['/login'] },
     { name: 'on the dashboard, not activated and without a token', path: '/dashboard', plain: {}, secure: {}, visited: ['/activation'] },
+    { name: 'on the savings screen spelt "/SAVING/"', path: '/SAVING/', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, visited: ['/login'] },
   ])('when not signed in $name goes to $visited', async ({ path, plain, secure, visited }) => {
     await given(path, plain, secure);
 
@@ -189,6 +195,27 @@ describe('AppLifecycleObserver', () => {
     expect(logged()).toContain(`🔐 App Lifecycle: Current route: ${path}`);
     if (visited.length === 0) expect(logged()).toContain('🔐 App Lifecycle: Already at correct route, no navigation needed');
     else expect(logged()).toContain(`🔐 App Lifecycle: Navigating from ${path} to ${visited[0]}`);
+  });
+
+  type OutsideCase = { path: string; plain: Record<string, PreferenceValue>; secure: Record<string, string>; away: number };
+  // Each of these would have been sent elsewhere ("/activation", "/login") had the page been a signed-in one.
+  it.each<OutsideCase>([
+    { path: '/signup', plain: {}, secure: {}, away: 5 * SECOND },
+    { path: '/index', plain: {}, secure: {}, away: 5 * SECOND },
+    { path: '/signup/success', plain: {}, secure: {}, away: 5 * SECOND },
+    { path: '/forget-pin', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, away: 5 * SECOND },
+    { path: '/activation', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, away: 5 * SECOND },
+    { path: '/signup', plain: { ...signedIn }, secure: credentials, away: 70 * MINUTE },
+  ])('leaves the member on $path, outside the signed-in shell', async ({ path, plain, secure, away }) => {
+    await given(path, plain, secure);
+    await leaveFor(away);
+
+    await resume();
+
+    expect(navigator.visited).toEqual([]);
+    expect(logged()).toContain(`🔐 App Lifecycle: Not on a signed-in screen, staying at ${path}`);
+    // An expired session still ends, even where the member stays.
+    expect(preferences.getBool('isLoggedIn') ?? false).toBe(false);
   });
 
   it.each(['inactive', 'hidden', 'detached'] as const)('does nothing on %s', async (state) => {

@@ -6,6 +6,8 @@ import { debugLog } from '@/core/utils/debug_log';
 /** What the resume check needs of the router: where it is, and a "go" that replaces the location. */
 export interface LifecycleNavigator {
   readonly currentPath: string;
+  /** Whether the page shown is inside the signed-in shell, by the router's match rather than the text. */
+  readonly isOnSignedInScreen: boolean;
   go(location: string): Promise<void> | void;
 }
 
@@ -23,7 +25,9 @@ const defaultDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve,
 /**
  * The application root's lifecycle handling: records the time when the program goes to
  * the background, and on return checks the session (at most every 30 seconds), ending an
- * expired one and moving to the right screen whatever screen is shown.
+ * expired one and moving off a signed-in screen to the right one. Outside the signed-in
+ * shell (registration, welcome, PIN reset, activation) the member may be halfway through a
+ * form, often just back from the camera or gallery, so the page stays.
  */
 export class AppLifecycleObserver {
   private _navigationInProgress = false;
@@ -89,6 +93,8 @@ export class AppLifecycleObserver {
         debugLog(`🔐 App Lifecycle: Determined route: ${route}`);
         if (route === currentPath) {
           debugLog('🔐 App Lifecycle: Already at correct route, no navigation needed');
+        } else if (!this._navigator.isOnSignedInScreen) {
+          debugLog(`🔐 App Lifecycle: Not on a signed-in screen, staying at ${currentPath}`);
         } else {
           debugLog(`🔐 App Lifecycle: Navigating from ${currentPath} to ${route}`);
           await this._delay(NAVIGATION_PAUSE_MS);
@@ -99,10 +105,14 @@ export class AppLifecycleObserver {
         debugLog('🔐 App Lifecycle: Session expired, performing automatic logout');
         debugLog(`🔐 App Lifecycle: Current route before logout: ${this._navigator.currentPath}`);
         await sessionManager.logout();
-        debugLog('🔐 App Lifecycle: Navigating to login due to session expiration');
-        await this._delay(NAVIGATION_PAUSE_MS);
-        debugLog('🔐 App Lifecycle: Executing navigation to /login (session expired)');
-        await this._navigator.go('/login');
+        if (this._navigator.isOnSignedInScreen) {
+          debugLog('🔐 App Lifecycle: Navigating to login due to session expiration');
+          await this._delay(NAVIGATION_PAUSE_MS);
+          debugLog('🔐 App Lifecycle: Executing navigation to /login (session expired)');
+          await this._navigator.go('/login');
+        } else {
+          debugLog(`🔐 App Lifecycle: Not on a signed-in screen, staying at ${this._navigator.currentPath}`);
+        }
       } else {
         debugLog('🔐 App Lifecycle: Session still valid, updating last active time');
         await sessionManager.updateLastActiveTime();

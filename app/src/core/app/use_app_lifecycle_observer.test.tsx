@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { appNavigator } from '@/core/router/app_navigator';
+import { SHELL_ROUTE_ID } from '@/core/router/signed_in_area';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { SessionManager } from '@/core/services/session_manager';
@@ -33,7 +34,10 @@ describe('useAppLifecycleObserver', () => {
     sl.override(SessionManager, () => new SessionManager(preferences, clock));
     const page = () => null;
     const router = createMemoryRouter(
-      ['/dashboard', '/saving', '/login'].map((path) => ({ path, Component: page })),
+      [
+        { id: SHELL_ROUTE_ID, children: ['/dashboard', '/saving'].map((path) => ({ path, Component: page })) },
+        { path: '/login', Component: page },
+      ],
       { initialEntries: ['/saving'] },
     );
     appNavigator.attach(router);

@@ -1,5 +1,6 @@
 import { createMemoryRouter } from 'react-router';
 import { AppNavigator, extraOf } from './app_navigator';
+import { SHELL_ROUTE_ID } from './signed_in_area';
 
 function setUp(initial = '/dashboard') {
   const router = createMemoryRouter(
@@ -73,5 +74,29 @@ describe('AppNavigator', () => {
     const { navigator } = setUp('/login');
     await navigator.goNamed('selfTransfer');
     expect(navigator.currentPath).toBe('/dashboard/self-transfer');
+  });
+
+  it('tells a signed-in screen by the router\'s match, however the address is spelt', async () => {
+    // Laid out as the app's routes are: one root layout, the shell inside it beside the other pages.
+    const router = createMemoryRouter(
+      [
+        {
+          children: [
+            { id: SHELL_ROUTE_ID, children: [{ path: '/dashboard', element: null }, { path: '/saving/statement/:id', element: null }] },
+            { path: '/signup', element: null },
+          ],
+        },
+      ],
+      { initialEntries: ['/D%61shboard/'] },
+    );
+    const navigator = new AppNavigator();
+    navigator.attach(router);
+    expect(navigator.isOnSignedInScreen).toBe(true);
+    await navigator.go('/signup');
+    expect(navigator.isOnSignedInScreen).toBe(false);
+    await navigator.push('/Saving/statement/7');
+    expect(navigator.isOnSignedInScreen).toBe(true);
+    await navigator.go('/saving/statements/7');
+    expect(navigator.isOnSignedInScreen).toBe(false); // matches nothing: the error page, outside the shell
   });
 });

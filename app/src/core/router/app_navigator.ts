@@ -1,5 +1,6 @@
 import type { DataRouter } from 'react-router';
 import { locationOfName, parentLocationOf } from './route_table';
+import { isInSignedInArea } from './signed_in_area';
 
 /** What we keep in each history entry: the extra object and how many pages were pushed below it. */
 export interface NavigationState {
@@ -51,6 +52,11 @@ export class AppNavigator {
 
   get currentPath(): string {
     return this._router().state.location.pathname;
+  }
+
+  /** Whether the page shown lies inside the signed-in shell, by the router's own match. */
+  get isOnSignedInScreen(): boolean {
+    return isInSignedInArea(this._router().state.matches.map((match) => match.route.id));
   }
 
   get currentDepth(): number {

@@ -16,8 +16,8 @@ describe('app router', () => {
     'shows the error page when %s is opened without its extra object',
     async (location) => {
       render(<RouterProvider router={createTestRouter(location)} />);
-      // The page loads lazily: a loaded machine may take longer than the default second.
-      expect(await screen.findByRole('heading', { name: 'Something went wrong' }, { timeout: 5000 })).toBeInTheDocument();
+      // The shell's code loads first; on a busy machine that takes longer than the default wait.
+      expect(await screen.findByRole('heading', { name: 'Something went wrong' }, { timeout: 5_000 })).toBeInTheDocument();
       expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
     },
   );

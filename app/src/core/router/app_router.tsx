@@ -3,6 +3,7 @@ import { createBrowserRouter, createMemoryRouter, useLocation, useParams, type R
 import { extraOf } from './app_navigator';
 import { RootLayout } from './root_layout';
 import { RouteErrorPage } from './route_error_page';
+import { SHELL_ROUTE_ID } from './signed_in_area';
 
 type PageKind = 'plain' | 'id' | 'extra';
 type PageModule = Record<string, unknown>;
@@ -21,10 +22,14 @@ async function loadPage(load: () => Promise<PageModule>, exportName: string, the
   return withAppTheme(module[exportName] as AnyPage);
 }
 
-/** A route whose page module is fetched on first visit; path parameters and the extra object become props. */
+/**
+ * A route whose page module is fetched on first visit; path parameters and the extra object become props.
+ * Its id is the declared location, so whoever reads the router's match sees the pattern, not the address as typed.
+ */
 function lazyPage(path: string, load: () => Promise<PageModule>, exportName: string, options: PageOptions | PageKind = {}): RouteObject {
   const { kind = 'plain', themed = true } = typeof options === 'string' ? { kind: options } : options;
   return {
+    id: path,
     path,
     lazy: async () => {
       const Page = await loadPage(load, exportName, themed);
@@ -62,6 +67,7 @@ export const routes: RouteObject[] = [
       lazyPage('/signup/success', () => import('@/features/auth/presentation/pages/sign_up_success'), 'SignUpSuccess'),
       {
         // The signed-in area's shell (tabs and its state machines) loads with its first page.
+        id: SHELL_ROUTE_ID,
         lazy: async () => ({ Component: await loadPage(() => import('@/screen/main_bottom'), 'MainBottom', true) }),
         children: [
           lazyPage('/dashboard', () => import('@/features/dashboard/presentation/pages/dashboard'), 'Dashboard'),

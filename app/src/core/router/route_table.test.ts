@@ -1,18 +1,6 @@
-import { calculateSelectedIndex } from '@/screen/main_bottom';
-import { coldStartLocation, findRoute, locationOfName, parentLocationOf } from './route_table';
+import { findRoute, locationOfName, parentLocationOf } from './route_table';
 
 describe('route table', () => {
-  it.each([
-    { path: '/dashboard', index: 0 },
-    { path: '/dashboard/self-transfer', index: 0 },
-    { path: '/saving/statement/123', index: 1 },
-    { path: '/loan/file/9', index: 2 },
-    { path: '/profile', index: 3 },
-    { path: '/transfer/airtime', index: 0 },
-  ])('selects tab $index at $path', ({ path, index }) => {
-    expect(calculateSelectedIndex(path)).toBe(index);
-  });
-
   it.each([
     { path: '/saving/statement/123', parent: '/saving' },
     { path: '/loan/loan-request/success', parent: '/loan/loan-request' },
@@ -30,22 +18,8 @@ describe('route table', () => {
     expect(() => locationOfName('itemDetail')).toThrow(/needs the parameter "id"/);
   });
 
-  it('knows which locations sit inside the shell', () => {
-    expect(findRoute('/transfer/success')?.inShell).toBe(true);
-    expect(findRoute('/forget-pin')?.inShell).toBe(false);
+  it('finds a declared location and nothing for an unknown one', () => {
+    expect(findRoute('/transfer/success')?.parent).toBe('/transfer');
     expect(findRoute('/no/such/place')).toBeUndefined();
-  });
-});
-
-describe('coldStartLocation', () => {
-  it.each([
-    { path: '/dashboard', start: '/' },
-    { path: '/saving/statement/7', start: '/' },
-    { path: '/transfer/success', start: '/' },
-    { path: '/login', start: '/login' },
-    { path: '/signup', start: '/signup' },
-    { path: '/no/such/place', start: '/no/such/place' },
-  ])('a cold start at $path begins at $start', ({ path, start }) => {
-    expect(coldStartLocation(path)).toBe(start);
   });
 });
