@@ -63,7 +63,7 @@ interface Answer {
 
 /** Posts the chunks as one body; `chunked` leaves out the Content-Length, as a streaming client does. */
 async function post(url: string, chunks: Buffer[] | ReadableStream<Uint8Array>, chunked = false): Promise<Answer> {
-  let body: BodyInit;
+  let body: Buffer | ReadableStream<Uint8Array>;
   if (chunks instanceof ReadableStream) body = chunks;
   else if (chunked) {
     const list = [...chunks];
