@@ -156,6 +156,8 @@ describe('self-registration uploads', () => {
     const answer = await post(uploadUrl, registration(newPhone(), 7 * mib), chunked);
     expect(answer.status).toBe(413);
     expect(answer.body).toMatchObject({ error: true, message: 'The upload is too large' });
+    // The rest of the body is not read: the connection ends, so a next request never queues behind it.
+    expect(answer.headers.get('connection')).toBe('close');
     expect(fs.readdirSync(uploadTempDir)).toEqual([]);
   });
 

@@ -32,6 +32,23 @@ function registrationOf(upload: UploadForm): { form: RegistrationForm; images: R
 
 export function registerRegistrationRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { limits, config } = context;
+
+  /** Every attempt counts, so uploads cannot be repeated without end; a refused one gives its registration back. */
+  const register = async (address: string, read: (folder: string) => Promise<UploadForm>): Promise<void> => {
+    const wait = limits.registrationAttempts.take(address) || limits.registrations.take(address);
+    if (wait > 0) throw tooManyRequests(wait);
+    const folder = await fs.mkdtemp(path.join(config.uploadTempDir, 'meridu-upload-'));
+    let accepted = false;
+    try {
+      const { form, images } = registrationOf(await read(folder));
+      context.registrationService.register(form, images);
+      accepted = true;
+    } finally {
+      if (!accepted) limits.registrations.giveBack(address);
+      await fs.rm(folder, { recursive: true, force: true });
+    }
+  };
+
   // Its own scope: only this route accepts multipart bodies.
   void app.register(async (scope) => {
     await scope.register(multipart, {
@@ -45,30 +62,25 @@ export function registerRegistrationRoutes(app: FastifyInstance, context: Sandbo
       },
     });
     scope.post('/customer/self-register', async (request, reply) => {
-      // Every attempt counts, so uploads cannot be repeated without end; a refused one gives its registration back.
-      const address = request.ip;
-      const wait = limits.registrationAttempts.take(address) || limits.registrations.take(address);
-      if (wait > 0) throw tooManyRequests(wait);
-      const folder = await fs.mkdtemp(path.join(config.uploadTempDir, 'meridu-upload-'));
-      let accepted = false;
       try {
-        const upload = await readUploadForm(
-          request,
-          {
-            textFields,
-            fileFields,
-            fieldMaxLength: 200,
-            fileLimitBytes: config.uploadFileLimitBytes,
-            totalLimitBytes: config.uploadTotalLimitBytes,
-          },
-          folder,
+        await register(request.ip, (folder) =>
+          readUploadForm(
+            request,
+            {
+              textFields,
+              fileFields,
+              fieldMaxLength: 200,
+              fileLimitBytes: config.uploadFileLimitBytes,
+              totalLimitBytes: config.uploadTotalLimitBytes,
+            },
+            folder,
+          ),
         );
-        const { form, images } = registrationOf(upload);
-        context.registrationService.register(form, images);
-        accepted = true;
-      } finally {
-        if (!accepted) limits.registrations.giveBack(address);
-        await fs.rm(folder, { recursive: true, force: true });
+      } catch (error) {
+        // A refusal before the body has been read whole: the rest must not be read as the next request,
+        // nor read at all (it may be megabytes), so the connection ends with the answer.
+        if (!request.raw.complete) void reply.header('Connection', 'close');
+        throw error;
       }
       return reply.code(201).send({
         error: false,
