@@ -85,7 +85,7 @@ export const defaultConfig: SandboxConfig = {
   receiverLookupsPerMemberPerDay: 100,
   unknownAccountsPerMemberPerHour: 20,
   registrationsPerAddressPerHour: 5,
-  registrationAttemptsPerAddressPerHour: 20,
+  registrationAttemptsPerAddressPerHour: 30,
 };
 
 export class ConfigError extends Error {}

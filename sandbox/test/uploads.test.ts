@@ -195,10 +195,10 @@ describe('registrations per address', () => {
     expect((await post(uploadUrl, registration(newPhone()))).status).toBe(201);
   });
 
-  it('takes twenty attempts an hour, whatever their outcome', async () => {
+  it('takes thirty attempts an hour, whatever their outcome', async () => {
     const answers = [];
-    for (let attempt = 0; attempt < 21; attempt += 1) answers.push((await post(uploadUrl, [closing])).status);
-    expect(answers.slice(0, 20).every((status) => status === 400)).toBe(true);
-    expect(answers[20]).toBe(429);
+    for (let attempt = 0; attempt < 31; attempt += 1) answers.push((await post(uploadUrl, [closing])).status);
+    expect(answers.slice(0, 30).every((status) => status === 400)).toBe(true);
+    expect(answers[30]).toBe(429);
   });
 });

@@ -101,4 +101,16 @@ describe('self-registration', () => {
     expect(asObject(answer.json)).toMatchObject({ error: true });
     expect(typeof asObject(answer.json).message).toBe('string');
   });
+
+  type MalformedCase = { name: string; contentType: string; body: string };
+  it.each([
+    { name: 'no boundary', contentType: 'multipart/form-data', body: '--x\r\n' },
+    { name: 'a body cut short', contentType: 'multipart/form-data; boundary=x', body: '--x\r\nContent-Disposition: form-data; name="city"\r\n\r\nAddis' },
+    { name: 'a file cut short', contentType: 'multipart/form-data; boundary=x', body: '--x\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n\r\n\xff\xd8' },
+  ] satisfies MalformedCase[])('answers a malformed multipart body ($name) with 400 and a message', async ({ contentType, body }) => {
+    const answer = await target.api.request('POST', registerPath, { rawBody: body, headers: { 'Content-Type': contentType } });
+    expect(answer.status).toBe(400);
+    expect(asObject(answer.json)).toMatchObject({ error: true });
+    expect(typeof asObject(answer.json).message).toBe('string');
+  });
 });
