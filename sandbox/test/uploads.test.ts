@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asObject } from './helpers/api_client.js';
+import { registrationFields } from './helpers/registration_fields.js';
 import { startLocalSandbox } from './helpers/target.js';
 
 const registerPath = 'customer/self-register';
@@ -11,21 +12,6 @@ const boundary = 'meridu-upload-test';
 const jpegStart = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 const mib = 1024 * 1024;
 
-const fields = {
-  city: 'Addis Ababa',
-  current_address: 'Bole, Woreda 03',
-  address: 'Bole, Woreda 03, House 112',
-  cust_name: 'Abebech Kassa Mulu',
-  mothers_name: 'Tigist Alemu Bekele',
-  dob: '1994-04-09',
-  gender: 'Female',
-  id_no: 'AB1234567',
-  id_type: 'National Id',
-  org: '64f1a2b3c4d5e6f708192a3b',
-  state: 'Ethiopia',
-  expire_date: '2031-04-09',
-  issued_date: '2021-04-10',
-};
 
 function jpeg(bytes: number): Buffer {
   return Buffer.concat([jpegStart, Buffer.alloc(bytes - jpegStart.length, 7)]);
@@ -40,7 +26,7 @@ function filePart(name: string, data: Buffer): Buffer {
 }
 
 function fieldParts(phone: string): Buffer {
-  const all = { ...fields, phone };
+  const all = { ...registrationFields, phone };
   return Buffer.from(
     Object.entries(all)
       .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
