@@ -29,8 +29,20 @@ beforeEach(async () => {
   ]);
 });
 
-const transfer = (session: Session, receiverAccount = demoAccounts.dawitRegular.accNo, senderAccount = demoAccounts.meronRegular.accNo) =>
+const pins = new Map([[meron.id, meron.pin], [dawit.id, dawit.pin]]);
+/** Confirms the PIN, as the app does before every transfer, `count` times one after another. */
+async function confirmPin(session: Session, count = 1): Promise<void> {
+  for (let i = 0; i < count; i += 1) {
+    const answer = await api.post('credential/customer/confirmPassword', { password: pins.get(session.customerId) }, session.token);
+    expect(answer.status).toBe(200);
+  }
+}
+const sendTransfer = (session: Session, receiverAccount = demoAccounts.dawitRegular.accNo, senderAccount = demoAccounts.meronRegular.accNo) =>
   api.post(transferPath, { senderAccount, receiverAccount, amount: '1.00', description: 'limit' }, session.token);
+async function transfer(session: Session, receiverAccount?: string, senderAccount?: string): Promise<ApiAnswer> {
+  await confirmPin(session);
+  return sendTransfer(session, receiverAccount, senderAccount);
+}
 const lookUp = (session: Session, accNo: string) => api.post(lookupPath, { acc_no: accNo, app_key: defaultAppKey }, session.token);
 const statuses = (answers: ApiAnswer[]) => answers.map((answer) => answer.status).sort((a, b) => a - b);
 const times = <T>(count: number, make: () => Promise<T>) => Promise.all(Array.from({ length: count }, make));
@@ -46,7 +58,8 @@ const postedTransfers = () =>
 
 describe('transfers per member', () => {
   it('takes twenty a minute, however many arrive at once, and only from that member', async () => {
-    const answers = await times(30, () => transfer(mine));
+    await confirmPin(mine, 30);
+    const answers = await times(30, () => sendTransfer(mine));
     expect(statuses(answers)).toEqual([...Array<number>(20).fill(200), ...Array<number>(10).fill(429)]);
     expectTooMany(answers.find((answer) => answer.status === 429));
     expect(postedTransfers()).toBe(20);
@@ -57,7 +70,8 @@ describe('transfers per member', () => {
   });
 
   it('starts afresh after a reset of the sandbox', async () => {
-    await times(20, () => transfer(mine));
+    await confirmPin(mine, 20);
+    await times(20, () => sendTransfer(mine));
     expectTooMany(await transfer(mine));
     await api.post('__sandbox/reset', {});
     mine = await signIn(api, defaultAppKey, meron.phone, meron.pin);
