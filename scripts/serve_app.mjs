@@ -83,13 +83,19 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
     receiptOrigin: new URL(receiptBaseUrl ?? 'http://localhost:8484').origin,
   });
   const compressed = compressedCache();
+  const plain = { 'Content-Type': 'text/plain; charset=utf-8', ...headers };
   const server = createServer((request, response) => {
+    // A static site: nothing here takes a body or changes anything.
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { ...plain, Allow: 'GET, HEAD' }).end('Method not allowed');
+      return;
+    }
     const url = new URL(request.url ?? '/', 'http://app');
     let pathname;
     try {
       pathname = decodeURIComponent(url.pathname);
     } catch {
-      response.writeHead(400).end('Bad request');
+      response.writeHead(400, plain).end('Bad request');
       return;
     }
     const candidate = normalize(join(root, pathname));
@@ -98,7 +104,7 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
     // Unknown paths without a file extension are app locations: answer with the app shell.
     if (file === null && extname(pathname) === '') file = join(root, 'index.html');
     if (file === null) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end('Not found');
+      response.writeHead(404, plain).end('Not found');
       return;
     }
     // Only names the build hashed may be kept for a year; "assets/logo.jpg" keeps its name when it changes.
@@ -111,12 +117,23 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
     const encoding = COMPRESSIBLE.has(extname(file)) ? pickEncoding(request.headers['accept-encoding']) : null;
     if (encoding === null) {
       response.writeHead(200, COMPRESSIBLE.has(extname(file)) ? { ...common, Vary: 'Accept-Encoding' } : common);
-      createReadStream(file).pipe(response);
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(file).pipe(response);
       return;
     }
     const body = compressed(file, encoding, statSync(file).mtimeMs);
     response.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' });
     response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  // A request Node cannot parse gets the same headers as every other answer.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const [status, text] = error.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
+    const lines = Object.entries({ ...plain, Connection: 'close', 'Content-Length': String(text.length) }).map(([name, value]) => `${name}: ${value}`);
+    socket.end(`HTTP/1.1 ${status} ${text}\r\n${lines.join('\r\n')}\r\n\r\n${text}`);
   });
   return new Promise((resolveListen) => {
     server.listen(port, host, () => resolveListen(server));

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -18,9 +18,10 @@ let server: Server;
 let port: number;
 const script = 'console.log("the app starts");'.repeat(50);
 
-function get(path: string, acceptEncoding?: string): Promise<Answer> {
+function get(path: string, acceptEncoding?: string, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const outgoing = request({ host: '127.0.0.1', port, path, headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (incoming) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    const outgoing = request({ host: '127.0.0.1', port, path, method, headers }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }));
@@ -85,5 +86,59 @@ describe('the app server', () => {
     expect(page.body.toString()).toContain('MeriduSacco');
     expect((await get('/assets/missing-AAAAAAAA.js')).status).toBe(404);
     expect((await get('/..%2f..%2fetc%2fpasswd.txt')).status).toBe(404);
+  });
+});
+
+/** What a raw, unparsable request is answered with: the status line and the headers. */
+function sendRaw(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+function expectSecurityHeaders(headers: Answer['headers']): void {
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers['permissions-policy']).toContain('camera=(self)');
+}
+
+describe('every answer of the app server', () => {
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])('refuses %s with 405, the methods it takes, and the security headers', async (method) => {
+    const answer = await get('/login', undefined, method);
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+    expect(answer.body.toString()).not.toContain('MeriduSacco');
+    expectSecurityHeaders(answer.headers);
+  });
+
+  it.each([
+    ['a page', '/login', 200],
+    ['a missing file', '/assets/missing-AAAAAAAA.js', 404],
+    ['a malformed path', '/%E0%A4%A', 400],
+  ] satisfies [string, string, number][])('carries the security headers on %s', async (_name, path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expectSecurityHeaders(answer.headers);
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    for (const encoding of [undefined, 'gzip']) {
+      const answer = await get('/login', encoding, 'HEAD');
+      expect(answer.status).toBe(200);
+      expect(answer.body.length).toBe(0);
+      expectSecurityHeaders(answer.headers);
+    }
+  });
+
+  it('answers a request it cannot parse with 400 and the security headers', async () => {
+    const answer = await sendRaw('GARBAGE\r\n\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toMatch(/^Content-Security-Policy: .*frame-ancestors 'none'/m);
+    expect(answer).toMatch(/^X-Content-Type-Options: nosniff$/m);
   });
 });

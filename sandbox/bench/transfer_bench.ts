@@ -52,6 +52,8 @@ async function main(): Promise<void> {
     receiptPort: 0,
     dbPath: path.join(folder, 'sandbox.db'),
     testHooks: false,
+    // The bench measures the ledger, not a member's budget: three members send thousands a second.
+    transfersPerMemberPerMinute: Number.MAX_SAFE_INTEGER,
   });
   try {
     const { db, config } = sandbox.context;

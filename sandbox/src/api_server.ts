@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context.js';
 import { installErrorHandling } from './http/error_handler.js';
+import { installMemberLimits } from './http/member_limits.js';
 import { serverOptions } from './http/server_options.js';
 import { registerAccountRoutes } from './routes/account_routes.js';
 import { registerAuthRoutes } from './routes/auth_routes.js';
@@ -38,6 +39,7 @@ export async function buildApiServer(context: SandboxContext): Promise<FastifyIn
     maxAge: 600,
   });
   installErrorHandling(app, 'SandboxApi');
+  installMemberLimits(app, context);
 
   registerHealthRoutes(app);
   registerAuthRoutes(app, context);

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,6 +38,20 @@ export interface SandboxConfig {
   authRequestsPerMinute: number;
   bodyLimitBytes: number;
   uploadFileLimitBytes: number;
+  /** A whole registration upload: the four images and the text fields. */
+  uploadTotalLimitBytes: number;
+  /** Where the files of an upload wait, one folder per upload, until the registration is stored. */
+  uploadTempDir: string;
+  /** Per-member budgets of the routes that move money, reveal account holders or build long answers. */
+  transfersPerMemberPerMinute: number;
+  statementsPerMemberPerMinute: number;
+  receiverLookupsPerMemberPerMinute: number;
+  receiverLookupsPerMemberPerDay: number;
+  /** Look-ups and transfers that name an account number that does not exist. */
+  unknownAccountsPerMemberPerHour: number;
+  /** Registrations accepted, and registration requests of any outcome, per client address. */
+  registrationsPerAddressPerHour: number;
+  registrationAttemptsPerAddressPerHour: number;
 }
 
 export const defaultAppKey = '$2b$10$sandboxDevKeyMeriduMemberAppLocalOnlyNotForProduction';
@@ -71,6 +86,15 @@ export const defaultConfig: SandboxConfig = {
   authRequestsPerMinute: 120,
   bodyLimitBytes: 64 * 1024,
   uploadFileLimitBytes: 8 * 1024 * 1024,
+  uploadTotalLimitBytes: 24 * 1024 * 1024,
+  uploadTempDir: os.tmpdir(),
+  transfersPerMemberPerMinute: 20,
+  statementsPerMemberPerMinute: 30,
+  receiverLookupsPerMemberPerMinute: 20,
+  receiverLookupsPerMemberPerDay: 100,
+  unknownAccountsPerMemberPerHour: 20,
+  registrationsPerAddressPerHour: 5,
+  registrationAttemptsPerAddressPerHour: 30,
 };
 
 export class ConfigError extends Error {}

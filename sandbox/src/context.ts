@@ -18,6 +18,7 @@ import { PinConfirmations } from './services/pin_confirmations.js';
 import { hashPin } from './services/pin_hasher.js';
 import { RegistrationService } from './services/registration_service.js';
 import { RateLimiter } from './services/rate_limiter.js';
+import { RequestLimits } from './services/request_limits.js';
 import { ReceiptService } from './services/receipt_service.js';
 import { RequestLog } from './services/request_log.js';
 import { loadOrCreateSigningSecret } from './services/signing_secret.js';
@@ -40,7 +41,7 @@ export class SandboxContext {
   readonly outbox = new SmsOutbox();
   readonly requestLog = new RequestLog();
   readonly authLimiter: RateLimiter;
-  readonly lookupLimiter: RateLimiter;
+  readonly limits: RequestLimits;
   readonly customers: CustomerRepository;
   readonly organizations: OrganizationRepository;
   readonly accounts: AccountRepository;
@@ -67,7 +68,7 @@ export class SandboxContext {
     const secret = loadOrCreateSigningSecret(config.dbPath);
     this.settings = { tokenTtlSeconds: config.tokenTtlSeconds };
     this.authLimiter = new RateLimiter(config.authRequestsPerMinute, 60_000, () => now().getTime());
-    this.lookupLimiter = new RateLimiter(120, 60_000, () => now().getTime());
+    this.limits = new RequestLimits(config, () => now().getTime());
     this.customers = new CustomerRepository(this.db);
     this.organizations = new OrganizationRepository(this.db);
     this.accounts = new AccountRepository(this.db);
@@ -108,7 +109,7 @@ export class SandboxContext {
     this.outbox.clear();
     this.requestLog.clear();
     this.authLimiter.reset();
-    this.lookupLimiter.reset();
+    this.limits.reset();
     this.pinConfirmations.clear();
     this.settings.tokenTtlSeconds = this.config.tokenTtlSeconds;
     this.tokens.acceptAllIssuedAccessTokens();

@@ -8,7 +8,8 @@ import { startLocalSandbox } from './helpers/target.js';
 let sandbox: RunningSandbox;
 let api: ApiClient;
 beforeAll(async () => {
-  sandbox = await startLocalSandbox();
+  // Hundreds of transfers at once: far past a member's budget, which has tests of its own.
+  sandbox = await startLocalSandbox({ transfersPerMemberPerMinute: 10_000 });
   api = new ApiClient(sandbox.apiUrl);
 });
 afterAll(() => sandbox.close());

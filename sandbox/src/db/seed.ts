@@ -316,7 +316,6 @@ const labels: Record<TransactionKind, { debit: string; credit: string; transferT
 function postHistory(db: Db, events: SeedEvent[], at: (day: number, hour: number) => Date): void {
   const ledger = new Ledger(db);
   const balanceOf = typed<[string], { balance_cents: number }>(db.prepare('SELECT balance_cents FROM accounts WHERE id = ?'));
-  const random = mulberry32(7);
   for (const event of events) {
     let amountCents = event.amountCents;
     if (event.interestOn !== undefined) {
@@ -327,7 +326,9 @@ function postHistory(db: Db, events: SeedEvent[], at: (day: number, hour: number
     const createdAt = at(event.day, event.hour);
     const label = labels[event.kind];
     const posting: Posting = {
-      transactionId: newTransactionId(createdAt, random),
+      // Random in every database, like every later id: receipts open without a token, so a seeded id
+      // that is the same in every copy would open that receipt on every copy.
+      transactionId: newTransactionId(createdAt),
       organizationId,
       kind: event.kind,
       transferType: label.transferType,

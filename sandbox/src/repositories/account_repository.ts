@@ -65,16 +65,23 @@ export class AccountRepository {
     return typed<[string], AccountRow>(statement(this.db, `SELECT ${accountColumns} WHERE a.acc_no = ?`)).get(accNo);
   }
 
-  /** Newest first. */
-  statement(accountId: string): StatementLineRow[] {
-    return typed<[string], StatementLineRow>(statement(this.db, 
-        `SELECT s.id, s.account_id, a.acc_no, a.customer_id, s.transaction_id, s.trans_type, s.debit_cents,
+  /**
+   * One page of an account's statement, newest first: the lines that come after `after` (the last line of
+   * the page before), so a long statement is read in short steps. Lines are only ever added at the top,
+   * so the pages of one read fit together.
+   */
+  statementPage(accountId: string, after: Pick<StatementLineRow, 'created_at' | 'id'> | null, limit: number): StatementLineRow[] {
+    const columns = `SELECT s.id, s.account_id, a.acc_no, a.customer_id, s.transaction_id, s.trans_type, s.debit_cents,
            s.credit_cents, s.beginning_cents, s.ending_cents, s.is_interest, s.is_dividend, s.status,
            s.description, s.performed_by, s.created_at
-         FROM statement_lines s JOIN accounts a ON a.id = s.account_id
-         WHERE s.account_id = ? ORDER BY s.created_at DESC, s.id DESC`,
-      ))
-      .all(accountId);
+         FROM statement_lines s JOIN accounts a ON a.id = s.account_id`;
+    const order = 'ORDER BY s.created_at DESC, s.id DESC LIMIT ?';
+    if (after === null) {
+      return typed<[string, number], StatementLineRow>(statement(this.db, `${columns} WHERE s.account_id = ? ${order}`)).all(accountId, limit);
+    }
+    return typed<[string, string, number, number], StatementLineRow>(
+      statement(this.db, `${columns} WHERE s.account_id = ? AND (s.created_at, s.id) < (?, ?) ${order}`),
+    ).all(accountId, after.created_at, after.id, limit);
   }
 
   shareAccounts(customerId: string): ShareAccountRow[] {

@@ -1,9 +1,12 @@
+import fs from 'node:fs';
 import { typed, type Db, statement } from '../db/database.js';
 
+/** An uploaded image to keep, waiting on disk under `path`. */
 export interface StoredFile {
   name: string;
   contentType: string;
-  data: Buffer;
+  size: number;
+  path: string;
 }
 
 /** What the applicant filled in. */
@@ -69,14 +72,14 @@ export class RegistrationRepository {
     );
   }
 
-  /** Stores the four images and the pending registration in one transaction. */
+  /** Stores the four images and the pending registration in one transaction; one image is in memory at a time. */
   insert(registration: NewRegistration): void {
     const insertFile = statement(this.db, 
       'INSERT INTO files (name, content_type, size, data, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     this.db.transaction(() => {
       for (const file of Object.values(registration.files)) {
-        insertFile.run(file.name, file.contentType, file.data.length, file.data, registration.createdAt);
+        insertFile.run(file.name, file.contentType, file.size, fs.readFileSync(file.path), registration.createdAt);
       }
       statement(this.db, 
           `INSERT INTO registrations (id, organization_id, status, full_name, mothers_name, phone, gender, dob, id_type,

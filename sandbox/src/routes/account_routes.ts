@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember, requireOwnCustomerId } from '../http/auth_guard.js';
+import { pagedJsonList } from '../http/paged_json.js';
 import { recordIdParam } from '../http/schemas.js';
 import type { AccountRow, StatementLineRow } from '../repositories/account_repository.js';
 import { ApiError } from '../services/api_error.js';
@@ -47,6 +48,9 @@ function statementJson(line: StatementLineRow, timeZone: string) {
   };
 }
 
+/** Lines read and written per turn of the event loop (a few milliseconds of work). */
+const statementPageSize = 500;
+
 export function registerAccountRoutes(app: FastifyInstance, context: SandboxContext): void {
   const guard = requireMember(context);
 
@@ -62,15 +66,16 @@ export function registerAccountRoutes(app: FastifyInstance, context: SandboxCont
   app.get<{ Params: { accountId: string } }>(
     '/account/statements/:accountId',
     { preHandler: guard, schema: { params: recordIdParam('accountId') } },
-    async (request) => {
+    async (request, reply) => {
       const account = context.accounts.findById(request.params.accountId);
       if (account === undefined) throw new ApiError(404, 'Account not found');
       if (account.customer_id !== memberOf(request).id) throw new ApiError(403, 'You can only see your own accounts');
-      return {
-        error: false,
-        statusCode: 200,
-        items: context.accounts.statement(account.id).map((line) => statementJson(line, context.config.timeZone)),
-      };
+      const items = await pagedJsonList<StatementLineRow>(
+        (after, limit) => context.accounts.statementPage(account.id, after, limit),
+        (line) => statementJson(line, context.config.timeZone),
+        statementPageSize,
+      );
+      return reply.type('application/json; charset=utf-8').send(`{"error":false,"statusCode":200,"items":${items}}`);
     },
   );
 

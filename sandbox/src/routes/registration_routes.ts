@@ -1,6 +1,10 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { tooManyRequests } from '../http/too_many_requests.js';
+import { readUploadForm, type UploadForm } from '../http/upload_form.js';
 import { ApiError } from '../services/api_error.js';
 import type { RegistrationForm, RegistrationImages } from '../services/registration_service.js';
 
@@ -10,15 +14,46 @@ const textFields = [
 ] as const;
 const fileFields = ['photo', 'signature', 'idf', 'idb'] as const;
 
-type RegistrationBody = RegistrationForm & Record<(typeof fileFields)[number], unknown>;
+function registrationOf(upload: UploadForm): { form: RegistrationForm; images: RegistrationImages } {
+  const form = {} as Record<(typeof textFields)[number], string>;
+  for (const name of textFields) {
+    const value = upload.fields.get(name);
+    if (value === undefined) throw new ApiError(400, `The field "${name}" is required`);
+    form[name] = value;
+  }
+  const images = {} as RegistrationImages;
+  for (const name of fileFields) {
+    const file = upload.files.get(name);
+    if (file === undefined || file.size === 0) throw new ApiError(400, `The file "${name}" is required`);
+    images[name] = file;
+  }
+  return { form, images };
+}
 
 export function registerRegistrationRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { limits, config } = context;
+
+  /** Every attempt counts, so uploads cannot be repeated without end; a refused one gives its registration back. */
+  const register = async (address: string, read: (folder: string) => Promise<UploadForm>): Promise<void> => {
+    const wait = limits.registrationAttempts.take(address) || limits.registrations.take(address);
+    if (wait > 0) throw tooManyRequests(wait);
+    const folder = await fs.mkdtemp(path.join(config.uploadTempDir, 'meridu-upload-'));
+    let accepted = false;
+    try {
+      const { form, images } = registrationOf(await read(folder));
+      context.registrationService.register(form, images);
+      accepted = true;
+    } finally {
+      if (!accepted) limits.registrations.giveBack(address);
+      await fs.rm(folder, { recursive: true, force: true });
+    }
+  };
+
   // Its own scope: only this route accepts multipart bodies.
   void app.register(async (scope) => {
     await scope.register(multipart, {
-      attachFieldsToBody: 'keyValues',
       limits: {
-        fileSize: context.config.uploadFileLimitBytes,
+        fileSize: config.uploadFileLimitBytes,
         files: fileFields.length,
         fields: textFields.length + 4,
         parts: textFields.length + fileFields.length + 4,
@@ -26,36 +61,32 @@ export function registerRegistrationRoutes(app: FastifyInstance, context: Sandbo
         fieldNameSize: 100,
       },
     });
-    scope.post<{ Body: RegistrationBody }>(
-      '/customer/self-register',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: [...textFields, ...fileFields],
-            properties: {
-              ...Object.fromEntries(textFields.map((name) => [name, { type: 'string', maxLength: 200 }])),
-              ...Object.fromEntries(fileFields.map((name) => [name, { type: 'object' }])),
+    scope.post('/customer/self-register', async (request, reply) => {
+      try {
+        await register(request.ip, (folder) =>
+          readUploadForm(
+            request,
+            {
+              textFields,
+              fileFields,
+              fieldMaxLength: 200,
+              fileLimitBytes: config.uploadFileLimitBytes,
+              totalLimitBytes: config.uploadTotalLimitBytes,
             },
-          },
-        },
-      },
-      async (request, reply) => {
-        const body = request.body;
-        const images = {} as RegistrationImages;
-        for (const name of fileFields) {
-          const value = body[name];
-          if (!Buffer.isBuffer(value) || value.length === 0) throw new ApiError(400, `The file "${name}" is required`);
-          images[name] = value;
-        }
-        const form = Object.fromEntries(textFields.map((name) => [name, body[name]])) as unknown as RegistrationForm;
-        context.registrationService.register(form, images);
-        return reply.code(201).send({
-          error: false,
-          statusCode: 201,
-          message: 'Customer Registered successfully. Please visit your nearest branch to activate your account.',
-        });
-      },
-    );
+            folder,
+          ),
+        );
+      } catch (error) {
+        // A refusal before the body has been read whole: the rest must not be read as the next request,
+        // nor read at all (it may be megabytes), so the connection ends with the answer.
+        if (!request.raw.complete) void reply.header('Connection', 'close');
+        throw error;
+      }
+      return reply.code(201).send({
+        error: false,
+        statusCode: 201,
+        message: 'Customer Registered successfully. Please visit your nearest branch to activate your account.',
+      });
+    });
   });
 }

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
 import { spendPinConfirmation } from '../http/pin_confirmation_guard.js';
-import { enforceRateLimit } from '../http/rate_limit.js';
 import { shortText } from '../http/schemas.js';
 import { ApiError } from '../services/api_error.js';
 import { secureEquals } from '../services/secure_compare.js';
@@ -68,8 +67,6 @@ export function registerTransferRoutes(app: FastifyInstance, context: SandboxCon
     },
     async (request) => {
       if (!secureEquals(request.body.app_key, context.config.appKey)) throw new ApiError(403, 'Invalid application key');
-      // Look-ups reveal names, so a member may not walk through account numbers.
-      enforceRateLimit(context.lookupLimiter, `receiver:${memberOf(request).id}`, request);
       const account = context.accounts.findByNumber(request.body.acc_no.trim());
       if (account === undefined) throw new ApiError(404, 'Account not found');
       return {

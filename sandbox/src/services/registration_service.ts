@@ -1,3 +1,4 @@
+import type { UploadedFile } from '../http/upload_form.js';
 import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import type { CustomerRepository } from '../repositories/customer_repository.js';
 import type { RegistrationRepository, StoredFile } from '../repositories/registration_repository.js';
@@ -27,11 +28,12 @@ export interface RegistrationForm {
   issued_date: string;
 }
 
+/** The four images, already written to disk by the upload. */
 export interface RegistrationImages {
-  photo: Buffer;
-  signature: Buffer;
-  idf: Buffer;
-  idb: Buffer;
+  photo: UploadedFile;
+  signature: UploadedFile;
+  idf: UploadedFile;
+  idb: UploadedFile;
 }
 
 function isCalendarDate(text: string): boolean {
@@ -74,10 +76,10 @@ export class RegistrationService {
     if (this.registrations.hasPendingFor(phone)) {
       throw new ApiError(409, 'A registration for this phone number is already waiting for review');
     }
-    const store = (data: Buffer, field: string): StoredFile => {
-      const type = sniffImageType(data);
+    const store = (file: UploadedFile, field: string): StoredFile => {
+      const type = sniffImageType(file.head);
       if (type === null) throw new ApiError(415, `The file "${field}" must be a JPEG, PNG or WebP image`);
-      return { name: newFileName(type.extension), contentType: type.contentType, data };
+      return { name: newFileName(type.extension), contentType: type.contentType, size: file.size, path: file.path };
     };
     const id = newRecordId();
     this.registrations.insert({

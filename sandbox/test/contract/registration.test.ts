@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../../src/services/png_encoder.js';
 import { asList, asObject } from '../helpers/api_client.js';
+import { registrationFields } from '../helpers/registration_fields.js';
 import { expectShape } from '../helpers/session.js';
 import { openTarget, type Target } from '../helpers/target.js';
 
@@ -25,20 +26,7 @@ function form(
     else data.append(name, new Blob([new Uint8Array(content)]), `../../${name}-client-name.exe`);
   }
   const fields: Record<string, string | null | undefined> = {
-    city: 'Addis Ababa',
-    current_address: 'Bole, Woreda 03',
-    address: 'Bole, Woreda 03, House 112',
-    cust_name: 'Abebech Kassa Mulu',
-    mothers_name: 'Tigist Alemu Bekele',
-    dob: '1994-04-09',
-    gender: 'Female',
-    id_no: 'AB1234567',
-    id_type: 'National Id',
-    org: '64f1a2b3c4d5e6f708192a3b',
-    phone: '+251955123456',
-    state: 'Ethiopia',
-    expire_date: '2031-04-09',
-    issued_date: '2021-04-10',
+    ...registrationFields,
     ...overrides,
   };
   for (const [name, value] of Object.entries(fields)) if (typeof value === 'string') data.append(name, value);
@@ -98,6 +86,18 @@ describe('self-registration', () => {
   ] satisfies Case[])('refuses $name with a message', async ({ fields, files, status }) => {
     const answer = await target.api.request('POST', registerPath, { rawBody: form({ phone: '+251966000111', ...fields }, files) });
     expect(answer.status).toBe(status);
+    expect(asObject(answer.json)).toMatchObject({ error: true });
+    expect(typeof asObject(answer.json).message).toBe('string');
+  });
+
+  type MalformedCase = { name: string; contentType: string; body: string };
+  it.each([
+    { name: 'no boundary', contentType: 'multipart/form-data', body: '--x\r\n' },
+    { name: 'a body cut short', contentType: 'multipart/form-data; boundary=x', body: '--x\r\nContent-Disposition: form-data; name="city"\r\n\r\nAddis' },
+    { name: 'a file cut short', contentType: 'multipart/form-data; boundary=x', body: '--x\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n\r\n\xff\xd8' },
+  ] satisfies MalformedCase[])('answers a malformed multipart body ($name) with 400 and a message', async ({ contentType, body }) => {
+    const answer = await target.api.request('POST', registerPath, { rawBody: body, headers: { 'Content-Type': contentType } });
+    expect(answer.status).toBe(400);
     expect(asObject(answer.json)).toMatchObject({ error: true });
     expect(typeof asObject(answer.json).message).toBe('string');
   });

@@ -3,7 +3,9 @@ import { asList, asObject } from '../helpers/api_client.js';
 import { confirmPin, dawit, expectShape, meron, postConfirmed, signIn, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
-const world = useSignedInTarget();
+// This file sends Meron more transfers in a minute than a member would; the per-member budget has
+// tests of its own (member_limits, request_limits), so a local sandbox here is given a larger one.
+const world = useSignedInTarget({ transfersPerMemberPerMinute: 200 });
 
 const transferPath = 'dailyTrans/transfer/mobile_transfer';
 const meronRegular = '1011000142';

@@ -70,10 +70,10 @@ export interface SignedInTarget {
 }
 
 /** Opens the target before the file's tests, signs in two demo members, and closes it afterwards. */
-export function useSignedInTarget(): SignedInTarget {
+export function useSignedInTarget(options: StartOptions = {}): SignedInTarget {
   let state: SignedInTarget | null = null;
   beforeAll(async () => {
-    const target = await openTarget();
+    const target = await openTarget(options);
     state = {
       target,
       meron: await signIn(target.api, target.appKey, meronMember.phone, meronMember.pin),
