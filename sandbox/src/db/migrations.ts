@@ -226,6 +226,21 @@ CREATE TABLE registrations (
 );
 `,
   },
+  {
+    version: 2,
+    sql: `
+CREATE TABLE idempotent_answers (
+  customer_id TEXT NOT NULL REFERENCES customers(id),
+  idempotency_key TEXT NOT NULL,
+  request_fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (customer_id, idempotency_key)
+);
+CREATE INDEX idempotent_answers_by_age ON idempotent_answers(created_at);
+`,
+  },
 ];
 
 export const schemaVersion = migrations[migrations.length - 1].version;
@@ -246,6 +261,7 @@ export function migrate(db: Database.Database): void {
 
 /** Tables in an order that lets rows be deleted without breaking foreign keys. */
 export const tablesChildFirst = [
+  'idempotent_answers',
   'purchases',
   'sale_items',
   'featured_cards',

@@ -24,6 +24,17 @@ export async function signIn(
   return { token: String(body.access_token), customerId: String(body.cust_id), answer: body };
 }
 
+/** The PIN confirmation that precedes each money request, as the app sends it. */
+export async function confirmPin(api: ApiClient, session: Session, pin: string): Promise<void> {
+  const answer = await api.post('credential/customer/confirmPassword', { password: pin }, session.token);
+  if (answer.status !== 200) throw new Error(`PIN confirmation failed with ${answer.status}: ${answer.text}`);
+}
+
+/** A money request with an Idempotency-Key, as the app sends it. */
+export function postWithKey(api: ApiClient, path: string, body: unknown, token: string, key: string) {
+  return api.request('POST', path, { body, token, headers: { 'Idempotency-Key': key } });
+}
+
 /** A JSON object with the members and JSON types the app reads; extra members are allowed. */
 export function expectShape(value: unknown, shape: Record<string, string>): JsonObject {
   const object = asObject(value);
