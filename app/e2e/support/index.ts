@@ -14,7 +14,7 @@
  *
  * Sandbox hooks: resetSandbox(), smsFor(phone), latestOtp(phone), issueOtp(phone),
  * requestCount(path) (e.g. "credential/customer/signin"), setTokenTtl(seconds),
- * expireAccessTokens().
+ * expireAccessTokens(), delayAnswers(path, ms, count?) (answers held back after their work is committed).
  * Members: meron, dawit, selamawit (PIN issued by the cooperative), yonas — { fullName, phone, pin }.
  * Steps: activate(page, { phone, pin }) (from "/activation" to "/login"), signInWithPin(page, pin)
  * (from "/login" showing "Welcome back!" to "/dashboard"), activateAndSignIn(page, { phone, pin }).
@@ -25,6 +25,6 @@
  */
 export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type SignInAs } from './activate_and_sign_in';
 export { dawit, meron, selamawit, yonas, type Member } from './members';
-export { expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
+export { delayAnswers, expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
 export { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './ports';
 export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';
