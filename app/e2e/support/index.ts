@@ -20,9 +20,11 @@
  * (from "/login" showing "Welcome back!" to "/dashboard"), activateAndSignIn(page, { phone, pin }).
  * Device lock: attachVirtualAuthenticator(page, { verifying }) → { setVerifying(bool), credentialCount(), remove() }
  * (Chromium's virtual WebAuthn authenticator; attach it before the sign-in that should use it).
+ * Forms: chooseAccount(page, box, accNo) picks an account from a drop-down and answers its entry text.
  * Notices: waitForNoticesToClose(page) (a journey that ends on a page with a notice up waits for it).
  * For selamawit pass a PIN other than her issued one, e.g. { phone: selamawit.phone, pin: '135790' }.
  */
+export { chooseAccount } from './choose_account';
 export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type SignInAs } from './activate_and_sign_in';
 export { dawit, meron, selamawit, yonas, type Member } from './members';
 export { delayAnswers, expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, RECEIPT_PORT, resetSandbox, signInWithPin } from '../support';
+import { activateAndSignIn, chooseAccount as choose, meron, RECEIPT_PORT, resetSandbox, signInWithPin } from '../support';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -12,14 +12,6 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-async function choose(page: Page, box: string, accNo: string): Promise<string> {
-  await page.getByRole('combobox', { name: new RegExp(box) }).click();
-  const option = page.getByRole('option', { name: new RegExp(accNo) });
-  const text = await option.innerText();
-  await option.click();
-  await expect(page.getByRole('listbox')).toBeHidden();
-  return text;
-}
 
 /** The balance an account entry shows: "… - ETB 80900.0". */
 function balanceIn(entry: string): number {

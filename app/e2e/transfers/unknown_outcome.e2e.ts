@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, delayAnswers, meron, requestCount, resetSandbox } from '../support';
+import { activateAndSignIn, chooseAccount, delayAnswers, meron, requestCount, resetSandbox } from '../support';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -13,14 +13,6 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-async function choose(page: Page, box: string, accNo: string): Promise<string> {
-  await page.getByRole('combobox', { name: new RegExp(box) }).click();
-  const option = page.getByRole('option', { name: new RegExp(accNo) });
-  const text = await option.innerText();
-  await option.click();
-  await expect(page.getByRole('listbox')).toBeHidden();
-  return text;
-}
 
 async function transferWithPin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Transfer Now' }).click();
@@ -36,8 +28,8 @@ test('an answer that never arrives is an unknown outcome, and the retry posts no
   await activateAndSignIn(page, meron);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByRole('button', { name: /Self Transfer/ }).click();
-  const source = await choose(page, 'From Account', REGULAR);
-  await choose(page, 'To Account', TERM);
+  const source = await chooseAccount(page, 'From Account', REGULAR);
+  await chooseAccount(page, 'To Account', TERM);
   await page.getByRole('textbox', { name: 'Amount' }).fill('100');
   await page.getByRole('textbox', { name: 'Reason' }).fill('Once only');
 

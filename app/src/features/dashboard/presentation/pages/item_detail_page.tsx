@@ -107,7 +107,7 @@ export function ItemDetailPage({ id }: { id: string }) {
             onClick={() => {
               if (!payingRef.current) setAskingPin(true);
             }}
-            startIcon={paying ? <CircularProgress size={16} sx={{ color: '#fff' }} aria-label="Paying" /> : undefined}
+            startIcon={paying ? <CircularProgress size={16} color="inherit" aria-label="Paying" /> : undefined}
           >
             Confirm Payment
           </Button>
