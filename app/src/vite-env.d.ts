@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SECURE_KEY_PREFIX?: string;
   readonly VITE_SECURE_KEY_SUFFIX?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_MONEY_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

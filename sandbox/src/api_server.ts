@@ -32,10 +32,20 @@ export async function buildApiServer(context: SandboxContext): Promise<FastifyIn
     return payload;
   });
 
+  if (context.config.testHooks) {
+    // Held back after the handler has finished, so the work is committed before the pause.
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (request.method === 'OPTIONS') return payload;
+      const ms = context.answerDelays.take(request.url.split('?')[0]);
+      if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+      return payload;
+    });
+  }
+
   await app.register(cors, {
     origin: context.config.allowedOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Tenant-Code'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Tenant-Code', 'Idempotency-Key'],
     maxAge: 600,
   });
   installErrorHandling(app, 'SandboxApi');

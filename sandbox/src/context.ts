@@ -1,14 +1,17 @@
 import type { SandboxConfig } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
 import { GroupCommit } from './db/group_commit.js';
+import { IdempotencyService } from './http/idempotency.js';
 import { demoMemberList } from './db/seed_data.js';
 import { clearDatabase, isSeeded, seedDatabase } from './db/seed.js';
 import { AccountRepository } from './repositories/account_repository.js';
 import { CatalogRepository } from './repositories/catalog_repository.js';
 import { CustomerRepository } from './repositories/customer_repository.js';
+import { IdempotencyRepository } from './repositories/idempotency_repository.js';
 import { LoanRepository } from './repositories/loan_repository.js';
 import { OrganizationRepository } from './repositories/organization_repository.js';
 import { RegistrationRepository } from './repositories/registration_repository.js';
+import { AnswerDelays } from './services/answer_delays.js';
 import { AuthService } from './services/auth_service.js';
 import { Ledger } from './services/ledger.js';
 import { LoanService } from './services/loan_service.js';
@@ -40,6 +43,8 @@ export class SandboxContext {
   readonly settings: RuntimeSettings;
   readonly outbox = new SmsOutbox();
   readonly requestLog = new RequestLog();
+  /** Test hooks only: answers held back after their work is done. */
+  readonly answerDelays = new AnswerDelays();
   readonly authLimiter: RateLimiter;
   readonly limits: RequestLimits;
   readonly customers: CustomerRepository;
@@ -58,6 +63,7 @@ export class SandboxContext {
   readonly pinConfirmations: PinConfirmations;
   readonly receipts: ReceiptService;
   readonly registrationService: RegistrationService;
+  readonly idempotency: IdempotencyService;
 
   private constructor(
     readonly config: SandboxConfig,
@@ -83,6 +89,7 @@ export class SandboxContext {
     this.loanService = new LoanService(this.db, this.loans, now);
     this.pinConfirmations = new PinConfirmations(config.pinConfirmationSeconds * 1000, () => now().getTime());
     this.payments = new PaymentService(this.db, this.accounts, this.catalog, this.ledger, now);
+    this.idempotency = new IdempotencyService(new IdempotencyRepository(this.db), now);
     this.receipts = new ReceiptService(this.db, this.organizations, config.timeZone);
     this.registrationService = new RegistrationService(
       this.registrations,
@@ -108,6 +115,7 @@ export class SandboxContext {
     }).immediate();
     this.outbox.clear();
     this.requestLog.clear();
+    this.answerDelays.clear();
     this.authLimiter.reset();
     this.limits.reset();
     this.pinConfirmations.clear();

@@ -5,10 +5,42 @@ import https from 'node:https';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { defaultAppKey } from '../src/config.js';
+import { ApiClient, asList, asObject } from './helpers/api_client.js';
+import { confirmPin, meron, postWithKey, signIn } from './helpers/session.js';
 import { startLocalSandbox, tempDbPath } from './helpers/target.js';
 
 const sandboxRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tsx = path.resolve(sandboxRoot, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+/**
+ * Starts `src/main.ts` in a process of its own (the TypeScript loader inside it, so a signal
+ * reaches the server itself) and waits until it has printed its API address.
+ */
+async function startProcess(env: Record<string, string>) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: sandboxRoot,
+    env: { ...process.env, SANDBOX_API_PORT: '0', SANDBOX_RECEIPT_PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const apiUrl = await new Promise<string>((resolve, reject) => {
+    const timer = setInterval(() => {
+      const url = /API (http:\/\/\S+\/)/.exec(output)?.[1];
+      if (url !== undefined && (output.match(/\b09\d{8} · \d{6}\b/g) ?? []).length >= 4) {
+        clearInterval(timer);
+        resolve(url);
+      }
+      if (child.exitCode !== null) {
+        clearInterval(timer);
+        reject(new Error(`exited early: ${output}`));
+      }
+    }, 50);
+  });
+  return { child, apiUrl };
+}
 
 describe('npm start', () => {
   it('seeds an empty database, prints each demo phone with a code, and stops on SIGTERM', async () => {
@@ -80,6 +112,51 @@ describe('HTTPS', () => {
       expect(await get(`${sandbox.receiptUrl}/health`)).toBe(200);
     } finally {
       await sandbox.close();
+    }
+  });
+});
+
+describe('a kill -9 between the commit of a transfer and its answer', () => {
+  it('leaves the answer kept: the repeat with the same key after the restart gets it and posts nothing', async () => {
+    const dbPath = tempDbPath();
+    const { child, apiUrl } = await startProcess({ SANDBOX_DB: dbPath, SANDBOX_TEST_HOOKS: '1' });
+    const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
+    const api = new ApiClient(apiUrl);
+    const session = await signIn(api, defaultAppKey, meron.phone, meron.pin);
+    const balance = async (token: string) =>
+      Number(asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, token)).json).items)[0].acct_balance);
+    const before = await balance(session.token);
+
+    // The answer waits a minute after the commit; the process dies within it.
+    await api.post('__sandbox/delay', { path: 'dailyTrans/transfer/mobile_transfer', ms: 60_000 });
+    await confirmPin(api, session);
+    const body = { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '321.09', description: 'across a crash' };
+    const key = 'crash-test-key-1';
+    const lost = postWithKey(api, 'dailyTrans/transfer/mobile_transfer', body, session.token, key).then(
+      () => 'answered',
+      () => 'no answer',
+    );
+    await expect.poll(() => balance(session.token), { timeout: 10_000 }).toBeCloseTo(before - 321.09, 2);
+    child.kill('SIGKILL');
+    await exited;
+    expect(await lost).toBe('no answer');
+
+    const restarted = await startLocalSandbox({ dbPath });
+    try {
+      const again = new ApiClient(restarted.apiUrl);
+      const later = await signIn(again, defaultAppKey, meron.phone, meron.pin);
+      const repeat = await postWithKey(again, 'dailyTrans/transfer/mobile_transfer', body, later.token, key);
+      expect(repeat.status).toBe(200);
+      expect(repeat.headers.get('idempotent-replayed')).toBe('true');
+      const posted = restarted.context.db
+        .prepare("SELECT id FROM transactions WHERE description = 'across a crash'")
+        .all() as { id: string }[];
+      expect(posted).toHaveLength(1);
+      expect(asObject(repeat.json)).toMatchObject({ error: false, trId: posted[0].id });
+      const accounts = asList(asObject((await again.get(`customer/all-accounts/${meron.id}`, later.token)).json).items);
+      expect(Number(accounts[0].acct_balance)).toBeCloseTo(before - 321.09, 2);
+    } finally {
+      await restarted.close();
     }
   });
 });

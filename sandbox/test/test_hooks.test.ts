@@ -20,6 +20,7 @@ describe('without SANDBOX_TEST_HOOKS', () => {
     ['GET', '__sandbox/requests'],
     ['POST', '__sandbox/config'],
     ['POST', '__sandbox/expire-access-tokens'],
+    ['POST', '__sandbox/delay'],
   ])('%s /%s does not exist', async (method, path) => {
     const answer = await new ApiClient(sandbox.apiUrl).request(method, path, { body: method === 'POST' ? {} : undefined });
     expect(answer.status).toBe(404);
@@ -88,6 +89,41 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
     await api.post('__sandbox/reset', {});
     const afterReset = await signIn(api, defaultAppKey, meron.phone, meron.pin);
     expect((await accounts(afterReset.token)).status).toBe(200);
+  });
+
+  it('holds back the next answers to a path after their work is done, then answers at once again', async () => {
+    const session = await signIn(api, defaultAppKey, meron.phone, meron.pin);
+    const balance = async () =>
+      Number(asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, session.token)).json).items)[0].acct_balance);
+    const before = await balance();
+    const set = await api.post('__sandbox/delay', { path: 'dailyTrans/transfer/mobile_transfer', ms: 800 });
+    expect(asObject(set.json)).toEqual({ path: '/dailyTrans/transfer/mobile_transfer', ms: 800, count: 1 });
+    const send = () =>
+      postConfirmed(
+        api,
+        'dailyTrans/transfer/mobile_transfer',
+        { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '5', description: 'held back' },
+        session,
+      );
+
+    const started = Date.now();
+    let answered = false;
+    const held = send().then((answer) => {
+      answered = true;
+      return answer;
+    });
+    // The money has moved while the answer is still held back.
+    await expect.poll(balance, { timeout: 700, interval: 50 }).toBeCloseTo(before - 5, 2);
+    expect(answered).toBe(false);
+    expect((await held).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(800);
+
+    const next = Date.now();
+    expect((await send()).status).toBe(200);
+    expect(Date.now() - next).toBeLessThan(800);
+    expect((await api.post('__sandbox/delay', { path: 'x', ms: 0 })).status).toBe(400);
+    expect((await api.post('__sandbox/delay', { path: 'x', ms: 200_000 })).status).toBe(400);
+    await api.post('__sandbox/reset', {});
   });
 
   it('resets to the seed: balances, registrations, messages, log and token lifetime', async () => {

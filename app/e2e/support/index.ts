@@ -14,7 +14,7 @@
  *
  * Sandbox hooks: resetSandbox(), smsFor(phone), latestOtp(phone), issueOtp(phone),
  * requestCount(path) (e.g. "credential/customer/signin"), setTokenTtl(seconds),
- * expireAccessTokens().
+ * expireAccessTokens(), delayAnswers(path, ms, count?) (answers held back after their work is committed).
  * Members: meron, dawit, selamawit (PIN issued by the cooperative), yonas — { fullName, phone, pin }.
  * Steps: activate(page, { phone, pin }) (from "/activation" to "/login"), signInWithPin(page, pin)
  * (from "/login" showing "Welcome back!" to "/dashboard"), activateAndSignIn(page, { phone, pin }).
@@ -22,12 +22,14 @@
  * (Chromium's virtual WebAuthn authenticator; attach it before the sign-in that should use it).
  * Tokens: expectExpiredTokenCuredSilently(page, fullName) (expires every token, opens Profile, expects one background sign-in).
  * Background: setHidden(page, hidden) (the page's visibility, which the app reads as going to the background and back).
+ * Forms: chooseAccount(page, box, accNo) picks an account from a drop-down and answers its entry text.
  * Notices: waitForNoticesToClose(page) (a journey that ends on a page with a notice up waits for it).
  * For selamawit pass a PIN other than her issued one, e.g. { phone: selamawit.phone, pin: '135790' }.
  */
+export { chooseAccount } from './choose_account';
 export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type SignInAs } from './activate_and_sign_in';
 export { dawit, meron, selamawit, yonas, type Member } from './members';
-export { expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
+export { delayAnswers, expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
 export { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './ports';
 export { expectExpiredTokenCuredSilently } from './silent_resign_in';
 export { setHidden } from './page_visibility';

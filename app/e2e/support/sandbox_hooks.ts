@@ -65,3 +65,11 @@ export async function expireAccessTokens(): Promise<void> {
 export async function setTokenTtl(seconds: number): Promise<void> {
   await hook('POST', 'config', { tokenTtlSeconds: seconds });
 }
+
+/**
+ * The next `count` answers to an API path such as "dailyTrans/transfer/mobile_transfer" arrive
+ * `ms` late: the sandbox does the work and commits it first, then waits (a reset clears it).
+ */
+export async function delayAnswers(path: string, ms: number, count = 1): Promise<void> {
+  await hook('POST', 'delay', { path, ms, count });
+}

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, RECEIPT_PORT, resetSandbox, signInWithPin } from '../support';
+import { activateAndSignIn, chooseAccount as choose, meron, RECEIPT_PORT, resetSandbox, signInWithPin } from '../support';
 import { openAmountPage } from '../support/amount_page';
 
 const REGULAR = '1011000142';
@@ -13,14 +13,6 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-async function choose(page: Page, box: string, accNo: string): Promise<string> {
-  await page.getByRole('combobox', { name: new RegExp(box) }).click();
-  const option = page.getByRole('option', { name: new RegExp(accNo) });
-  const text = await option.innerText();
-  await option.click();
-  await expect(page.getByRole('listbox')).toBeHidden();
-  return text;
-}
 
 /** The balance an account entry shows: "… - ETB 80900.0". */
 function balanceIn(entry: string): number {
@@ -166,19 +158,32 @@ test('the amount page opened by its location sends a transfer, and back on the s
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('with the server out of reach the transfer shows "No internet connection"', async ({ page }) => {
+test('with the connection lost the transfer\'s outcome is unknown, and the retry carries the same key', async ({ page }) => {
   await openSelfTransfer(page);
   await choose(page, 'From Account', REGULAR);
   await choose(page, 'To Account', TERM);
   await page.getByRole('textbox', { name: 'Amount' }).fill('10');
   await page.getByRole('textbox', { name: 'Reason' }).fill('Offline');
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/dailyTrans/transfer/mobile_transfer')) keys.push(request.headers()['idempotency-key']);
+  });
   await page.getByRole('button', { name: 'Transfer Now' }).click();
   const dialog = page.getByRole('dialog', { name: 'Confirm Self Transfer' });
   await dialog.getByLabel('Enter PIN').fill(meron.pin);
 
-  // The PIN check still reaches the server; the transfer itself finds no connection.
+  // The PIN check still reaches the server; the transfer itself finds no connection, so the
+  // app cannot know whether it arrived.
   await page.route('**/dailyTrans/transfer/mobile_transfer', (route) => route.abort('internetdisconnected'));
   await dialog.getByRole('button', { name: 'Confirm Transfer' }).click();
-  await expect(page.getByRole('status')).toHaveText('No internet connection');
+  await expect(page.getByRole('status').filter({ hasText: 'it is not known whether the money was sent' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('10');
+
+  await page.unroute('**/dailyTrans/transfer/mobile_transfer');
+  await page.getByRole('button', { name: 'Transfer Now' }).click();
+  await confirmPin(page, 'Confirm Self Transfer', meron.pin);
+  await expect(page.getByRole('dialog', { name: 'Thank You!' })).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(keys[1]).toBe(keys[0]);
 });

@@ -23,6 +23,11 @@ export class ConstantConfig {
   static readonly certFingerprint: string = import.meta.env.VITE_CERT_FINGERPRINT || DEFAULT_CERT_FINGERPRINT;
   static readonly secureKeyPrefix: string = import.meta.env.VITE_SECURE_KEY_PREFIX || DEFAULT_SECURE_KEY_PREFIX;
   static readonly secureKeySuffix: string = import.meta.env.VITE_SECURE_KEY_SUFFIX || DEFAULT_SECURE_KEY_SUFFIX;
+  /**
+   * How long a request that moves money waits for its answer. Builds with test hooks may set a
+   * shorter time with VITE_MONEY_TIMEOUT_MS (8 s by default there), so journeys can meet it.
+   */
+  static readonly moneyRequestTimeoutMs: number = moneyTimeout(import.meta.env.VITE_TEST_HOOKS === '1', import.meta.env.VITE_MONEY_TIMEOUT_MS);
   static readonly tenantCode = 'KRB';
   static readonly orgShortName = 'MERIDU SACCO';
   static readonly orgFullName = 'Meridu Savings and Credit Cooperative';
@@ -47,6 +52,12 @@ export class ConstantConfig {
   get tenantCode(): string {
     return ConstantConfig.tenantCode;
   }
+}
+
+function moneyTimeout(testHooks: boolean, configured: string | undefined): number {
+  if (!testHooks) return 30_000;
+  const ms = Number(configured);
+  return configured !== undefined && /^\d+$/.test(configured) && ms > 0 ? ms : 8_000;
 }
 
 function withTrailingSlash(url: string): string {

@@ -1,5 +1,6 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { AppBloc } from '@/core/app/app_bloc';
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { NetworkInfo } from '@/core/network/network_info';
 import { createNetworkInfo } from '@/core/network/network_info_factory';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
@@ -21,6 +22,7 @@ export function registerCore(sl: ServiceLocator, preferences: PreferenceStore): 
   sl.registerLazySingleton(NetworkInfo, () => createNetworkInfo(sl.get(ConnectivityPort)));
   sl.registerLazySingleton(ConstantConfig, () => new ConstantConfig());
   sl.registerLazySingleton(AppBloc, () => new AppBloc());
+  sl.registerLazySingleton(IdempotencyKeys, () => new IdempotencyKeys(sl.get(CryptoPort)));
 }
 
 export function registerPlatform(sl: ServiceLocator): void {

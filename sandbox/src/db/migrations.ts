@@ -236,6 +236,22 @@ ALTER TABLE refresh_tokens ADD COLUMN scope TEXT NOT NULL DEFAULT 'session';
 ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT NOT NULL DEFAULT '';
 `,
   },
+  {
+    // The first answer to each money request with an Idempotency-Key, kept with its ledger change.
+    version: 3,
+    sql: `
+CREATE TABLE idempotent_answers (
+  customer_id TEXT NOT NULL REFERENCES customers(id),
+  idempotency_key TEXT NOT NULL,
+  request_fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (customer_id, idempotency_key)
+);
+CREATE INDEX idempotent_answers_by_age ON idempotent_answers(created_at);
+`,
+  },
 ];
 
 export const schemaVersion = migrations[migrations.length - 1].version;
@@ -256,6 +272,7 @@ export function migrate(db: Database.Database): void {
 
 /** Tables in an order that lets rows be deleted without breaking foreign keys. */
 export const tablesChildFirst = [
+  'idempotent_answers',
   'purchases',
   'sale_items',
   'featured_cards',

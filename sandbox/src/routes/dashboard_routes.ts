@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { answerOnce } from '../http/answer_once.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
 import { spendPinConfirmation } from '../http/pin_confirmation_guard.js';
 import { recordIdParam, recordIdPattern } from '../http/schemas.js';
 import { ApiError } from '../services/api_error.js';
+import type { CompletedPayment } from '../services/payment_service.js';
 import { centsToDecimal } from '../services/money.js';
 
 export function registerDashboardRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -43,18 +45,22 @@ export function registerDashboardRoutes(app: FastifyInstance, context: SandboxCo
         },
       },
     },
-    async (request) => {
-      spendPinConfirmation(context, request);
-      const payment = context.payments.pay(memberOf(request), request.body.item_id);
-      return {
-        error: false,
-        statusCode: 200,
-        message: 'Payment successful',
-        trId: payment.trId,
-        item_id: payment.item.id,
-        amount: centsToDecimal(payment.item.price_cents),
-        acc_no: payment.accountNumber,
-      };
-    },
+    async (request, reply) =>
+      answerOnce<CompletedPayment>(context, request, reply, {
+        precheck: () => spendPinConfirmation(context, request),
+        perform: (keep) => context.payments.pay(memberOf(request), request.body.item_id, keep),
+        answer: (payment) => ({
+          status: 200,
+          body: {
+            error: false,
+            statusCode: 200,
+            message: 'Payment successful',
+            trId: payment.trId,
+            item_id: payment.item.id,
+            amount: centsToDecimal(payment.item.price_cents),
+            acc_no: payment.accountNumber,
+          },
+        }),
+      }),
   );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { answerOnce } from '../http/answer_once.js';
 import { memberOf, requireMember, requireOwnCustomerId } from '../http/auth_guard.js';
 import { recordIdParam, shortText } from '../http/schemas.js';
 import type { LoanFileRow } from '../repositories/loan_repository.js';
@@ -92,26 +93,31 @@ export function registerLoanRoutes(app: FastifyInstance, context: SandboxContext
         },
       },
     },
-    async (request, reply) => {
-      const file = context.loanService.apply(memberOf(request), {
-        amount: request.body.requested_loan_amount,
-        purpose: request.body.loan_purpose,
-        customerId: request.body.customer_id,
-      });
-      return reply.code(201).send({
-        error: false,
-        statusCode: 201,
-        message: 'Loan application received',
-        item: {
-          _id: file.id,
-          status: file.status,
-          requested_loan_amount: centsToDecimal(file.requested_amount_cents),
-          loan_purpose: file.loan_purpose,
-          application_date: file.application_date,
-          loan_category_name: file.loan_category_name,
-          customer_id: file.customer_id,
-        },
-      });
-    },
+    async (request, reply) =>
+      answerOnce<LoanFileRow>(context, request, reply, {
+        perform: (keep) =>
+          context.loanService.apply(
+            memberOf(request),
+            { amount: request.body.requested_loan_amount, purpose: request.body.loan_purpose, customerId: request.body.customer_id },
+            keep,
+          ),
+        answer: (file) => ({
+          status: 201,
+          body: {
+            error: false,
+            statusCode: 201,
+            message: 'Loan application received',
+            item: {
+              _id: file.id,
+              status: file.status,
+              requested_loan_amount: centsToDecimal(file.requested_amount_cents),
+              loan_purpose: file.loan_purpose,
+              application_date: file.application_date,
+              loan_category_name: file.loan_category_name,
+              customer_id: file.customer_id,
+            },
+          },
+        }),
+      }),
   );
 }

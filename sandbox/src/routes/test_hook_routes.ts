@@ -80,4 +80,28 @@ export function registerTestHookRoutes(app: FastifyInstance, context: SandboxCon
     context.tokens.expireIssuedAccessTokens();
     return { status: 'expired' };
   });
+
+  app.post<{ Body: { path: string; ms: number; count?: number } }>(
+    '/__sandbox/delay',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'ms'],
+          properties: {
+            path: { type: 'string', minLength: 1, maxLength: 300 },
+            ms: { type: 'integer', minimum: 1, maximum: 120_000 },
+            count: { type: 'integer', minimum: 1, maximum: 100 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const asked = request.body.path;
+      const path = asked.startsWith('/') ? asked : `/${asked}`;
+      const count = request.body.count ?? 1;
+      context.answerDelays.delay(path, request.body.ms, count);
+      return { path, ms: request.body.ms, count };
+    },
+  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.js';
+import { answerOnce } from '../http/answer_once.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
 import { spendPinConfirmation } from '../http/pin_confirmation_guard.js';
 import { shortText } from '../http/schemas.js';
@@ -7,7 +8,28 @@ import { ApiError } from '../services/api_error.js';
 import { secureEquals } from '../services/secure_compare.js';
 import { toLocalTime } from '../services/local_time.js';
 import { centsToDecimal } from '../services/money.js';
-import type { TransferInput } from '../services/transfer_service.js';
+import type { CompletedTransfer, TransferInput } from '../services/transfer_service.js';
+
+function transferAnswer(done: CompletedTransfer, timeZone: string) {
+  const local = toLocalTime(done.createdAt, timeZone);
+  return {
+    error: false,
+    statusCode: 200,
+    message: 'Transfer completed successfully',
+    trId: done.trId,
+    transferType: done.transferType,
+    paymentType: done.paymentType,
+    amount: centsToDecimal(done.amountCents),
+    commission: centsToDecimal(done.commissionCents),
+    transDate: local.date,
+    time: local.time,
+    sender: { acc_no: done.sender.acc_no, customer_name: done.sender.holder_name },
+    receiver: { acc_no: done.receiver.acc_no, customer_name: done.receiver.holder_name },
+    senderAccount: done.sender.acc_no,
+    receiverAccount: done.receiver.acc_no,
+    balance: centsToDecimal(done.senderEndingCents),
+  };
+}
 
 export function registerTransferRoutes(app: FastifyInstance, context: SandboxContext): void {
   const guard = requireMember(context);
@@ -29,28 +51,12 @@ export function registerTransferRoutes(app: FastifyInstance, context: SandboxCon
         },
       },
     },
-    async (request) => {
-      spendPinConfirmation(context, request);
-      const done = await context.transfers.transfer(memberOf(request), request.body);
-      const local = toLocalTime(done.createdAt, context.config.timeZone);
-      return {
-        error: false,
-        statusCode: 200,
-        message: 'Transfer completed successfully',
-        trId: done.trId,
-        transferType: done.transferType,
-        paymentType: done.paymentType,
-        amount: centsToDecimal(done.amountCents),
-        commission: centsToDecimal(done.commissionCents),
-        transDate: local.date,
-        time: local.time,
-        sender: { acc_no: done.sender.acc_no, customer_name: done.sender.holder_name },
-        receiver: { acc_no: done.receiver.acc_no, customer_name: done.receiver.holder_name },
-        senderAccount: done.sender.acc_no,
-        receiverAccount: done.receiver.acc_no,
-        balance: centsToDecimal(done.senderEndingCents),
-      };
-    },
+    async (request, reply) =>
+      answerOnce<CompletedTransfer>(context, request, reply, {
+        precheck: () => spendPinConfirmation(context, request),
+        perform: (keep) => context.transfers.transfer(memberOf(request), request.body, keep),
+        answer: (done) => ({ status: 200, body: transferAnswer(done, context.config.timeZone) }),
+      }),
   );
 
   app.post<{ Body: { acc_no: string; app_key: string } }>(

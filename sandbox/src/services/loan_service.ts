@@ -37,7 +37,8 @@ export class LoanService {
   ) {}
 
   /** A new application becomes a "Pending" loan file for the loan officers. */
-  apply(member: CustomerRow, input: ApplicationInput): LoanFileRow {
+  /** `keep` runs inside the transaction that stores the application and commits with it. */
+  apply(member: CustomerRow, input: ApplicationInput, keep: (file: LoanFileRow) => void = () => undefined): LoanFileRow {
     if (input.customerId !== null && input.customerId !== member.id) {
       throw new ApiError(403, 'You can only apply for a loan for yourself');
     }
@@ -51,7 +52,7 @@ export class LoanService {
     const purpose = input.purpose.trim();
     if (purpose.length < 3) throw new ApiError(400, 'Please describe the purpose of the loan');
     const id = newRecordId();
-    this.db.transaction(() => {
+    return this.db.transaction((): LoanFileRow => {
       if (this.loans.countPending(member.id) >= maximumPendingApplications) {
         throw new ApiError(409, `You already have ${maximumPendingApplications} pending loan applications`);
       }
@@ -65,10 +66,11 @@ export class LoanService {
         termMonths: 12,
         applicationDate: this.now().toISOString(),
       });
+      const file = this.loans.findById(id);
+      if (file === undefined) throw new Error('The new loan file was not stored');
+      keep(file);
+      return file;
     }).immediate();
-    const file = this.loans.findById(id);
-    if (file === undefined) throw new Error('The new loan file was not stored');
-    return file;
   }
 
   /**

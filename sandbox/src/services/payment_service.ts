@@ -23,7 +23,8 @@ export class PaymentService {
     private readonly now: () => Date,
   ) {}
 
-  pay(member: CustomerRow, itemId: string): CompletedPayment {
+  /** `keep` runs inside the posting's transaction, so what it writes commits with the posting. */
+  pay(member: CustomerRow, itemId: string, keep: (payment: CompletedPayment) => void = () => undefined): CompletedPayment {
     return this.db
       .transaction((): CompletedPayment => {
         const item = this.catalog.saleItem(itemId);
@@ -62,7 +63,9 @@ export class PaymentService {
           throw error;
         }
         this.catalog.recordPurchase(newRecordId(), item.id, member.id, trId, createdAt.toISOString());
-        return { trId, item, accountNumber: from.acc_no };
+        const payment: CompletedPayment = { trId, item, accountNumber: from.acc_no };
+        keep(payment);
+        return payment;
       })
       .immediate();
   }

@@ -40,7 +40,12 @@ export class TransferService {
     private readonly now: () => Date,
   ) {}
 
-  async transfer(member: CustomerRow, input: TransferInput): Promise<CompletedTransfer> {
+  /** `keep` runs inside the posting's transaction, so what it writes commits with the posting. */
+  async transfer(
+    member: CustomerRow,
+    input: TransferInput,
+    keep: (done: CompletedTransfer) => void = () => undefined,
+  ): Promise<CompletedTransfer> {
     const amountCents = parseAmountToCents(input.amount);
     if (amountCents === null || amountCents <= 0) {
       throw new ApiError(400, 'Amount must be a positive number with at most two decimals');
@@ -86,7 +91,7 @@ export class TransferService {
           counterparty: '',
           createdAt,
         });
-        return {
+        const done: CompletedTransfer = {
           trId,
           transferType: own ? ownTransferType : memberTransferType,
           paymentType: 'Account',
@@ -97,6 +102,8 @@ export class TransferService {
           receiver,
           senderEndingCents: balances.debitEndingCents ?? 0,
         };
+        keep(done);
+        return done;
       } catch (error) {
         if (error instanceof InsufficientFundsError) throw new ApiError(400, 'Insufficient balance');
         throw error;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asList, asObject } from '../helpers/api_client.js';
-import { expectShape, postConfirmed } from '../helpers/session.js';
+import { confirmPin, expectShape, postConfirmed, postWithKey } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
 const world = useSignedInTarget();
@@ -54,6 +54,26 @@ describe('item detail and payment', () => {
     const answer = await world.target.api.post('confirm_payment', { item_id: itemId }, world.meron.token);
     expect(answer.status).toBe(403);
     expect(asObject(answer.json)).toMatchObject({ error: true, message: 'Please confirm with your PIN first' });
+  });
+
+  it('answers a repeat with the same Idempotency-Key with the first answer and pays once; another body gets 422', async () => {
+    const balance = async () =>
+      Number(
+        asList(asObject((await world.target.api.get(`customer/all-accounts/${world.meron.customerId}`, world.meron.token)).json).items)[0]
+          .acct_balance,
+      );
+    const price = Number(asObject((await world.target.api.get(`get_item_detail/${itemId}`, world.meron.token)).json).price);
+    const key = `contract-${Date.now()}-payment`;
+    await confirmPin(world.target.api, world.meron);
+    const before = await balance();
+    const first = await postWithKey(world.target.api, 'confirm_payment', { item_id: itemId }, world.meron.token, key);
+    expect(first.status).toBe(200);
+    const again = await postWithKey(world.target.api, 'confirm_payment', { item_id: itemId }, world.meron.token, key);
+    expect(again.status).toBe(200);
+    expect(asObject(again.json)).toEqual(asObject(first.json));
+    expect(await balance()).toBeCloseTo(before - price, 2);
+    const other = await postWithKey(world.target.api, 'confirm_payment', { item_id: '0123456789abcdef01234567' }, world.meron.token, key);
+    expect(other.status).toBe(422);
   });
 
   it('refuses a payment for an unknown item without answering 200', async () => {

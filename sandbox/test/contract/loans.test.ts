@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
-import { expectShape, type Session } from '../helpers/session.js';
+import { expectShape, postWithKey, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
 const world = useSignedInTarget();
@@ -110,6 +110,20 @@ describe('loan application', () => {
     );
     expect([200, 201]).toContain(answer.status);
     expect((await loanFiles(world.dawit)).some((file) => file.loan_purpose === 'School fees')).toBe(true);
+  });
+
+  it('answers a repeat with the same Idempotency-Key with the first answer and files once; another body gets 422', async () => {
+    const key = `contract-${Date.now()}-loan`;
+    const body = { requested_loan_amount: '3000', loan_purpose: 'Poultry', customer_id: null };
+    const before = (await loanFiles(world.dawit)).length;
+    const first = await postWithKey(world.target.api, applicationPath, body, world.dawit.token, key);
+    expect([200, 201]).toContain(first.status);
+    const again = await postWithKey(world.target.api, applicationPath, body, world.dawit.token, key);
+    expect(again.status).toBe(first.status);
+    expect(asObject(again.json)).toEqual(asObject(first.json));
+    const other = await postWithKey(world.target.api, applicationPath, { ...body, requested_loan_amount: '3500' }, world.dawit.token, key);
+    expect(other.status).toBe(422);
+    expect((await loanFiles(world.dawit)).length).toBe(before + 1);
   });
 
   type Case = { name: string; body: Record<string, unknown>; status: number };

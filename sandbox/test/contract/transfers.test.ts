@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asList, asObject } from '../helpers/api_client.js';
-import { confirmPin, dawit, expectShape, meron, postConfirmed, signIn, type Session } from '../helpers/session.js';
+import { confirmPin, dawit, expectShape, meron, postConfirmed, postWithKey, signIn, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
 // This file sends Meron more transfers in a minute than a member would; the per-member budget has
@@ -134,6 +134,34 @@ describe('the PIN confirmation before a transfer', () => {
     await refusedWithoutConfirmation(world.target.api.post(transferPath, body, world.meron.token));
     await confirmPin(world.target.api, world.meron);
     expect((await world.target.api.post(transferPath, body, world.meron.token)).status).toBe(200);
+  });
+});
+
+describe('a transfer with an Idempotency-Key', () => {
+  const body = { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '20.20', description: 'Once only' };
+  const send = (payload: Record<string, string>, key: string) => postWithKey(world.target.api, transferPath, payload, world.meron.token, key);
+
+  it('answers a repeat with the first status and body and moves the money once', async () => {
+    const key = `contract-${Date.now()}-transfer`;
+    await confirmPin(world.target.api, world.meron);
+    const before = await balances(world.meron);
+    const first = await send(body, key);
+    expect(first.status).toBe(200);
+    const again = await send(body, key);
+    expect(again.status).toBe(first.status);
+    expect(asObject(again.json)).toEqual(asObject(first.json));
+    expect((await balances(world.meron)).get(meronRegular)).toBeCloseTo((before.get(meronRegular) ?? 0) - 20.2, 2);
+  });
+
+  it('refuses the same key with another body with 422 and moves nothing', async () => {
+    const key = `contract-${Date.now()}-conflict`;
+    await confirmPin(world.target.api, world.meron);
+    await send(body, key);
+    const before = await balances(world.meron);
+    const other = await send({ ...body, amount: '20.21' }, key);
+    expect(other.status).toBe(422);
+    expect(asObject(other.json).error).toBe(true);
+    expect(await balances(world.meron)).toEqual(before);
   });
 });
 

@@ -38,6 +38,11 @@ export async function postConfirmed(api: ApiClient, path: string, body: unknown,
   return api.post(path, body, session.token);
 }
 
+/** A money request with an Idempotency-Key, as the app sends it. */
+export function postWithKey(api: ApiClient, path: string, body: unknown, token: string, key: string) {
+  return api.request('POST', path, { body, token, headers: { 'Idempotency-Key': key } });
+}
+
 /** A JSON object with the members and JSON types the app reads; extra members are allowed. */
 export function expectShape(value: unknown, shape: Record<string, string>): JsonObject {
   const object = asObject(value);

@@ -18,7 +18,7 @@ describe('toApiException', () => {
     { name: 'a failed host lookup is a lost connection', error: new Error('Failed host lookup: core.example'), expected: new APIException('No internet connection', 503) },
     { name: 'a body that is not JSON keeps its text', error: new SyntaxError('Unexpected token <'), expected: new APIException('SyntaxError: Unexpected token <', 505) },
     { name: 'a parse failure keeps its text', error: new JsonReadError('"items" must be a list'), expected: new APIException('JsonReadError: "items" must be a list', 505) },
-    { name: 'a time-out is not a lost connection', error: new TimeoutException('30 s'), expected: new APIException('TimeoutException: 30 s', 505) },
+    { name: 'a time-out is a plain sentence, not a lost connection', error: new TimeoutException('30 s'), expected: new APIException('The server took too long to answer. Please try again.', 408) },
   ] satisfies Case[])('$name', ({ error, expected }) => {
     expect(toApiException(error)).toEqual(expected);
   });

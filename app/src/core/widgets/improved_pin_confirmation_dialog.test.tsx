@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
@@ -9,7 +9,7 @@ import { appTheme } from '@/core/theme/app_theme';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
-import { HttpClient, SocketException } from '@/platform/http_client';
+import { HttpClient, SocketException, TimeoutException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
@@ -120,6 +120,13 @@ describe('ImprovedPinConfirmationDialog', () => {
       },
       banner: 'Authentication error: SocketException: Connection failed',
     },
+    {
+      name: 'a time-out',
+      handler: () => {
+        throw new TimeoutException('No answer within 30000 ms');
+      },
+      banner: 'The server took too long to answer. Please try again.',
+    },
   ] satisfies RefusalCase[])('$name, empties the field and keeps it focused', async ({ handler, banner }) => {
     const { user, input } = await setup({ handler });
     await typeAndConfirm(user, input, '111111');
@@ -152,6 +159,18 @@ describe('ImprovedPinConfirmationDialog', () => {
     expect(LoaderOverlay.isShown).toBe(false);
   });
 
+  it('checks the PIN and confirms once when Enter is pressed twice in a row', async () => {
+    let answer: (value: ReturnType<typeof jsonResponse>) => void = () => undefined;
+    const { user, input } = await setup({ handler: () => new Promise((resolve) => (answer = resolve)) });
+    await user.type(input, '147258');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await waitFor(() => expect(client.requests.length).toBeGreaterThan(0));
+    await act(async () => answer(jsonResponse(200, { error: false })));
+    await waitFor(() => expect(events).toEqual(['closed', 'confirmed after close']));
+    expect(client.requests).toHaveLength(1);
+  });
+
   it('still sends the PIN when the phone lock is refused', async () => {
     localAuth.canCheck = true;
     localAuth.deviceSupported = true;
@@ -170,6 +189,18 @@ describe('ImprovedPinConfirmationDialog', () => {
     expect(dialog).toHaveTextContent('Account: 1000100002');
     expect(dialog).not.toHaveTextContent('Beneficiary');
     expect(dialog).not.toHaveTextContent('Description');
+  });
+
+  it('leaves out empty accounts, as for a payment whose account the server picks', async () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <ImprovedPinConfirmationDialog title="Confirm Payment" amount="ETB 15.00" fromAccount="" toAccount="" beneficiaryName="Abay Solar" description="Lantern" onClose={() => undefined} onConfirmed={() => undefined} />
+      </ThemeProvider>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Confirm Payment' });
+    expect(dialog).toHaveTextContent('Beneficiary: Abay Solar');
+    expect(dialog).not.toHaveTextContent('From');
+    expect(dialog).not.toHaveTextContent('Account:');
   });
 
   it('closes on Cancel without confirming', async () => {

@@ -12,7 +12,8 @@ import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
-import { HttpClient } from '@/platform/http_client';
+import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
+import { HttpClient, TimeoutException } from '@/platform/http_client';
 import { confirmPinThroughApiHandler } from './pin_confirmation/confirm_password';
 import { DetailRow } from './pin_confirmation/detail_row';
 import { debugLog } from '@/core/utils/debug_log';
@@ -21,7 +22,9 @@ export interface ImprovedPinConfirmationDialogProps {
   title: string;
   /** The amount to show, currency included. */
   amount: string;
+  /** Left out when empty (a payment whose account the server picks). */
   fromAccount: string;
+  /** Left out when empty. */
   toAccount: string;
   /** Left out when empty. */
   beneficiaryName: string;
@@ -81,6 +84,8 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
   };
 
   const confirm = async () => {
+    // A second tap (or Enter) while the PIN is being checked must not confirm twice.
+    if (loadingRef.current) return;
     if (pin.length !== PIN_LENGTH) {
       setErrorMessage('Please enter a 6-digit PIN');
       return;
@@ -105,7 +110,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       }
       fail(verdict.message);
     } catch (error) {
-      if (mounted.current) fail(`Authentication error: ${String(error)}`);
+      if (mounted.current) fail(error instanceof TimeoutException ? TIMEOUT_MESSAGE : `Authentication error: ${String(error)}`);
     }
   };
 
@@ -131,9 +136,9 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
         </Typography>
         <Box sx={{ bgcolor: '#F5F5F5', borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <DetailRow label="Amount" value={amount} emphasised />
-          <DetailRow label="From" value={fromAccount} />
+          {fromAccount !== '' && <DetailRow label="From" value={fromAccount} />}
           {beneficiaryName !== '' && <DetailRow label="Beneficiary" value={beneficiaryName} />}
-          <DetailRow label="Account" value={toAccount} />
+          {toAccount !== '' && <DetailRow label="Account" value={toAccount} />}
           {description !== '' && <DetailRow label="Description" value={description} />}
         </Box>
         <Typography component="h3" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>

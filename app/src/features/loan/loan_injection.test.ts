@@ -1,3 +1,5 @@
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { sl } from '@/core/services/service_locator';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
@@ -16,6 +18,7 @@ beforeEach(() => {
   sl.reset();
   sl.registerLazySingleton(HttpClient, () => new FakeHttpClient());
   sl.registerLazySingleton(PreferenceStore, () => new MemoryPreferenceStore());
+  sl.registerLazySingleton(IdempotencyKeys, () => new IdempotencyKeys(new NodeCrypto()));
   registerLoan(sl);
 });
 

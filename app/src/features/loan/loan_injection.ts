@@ -1,3 +1,4 @@
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -14,7 +15,7 @@ import { LoanAccountBloc } from './presentation/bloc/loan_account_bloc';
 export function registerLoan(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     LoanAccountRemoteDataSource,
-    () => new LoanAccountRemoteDataSourceImplementation(sl.get(HttpClient), sl.get(PreferenceStore)),
+    () => new LoanAccountRemoteDataSourceImplementation(sl.get(HttpClient), sl.get(PreferenceStore), sl.get(IdempotencyKeys)),
   );
   sl.registerLazySingleton(LoanAccountRepository, () => new LoanAccountRepositoryImplementation(sl.get(LoanAccountRemoteDataSource)));
   sl.registerLazySingleton(Applyloanusecase, () => new Applyloanusecase(sl.get(LoanAccountRepository)));

@@ -1,3 +1,4 @@
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { FeaturedCardsService } from '@/features/dashboard/data/services/featured_cards_service';
@@ -45,5 +46,5 @@ export function registerSaving(sl: ServiceLocator): void {
   sl.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
   // The dashboard's featured cards go out on a fresh client each time, not the shared one.
   sl.registerLazySingleton(FeaturedCardsService, () => new FeaturedCardsService(() => SecureHttpOverrides.createHttpClient()));
-  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(sl.get(HttpClient)));
+  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(sl.get(HttpClient), sl.get(IdempotencyKeys)));
 }

@@ -1,3 +1,5 @@
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { ServiceLocator, type ServiceKey } from '@/core/services/service_locator';
 import { Clipboard } from '@/platform/clipboard';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
@@ -17,6 +19,7 @@ describe('registerTransfer', () => {
   function registry(): ServiceLocator {
     const sl = new ServiceLocator();
     sl.registerLazySingleton(HttpClient, () => new FakeHttpClient());
+    sl.registerLazySingleton(IdempotencyKeys, () => new IdempotencyKeys(new NodeCrypto()));
     registerTransfer(sl);
     return sl;
   }

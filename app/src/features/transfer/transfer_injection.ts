@@ -1,3 +1,4 @@
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { Clipboard } from '@/platform/clipboard';
 import { HttpClient } from '@/platform/http_client';
@@ -23,7 +24,7 @@ export function registerTransfer(sl: ServiceLocator): void {
   sl.registerLazySingleton(AccountRepository, () => new AccountRepositoryImplementation(sl.get(AccountRemoteDataSource)));
   sl.registerLazySingleton(SearchaccountUsercase, () => new SearchaccountUsercase(sl.get(AccountRepository)));
   sl.registerFactory(AccountBloc, () => new AccountBloc(sl.get(SearchaccountUsercase)), { scope: 'shell' });
-  sl.registerLazySingleton(TransferRemoteDataSource, () => new TransferDataSourceImplementation(sl.get(HttpClient)));
+  sl.registerLazySingleton(TransferRemoteDataSource, () => new TransferDataSourceImplementation(sl.get(HttpClient), sl.get(IdempotencyKeys)));
   sl.registerLazySingleton(TransferRepository, () => new TransferRepositoryImplementation(sl.get(TransferRemoteDataSource)));
   sl.registerLazySingleton(TransferUsercase, () => new TransferUsercase(sl.get(TransferRepository)));
   sl.registerFactory(TransferBloc, () => new TransferBloc(sl.get(TransferUsercase)), { scope: 'shell' });

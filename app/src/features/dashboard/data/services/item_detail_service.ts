@@ -1,12 +1,20 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { ApiHandler } from '@/core/network/api_handler';
+import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { sendMoneyRequest } from '@/core/network/money_request';
+import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { decodeJsonMap } from '@/core/utils/json_readers';
 import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http_client';
 import { ItemDetail } from '../models/item_detail';
 
+const PAYMENT_PATH = 'confirm_payment';
+
 /** The item on sale and its payment, both with the member's token. */
 export class ItemDetailService {
-  constructor(private readonly client: HttpClient) {}
+  constructor(
+    private readonly client: HttpClient,
+    private readonly keys: IdempotencyKeys,
+  ) {}
 
   /** The item, or null when the server answers with another status than 200. Other failures throw. */
   async getItem(itemId: string): Promise<ItemDetail | null> {
@@ -15,19 +23,28 @@ export class ItemDetailService {
     return ItemDetail.fromJson(decodeJsonMap(response.body));
   }
 
-  /** True when the server accepted the payment (status 200). */
+  /**
+   * True when the server accepted the payment (status 200). Without an answer it raises
+   * `UnknownOutcomeException`, and a later call for the same item reuses the Idempotency-Key.
+   */
   async confirmPayment(itemId: string): Promise<boolean> {
-    const response = await this._send('POST', 'confirm_payment', JSON.stringify({ item_id: itemId }));
+    const body = JSON.stringify({ item_id: itemId });
+    const response = await sendMoneyRequest(this.keys, {
+      operation: `${PAYMENT_PATH}\n${body}`,
+      unknownOutcomeMessage: UNKNOWN_PAYMENT_OUTCOME_MESSAGE,
+      send: (idempotencyKey, timeoutMs) => this._send('POST', PAYMENT_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
+    });
     return response.statusCode === 200;
   }
 
-  private _send(method: HttpMethod, path: string, body?: string): Promise<HttpResponse> {
+  private _send(method: HttpMethod, path: string, body?: string, extraHeaders: Record<string, string> = {}, timeoutMs?: number): Promise<HttpResponse> {
     return ApiHandler.authenticatedRequest((token) =>
       this.client.send({
         method,
         url: ConstantConfig.apiBaseUrl + path,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...extraHeaders },
         body,
+        timeoutMs,
       }),
     );
   }

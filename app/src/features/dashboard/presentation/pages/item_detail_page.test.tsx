@@ -1,28 +1,43 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConstantConfig } from '@/config/constant_config';
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { NodeCrypto } from '@/core/security/testing/node_crypto';
+import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
 import { routerFor } from '@/features/saving/test/saving_test_setup';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, type HttpRequest, type HttpResponse } from '@/platform/http_client';
+import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
+import { HttpClient, SocketException, TimeoutException, type HttpRequest, type HttpResponse } from '@/platform/http_client';
 import { ItemDetailPage } from './item_detail_page';
 
 const item = { id: 'item-9', name: 'Solar lantern', price: 15, description: 'Charges in a day.', seller_id: 's-1', seller_name: 'Green Energy PLC' };
 
+type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
 let client: FakeHttpClient;
 
-async function renderItem(answer: (request: HttpRequest) => HttpResponse) {
+async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResponse(200, {})) {
   sl.reset();
   notices.removeAll();
   installMemoryStores();
   await SecureStorage.storeSecure('jwtKey', 'token-1');
-  client = new FakeHttpClient(answer);
-  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(client));
+  client = new FakeHttpClient((request) => {
+    if (request.url.endsWith('credential/customer/confirmPassword')) return jsonResponse(200, { error: false });
+    return request.method === 'GET' ? itemAnswer(request) : payAnswer(request);
+  });
+  const localAuth = new FakeLocalAuthentication();
+  localAuth.canCheck = false;
+  localAuth.deviceSupported = false;
+  sl.registerLazySingleton(HttpClient, () => client);
+  sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
+  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(client, new IdempotencyKeys(new NodeCrypto())));
   const { ui } = routerFor(
     '/dashboard/item-detail/item-9',
     '/dashboard/item-detail/:id',
@@ -34,13 +49,21 @@ async function renderItem(answer: (request: HttpRequest) => HttpResponse) {
   render(ui);
 }
 
-function answerItem(itemAnswer: () => HttpResponse, payAnswer: () => HttpResponse = () => jsonResponse(200, {})) {
-  return (request: HttpRequest) => (request.method === 'GET' ? itemAnswer() : payAnswer());
+const payments = () => client.requests.filter((request) => request.url.endsWith('confirm_payment'));
+const pinChecks = () => client.requests.filter((request) => request.url.endsWith('confirmPassword'));
+
+async function payWithPin(user: ReturnType<typeof userEvent.setup>, tap = () => user.click(screen.getByRole('button', { name: 'Confirm Payment' }))) {
+  await screen.findByRole('button', { name: 'Confirm Payment' });
+  await tap();
+  const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
+  await user.type(within(dialog).getByLabelText('Enter PIN'), '147258');
+  await user.click(within(dialog).getByRole('button', { name: 'Confirm Transfer' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 }
 
 describe('ItemDetailPage', () => {
   it('shows the item with its price in two decimals', async () => {
-    await renderItem(answerItem(() => jsonResponse(200, item)));
+    await renderItem(() => jsonResponse(200, item));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Solar lantern' })).toBeInTheDocument();
     expect(screen.getByText('Price: $15.00')).toBeInTheDocument();
@@ -59,25 +82,79 @@ describe('ItemDetailPage', () => {
     { name: 'an answer without "seller_id"', answer: () => jsonResponse(200, (({ seller_id: _, ...rest }) => rest)(item)), text: 'An error occurred while fetching item details' },
     { name: 'a lost connection', answer: (): HttpResponse => { throw new SocketException('refused'); }, text: 'An error occurred while fetching item details' },
   ])('says "$text" for $name', async ({ answer, text }) => {
-    await renderItem(answerItem(answer));
+    await renderItem(answer);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
-  it('confirms the payment and closes the screen', async () => {
-    await renderItem(answerItem(() => jsonResponse(200, item)));
-    await userEvent.click(await screen.findByRole('button', { name: 'Confirm Payment' }));
+  it('asks for the PIN first, then pays with an Idempotency-Key and closes the screen', async () => {
+    await renderItem(() => jsonResponse(200, item));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Confirm Payment' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
+    expect(within(dialog).getByText('ETB 15.00')).toBeInTheDocument();
+    expect(within(dialog).getByText('Green Energy PLC')).toBeInTheDocument();
+    expect(payments()).toHaveLength(0);
+
+    await user.type(within(dialog).getByLabelText('Enter PIN'), '147258');
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm Transfer' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard');
     expect(notices.shown).toMatchObject({ content: 'Payment successful!', durationMs: 4000 });
-    expect(client.requests[1]).toMatchObject({ method: 'POST', url: `${ConstantConfig.apiBaseUrl}confirm_payment`, body: '{"item_id":"item-9"}' });
+    expect(pinChecks()).toHaveLength(1);
+    expect(payments()).toHaveLength(1);
+    expect(payments()[0]).toMatchObject({ method: 'POST', url: `${ConstantConfig.apiBaseUrl}confirm_payment`, body: '{"item_id":"item-9"}' });
+    expect(payments()[0].headers?.['Idempotency-Key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('pays once however often "Confirm Payment" is tapped', async () => {
+    let answer: (response: HttpResponse) => void = () => undefined;
+    await renderItem(
+      () => jsonResponse(200, item),
+      () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+    );
+    // Taps reach the button even while it is disabled, as a quick finger's would.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const button = await screen.findByRole('button', { name: 'Confirm Payment' });
+    await payWithPin(user, async () => {
+      await user.dblClick(button);
+      expect(payments().length).toBeLessThanOrEqual(1);
+    });
+    expect(screen.getByRole('button', { name: /Confirm Payment/ })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: /Confirm Payment/ }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    answer(jsonResponse(201, {}));
+    expect(await screen.findByRole('status')).toHaveTextContent('Payment failed. Please try again.');
+    expect(payments()).toHaveLength(1);
   });
 
   it.each([
     { name: 'a 201', answer: () => jsonResponse(201, {}), text: 'Payment failed. Please try again.' },
-    { name: 'a lost connection', answer: (): HttpResponse => { throw new SocketException('refused'); }, text: 'An error occurred. Please try again.' },
+    { name: 'a time-out', answer: (): HttpResponse => { throw new TimeoutException('No answer within 30000 ms'); }, text: UNKNOWN_PAYMENT_OUTCOME_MESSAGE },
+    { name: 'a lost connection', answer: (): HttpResponse => { throw new SocketException('reset'); }, text: UNKNOWN_PAYMENT_OUTCOME_MESSAGE },
+    { name: 'a failure of the app itself', answer: (): HttpResponse => { throw new Error('boom'); }, text: 'An error occurred. Please try again.' },
   ])('stays and says "$text" for $name', async ({ answer, text }) => {
-    await renderItem(answerItem(() => jsonResponse(200, item), answer));
-    await userEvent.click(await screen.findByRole('button', { name: 'Confirm Payment' }));
+    await renderItem(() => jsonResponse(200, item), answer);
+    await payWithPin(userEvent.setup());
     expect(await screen.findByRole('status')).toHaveTextContent(text);
     expect(screen.getByRole('button', { name: 'Confirm Payment' })).toBeEnabled();
+  });
+
+  it('retries a payment whose answer never came with the same Idempotency-Key, and a refused one with a new key', async () => {
+    const outcomes: Answer[] = [
+      () => { throw new TimeoutException('No answer within 30000 ms'); },
+      () => jsonResponse(400, { error: true, message: 'Insufficient balance' }),
+      () => jsonResponse(200, {}),
+    ];
+    await renderItem(() => jsonResponse(200, item), (request) => (outcomes.shift() ?? (() => jsonResponse(500, {})))(request));
+    const user = userEvent.setup();
+    await payWithPin(user);
+    expect(await screen.findByRole('status')).toHaveTextContent(UNKNOWN_PAYMENT_OUTCOME_MESSAGE);
+    notices.removeAll();
+    await payWithPin(user);
+    expect(await screen.findByRole('status')).toHaveTextContent('Payment failed. Please try again.');
+    await payWithPin(user);
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard');
+    const keys = payments().map((request) => request.headers?.['Idempotency-Key']);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
   });
 });

@@ -6,20 +6,26 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import type { ItemDetail } from '@/features/dashboard/data/models/item_detail';
 import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
 
 type Load = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'loaded'; item: ItemDetail };
 
-function showSnack(text: string): void {
-  notices.show({ content: text, backgroundColor: '#323232', durationMs: 4000 });
+function showSnack(text: string, durationMs = 4000): void {
+  notices.show({ content: text, backgroundColor: '#323232', durationMs });
 }
 
-/** One item on sale, fetched by its id, with "Confirm Payment". */
+/** One item on sale, fetched by its id, with "Confirm Payment" behind the member's PIN. */
 export function ItemDetailPage({ id }: { id: string }) {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [askingPin, setAskingPin] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const payingRef = useRef(false);
   const open = useRef(true);
 
   useEffect(() => {
@@ -41,7 +47,11 @@ export function ItemDetailPage({ id }: { id: string }) {
     };
   }, [id]);
 
-  const confirm = async () => {
+  // One payment per PIN confirmation: taps while one is under way are ignored.
+  const pay = async () => {
+    if (payingRef.current) return;
+    payingRef.current = true;
+    setPaying(true);
     try {
       const accepted = await sl.get(ItemDetailService).confirmPayment(id);
       if (!open.current) return;
@@ -51,8 +61,13 @@ export function ItemDetailPage({ id }: { id: string }) {
       } else {
         showSnack('Payment failed. Please try again.');
       }
-    } catch {
-      if (open.current) showSnack('An error occurred. Please try again.');
+    } catch (error) {
+      if (!open.current) return;
+      if (error instanceof UnknownOutcomeException) showSnack(error.message, 8000);
+      else showSnack('An error occurred. Please try again.');
+    } finally {
+      payingRef.current = false;
+      if (open.current) setPaying(false);
     }
   };
 
@@ -85,10 +100,30 @@ export function ItemDetailPage({ id }: { id: string }) {
             <Box sx={{ mt: 0.5 }}>{load.item.description}</Box>
           </Box>
           <Box>{`Seller: ${load.item.sellerName}`}</Box>
-          <Button variant="contained" fullWidth onClick={() => void confirm()}>
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={paying}
+            onClick={() => {
+              if (!payingRef.current) setAskingPin(true);
+            }}
+            startIcon={paying ? <CircularProgress size={16} color="inherit" aria-label="Paying" /> : undefined}
+          >
             Confirm Payment
           </Button>
         </Box>
+      )}
+      {askingPin && load.kind === 'loaded' && (
+        <ImprovedPinConfirmationDialog
+          title="Confirm Payment"
+          amount={formatEtb(load.item.price)}
+          fromAccount=""
+          toAccount=""
+          beneficiaryName={load.item.sellerName}
+          description={load.item.name}
+          onConfirmed={() => void pay()}
+          onClose={() => setAskingPin(false)}
+        />
       )}
     </Box>
   );

@@ -1,16 +1,20 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
+import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { ApiHandler } from '@/core/network/api_handler';
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { UNKNOWN_APPLICATION_OUTCOME_MESSAGE } from '@/core/network/request_messages';
+import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, type HttpResponse } from '@/platform/http_client';
+import { SocketException, TimeoutException, type HttpResponse } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { installmentJson, loanAccountJson, loanFileJson, loanResponseJson } from '../../test/loan_fixtures';
 import { LoanAccountRemoteDataSourceImplementation } from './loan_account_remote_data_source_implementation';
 
 function setUp(answer: HttpResponse | (() => never), preferences = new MemoryPreferenceStore({ customerId: 'CUST-0001' })) {
   const client = new FakeHttpClient(() => (typeof answer === 'function' ? answer() : answer));
-  return { client, dataSource: new LoanAccountRemoteDataSourceImplementation(client, preferences) };
+  return { client, dataSource: new LoanAccountRemoteDataSourceImplementation(client, preferences, new IdempotencyKeys(new NodeCrypto())) };
 }
 
 function textResponse(statusCode: number, body: string): HttpResponse {
@@ -125,8 +129,29 @@ describe('applyLoan', () => {
     const [request] = client.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${ConstantConfig.apiBaseUrl}loan/loan-file/my-office/files/fileRequests`);
-    expect(request.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer test-token' });
+    expect(request.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: 'Bearer test-token',
+      'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/) as string,
+    });
     expect(request.body).toBe('{"requested_loan_amount":"5000","loan_purpose":"Farming","customer_id":"CUST-0001"}');
+  });
+
+  it('says an application without an answer has an unknown outcome, and repeats it with the same key', async () => {
+    let answered = false;
+    const { client, dataSource } = setUp(jsonResponse(201, { item: loanResponseJson() }));
+    const respond = client.handler;
+    client.handler = (request) => {
+      if (answered) return respond(request);
+      answered = true;
+      throw new TimeoutException('No answer within 30000 ms');
+    };
+    const failure = await failureOf(dataSource.applyLoan('Farming', '5000'));
+    expect(failure).toBeInstanceOf(UnknownOutcomeException);
+    expect(failure.message).toBe(UNKNOWN_APPLICATION_OUTCOME_MESSAGE);
+    await dataSource.applyLoan('Farming', '5000');
+    const [first, retry] = client.requests.map((request) => request.headers?.['Idempotency-Key']);
+    expect(retry).toBe(first);
   });
 
   it('sends a null customer when none is stored', async () => {

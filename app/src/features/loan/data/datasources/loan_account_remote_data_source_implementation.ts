@@ -1,6 +1,9 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
+import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { sendMoneyRequest } from '@/core/network/money_request';
+import { UNKNOWN_APPLICATION_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { decodeJsonMap, expectList, expectMap, isJsonMap, JsonReadError } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http_client';
@@ -11,11 +14,13 @@ import { LoanResponseModel } from '../models/loan_response_model';
 import { LoanAccountRemoteDataSource } from './loan_account_remote_data_source';
 
 const CUSTOMER_ID_KEY = 'customerId';
+const APPLICATION_PATH = 'loan/loan-file/my-office/files/fileRequests';
 
 export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemoteDataSource {
   constructor(
     private readonly _client: HttpClient,
     private readonly _preferences: PreferenceStore,
+    private readonly _keys: IdempotencyKeys,
   ) {
     super();
   }
@@ -54,7 +59,11 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
         loan_purpose: purpose,
         customer_id: this._preferences.getString(CUSTOMER_ID_KEY),
       });
-      const response = await this._send('POST', 'loan/loan-file/my-office/files/fileRequests', body);
+      const response = await sendMoneyRequest(this._keys, {
+        operation: `${APPLICATION_PATH}\n${body}`,
+        unknownOutcomeMessage: UNKNOWN_APPLICATION_OUTCOME_MESSAGE,
+        send: (idempotencyKey, timeoutMs) => this._send('POST', APPLICATION_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
+      });
       // Decoded before the status is looked at: a body that is not JSON fails whatever the status.
       const decoded: unknown = JSON.parse(response.body);
       if (response.statusCode !== 200 && response.statusCode !== 201) {
@@ -67,13 +76,20 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
     }
   }
 
-  private _send(method: HttpRequest['method'], path: string, body?: string): Promise<HttpResponse> {
+  private _send(
+    method: HttpRequest['method'],
+    path: string,
+    body?: string,
+    extraHeaders: Record<string, string> = {},
+    timeoutMs?: number,
+  ): Promise<HttpResponse> {
     return ApiHandler.authenticatedRequest((token) =>
       this._client.send({
         method,
         url: `${ConstantConfig.apiBaseUrl}${path}`,
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
+        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}`, ...extraHeaders },
         body,
+        timeoutMs,
       }),
     );
   }

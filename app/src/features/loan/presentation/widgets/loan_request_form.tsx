@@ -23,7 +23,8 @@ export function LoanRequestForm() {
   const [errors, setErrors] = useState<LoanRequestErrors>({ amount: null, purpose: null });
 
   const submit = () => {
-    if (applying) return;
+    // The machine's own state, not the last drawn one: a second tap in the same frame is ignored too.
+    if (bloc.state instanceof ApplyingLoanState) return;
     const found = validateLoanRequest(amount, purpose);
     setErrors(found);
     if (found.amount !== null || found.purpose !== null) return;

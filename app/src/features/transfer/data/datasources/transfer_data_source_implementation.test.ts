@@ -1,12 +1,19 @@
+import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
+import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
+import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
+import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, type HttpResponse } from '@/platform/http_client';
+import { SocketException, TimeoutException, type HttpResponse } from '@/platform/http_client';
 import { signedInStore } from '../../test/transfer_fixtures';
 import { TransferDataSourceImplementation } from './transfer_data_source_implementation';
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 function send(handler: () => HttpResponse | Promise<HttpResponse>) {
   const client = new FakeHttpClient(handler);
-  const dataSource = new TransferDataSourceImplementation(client);
+  const dataSource = new TransferDataSourceImplementation(client, new IdempotencyKeys(new NodeCrypto()));
   return { client, result: dataSource.transfer(' 100 ', 'rent', '1000200001', '1000100001') };
 }
 
@@ -15,14 +22,19 @@ describe('TransferDataSourceImplementation.transfer', () => {
     await signedInStore('token-abc');
   });
 
-  it('posts the four members in order, the amount as typed, with exactly two headers', async () => {
+  it('posts the four members in order, the amount as typed, with the two headers and an Idempotency-Key', async () => {
     const { client, result } = send(() => jsonResponse(200, { error: false, trId: 'TR-9', amount: 100 }));
     await result;
     expect(client.requests).toHaveLength(1);
     const [request] = client.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('http://localhost:8381/dailyTrans/transfer/mobile_transfer');
-    expect(request.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer token-abc' });
+    expect(request.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: 'Bearer token-abc',
+      'Idempotency-Key': expect.stringMatching(UUID) as string,
+    });
+    expect(request.timeoutMs).toBe(ConstantConfig.moneyRequestTimeoutMs);
     expect(request.body).toBe('{"senderAccount":"1000100001","receiverAccount":"1000200001","amount":" 100 ","description":"rent"}');
   });
 
@@ -50,11 +62,36 @@ describe('TransferDataSourceImplementation.transfer', () => {
     await expect(result).rejects.toEqual(expected);
   });
 
-  it('reports a lost connection as "No internet connection" with 503', async () => {
+  it.each([
+    { name: 'a time-out', error: new TimeoutException('No answer within 30000 ms') },
+    { name: 'a lost connection', error: new SocketException('reset') },
+  ])('reports $name as an unknown outcome, not as a failure of the transfer', async ({ error }) => {
     const { result } = send(() => {
-      throw new SocketException('refused');
+      throw error;
     });
-    await expect(result).rejects.toEqual(new APIException('No internet connection', 503));
+    const failure: unknown = await result.catch((caught: unknown) => caught);
+    expect(failure).toBeInstanceOf(UnknownOutcomeException);
+    expect(failure).toEqual(new APIException(UNKNOWN_PAYMENT_OUTCOME_MESSAGE, 504));
+  });
+
+  it('repeats a transfer whose answer never came with its key, and gives the next transfer a new one', async () => {
+    const answers: (() => HttpResponse)[] = [
+      () => {
+        throw new TimeoutException('No answer within 30000 ms');
+      },
+      () => jsonResponse(200, { error: false, trId: 'TR-1' }),
+      () => jsonResponse(200, { error: false, trId: 'TR-2' }),
+    ];
+    const client = new FakeHttpClient(() => (answers.shift() ?? (() => jsonResponse(500, {})))());
+    const dataSource = new TransferDataSourceImplementation(client, new IdempotencyKeys(new NodeCrypto()));
+    const transfer = () => dataSource.transfer('100', 'rent', '1000200001', '1000100001');
+    await expect(transfer()).rejects.toBeInstanceOf(UnknownOutcomeException);
+    await expect(transfer()).resolves.toMatchObject({ trId: 'TR-1' });
+    await expect(transfer()).resolves.toMatchObject({ trId: 'TR-2' });
+    const [first, retry, next] = client.requests.map((request) => request.headers?.['Idempotency-Key']);
+    expect(first).toMatch(UUID);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 
   it("passes the API handler's refusal on when no token is stored", async () => {

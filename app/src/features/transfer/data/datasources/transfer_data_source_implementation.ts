@@ -1,6 +1,9 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { ServerException } from '@/core/errors/server_exception';
 import { ApiHandler } from '@/core/network/api_handler';
+import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { sendMoneyRequest } from '@/core/network/money_request';
+import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { decodeJsonMap, textForm, tryParseWholeNumber } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
@@ -11,21 +14,34 @@ import { TransferRemoteDataSource } from './transfer_remote_data_source';
 const TRANSFER_PATH = 'dailyTrans/transfer/mobile_transfer';
 
 export class TransferDataSourceImplementation extends TransferRemoteDataSource {
-  constructor(private readonly client: HttpClient) {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly keys: IdempotencyKeys,
+  ) {
     super();
   }
 
   async transfer(amount: string, description: string, receiverAccount: string, senderAccount: string): Promise<Transfer> {
     try {
       const body = JSON.stringify({ senderAccount, receiverAccount, amount, description });
-      const response = await ApiHandler.authenticatedRequest((token) =>
-        this.client.send({
-          method: 'POST',
-          url: ConstantConfig.apiBaseUrl + TRANSFER_PATH,
-          headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}` },
-          body,
-        }),
-      );
+      const response = await sendMoneyRequest(this.keys, {
+        operation: `${TRANSFER_PATH}\n${body}`,
+        unknownOutcomeMessage: UNKNOWN_PAYMENT_OUTCOME_MESSAGE,
+        send: (idempotencyKey, timeoutMs) =>
+          ApiHandler.authenticatedRequest((token) =>
+            this.client.send({
+              method: 'POST',
+              url: ConstantConfig.apiBaseUrl + TRANSFER_PATH,
+              headers: {
+                'Content-Type': 'application/json; charset=UTF-8',
+                Authorization: `Bearer ${token}`,
+                'Idempotency-Key': idempotencyKey,
+              },
+              body,
+              timeoutMs,
+            }),
+          ),
+      });
       // The answer's own "error" decides, whatever the HTTP status says.
       const decoded = decodeJsonMap(response.body);
       if (decoded.error === false) return TransferModel.fromJson(decoded);

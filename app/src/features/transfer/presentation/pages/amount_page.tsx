@@ -65,6 +65,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
   });
 
   const continueToPin = () => {
+    if (transferBloc.state instanceof TransferingState) return;
     const found: Errors = {
       source: sourceAccNo === null ? 'Please select source account' : null,
       amount: validateWholeAmount(amount),

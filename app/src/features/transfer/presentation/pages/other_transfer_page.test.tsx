@@ -128,6 +128,31 @@ describe('OtherTransferPage', () => {
     expect(clipboard.text).toMatch(/Description: Gift$/);
   });
 
+  it('starts no second transfer while one is under way', async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const { transfers } = await open();
+    let finish: () => void = () => undefined;
+    transfers.gate = new Promise<void>((resolve) => (finish = resolve));
+    await lookUp(user, '1000200001');
+    await screen.findByRole('region', { name: 'Receiver Details' });
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
+    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // The form stays on screen, but a second tap does not open another confirmation.
+    expect(screen.getByRole('button', { name: 'Transfer Now' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    expect(screen.queryByRole('dialog', { name: 'Confirm Other Transfer' })).toBeNull();
+    await act(async () => finish());
+    expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+    expect(transfers.calls).toHaveLength(1);
+  });
+
   it('offers the history under the field and fills a chosen entry without looking it up', async () => {
     const user = userEvent.setup();
     const { accounts } = await open({ search_history: ['ABEBE Kebede|1000300001', 'Tsion|1000400001', 'Lulit|20ab', 'broken'] });

@@ -27,6 +27,7 @@ import { SearchAccountEvent } from '../bloc/account_event';
 import { AccountLoadedState, GettingAccountErrorState, GettingAccounts, type AccountState } from '../bloc/account_state';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { ItemPaymentEvent } from '../bloc/transfer_event';
+import { TransferingState } from '../bloc/transfer_state';
 import { extractAccountNumberFromQr } from '../helpers/qr_account_number';
 import { filterSearchHistory, loadSearchHistory, storeSearchHistory, withReceiver } from '../helpers/search_history';
 import {
@@ -66,6 +67,7 @@ export function OtherTransferPage() {
   const savingState = useBlocState(useBloc(SavingBloc));
   const accountBloc = useBloc(AccountBloc);
   const transferBloc = useBloc(TransferBloc);
+  const transfering = useBlocState(transferBloc) instanceof TransferingState;
   const openReceipt = useReceiptOpener();
   const preferences = sl.get(PreferenceStore);
 
@@ -151,7 +153,8 @@ export function OtherTransferPage() {
   };
 
   const transferNow = (accounts: readonly SavingAccount[]) => {
-    if (receiver === null) return;
+    // While a transfer is under way the form stays, but a second one is not started.
+    if (receiver === null || transferBloc.state instanceof TransferingState) return;
     const found: Errors = {
       accountNumber: validateReceiverAccountNumber(accountNumber),
       source: validateAccountChoice(source !== null),
@@ -241,7 +244,14 @@ export function OtherTransferPage() {
           <FormSection id="other-reason" title="Reason">
             <TransferReasonField labelId="other-reason" value={reason} onChange={setReason} error={errors.reason} />
           </FormSection>
-          <Button variant="contained" size="large" startIcon={<AppIcon path={mdiSend} />} onClick={() => transferNow(accounts)} sx={{ py: 1.5, fontWeight: 700 }}>
+          <Button
+            variant="contained"
+            size="large"
+            startIcon={<AppIcon path={mdiSend} />}
+            disabled={transfering}
+            onClick={() => transferNow(accounts)}
+            sx={{ py: 1.5, fontWeight: 700 }}
+          >
             Transfer Now
           </Button>
         </>
