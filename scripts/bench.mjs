@@ -36,6 +36,7 @@ await section('bundle sizes', () => {
 
 for (const [name, module] of [
   ['Lighthouse', './bench/lighthouse.mjs'],
+  ['slow network starts', './bench/slow_start.mjs'],
   ['statement screen', './bench/statement.mjs'],
   ['sandbox', './bench/sandbox.mjs'],
 ]) {
