@@ -70,6 +70,7 @@ async function hook(path, body) {
 
 /** The rest of a first visit, unthrottled: activation, the new PIN, and the service worker in charge. */
 async function finishFirstVisit(page) {
+  await page.waitForURL(/\/activation$/, { timeout: 30_000 });
   await page.getByLabel('Phone Number').fill(MEMBER.phone);
   const { otp } = await hook('otp', { phone: MEMBER.phone });
   await page.getByLabel('OTP Code').fill(otp);
@@ -87,13 +88,20 @@ async function finishFirstVisit(page) {
 async function oneRun(appUrl) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags.filter((f) => !f.startsWith('--headless')) });
   try {
-    // A new context is an empty profile: no cache, no storage, no service worker.
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
-    const first = await measureStart(context, `${appUrl}/`, '#activation-phone');
-    await finishFirstVisit(first.page);
-    await first.page.close();
-    const returning = await measureStart(context, `${appUrl}/login`, '#signin-pin');
-    await returning.page.close();
+    // A new context is an empty profile: no cache, no storage, no service worker. The first start
+    // keeps the service worker out, since its own downloads would not be throttled and would hand
+    // the page's later files over from its cache.
+    const fresh = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    const first = await measureStart(fresh, `${appUrl}/`, '#activation-phone');
+    await fresh.close();
+
+    const member = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
+    const visit = await member.newPage();
+    await visit.goto(`${appUrl}/`);
+    await finishFirstVisit(visit);
+    await visit.close();
+    const returning = await measureStart(member, `${appUrl}/login`, '#signin-pin');
+    await member.close();
     return { first: first.usableAt, firstBytes: first.bytes, returning: returning.usableAt, returningBytes: returning.bytes };
   } finally {
     await browser.close();
