@@ -10,7 +10,7 @@ const COMPONENT_LIBRARY = /node_modules\/(@mui|@emotion)\//;
 
 type Chunk = Rolldown.OutputChunk;
 
-async function builtChunks(): Promise<Chunk[]> {
+async function builtOutput(): Promise<Rolldown.OutputBundle[string][]> {
   const output = await build({
     root: appDir,
     configFile: join(appDir, 'vite.config.ts'),
@@ -18,7 +18,7 @@ async function builtChunks(): Promise<Chunk[]> {
     build: { write: false, outDir: mkdtempSync(join(tmpdir(), 'meridu-chunks-')) },
   });
   const outputs = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
-  return outputs.flatMap((result) => result.output).filter((item): item is Chunk => item.type === 'chunk');
+  return outputs.flatMap((result) => result.output);
 }
 
 /** Every chunk the page's chunk loads before it runs (static imports, followed through). */
@@ -39,8 +39,12 @@ function staticClosure(chunks: Chunk[], start: Chunk): Chunk[] {
 
 describe('the chunks on the way to the first screens', () => {
   let chunks: Chunk[];
+  let page: string;
   beforeAll(async () => {
-    chunks = await builtChunks();
+    const output = await builtOutput();
+    chunks = output.filter((item): item is Chunk => item.type === 'chunk');
+    const html = output.find((item) => item.fileName === 'index.html');
+    page = html?.type === 'asset' ? String(html.source) : '';
   }, 60_000);
 
   it.each([
@@ -61,5 +65,19 @@ describe('the chunks on the way to the first screens', () => {
     expect(sheet?.isDynamicEntry).toBe(true);
     const activation = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/activation_page.tsx') === true) as Chunk;
     expect(staticClosure(chunks, activation).map((chunk) => chunk.fileName)).not.toContain(sheet?.fileName);
+  });
+
+  it.each([
+    { screen: 'activation', module: 'activation_page.tsx' },
+    { screen: 'login', module: 'signin_page.tsx' },
+    { screen: 'splash', module: 'splash_screen.tsx' },
+  ])('the page fetches every file of the $screen screen while the entry loads', ({ screen, module }) => {
+    const listed = new RegExp(`data-${screen}="([^"]*)"`).exec(page)?.[1].split(' ') ?? [];
+    const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`) === true) as Chunk;
+    const needed = staticClosure(chunks, first).filter((chunk) => !chunk.isEntry);
+    expect(needed.length).toBeGreaterThan(0);
+    for (const chunk of needed) expect(listed).toContain(`/${chunk.fileName}`);
+    const entry = chunks.find((chunk) => chunk.isEntry) as Chunk;
+    expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${entry.fileName}">`);
   });
 });
