@@ -39,6 +39,18 @@
     });
   });
 
+  // Once the app draws, its own splash (or first screen) replaces the page's: one splash, never two.
+  var root = document.getElementById('root');
+  var pageSplash = document.getElementById('boot-splash');
+  if (root && pageSplash && window.MutationObserver) {
+    var handOver = new MutationObserver(function () {
+      if (root.firstChild === null) return;
+      handOver.disconnect();
+      pageSplash.remove();
+    });
+    handOver.observe(root, { childList: true });
+  }
+
   var started = false;
   function start() {
     if (started) return;
