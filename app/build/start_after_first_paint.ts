@@ -40,7 +40,7 @@ export function startAfterFirstPaintHtml(
     .join('');
   return withStyles.replace(
     entry[0],
-    `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    <script src="${BOOT_SCRIPT}" data-entry="${entry[1]}"${screens} defer></script>`,
+    `<link rel="modulepreload" crossorigin href="${entry[1]}" fetchpriority="low">\n    <script src="${BOOT_SCRIPT}" data-entry="${entry[1]}"${screens} defer></script>`,
   );
 }
 

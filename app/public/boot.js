@@ -32,8 +32,10 @@
       } else {
         link.rel = 'modulepreload';
       }
-      // The same request mode as the app's own loading, so the fetched file is the one it uses.
+      // The same request mode as the app's own loading, so the fetched file is the one it uses;
+      // low priority, so the splash's own logo and styles are drawn first.
       link.crossOrigin = '';
+      link.setAttribute('fetchpriority', 'low');
       link.href = file;
       document.head.appendChild(link);
     });

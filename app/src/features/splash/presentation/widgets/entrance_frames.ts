@@ -3,6 +3,9 @@ import { elasticOut } from './elastic_out';
 /** How long the splash's entrance runs; the centre block moves over its first 60 %. */
 export const ENTRANCE_MS = 1500;
 const ENTRANCE_PART = 0.6;
+// Where the fades start: too faint to see, but not nothing, so the browser counts the splash as
+// painted content from its first frame (a paint under opacity 0 counts as no content at all).
+const FIRST_OPACITY = 0.001;
 
 export interface EntranceFrame {
   offset: number;
@@ -14,14 +17,14 @@ export interface EntranceFrame {
 export const centreFrames: readonly EntranceFrame[] = [
   ...Array.from({ length: 31 }, (_, index) => {
     const t = index / 30;
-    return { offset: t * ENTRANCE_PART, opacity: t, scale: Number((0.8 + 0.2 * elasticOut(t)).toFixed(4)) };
+    return { offset: t * ENTRANCE_PART, opacity: Math.max(FIRST_OPACITY, t), scale: Number((0.8 + 0.2 * elasticOut(t)).toFixed(4)) };
   }),
   { offset: 1, opacity: 1, scale: 1 },
 ];
 
 /** The version line: fades in with the centre block. */
 export const fadeInFrames: readonly EntranceFrame[] = [
-  { offset: 0, opacity: 0, scale: 1 },
+  { offset: 0, opacity: FIRST_OPACITY, scale: 1 },
   { offset: ENTRANCE_PART, opacity: 1, scale: 1 },
   { offset: 1, opacity: 1, scale: 1 },
 ];
