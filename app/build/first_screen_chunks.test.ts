@@ -78,6 +78,6 @@ describe('the chunks on the way to the first screens', () => {
     expect(needed.length).toBeGreaterThan(0);
     for (const chunk of needed) expect(listed).toContain(`/${chunk.fileName}`);
     const entry = chunks.find((chunk) => chunk.isEntry) as Chunk;
-    expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${entry.fileName}">`);
+    expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${entry.fileName}" fetchpriority="low">`);
   });
 });
