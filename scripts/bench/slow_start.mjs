@@ -2,11 +2,10 @@
 // returning member's start ("/login" after one visit, with the service worker), each the median of
 // several runs in a fresh browser profile, with the bytes that crossed the wire.
 import { chromium, devices } from '@playwright/test';
+import { activateMember, sandboxHook } from './bench_member.mjs';
 import { chromiumFlags, findChromium, startServers } from './servers.mjs';
 
 const RUNS = 3;
-const API = 'http://127.0.0.1:8381';
-const MEMBER = { phone: '0911234567', pin: '147258' };
 // Lighthouse's slow mobile profile, applied through the DevTools protocol.
 const NETWORK = { offline: false, latency: 400, downloadThroughput: (400 * 1024) / 8, uploadThroughput: (400 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
@@ -59,27 +58,9 @@ async function measureStart(context, url, selector) {
   return { page, usableAt, bytes: bytesToUsable };
 }
 
-async function hook(path, body) {
-  const response = await fetch(`${API}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
 /** The rest of a first visit, unthrottled: activation, the new PIN, and the service worker in charge. */
 async function finishFirstVisit(page) {
-  await page.waitForURL(/\/activation$/, { timeout: 30_000 });
-  await page.getByLabel('Phone Number').fill(MEMBER.phone);
-  const { otp } = await hook('otp', { phone: MEMBER.phone });
-  await page.getByLabel('OTP Code').fill(otp);
-  await page.getByRole('button', { name: 'Activate Account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Set New PIN' });
-  await sheet.getByLabel('New PIN').fill(MEMBER.pin);
-  await sheet.getByLabel('Confirm PIN').fill(MEMBER.pin);
-  await sheet.getByRole('button', { name: 'Set PIN' }).click();
-  await page.waitForURL(/\/login$/, { timeout: 30_000 });
+  await activateMember(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -113,7 +94,7 @@ export async function run({ root }) {
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      await hook('reset', {});
+      await sandboxHook('POST', 'reset', {});
       runs.push(await oneRun(servers.appUrl));
     }
   } finally {
