@@ -1,10 +1,10 @@
 // The demo member the benchmarks activate, and the sandbox's test hooks they use.
-const API = 'http://127.0.0.1:8381';
+import { API_URL } from './ports.mjs';
 
 export const MEMBER = { phone: '0911234567', pin: '147258' };
 
 export async function sandboxHook(method, path, body) {
-  const response = await fetch(`${API}/__sandbox/${path}`, {
+  const response = await fetch(`${API_URL}/__sandbox/${path}`, {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
