@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 const appSrc = fileURLToPath(new URL('./app/src', import.meta.url));
+const BUILD_TESTS = 'build/first_screen_chunks.test.ts';
 
 export default defineConfig({
   test: {
@@ -14,7 +15,22 @@ export default defineConfig({
           environment: 'happy-dom',
           globals: true,
           include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+          exclude: [BUILD_TESTS],
           setupFiles: ['./src/test/setup.ts'],
+        },
+      },
+      {
+        // Tests that build the whole app take every core for a while: they run after the others,
+        // so they slow no screen test past its time limits.
+        test: {
+          name: 'app-build',
+          root: './app',
+          environment: 'node',
+          globals: true,
+          include: [BUILD_TESTS],
+          testTimeout: 60000,
+          hookTimeout: 120000,
+          sequence: { groupOrder: 1 },
         },
       },
       {

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkBuildSettings } from './build/check_build_settings';
-import { startAfterFirstPaint } from './build/start_after_first_paint';
+import { splashKeyframes, startAfterFirstPaint } from './build/start_after_first_paint';
 
 const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      splashKeyframes(),
       startAfterFirstPaint(),
       VitePWA({
         registerType: 'autoUpdate',

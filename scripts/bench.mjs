@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { bundleSizes } from './bench/bundle_sizes.mjs';
+import { appBuildEnv } from './bench/ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = `${root}app/dist`;
@@ -21,7 +22,7 @@ async function section(name, run) {
 }
 
 console.log('Building the app…');
-execSync('npm run build -w app', { cwd: root, stdio: 'ignore' });
+execSync('npm run build -w app', { cwd: root, stdio: 'ignore', env: { ...process.env, ...appBuildEnv } });
 
 await section('bundle sizes', () => {
   const { firstRoute, total, lazy } = bundleSizes(distDir);
@@ -36,6 +37,7 @@ await section('bundle sizes', () => {
 
 for (const [name, module] of [
   ['Lighthouse', './bench/lighthouse.mjs'],
+  ['slow network starts', './bench/slow_start.mjs'],
   ['statement screen', './bench/statement.mjs'],
   ['sandbox', './bench/sandbox.mjs'],
   ['sandbox sign-in under a burst', './bench/signin_burst.mjs'],

@@ -1,9 +1,13 @@
 // Serves the built app with a history fallback and the headers a banking front end needs.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +37,10 @@ export function pickEncoding(acceptEncoding) {
   return null;
 }
 
-/** Compressed copies of the built files, made on first request (the build never changes under a running server). */
+/**
+ * Compressed copies of the built files, made once (the build never changes under a running server).
+ * Compression runs off the event loop, so a large file being compressed holds no other answer back.
+ */
 function compressedCache() {
   const cache = new Map();
   return (file, encoding, modified) => {
@@ -43,11 +50,19 @@ function compressedCache() {
     const raw = readFileSync(file);
     const bytes =
       encoding === 'br'
-        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        : gzipSync(raw, { level: 9 });
+        ? brotliAsync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipAsync(raw, { level: 9 });
     cache.set(key, { modified, bytes });
     return bytes;
   };
+}
+
+/** Every file under the directory, for compressing them all before the first visit. */
+function filesUnder(directory) {
+  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
 }
 
 export function securityHeaders({ apiOrigin, receiptOrigin }) {
@@ -121,9 +136,13 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
       else createReadStream(file).pipe(response);
       return;
     }
-    const body = compressed(file, encoding, statSync(file).mtimeMs);
-    response.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    compressed(file, encoding, statSync(file).mtimeMs).then(
+      (body) => {
+        response.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+        response.end(request.method === 'HEAD' ? undefined : body);
+      },
+      () => response.writeHead(500, plain).end('Server error'),
+    );
   });
   // A request Node cannot parse gets the same headers as every other answer.
   server.on('clientError', (error, socket) => {
@@ -135,9 +154,18 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
     const lines = Object.entries({ ...plain, Connection: 'close', 'Content-Length': String(text.length) }).map(([name, value]) => `${name}: ${value}`);
     socket.end(`HTTP/1.1 ${status} ${text}\r\n${lines.join('\r\n')}\r\n\r\n${text}`);
   });
-  return new Promise((resolveListen) => {
-    server.listen(port, host, () => resolveListen(server));
-  });
+  // The first visitor (on a slow network above all) gets every file compressed without waiting for it.
+  const warm = existsSync(root)
+    ? filesUnder(root)
+        .filter((file) => COMPRESSIBLE.has(extname(file)))
+        .flatMap((file) => ['br', 'gzip'].map((encoding) => compressed(file, encoding, statSync(file).mtimeMs)))
+    : [];
+  return Promise.all(warm).then(
+    () =>
+      new Promise((resolveListen) => {
+        server.listen(port, host, () => resolveListen(server));
+      }),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

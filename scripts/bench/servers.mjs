@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startAppServer } from '../serve_app.mjs';
+import { API_PORT, API_URL, APP_PORT, appBuildEnv, RECEIPT_PORT } from './ports.mjs';
 
 async function waitFor(url, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
@@ -18,16 +19,28 @@ async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-export async function startServers(root, { appPort = 8080 } = {}) {
+export async function startServers(root, { appPort = APP_PORT } = {}) {
   const db = join(mkdtempSync(join(tmpdir(), 'meridu-bench-')), 'sandbox.db');
   const sandbox = spawn('npm', ['run', 'start', '-w', 'sandbox'], {
     cwd: root,
-    env: { ...process.env, SANDBOX_DB: db, SANDBOX_TEST_HOOKS: '1' },
+    env: {
+      ...process.env,
+      SANDBOX_DB: db,
+      SANDBOX_TEST_HOOKS: '1',
+      SANDBOX_API_PORT: String(API_PORT),
+      SANDBOX_RECEIPT_PORT: String(RECEIPT_PORT),
+      SANDBOX_ALLOWED_ORIGINS: `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
+    },
     stdio: 'ignore',
     detached: true,
   });
-  await waitFor('http://127.0.0.1:8381/health');
-  const app = await startAppServer({ port: appPort, distDir: join(root, 'app', 'dist') });
+  await waitFor(`${API_URL}/health`);
+  const app = await startAppServer({
+    port: appPort,
+    distDir: join(root, 'app', 'dist'),
+    apiBaseUrl: appBuildEnv.VITE_API_BASE_URL,
+    receiptBaseUrl: appBuildEnv.VITE_RECEIPT_BASE_URL,
+  });
   return {
     appUrl: `http://localhost:${appPort}`,
     async stop() {

@@ -1,32 +1,12 @@
 // The statement screen fed 10,000 lines: data → rows on screen, a re-sort, and DOM nodes while scrolling.
 import { chromium, devices } from '@playwright/test';
+import { activateMember, MEMBER } from './bench_member.mjs';
 import { chromiumFlags, findChromium, startServers } from './servers.mjs';
 
 const LINES = 10_000;
-const API = 'http://127.0.0.1:8381';
-const MEMBER = { phone: '0911234567', pin: '147258' };
-
-async function hook(method, path, body) {
-  const response = await fetch(`${API}/__sandbox/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return response.json();
-}
-
 async function signIn(page) {
   await page.goto('/');
-  await page.waitForURL(/\/activation$/, { timeout: 20_000 });
-  await page.getByLabel('Phone Number').fill(MEMBER.phone);
-  const { otp } = await hook('POST', 'otp', { phone: MEMBER.phone });
-  await page.getByLabel('OTP Code').fill(otp);
-  await page.getByRole('button', { name: 'Activate Account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Set New PIN' });
-  await sheet.getByLabel('New PIN').fill(MEMBER.pin);
-  await sheet.getByLabel('Confirm PIN').fill(MEMBER.pin);
-  await sheet.getByRole('button', { name: 'Set PIN' }).click();
-  await page.waitForURL(/\/login$/, { timeout: 20_000 });
+  await activateMember(page);
   await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL(/\/dashboard$/, { timeout: 20_000 });

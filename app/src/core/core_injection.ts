@@ -11,9 +11,11 @@ import { ConnectivityPort } from '@/platform/connectivity_port';
 import { CryptoPort } from '@/platform/crypto_port';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
+import { SplashPaint } from '@/platform/splash_paint';
 import { WebAppLifecycle } from '@/platform/web_app_lifecycle';
 import { WebConnectivity } from '@/platform/web_connectivity';
 import { WebCrypto } from '@/platform/web_crypto';
+import { WebSplashPaint } from '@/platform/web_splash_paint';
 
 /** Entries 1–5 of the registry, and the platform ports everything else is built on. */
 export function registerCore(sl: ServiceLocator, preferences: PreferenceStore): void {
@@ -30,4 +32,5 @@ export function registerPlatform(sl: ServiceLocator): void {
   sl.registerLazySingleton(CryptoPort, () => new WebCrypto());
   sl.registerLazySingleton(AppLifecycle, () => new WebAppLifecycle());
   sl.registerLazySingleton(Clock, () => new SystemClock());
+  sl.registerLazySingleton(SplashPaint, () => new WebSplashPaint());
 }

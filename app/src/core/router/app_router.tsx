@@ -59,7 +59,7 @@ export const routes: RouteObject[] = [
     HydrateFallback: KeepBootSplash,
     children: [
       lazyPage('/', () => import('@/features/splash/presentation/pages/splash_screen'), 'SplashScreen', { themed: false }),
-      lazyPage('/activation', () => import('@/features/activation/presentation/pages/activation_page'), 'ActivationPage'),
+      lazyPage('/activation', () => import('@/features/activation/presentation/pages/activation_page'), 'ActivationPage', { themed: false }),
       lazyPage('/login', () => import('@/features/auth/presentation/pages/signin_page'), 'SigninPage', { themed: false }),
       lazyPage('/forget-pin', () => import('@/features/auth/presentation/pages/forget_pin_page'), 'ForgetPinPage'),
       lazyPage('/index', () => import('@/features/index/presentation/pages/index_page'), 'IndexPage'),

@@ -1,6 +1,5 @@
 import { mdiAlertCircleOutline, mdiWifiOff } from '@mdi/js';
-import Box from '@mui/material/Box';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { PathIcon } from '@/core/widgets/path_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 
@@ -29,12 +28,11 @@ export class NetworkErrorHandler {
       borderRadius: 10,
       backgroundColor: networkKind ? noticeColors.orange700 : noticeColors.red700,
       content: (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <AppIcon path={networkKind ? mdiWifiOff : mdiAlertCircleOutline} sx={{ color: '#fff', fontSize: 24 }} />
-          <Box component="span" sx={{ color: '#fff', fontSize: 14, fontWeight: 500 }}>
-            {text}
-          </Box>
-        </Box>
+        // Plain elements: the activation screen shows this notice before the component library loads.
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <PathIcon path={networkKind ? mdiWifiOff : mdiAlertCircleOutline} color="#fff" size={24} />
+          <span style={{ color: '#fff', fontSize: 14, fontWeight: 500 }}>{text}</span>
+        </div>
       ),
     });
   }

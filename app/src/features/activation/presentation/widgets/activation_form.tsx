@@ -1,7 +1,5 @@
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiPhoneOutline, mdiShieldKeyOutline } from '@mdi/js';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
@@ -13,13 +11,14 @@ import { BusySubmitButton } from '@/features/auth/presentation/widgets/busy_subm
 import { delay } from '@/features/auth/presentation/widgets/delay';
 import { showIconNotice } from '@/features/auth/presentation/widgets/icon_notice';
 import { LabelledField } from '@/features/auth/presentation/widgets/labelled_field';
-import { PinResetBottomSheet } from '@/features/auth/presentation/widgets/pin_reset_bottom_sheet';
+import { LazyPinResetBottomSheet } from '@/features/auth/presentation/widgets/lazy_pin_reset_bottom_sheet';
 import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 import { digitsOnly } from '@/features/auth/presentation/validators/signin_validators';
 import { ActivationBloc } from '../bloc/activation_bloc';
 import { ActivateAccountEvent } from '../bloc/activation_event';
 import { ActivatingAccount, ActivationError, ActivationSuccess } from '../bloc/activation_state';
 import { validateActivationOtp, validateActivationPhone, withLeadingZero } from '../validators/activation_validators';
+import styles from './activation_form.module.css';
 
 interface FieldErrors {
   phone: string | null;
@@ -82,14 +81,13 @@ export function ActivationForm() {
   const busy = activationState instanceof ActivatingAccount || isValidatingPhone;
   return (
     <>
-      <Box
-        component="form"
+      <form
         noValidate
+        className={styles.form}
         onSubmit={(event) => {
           event.preventDefault();
           if (!busy) void onActivate();
         }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}
       >
         <LabelledField
           id="activation-phone"
@@ -118,19 +116,19 @@ export function ActivationForm() {
           onChange={(event) => setOtp(digitsOnly(event.target.value))}
         />
         <BusySubmitButton label="Activate Account" busy={busy} busyLabel="Activating" icon={mdiCheckCircleOutline} iconAt="start" />
-        <Typography sx={{ fontSize: 12, color: '#616161', textAlign: 'center' }}>
-          Check your SMS for the OTP sent by our digital banking platform
-        </Typography>
-      </Box>
+        <p className={styles.hint}>Check your SMS for the OTP sent by our digital banking platform</p>
+      </form>
       {pinSheetOpen && (
-        <PinResetBottomSheet
-          bloc={authenticationBloc}
-          fromActivation
-          onClose={(result) => {
-            setPinSheetOpen(false);
-            if (result === true && isMounted()) void appNavigator.go('/login');
-          }}
-        />
+        <Suspense fallback={null}>
+          <LazyPinResetBottomSheet
+            bloc={authenticationBloc}
+            fromActivation
+            onClose={(result) => {
+              setPinSheetOpen(false);
+              if (result === true && isMounted()) void appNavigator.go('/login');
+            }}
+          />
+        </Suspense>
       )}
     </>
   );

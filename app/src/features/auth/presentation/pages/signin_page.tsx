@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useLocation } from 'react-router';
 import { mdiAlertCircleOutline } from '@mdi/js';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
@@ -10,19 +10,10 @@ import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
 import { BrandLogo } from '../widgets/brand_logo';
 import { showIconNotice } from '../widgets/icon_notice';
-import type { PinResetBottomSheetProps } from '../widgets/pin_reset_bottom_sheet';
+import { LazyPinResetBottomSheet } from '../widgets/lazy_pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
 import styles from './signin_page.module.css';
 import { debugLog } from '@/core/utils/debug_log';
-
-// Only a member whose PIN the cooperative issued needs the sheet: it loads, with its theme, when asked for.
-const PinResetBottomSheet = lazy(async () => {
-  const [{ PinResetBottomSheet: Sheet }, { withAppTheme }] = await Promise.all([
-    import('../widgets/pin_reset_bottom_sheet'),
-    import('@/core/theme/app_theme_scope'),
-  ]);
-  return { default: withAppTheme<PinResetBottomSheetProps>(Sheet) };
-});
 
 export function SigninPage() {
   // A navigation to "/login" (the PIN reset ends with one) opens a fresh screen.
@@ -65,7 +56,7 @@ function SigninScreen() {
       </div>
       {resetSheetOpen && (
         <Suspense fallback={null}>
-          <PinResetBottomSheet bloc={bloc} fromActivation={false} onClose={() => setResetSheetOpen(false)} />
+          <LazyPinResetBottomSheet bloc={bloc} fromActivation={false} onClose={() => setResetSheetOpen(false)} />
         </Suspense>
       )}
     </main>

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -7,6 +9,10 @@ import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { appTheme } from '@/core/theme/app_theme';
+import { Clock } from '@/platform/clock';
+import { FakeClock } from '@/platform/fakes/fake_clock';
+import { FakeSplashPaint } from '@/platform/fakes/fake_splash_paint';
+import { SplashPaint } from '@/platform/splash_paint';
 import { SplashScreen } from './splash_screen';
 
 class StubSessionManager extends SessionManager {
@@ -25,9 +31,14 @@ class StubSessionManager extends SessionManager {
   }
 }
 
-function renderSplash(route: string | Error) {
+const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
+
+/** `paintedAt`: when the page painted its own splash (null: not known, the screen counts from itself). */
+function renderSplash(route: string | Error, paintedAt: number | null = null) {
   const session = new StubSessionManager(route);
   sl.override(SessionManager, () => session);
+  sl.override(Clock, () => new FakeClock(NOW));
+  sl.override(SplashPaint, () => new FakeSplashPaint(paintedAt));
   sl.override(OrgConfigService, () => new OrgConfigService(installMemoryStores().preferences));
   const router = createMemoryRouter(
     [
@@ -72,6 +83,27 @@ describe('SplashScreen', () => {
     expect(session.resumed).toBe(1);
   });
 
+  it.each([
+    { case: 'painted 1.2 s before the app arrived', paintedAgo: 1_200, handsOverAfter: 1_800 },
+    { case: 'painted as the app arrived', paintedAgo: 0, handsOverAfter: 3_000 },
+    { case: 'painted longer ago than the three seconds', paintedAgo: 7_500, handsOverAfter: 0 },
+  ])('counts the three seconds from the page\'s first paint of the splash: $case', async ({ paintedAgo, handsOverAfter }) => {
+    const { router } = renderSplash('/activation', NOW - paintedAgo);
+    if (handsOverAfter > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(handsOverAfter - 50));
+      expect(router.state.location.pathname).toBe('/');
+    }
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(router.state.location.pathname).toBe('/activation');
+  });
+
+  it('runs its animations on from the page\'s own splash instead of starting them again', () => {
+    const { view } = renderSplash('/login', NOW - 1_200);
+    const centre = view.container.querySelector<HTMLElement>('.splash-centre');
+    expect(centre?.style.animationDelay).toBe('-1200ms');
+    expect(view.container.querySelector<HTMLElement>('.splash-version')?.style.animationDelay).toBe('-1200ms');
+  });
+
   it('a redraw during the wait starts no second hand-over', async () => {
     const { session, router, view } = renderSplash('/login');
     view.rerender(
@@ -96,5 +128,17 @@ describe('SplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(4_000));
     expect(router.state.location.pathname).toBe('/');
     expect(screen.getByText('Loading...')).toBeInTheDocument();
+  });
+
+  it('is drawn just as the page paints its own splash before the app code arrives', () => {
+    const page = new DOMParser().parseFromString(readFileSync(join(__dirname, '../../../../../index.html'), 'utf8'), 'text/html');
+    const pageSplash = page.getElementById('boot-splash');
+    const { view } = renderSplash('/login');
+    const appSplash = view.container.querySelector('main');
+    // The same pieces (classes, in order) with the same words: one splash, not two.
+    const pieces = (root: Element | null) => [root, ...(root?.querySelectorAll('*') ?? [])].map((element) => `${element?.className} ${element?.children.length === 0 ? element.textContent : ''}`.trim());
+    expect(pageSplash).not.toBeNull();
+    expect(pieces(pageSplash)).toEqual(pieces(appSplash));
+    expect(pageSplash?.querySelector('img')?.getAttribute('src')).toBe(appSplash?.querySelector('img')?.getAttribute('src'));
   });
 });

@@ -1,46 +1,25 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
-import { elasticOut } from '../widgets/elastic_out';
-import styles from './splash_screen.module.css';
 import { debugLog } from '@/core/utils/debug_log';
+import { Clock } from '@/platform/clock';
+import { SplashPaint } from '@/platform/splash_paint';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;
 export const SPLASH_HAND_OVER_MS = 3000;
-const ENTRANCE_MS = 1500;
-// The centre block grows and fades in over the first 60 % of the entrance.
-const ENTRANCE_PART = 0.6;
 
-/** The elastic growth sampled into key frames, since CSS has no elastic curve of its own. */
-const entranceFrames: Keyframe[] = [
-  ...Array.from({ length: 31 }, (_, index) => {
-    const t = index / 30;
-    return { offset: t * ENTRANCE_PART, opacity: t, transform: `scale(${(0.8 + 0.2 * elasticOut(t)).toFixed(4)})` };
-  }),
-  { offset: 1, opacity: 1, transform: 'scale(1)' },
-];
-
-const fadeInFrames: Keyframe[] = [
-  { offset: 0, opacity: 0 },
-  { offset: ENTRANCE_PART, opacity: 1 },
-  { offset: 1, opacity: 1 },
-];
-
-/** Plays the frames once on the element, unless the member asked for less motion. */
-function useEntrance(element: RefObject<HTMLElement | null>, frames: Keyframe[]): void {
-  useEffect(() => {
-    const target = element.current;
-    if (target === null || typeof target.animate !== 'function') return undefined;
-    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true) return undefined;
-    const animation = target.animate(frames, { duration: ENTRANCE_MS, easing: 'linear', fill: 'both' });
-    // A cancelled animation rejects its "finished" promise; nobody waits for it here.
-    animation.finished.catch(() => undefined);
-    return () => animation.cancel();
-  }, [element, frames]);
+/**
+ * How long the splash has been on screen: the page paints the same splash before any app code
+ * arrives (index.html, with the same styles), so its time counts from that first paint.
+ */
+function timeOnScreen(): number {
+  const now = sl.get(Clock).now();
+  const paintedAt = sl.get(SplashPaint).paintedAt();
+  return paintedAt === null ? 0 : Math.min(SPLASH_HAND_OVER_MS, Math.max(0, now - paintedAt));
 }
 
 interface OrgCaptions {
@@ -63,13 +42,16 @@ export function SplashScreen() {
     };
   });
   const started = useRef(false);
+  // The page's splash animations run on from where they are instead of starting again.
+  const [elapsed] = useState(timeOnScreen);
+  const runOn: CSSProperties = { animationDelay: `${-elapsed}ms` };
 
   useEffect(() => {
     // Once per screen instance; a redraw during the wait starts nothing new.
     if (started.current) return undefined;
     started.current = true;
     let mounted = true;
-    const timer = setTimeout(() => void navigateToHome(() => mounted), SPLASH_HAND_OVER_MS);
+    const timer = setTimeout(() => void navigateToHome(() => mounted), SPLASH_HAND_OVER_MS - elapsed);
     return () => {
       mounted = false;
       clearTimeout(timer);
@@ -77,33 +59,29 @@ export function SplashScreen() {
       started.current = false;
       if (LoaderOverlay.isShown) LoaderOverlay.hide();
     };
-  }, []);
-
-  const centre = useRef<HTMLDivElement>(null);
-  const version = useRef<HTMLParagraphElement>(null);
-  useEntrance(centre, entranceFrames);
-  useEntrance(version, fadeInFrames);
+  }, [elapsed]);
 
   const { primaryColor, secondaryColor } = captions;
   return (
+    // The classes are the page's own (index.html), shared with the splash it paints first.
     <main
       aria-busy="true"
-      className={styles.screen}
+      className="splash"
       style={{ background: `linear-gradient(135deg, ${primaryColor} 0%, ${primaryColor}CC 50%, ${secondaryColor}4D 100%)` }}
     >
-      <div aria-hidden="true" className={styles.bubbleTop} />
-      <div aria-hidden="true" className={styles.bubbleBottom} />
-      <div ref={centre} className={styles.centre}>
-        <img src={LOGO_SRC} alt={`${captions.shortName} logo`} width={80} height={80} className={styles.logo} />
-        <h1 className={styles.shortName}>{captions.shortName}</h1>
-        <p className={styles.fullName}>{captions.fullName}</p>
-        <div className={styles.spinner} role="progressbar" aria-label="Loading">
-          <div className={styles.track} />
-          <div className={styles.arc} />
+      <div aria-hidden="true" className="splash-bubble-top" />
+      <div aria-hidden="true" className="splash-bubble-bottom" />
+      <div className="splash-centre" style={runOn}>
+        <img src={LOGO_SRC} alt={`${captions.shortName} logo`} width={80} height={80} className="splash-logo" />
+        <h1 className="splash-short-name">{captions.shortName}</h1>
+        <p className="splash-full-name">{captions.fullName}</p>
+        <div className="splash-spinner" role="progressbar" aria-label="Loading">
+          <div className="splash-track" />
+          <div className="splash-arc" style={runOn} />
         </div>
-        <p className={styles.loading}>Loading...</p>
+        <p className="splash-loading">Loading...</p>
       </div>
-      <p ref={version} className={styles.version}>
+      <p className="splash-version" style={runOn}>
         {ConstantConfig.versionCaption}
       </p>
     </main>

@@ -1,0 +1,82 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+
+const appDir = fileURLToPath(new URL('..', import.meta.url));
+const COMPONENT_LIBRARY = /node_modules\/(@mui|@emotion)\//;
+
+type Chunk = Rolldown.OutputChunk;
+
+async function builtOutput(): Promise<Rolldown.OutputBundle[string][]> {
+  const output = await build({
+    root: appDir,
+    configFile: join(appDir, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { write: false, outDir: mkdtempSync(join(tmpdir(), 'meridu-chunks-')) },
+  });
+  const outputs = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
+  return outputs.flatMap((result) => result.output);
+}
+
+/** Every chunk the page's chunk loads before it runs (static imports, followed through). */
+function staticClosure(chunks: Chunk[], start: Chunk): Chunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Map<string, Chunk>();
+  const visit = (chunk: Chunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const next = byFile.get(file);
+      if (next !== undefined) visit(next);
+    }
+  };
+  visit(start);
+  return [...seen.values()];
+}
+
+describe('the chunks on the way to the first screens', () => {
+  let chunks: Chunk[];
+  let page: string;
+  beforeAll(async () => {
+    const output = await builtOutput();
+    chunks = output.filter((item): item is Chunk => item.type === 'chunk');
+    const html = output.find((item) => item.fileName === 'index.html');
+    page = html?.type === 'asset' ? String(html.source) : '';
+  }, 60_000);
+
+  it.each([
+    { page: 'splash', module: 'features/splash/presentation/pages/splash_screen.tsx' },
+    { page: 'activation', module: 'features/activation/presentation/pages/activation_page.tsx' },
+    { page: 'sign-in', module: 'features/auth/presentation/pages/signin_page.tsx' },
+  ])('the $page screen and everything it needs first carry no component library', ({ module }) => {
+    const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src/${module}`) === true);
+    expect(page).toBeDefined();
+    const closure = staticClosure(chunks, page as Chunk);
+    const library = closure.flatMap((chunk) => chunk.moduleIds.filter((id) => COMPONENT_LIBRARY.test(id)));
+    expect(library).toEqual([]);
+  });
+
+  it('the PIN reset sheet loads only when it opens, in a chunk of its own', () => {
+    const sheet = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/widgets/pin_reset_bottom_sheet.tsx')));
+    expect(sheet).toBeDefined();
+    expect(sheet?.isDynamicEntry).toBe(true);
+    const activation = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/activation_page.tsx') === true) as Chunk;
+    expect(staticClosure(chunks, activation).map((chunk) => chunk.fileName)).not.toContain(sheet?.fileName);
+  });
+
+  it.each([
+    { screen: 'activation', module: 'activation_page.tsx' },
+    { screen: 'login', module: 'signin_page.tsx' },
+    { screen: 'splash', module: 'splash_screen.tsx' },
+  ])('the page fetches every file of the $screen screen while the entry loads', ({ screen, module }) => {
+    const listed = new RegExp(`data-${screen}="([^"]*)"`).exec(page)?.[1].split(' ') ?? [];
+    const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`) === true) as Chunk;
+    const needed = staticClosure(chunks, first).filter((chunk) => !chunk.isEntry);
+    expect(needed.length).toBeGreaterThan(0);
+    for (const chunk of needed) expect(listed).toContain(`/${chunk.fileName}`);
+    const entry = chunks.find((chunk) => chunk.isEntry) as Chunk;
+    expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${entry.fileName}" fetchpriority="low">`);
+  });
+});
