@@ -6,6 +6,7 @@ import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { BrandLogo } from '@/features/auth/presentation/widgets/brand_logo';
 import { ActivationForm } from '../widgets/activation_form';
+import { NotAMemberLink } from '../widgets/not_a_member_link';
 
 /** Binds the app on this phone to a member with the phone number and the SMS code. */
 export function ActivationPage() {
@@ -25,6 +26,7 @@ export function ActivationPage() {
         <Paper elevation={2} sx={{ width: '100%', p: 3, borderRadius: 4, bgcolor: '#fff' }}>
           <ActivationForm />
         </Paper>
+        <NotAMemberLink />
       </Box>
     </Box>
   );
