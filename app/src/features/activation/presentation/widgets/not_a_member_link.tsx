@@ -11,7 +11,7 @@ export function NotAMemberLink() {
           event.preventDefault();
           void appNavigator.push('/signup');
         }}
-        style={{ display: 'inline-block', padding: '12px 4px', color: '#17852B', fontWeight: 600 }}
+        style={{ display: 'inline-block', padding: '12px 4px', color: '#116622', fontWeight: 600 }}
       >
         Register here
       </a>
