@@ -108,7 +108,30 @@ test.describe('navigation shell', () => {
     await tab(page, 'Loan').click();
     await expect(page).toHaveURL('/loan');
     await page.goBack();
-    await expect(page).toHaveURL('/loan');
+    // Back at a tab root leads Home, never back into the transfer that was left.
+    await expect(page).toHaveURL('/dashboard');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('back on the transfer hub and on every other tab root goes Home', async ({ page }) => {
+    await activateAndSignIn(page, meron);
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await expect(page).toHaveURL('/transfer');
+    await page.goBack();
+    await expect(page).toHaveURL('/dashboard');
+    for (const [label, location] of [
+      ['Saving', '/saving'],
+      ['Loan', '/loan'],
+      ['Profile', '/profile'],
+    ] as const) {
+      await tab(page, label).click();
+      await expect(page).toHaveURL(location);
+      await page.goBack();
+      await expect(page).toHaveURL('/dashboard');
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    }
+    await page.goBack();
+    await expect(page).toHaveURL('/dashboard');
   });
 
   test('reopening an address inside the signed-in area asks for the PIN again', async ({ page }) => {

@@ -29,7 +29,9 @@ async function fillSheet(page: import('@playwright/test').Page, current: string,
 
 test('the profile shows the member and the basic information', async ({ page }) => {
   await openProfile(page);
-  await expect(page.getByText(/^ID: \S+/)).toBeVisible();
+  // The member's record id from the answer's "cust_id", not the customer number a second time.
+  await expect(page.getByText(/^ID: \S+/)).toHaveText('ID: 65f0c1a2b3c4d5e6f7a80101');
+  await expect(page.getByText('MRD-000101')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Basic Information' })).toBeVisible();
   await expect(page.getByText('Phone', { exact: true })).toBeVisible();
   await expect(page.getByText(meron.phone)).toBeVisible();

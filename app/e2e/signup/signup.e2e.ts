@@ -74,7 +74,8 @@ test('a newcomer registers with photos and a drawn signature, and the sandbox ho
   await page.getByRole('textbox', { name: "Mother's Name" }).fill('Almaz Tesfaye Haile');
   await page.getByRole('textbox', { name: 'Phone Number' }).fill('91234');
   await expect(page.getByText('Please enter a valid Ethiopian phone number')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill('955123456');
+  // The ten-digit form everyone types.
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('0955123456');
   await expect(page.getByText('Please enter a valid Ethiopian phone number')).toBeHidden();
   await pickDay(page, 'Date of Birth', '1995-04-09');
   await choose(page, 'Gender', 'Female');
@@ -175,4 +176,31 @@ test.describe('a form left for the camera', () => {
     );
     expect(serious.map((violation) => violation.id)).toEqual([]);
   });
+});
+
+test('a newcomer finds the registration from the activation screen, and a refused submit shows its first error', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/activation$/);
+  await page.getByRole('link', { name: 'Register here' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Hana Girma Bekele');
+  await page.getByRole('textbox', { name: "Mother's Name" }).fill('Almaz Tesfaye Haile');
+  const phone = page.getByRole('textbox', { name: 'Phone Number' });
+  await phone.fill('+251 95512');
+  await expect(page.getByText('Please enter a valid Ethiopian phone number')).toBeVisible();
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(phone).toBeFocused();
+  await expect(phone).toBeInViewport();
+
+  await phone.fill('+251 955 123 456');
+  await expect(page.getByText('Please enter a valid Ethiopian phone number')).toBeHidden();
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toBeInViewport();
+  await expect(page.getByText('Please enter your date of birth')).toBeVisible();
+
+  // Back returns to the activation screen the newcomer came from.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/activation$/);
 });

@@ -4,4 +4,9 @@ export class WebConnectivity extends ConnectivityPort {
   hasConnection(): Promise<boolean> {
     return Promise.resolve(navigator.onLine);
   }
+
+  onConnectionRestored(listener: () => void): () => void {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
 }

@@ -14,7 +14,12 @@ interface ApplicationBody {
   customer_id: string | null;
 }
 
-function loanFileJson(file: LoanFileRow) {
+/** The stored instant as the cooperative's local date-time, like every other date the API writes. */
+function localApplicationDate(stored: string, timeZone: string): string {
+  return toLocalTime(new Date(stored), timeZone).dateTime;
+}
+
+function loanFileJson(file: LoanFileRow, timeZone: string) {
   return {
     _id: file.id,
     amendment_number: file.amendment_number,
@@ -26,7 +31,7 @@ function loanFileJson(file: LoanFileRow) {
     loan_purpose: file.loan_purpose,
     requested_loan_amount: Math.round(file.requested_amount_cents / 100),
     loan_category_name: file.loan_category_name,
-    application_date: file.application_date,
+    application_date: localApplicationDate(file.application_date, timeZone),
   };
 }
 
@@ -38,7 +43,7 @@ export function registerLoanRoutes(app: FastifyInstance, context: SandboxContext
     { preHandler: guard, schema: { params: recordIdParam('customerId') } },
     async (request) => {
       const member = requireOwnCustomerId(request, request.params.customerId);
-      return { error: false, statusCode: 200, items: context.loans.forCustomer(member.id).map(loanFileJson) };
+      return { error: false, statusCode: 200, items: context.loans.forCustomer(member.id).map((file) => loanFileJson(file, context.config.timeZone)) };
     },
   );
 
@@ -112,7 +117,7 @@ export function registerLoanRoutes(app: FastifyInstance, context: SandboxContext
               status: file.status,
               requested_loan_amount: centsToDecimal(file.requested_amount_cents),
               loan_purpose: file.loan_purpose,
-              application_date: file.application_date,
+              application_date: localApplicationDate(file.application_date, context.config.timeZone),
               loan_category_name: file.loan_category_name,
               customer_id: file.customer_id,
             },

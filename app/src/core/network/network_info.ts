@@ -2,6 +2,9 @@ import type { ConnectivityPort } from '@/platform/connectivity_port';
 
 export abstract class NetworkInfo {
   abstract get isConnected(): Promise<boolean>;
+
+  /** Calls `listener` each time the connection comes back; returns the unsubscribe. */
+  abstract onConnectionRestored(listener: () => void): () => void;
 }
 
 export class NetworkInfoImpl extends NetworkInfo {
@@ -11,5 +14,9 @@ export class NetworkInfoImpl extends NetworkInfo {
 
   get isConnected(): Promise<boolean> {
     return this.connectionChecker.hasConnection();
+  }
+
+  onConnectionRestored(listener: () => void): () => void {
+    return this.connectionChecker.onConnectionRestored(listener);
   }
 }

@@ -3,11 +3,16 @@ import { AppNavigator, extraOf } from './app_navigator';
 import { SHELL_ROUTE_ID } from './signed_in_area';
 
 function setUp(initial = '/dashboard') {
+  const page = (path: string) => ({ path, element: null });
+  // As in the app: the signed-in pages sit inside the shell's layout route.
   const router = createMemoryRouter(
-    ['/dashboard', '/dashboard/self-transfer', '/saving', '/saving/statement/:id', '/transfer', '/transfer/success', '/login'].map((path) => ({
-      path,
-      element: null,
-    })),
+    [
+      {
+        id: SHELL_ROUTE_ID,
+        children: ['/dashboard', '/dashboard/self-transfer', '/saving', '/saving/statement/:id', '/transfer', '/transfer/success', '/loan', '/profile'].map(page),
+      },
+      page('/login'),
+    ],
     { initialEntries: [initial] },
   );
   const navigator = new AppNavigator();
@@ -54,11 +59,18 @@ describe('AppNavigator', () => {
     expect(outer).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on back at a root page', () => {
-    const { navigator } = setUp('/dashboard');
+  it.each(['/dashboard', '/login'])('stays at %s on back', (path) => {
+    const { navigator } = setUp(path);
     navigator.handleSystemBack();
-    expect(navigator.currentPath).toBe('/dashboard');
+    expect(navigator.currentPath).toBe(path);
     expect(navigator.shouldBlockHistoryPop({ depth: 0 }, null)).toBe(true);
+  });
+
+  it.each(['/saving', '/loan', '/profile', '/transfer'])('goes Home on back at the tab root %s', async (path) => {
+    const { navigator } = setUp(path);
+    navigator.handleSystemBack();
+    await vi.waitFor(() => expect(navigator.currentPath).toBe('/dashboard'));
+    expect(navigator.currentDepth).toBe(0);
   });
 
   it('holds back a history pop only where the page stack says so', () => {

@@ -29,6 +29,8 @@ export function extraOf(state: unknown): unknown {
  * The page stack over the router: "go" replaces the location and its stack, "push"
  * lays a page on top, "pop" returns. The system back action goes through `handleSystemBack`.
  */
+const HOME = '/dashboard';
+
 export class AppNavigator {
   private router: DataRouter | null = null;
   private readonly backHandlers: BackHandler[] = [];
@@ -129,8 +131,13 @@ export class AppNavigator {
       return;
     }
     const parent = parentLocationOf(this.currentPath);
-    if (parent !== undefined) void this.go(parent);
-    // At a root page the back action does nothing.
+    if (parent !== undefined) {
+      void this.go(parent);
+      return;
+    }
+    // The other tab roots and the transfer hub lead Home; Home itself, and every page
+    // outside the signed-in area, stay where they are.
+    if (this.isOnSignedInScreen && this.currentPath !== HOME) void this.go(HOME);
   }
 
   private _router(): DataRouter {

@@ -53,8 +53,33 @@ describe('UpperCaseTextFormatter', () => {
   });
 });
 
+type Point = readonly [number, number];
+
+/** Whether p lies inside the convex polygon (corners in order, either way round). */
+function inside(polygon: readonly Point[], [x, y]: Point): boolean {
+  const sides = polygon.map(([x1, y1], index) => {
+    const [x2, y2] = polygon[(index + 1) % polygon.length];
+    return Math.sign((x2 - x1) * (y - y1) - (y2 - y1) * (x - x1));
+  });
+  return sides.every((side) => side >= 0) || sides.every((side) => side <= 0);
+}
+
 describe('StripedPatternPainter', () => {
-  it('paints ceil(w × h / 24) stripes: 2,500 on 300 by 200', () => {
+  it.each([
+    { width: 300, height: 200 },
+    { width: 340, height: 160 },
+    { width: 50, height: 400 },
+  ])('stripes a third of a $width by $height area, every stripe crossing it', ({ width, height }) => {
+    const stripes = stripePolygons(width, height);
+    const samples: Point[] = [];
+    for (let x = 0.5; x < width; x += 2) for (let y = 0.5; y < height; y += 2) samples.push([x, y]);
+    const covered = samples.filter((point) => stripes.some((stripe) => inside(stripe, point))).length / samples.length;
+    expect(covered).toBeGreaterThan(0.28);
+    expect(covered).toBeLessThan(0.39);
+    for (const stripe of stripes) expect(samples.some((point) => inside(stripe, point))).toBe(true);
+  });
+
+  it('fills each stripe once in the stripe colour', () => {
     const calls: string[] = [];
     const context = {
       fillStyle: '',
@@ -64,18 +89,10 @@ describe('StripedPatternPainter', () => {
       closePath: () => undefined,
       fill: () => calls.push('fill'),
     } as unknown as CanvasRenderingContext2D;
-    expect(new StripedPatternPainter('rgba(255,255,255,0.1)').paint(context, 300, 200)).toBe(2500);
-    expect(calls.filter((c) => c === 'fill')).toHaveLength(2500);
+    const painted = new StripedPatternPainter('rgba(255,255,255,0.1)').paint(context, 300, 200);
+    expect(painted).toBe(stripePolygons(300, 200).length);
+    expect(calls.filter((c) => c === 'fill')).toHaveLength(painted);
     expect(context.fillStyle).toBe('rgba(255,255,255,0.1)');
-  });
-
-  it('builds each stripe from the rotated corner points', () => {
-    const [first, second] = stripePolygons(10, 10);
-    expect(first[0][0]).toBeCloseTo(-10);
-    expect(first[0][1]).toBeCloseTo(0);
-    expect(first[1][0]).toBeCloseTo(-10 + 10 * Math.cos(-0.3));
-    expect(first[3][1]).toBeCloseTo(8 * Math.sin(-0.3 + Math.PI / 2));
-    expect(second[0][0]).toBeCloseTo(24 * Math.cos(-0.3) - 10);
   });
 });
 

@@ -5,18 +5,26 @@ type Point = readonly [number, number];
 const ANGLE_A = -0.3;
 const ANGLE_B = ANGLE_A + Math.PI / 2;
 
-/** The corner points of every stripe of an area w × h. */
+const STRIPE_WIDTH = 8;
+const STRIPE_PITCH = 24;
+
+/**
+ * The corner points of every stripe that crosses an area w × h: bands 8 wide and 24 apart,
+ * running at the angle a and stepping along b (a + π/2), each long enough to cross the area.
+ */
 export function stripePolygons(w: number, h: number): Point[][] {
-  const count = Math.ceil((w * h) / 24);
+  const along: Point = [Math.cos(ANGLE_A), Math.sin(ANGLE_A)];
+  const across: Point = [Math.cos(ANGLE_B), Math.sin(ANGLE_B)];
+  const corners: Point[] = [[0, 0], [w, 0], [0, h], [w, h]];
+  const project = (axis: Point) => corners.map(([x, y]) => x * axis[0] + y * axis[1]);
+  const [alongStart, alongEnd] = [Math.min(...project(along)), Math.max(...project(along))];
+  const [acrossStart, acrossEnd] = [Math.min(...project(across)), Math.max(...project(across))];
+  const at = (s: number, t: number): Point => [s * along[0] + t * across[0], s * along[1] + t * across[1]];
+  const count = Math.ceil((acrossEnd - acrossStart) / STRIPE_PITCH);
   const stripes: Point[][] = [];
-  const [ca, sa, cb, sb] = [Math.cos(ANGLE_A), Math.sin(ANGLE_A), Math.cos(ANGLE_B), Math.sin(ANGLE_B)];
   for (let i = 0; i < count; i += 1) {
-    const d = 24 * i;
-    const p1: Point = [d * ca - h, d * sa];
-    const p2: Point = [p1[0] + h * ca, p1[1] + h * sa];
-    const p3: Point = [p2[0] + 8 * cb, p2[1] + 8 * sb];
-    const p4: Point = [p1[0] + 8 * cb, p1[1] + 8 * sb];
-    stripes.push([p1, p2, p3, p4]);
+    const t = acrossStart + STRIPE_PITCH * i;
+    stripes.push([at(alongStart, t), at(alongEnd, t), at(alongEnd, t + STRIPE_WIDTH), at(alongStart, t + STRIPE_WIDTH)]);
   }
   return stripes;
 }

@@ -11,7 +11,7 @@ export function getMeJson(overrides: JsonMap = {}): JsonMap {
     tel: '0911234567',
     gender: 'Male',
     cust_no: 'MS-000123',
-    cust_id: 'ignored',
+    cust_id: 'c-77',
     photo: { filename: 'abebe.png' },
     ...overrides,
   };

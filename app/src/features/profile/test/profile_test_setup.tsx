@@ -15,6 +15,8 @@ import type { OrganizationService } from '@/features/organization/data/services/
 import { Organization } from '@/features/organization/domain/entities/organization';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { GetOrganizationInfoEvent } from '@/features/organization/presentation/bloc/organization_event';
+import { FakeImageLoader } from '@/platform/fakes/fake_image_loader';
+import { ImageLoader } from '@/platform/image_loader';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { ProfileRepository } from '../domain/repositories/profile_repository';
@@ -73,6 +75,7 @@ export interface ProfileHarness {
   pinChanger: StubPinChanger;
   preferences: MemoryPreferenceStore;
   authentication: RecordingAuthenticationBloc;
+  images: FakeImageLoader;
 }
 
 export function registerProfileHarness(organization: Organization | null = new Organization('org-1', 'Meridu Savings and Credit Cooperative', { filename: 'meridu.png' }, 'Saving together')): ProfileHarness {
@@ -82,8 +85,10 @@ export function registerProfileHarness(organization: Organization | null = new O
     pinChanger: new StubPinChanger(),
     preferences: new MemoryPreferenceStore({ isActivated: true, phone: '0911234567', secure_jwtKey: 'iv:cipher' }),
     authentication: new RecordingAuthenticationBloc(),
+    images: new FakeImageLoader(),
   };
   sl.registerLazySingleton(PreferenceStore, () => harness.preferences);
+  sl.registerLazySingleton(ImageLoader, () => harness.images);
   sl.registerFactory(ProfileBloc, () => new ProfileBloc(new GetProfile(harness.repository), new ResetPin(harness.repository), harness.pinChanger), { scope: 'root' });
   const service = {
     preferences: harness.preferences,

@@ -4,6 +4,7 @@ import { sl } from '@/core/services/service_locator';
 import { BrandLogo } from '@/features/auth/presentation/widgets/brand_logo';
 import { ActivationForm } from '../widgets/activation_form';
 import styles from './activation_page.module.css';
+import { NotAMemberLink } from '../widgets/not_a_member_link';
 
 /** Binds the app on this phone to a member with the phone number and the SMS code. */
 export function ActivationPage() {
@@ -20,6 +21,7 @@ export function ActivationPage() {
         <div className={styles.card}>
           <ActivationForm />
         </div>
+        <NotAMemberLink />
       </div>
     </main>
   );

@@ -139,10 +139,10 @@ function typeInto(name: string, value: string) {
   fireEvent.change(textbox(name), { target: { value } });
 }
 
-async function fillTexts() {
+async function fillTexts(phone = '0912345678') {
   typeInto('Full Name', 'Hana Girma Bekele');
   typeInto("Mother's Name", 'Almaz Tesfaye Haile');
-  typeInto('Phone Number', '912345678');
+  typeInto('Phone Number', phone);
   await pickDay('Date of Birth', '1995-04-09');
   await choose('Gender', 'Female');
   await choose('ID Type', 'Kebele ID');
@@ -216,6 +216,44 @@ describe('Signup', { timeout: 20_000 }, () => {
     expect(screen.getByText('Please enter a valid Ethiopian phone number')).toBeInTheDocument();
     await userEvent.type(textbox('Phone Number'), '5678');
     expect(screen.queryByText('Please enter a valid Ethiopian phone number')).not.toBeInTheDocument();
+  });
+
+  it.each(['0955123456', '+251955123456', '251 955 123 456', '955-123-456', '955123456'])(
+    'takes the phone number typed as "%s"',
+    async (typed) => {
+      await renderSignup();
+      await userEvent.type(textbox('Phone Number'), typed);
+      expect(textbox('Phone Number')).toHaveValue(typed);
+      expect(screen.queryByText('Please enter a valid Ethiopian phone number')).not.toBeInTheDocument();
+    },
+  );
+
+  it.each(['095512345', '09551234567', '+25195512345', '1955123456', '+44955123456'])(
+    'tells at the field that "%s" is no Ethiopian number',
+    async (typed) => {
+      await renderSignup();
+      await userEvent.type(textbox('Phone Number'), typed);
+      expect(screen.getByText('Please enter a valid Ethiopian phone number')).toBeInTheDocument();
+    },
+  );
+
+  it('brings the first field with an error into view and puts the cursor in it', async () => {
+    const scrolled: Element[] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function scrollIntoView(this: Element) {
+      scrolled.push(this);
+    });
+    await renderSignup();
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    await vi.waitFor(() => expect(textbox('Full Name')).toHaveFocus());
+    expect(scrolled.at(-1)).toContainElement(textbox('Full Name'));
+
+    typeInto('Full Name', 'Hana Girma Bekele');
+    typeInto("Mother's Name", 'Almaz Tesfaye Haile');
+    typeInto('Phone Number', '09123');
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    await vi.waitFor(() => expect(textbox('Phone Number')).toHaveFocus());
+    expect(scrolled.at(-1)).toContainElement(textbox('Phone Number'));
+    expect(authentication.received).toEqual([]);
   });
 
   it('asks for the missing items in order and sends nothing', async () => {

@@ -12,6 +12,8 @@ import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
 import { GettingFiListEvent } from '@/features/organization/presentation/bloc/fi_event';
 import { FiListLoaded, GetingFiListError } from '@/features/organization/presentation/bloc/fi_state';
@@ -66,7 +68,12 @@ export function Signup() {
 }
 
 function SignupBody({ isShown }: { isShown: () => boolean }) {
-  const state = useBlocState(useBloc(FiBloc));
+  const fiBloc = useBloc(FiBloc);
+  const state = useBlocState(fiBloc);
+  useRetryWhenOnline(
+    state instanceof GetingFiListError && NetworkErrorHandler.isNetworkError(state.message),
+    () => void fiBloc.add(new GettingFiListEvent()),
+  );
   if (state instanceof FiListLoaded) return <SignupForm isShown={isShown} />;
   if (state instanceof GetingFiListError) return <Typography>error</Typography>;
   return (

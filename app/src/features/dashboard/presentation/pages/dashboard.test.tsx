@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
@@ -17,6 +18,7 @@ import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { buildOrganization, organizationBloc } from '@/features/saving/test/organization_test_bloc';
 import { buildSavingAccount } from '@/features/saving/test/saving_fixtures';
 import { routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
+import { FakeConnectivity } from '@/platform/fakes/fake_connectivity';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { Dashboard } from './dashboard';
 
@@ -118,11 +120,21 @@ describe('Dashboard', () => {
     expect(screen.queryByText('Featured')).not.toBeInTheDocument();
   });
 
-  it('shows the empty view and the network notice for a lost connection', async () => {
+  it('says it is offline for a lost connection and loads by itself when the connection returns', async () => {
+    const connectivity = new FakeConnectivity(false);
+    sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(connectivity));
     repository.failAccounts('No internet connection', 503);
     await renderDashboard();
-    expect(await screen.findByText('No saving accounts found')).toBeInTheDocument();
+    expect(await screen.findByText('You are offline')).toBeInTheDocument();
+    expect(screen.queryByText('No saving accounts found')).not.toBeInTheDocument();
     expect(await screen.findByRole('status')).toHaveTextContent('No internet connection. Please check your network.');
+    const callsWhileOffline = repository.accountCalls;
+
+    repository.accountsResult = right(accounts);
+    act(() => connectivity.restore());
+    expect(await screen.findByText('Your Accounts')).toBeInTheDocument();
+    expect(repository.accountCalls).toBe(callsWhileOffline + 1);
+    expect(connectivity.listenerCount).toBe(0);
   });
 
   it('shows another failure\'s message', async () => {

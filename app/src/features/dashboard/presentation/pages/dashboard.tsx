@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { mdiAlertCircleOutline, mdiQrcodeScan, mdiWalletOutline } from '@mdi/js';
+import { mdiAlertCircleOutline, mdiQrcodeScan, mdiWalletOutline, mdiWifiOff } from '@mdi/js';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
@@ -82,6 +83,8 @@ interface DashboardBodyProps {
 
 function DashboardBody({ savingBloc, open, name, carousel }: DashboardBodyProps) {
   const state = useBlocState(savingBloc);
+  const offline = state instanceof GettingSavingAccountError && NetworkErrorHandler.isNetworkError(state.message);
+  useRetryWhenOnline(offline, () => void savingBloc.add(new GetSavingAccountEvent()));
 
   useEffect(() => {
     if (!(state instanceof GettingSavingAccountError)) return;
@@ -104,7 +107,7 @@ function DashboardBody({ savingBloc, open, name, carousel }: DashboardBodyProps)
     return <AccountsView accounts={state.savingAccounts} name={name} carousel={carousel} />;
   }
   if (state instanceof GettingSavingAccountError) {
-    if (NetworkErrorHandler.isNetworkError(state.message)) return <EmptyView />;
+    if (offline) return <OfflineView />;
     return <ErrorView message={state.message} />;
   }
   return <ErrorView message="Something went wrong" />;
@@ -115,6 +118,16 @@ function EmptyView() {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, color: '#616161' }}>
       <AppIcon path={mdiWalletOutline} sx={{ fontSize: 56, color: '#9E9E9E' }} />
       <Box>No saving accounts found</Box>
+    </Box>
+  );
+}
+
+function OfflineView() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, px: 3, color: '#616161', textAlign: 'center' }}>
+      <AppIcon path={mdiWifiOff} sx={{ fontSize: 56, color: '#9E9E9E' }} />
+      <Box sx={{ fontWeight: 600 }}>You are offline</Box>
+      <Box>Your accounts will load when the connection returns.</Box>
     </Box>
   );
 }

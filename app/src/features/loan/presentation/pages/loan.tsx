@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { GetLoanAccountEvent } from '../bloc/loan_account_event';
 import { GettingLoanAccount, GettingLoanAccountError, LoanAccountInitial, LoanAccountLoaded } from '../bloc/loan_account_state';
@@ -44,6 +45,7 @@ function LoanListBody() {
   const bloc = useBloc(LoanAccountBloc);
   const state = useBlocState(bloc);
   const networkError = state instanceof GettingLoanAccountError && NetworkErrorHandler.isNetworkError(state.message);
+  useRetryWhenOnline(networkError, () => void bloc.add(new GetLoanAccountEvent()));
 
   useEffect(() => {
     if (state instanceof GettingLoanAccountError && networkError) {

@@ -8,6 +8,8 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { GetLoanAccountDetailEvent } from '../bloc/loan_account_event';
 import { GettingLoanDetail, GettingLoanDetailError, LoanAccountInitial, LoanDetailLoaded } from '../bloc/loan_account_state';
@@ -32,14 +34,19 @@ export function LoanDetailPage({ id }: { id: string }) {
         <Button onClick={() => void appNavigator.go('/loan')} startIcon={<AppIcon path={mdiArrowLeft} />} sx={{ color: 'text.primary', px: 0 }}>
           Back
         </Button>
-        <LoanDetailBody />
+        <LoanDetailBody id={id} />
       </Box>
     </BlocProvider>
   );
 }
 
-function LoanDetailBody() {
-  const state = useBlocState(useBloc(LoanAccountBloc));
+function LoanDetailBody({ id }: { id: string }) {
+  const bloc = useBloc(LoanAccountBloc);
+  const state = useBlocState(bloc);
+  useRetryWhenOnline(
+    state instanceof GettingLoanDetailError && NetworkErrorHandler.isNetworkError(state.message),
+    () => void bloc.add(new GetLoanAccountDetailEvent(id)),
+  );
   if (state instanceof LoanAccountInitial || state instanceof GettingLoanDetail) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>

@@ -180,9 +180,12 @@ describe('LoanApplySuccess', () => {
     expect(screen.getByText('Application Date').nextSibling).toHaveTextContent('2024-06-30');
   });
 
-  it('leads home from its button and from the system back', async () => {
+  it.each([
+    { way: 'its "Back to Home" button', leave: () => userEvent.click(screen.getByRole('button', { name: 'Back to Home' })) },
+    { way: 'the system back', leave: () => act(() => appNavigator.handleSystemBack()) },
+  ])('leads home from $way', async ({ leave }) => {
     render(renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui);
-    act(() => appNavigator.handleSystemBack());
+    await leave();
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard');
   });
 

@@ -57,7 +57,7 @@ describe('getProfile', () => {
     const { client, dataSource } = setUp(jsonResponse(200, getMeJson()));
     const profile = await dataSource.getProfile();
     expect(profile).toEqual(
-      new ProfileModel('abebe', `${ConstantConfig.apiBaseUrl}photo/abebe.png`, '0911234567', 'Male', 'Abebe Kebede Tesfaye', 'u-1', 'MS-000123', 'MS-000123'),
+      new ProfileModel('abebe', `${ConstantConfig.apiBaseUrl}photo/abebe.png`, '0911234567', 'Male', 'Abebe Kebede Tesfaye', 'u-1', 'c-77', 'MS-000123'),
     );
     expect(client.requests[0]).toMatchObject({
       method: 'GET',
@@ -79,6 +79,7 @@ describe('getProfile', () => {
     { name: 'a "photo" without a file name', answer: getMeJson({ photo: {} }), read: { photo: '' } },
     { name: 'a file name that tries to leave its folder', answer: getMeJson({ photo: { filename: '../logo/x.png' } }), read: { photo: `${ConstantConfig.apiBaseUrl}photo/..%2Flogo%2Fx.png` } },
     { name: 'a "cust_no" but no "cust_id"', answer: getMeJson({ cust_id: undefined }), read: { custId: 'MS-000123' } },
+    { name: 'a null "cust_id"', answer: getMeJson({ cust_id: null }), read: { custId: 'MS-000123' } },
   ] satisfies ReadCase[])('reads an answer with $name', async ({ answer, read }) => {
     const profile = await setUp(jsonResponse(200, answer)).dataSource.getProfile();
     expect(profile).toMatchObject(read);

@@ -73,7 +73,8 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
         gender: orEmpty(answer.gender),
         fullName: orEmpty(answer.fullName),
         id: orEmpty(answer.id),
-        cust_id: orEmpty(answer.cust_no),
+        // Older servers send no "cust_id"; the customer number stands in for it there.
+        cust_id: answer.cust_id === undefined || answer.cust_id === null ? orEmpty(answer.cust_no) : answer.cust_id,
         cust_no: orEmpty(answer.cust_no),
       });
     } catch (error) {

@@ -71,6 +71,39 @@ describe('Profile', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Error loading profile image: '));
   });
 
+  it('rings the picture with the loaded fraction once the size is known, and shows the fetched picture', async () => {
+    const photo = `${ConstantConfig.apiBaseUrl}photo/abebe.png`;
+    harness.images.hold = true;
+    harness.repository.result = right(buildProfile({ photo }));
+    const view = render(profileUi());
+    const ring = await screen.findByRole('progressbar', { name: 'Loading picture' });
+    expect(ring).not.toHaveAttribute('aria-valuenow');
+    act(() => harness.images.progress(2_048, null));
+    expect(ring).not.toHaveAttribute('aria-valuenow');
+    act(() => harness.images.progress(2_048, 8_192));
+    expect(ring).toHaveAttribute('aria-valuenow', '25');
+    act(() => harness.images.progress(8_192, 8_192));
+    expect(ring).toHaveAttribute('aria-valuenow', '100');
+
+    await act(async () => harness.images.finish('blob:picture-1'));
+    const picture = screen.getByRole('img', { name: /Picture of/ });
+    expect(picture).toHaveAttribute('src', 'blob:picture-1');
+    fireEvent.load(picture);
+    expect(screen.queryByRole('progressbar', { name: 'Loading picture' })).not.toBeInTheDocument();
+    view.unmount();
+    expect(harness.images.released).toEqual(['blob:picture-1']);
+  });
+
+  it('lets the image element load the address itself when the picture cannot be fetched', async () => {
+    const photo = `${ConstantConfig.apiBaseUrl}photo/abebe.png`;
+    harness.images.hold = true;
+    harness.repository.result = right(buildProfile({ photo }));
+    render(profileUi());
+    await screen.findByRole('progressbar', { name: 'Loading picture' });
+    await act(async () => harness.images.fail());
+    expect(screen.getByRole('img', { name: /Picture of/ })).toHaveAttribute('src', photo);
+  });
+
   it('shows a failed load as the page body and a red notice', async () => {
     harness.repository.result = left(new APIFailure('Failed to get profile', 500));
     render(profileUi());

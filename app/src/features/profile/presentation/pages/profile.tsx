@@ -22,6 +22,8 @@ import { MemberRow } from '../widgets/member_row';
 import { OrganizationHeader } from '../widgets/organization_header';
 import { BasicInformation, MenuRow } from '../widgets/profile_info_rows';
 import { debugLog } from '@/core/utils/debug_log';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 
 const SUCCESS_NOTICE_MS = 3000;
 const ERROR_NOTICE_MS = 5000;
@@ -45,6 +47,10 @@ export function Profile() {
   const profileBloc = useBloc(ProfileBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const state = useBlocState(profileBloc);
+  useRetryWhenOnline(
+    state instanceof ProfileError && NetworkErrorHandler.isNetworkError(state.message),
+    () => void profileBloc.add(new GetProfileEvent()),
+  );
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ConstantConfig } from '@/config/constant_config';
 import type { Profile } from '../../domain/entities/profile';
+import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
+import { ImageLoader, type ImageLoadProgress } from '@/platform/image_loader';
 
 const PRIMARY = ConstantConfig.primaryColor;
 
@@ -20,25 +22,65 @@ function Initial({ fullName }: { fullName: string }) {
   );
 }
 
+/** The ring's percentage once the size is known; none (a spinning ring) before that. */
+export function loadedPercent(progress: ImageLoadProgress | null): number | undefined {
+  if (progress === null || progress.total === null || progress.total <= 0) return undefined;
+  return Math.min(100, (progress.loaded / progress.total) * 100);
+}
+
 function Picture({ profile }: { profile: Profile }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [address, setAddress] = useState<string | null>(null);
+  const [progress, setProgress] = useState<ImageLoadProgress | null>(null);
+
+  useEffect(() => {
+    if (profile.photo === '') return;
+    const loader = sl.get(ImageLoader);
+    const controller = new AbortController();
+    let fetched: string | null = null;
+    loader.load(profile.photo, setProgress, controller.signal).then(
+      (loaded) => {
+        if (controller.signal.aborted) return loader.release(loaded);
+        fetched = loaded;
+        setAddress(loaded);
+      },
+      // A server that will not hand the bytes to a script may still show them to an image element.
+      () => {
+        if (!controller.signal.aborted) setAddress(profile.photo);
+      },
+    );
+    return () => {
+      controller.abort();
+      if (fetched !== null) loader.release(fetched);
+    };
+  }, [profile.photo]);
+
   if (profile.photo === '' || phase === 'failed') return <Initial fullName={profile.fullName} />;
+  const percent = loadedPercent(progress);
   return (
     <>
-      <Box
-        component="img"
-        src={profile.photo}
-        alt={`Picture of ${profile.fullName}`}
-        onLoad={() => setPhase('shown')}
-        onError={() => {
-          debugLog(`Error loading profile image: failed to load ${profile.photo}`);
-          setPhase('failed');
-        }}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+      {address !== null && (
+        <Box
+          component="img"
+          src={address}
+          alt={`Picture of ${profile.fullName}`}
+          onLoad={() => setPhase('shown')}
+          onError={() => {
+            debugLog(`Error loading profile image: failed to load ${profile.photo}`);
+            setPhase('failed');
+          }}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
       {phase === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={24} sx={{ color: PRIMARY }} aria-label="Loading picture" />
+          <CircularProgress
+            size={24}
+            variant={percent === undefined ? 'indeterminate' : 'determinate'}
+            value={percent}
+            sx={{ color: PRIMARY }}
+            aria-label="Loading picture"
+          />
         </Box>
       )}
     </>

@@ -6,9 +6,11 @@ import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { sl } from '@/core/services/service_locator';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
-import { GettingSavingAccount, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
+import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
 import { SavingCard } from '@/features/saving/presentation/widgets/saving_card';
 
 function createSavingBloc(): SavingBloc {
@@ -37,6 +39,10 @@ export function Saving() {
 function SavingBody() {
   const bloc = useBloc(SavingBloc);
   const state = useBlocState(bloc);
+  useRetryWhenOnline(
+    state instanceof GettingSavingAccountError && NetworkErrorHandler.isNetworkError(state.message),
+    () => void bloc.add(new GetSavingAccountEvent()),
+  );
 
   if (state instanceof SavingInitial || state instanceof GettingSavingAccount) {
     return (

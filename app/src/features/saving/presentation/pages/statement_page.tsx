@@ -12,6 +12,7 @@ import { sl } from '@/core/services/service_locator';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { openReceipt } from '@/core/utils/open_receipt';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetStatementEvent } from '@/features/saving/presentation/bloc/saving_event';
@@ -36,12 +37,12 @@ export function StatementPage({ id }: { id: string }) {
   }, [id]);
   return (
     <BlocProvider key={id} type={SavingBloc} create={create}>
-      <StatementScreen />
+      <StatementScreen id={id} />
     </BlocProvider>
   );
 }
 
-function StatementScreen() {
+function StatementScreen({ id }: { id: string }) {
   const [oldestFirst, setOldestFirst] = useState(false);
   const sortLabel = oldestFirst ? 'Sort: Oldest First' : 'Sort: Newest First';
   return (
@@ -59,7 +60,7 @@ function StatementScreen() {
           </IconButton>
         </HintTooltip>
       </Box>
-      <StatementBody oldestFirst={oldestFirst} />
+      <StatementBody id={id} oldestFirst={oldestFirst} />
     </Box>
   );
 }
@@ -72,10 +73,11 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-function StatementBody({ oldestFirst }: { oldestFirst: boolean }) {
+function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }) {
   const bloc = useBloc(SavingBloc);
   const state = useBlocState(bloc);
   const networkError = state instanceof GettingStatementErrorState && NetworkErrorHandler.isNetworkError(state.message);
+  useRetryWhenOnline(networkError, () => void bloc.add(new GetStatementEvent(id)));
 
   useEffect(() => {
     if (state instanceof GettingStatementErrorState && NetworkErrorHandler.isNetworkError(state.message)) {

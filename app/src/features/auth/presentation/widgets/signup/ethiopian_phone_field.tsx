@@ -20,6 +20,26 @@ export function isValidEthiopianNationalNumber(digits: string, phoneNumbers: Pho
   return phoneNumbers === null || phoneNumbers.validatePhoneNumberLength(digits, COUNTRY.code) === undefined;
 }
 
+/** Room for "+251 91 123 4567" written with spaces or dashes. */
+const TYPED_MAX_LENGTH = 17;
+
+/**
+ * The nine national digits of a number typed the ways people write it: "911234567",
+ * "0911234567", "+251911234567" or "251911234567", spaces and dashes allowed (the nine digits
+ * themselves never begin with 0); null otherwise.
+ */
+export function nationalNumberOf(typed: string): string | null {
+  const compact = typed.replace(/[\s-]/g, '');
+  const match = /^(?:\+251|251|0)?([1-9]\d{8})$/.exec(compact);
+  return match === null ? null : match[1];
+}
+
+/** Whether the typed text is a valid Ethiopian number in one of the accepted forms. */
+export function isValidTypedEthiopianNumber(typed: string, phoneNumbers: PhoneNumbers | null = null): boolean {
+  const national = nationalNumberOf(typed);
+  return national !== null && isValidEthiopianNationalNumber(national, phoneNumbers);
+}
+
 function callingCode(phoneNumbers: PhoneNumbers | null): string {
   return phoneNumbers === null ? ETHIOPIA_CALLING_CODE : `+${phoneNumbers.getCountryCallingCode(COUNTRY.code)}`;
 }
@@ -40,23 +60,23 @@ function usePhoneNumbers(): PhoneNumbers | null {
 }
 
 interface EthiopianPhoneFieldProps {
-  /** The national digits as typed. */
-  digits: string;
-  onDigitsChange: (digits: string) => void;
+  /** The number as typed: national, with its leading 0, or international. */
+  typed: string;
+  onTypedChange: (typed: string) => void;
   /** Called with the complete international number, only while the typed number is valid. */
   onValidNumber: (international: string) => void;
   /** The form's own check, for a field left untouched. */
   error: string | null;
 }
 
-/** A phone field fixed to Ethiopia: the country code is given, the member types the nine digits. */
-export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, error }: EthiopianPhoneFieldProps) {
+/** A phone field fixed to Ethiopia: the country code is given; the member types the number as usual. */
+export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error }: EthiopianPhoneFieldProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const titleId = useId();
   const phoneNumbers = usePhoneNumbers();
   const code = callingCode(phoneNumbers);
-  const typedError = digits !== '' && !isValidEthiopianNationalNumber(digits, phoneNumbers) ? PHONE_MESSAGE : null;
+  const typedError = typed !== '' && !isValidTypedEthiopianNumber(typed, phoneNumbers) ? PHONE_MESSAGE : null;
   const shownError = typedError ?? error;
   const countryShown = COUNTRY.name.toLowerCase().includes(search.trim().toLowerCase());
 
@@ -74,15 +94,17 @@ export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, err
         fullWidth
         label="Phone Number"
         type="tel"
-        value={digits}
+        placeholder="0911234567"
+        value={typed}
         onChange={(event) => {
-          const next = event.target.value.replace(/\D/g, '').slice(0, NATIONAL_LENGTH);
-          onDigitsChange(next);
-          if (isValidEthiopianNationalNumber(next, phoneNumbers)) onValidNumber(`${code}${next}`);
+          const next = event.target.value.replace(/[^\d+\s-]/g, '').slice(0, TYPED_MAX_LENGTH);
+          onTypedChange(next);
+          const national = nationalNumberOf(next);
+          if (national !== null && isValidEthiopianNationalNumber(national, phoneNumbers)) onValidNumber(`${code}${national}`);
         }}
         error={shownError !== null}
         helperText={shownError ?? ' '}
-        slotProps={{ htmlInput: { inputMode: 'tel', maxLength: NATIONAL_LENGTH, autoComplete: 'tel-national' } }}
+        slotProps={{ htmlInput: { inputMode: 'tel', maxLength: TYPED_MAX_LENGTH, autoComplete: 'tel' } }}
       />
       <Dialog open={pickerOpen} onClose={() => setPickerOpen(false)} aria-labelledby={titleId} fullWidth>
         <DialogTitle id={titleId}>Country</DialogTitle>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,7 +17,7 @@ import { Authenticating, SigningUp } from '@/features/auth/presentation/bloc/aut
 import { Clock } from '@/platform/clock';
 import { ImagePicker } from '@/platform/image_picker';
 import { CalendarDateField } from './calendar_date_field';
-import { EthiopianPhoneField, isValidEthiopianNationalNumber, PHONE_MESSAGE } from './ethiopian_phone_field';
+import { EthiopianPhoneField, isValidTypedEthiopianNumber, PHONE_MESSAGE } from './ethiopian_phone_field';
 import { IdPhotoBox } from './id_photo_box';
 import { ProfilePictureBox } from './profile_picture_box';
 import { SignatureBox } from './signature_box';
@@ -71,15 +71,23 @@ const validators: Record<keyof TextValues, (value: string) => string | null> = {
   currentAddress: required('Please enter your current address'),
 };
 
-function validateAll(texts: TextValues, phoneDigits: string): FieldErrors {
+function validateAll(texts: TextValues, typedPhone: string): FieldErrors {
   const errors: FieldErrors = {};
   for (const key of Object.keys(validators) as (keyof TextValues)[]) {
     const message = validators[key](texts[key]);
     if (message !== null) errors[key] = message;
   }
   // An untouched phone field blocks the registration too: the server needs a number.
-  if (!isValidEthiopianNationalNumber(phoneDigits)) errors.phone = PHONE_MESSAGE;
+  if (!isValidTypedEthiopianNumber(typedPhone)) errors.phone = PHONE_MESSAGE;
   return errors;
+}
+
+/** Brings the first field that shows an error into view and puts the cursor in it. */
+function revealFirstError(form: HTMLElement): void {
+  const field = form.querySelector('.Mui-error')?.closest('.MuiFormControl-root');
+  if (field == null) return;
+  field.scrollIntoView({ block: 'center' });
+  field.querySelector<HTMLElement>('input:not([type="hidden"]):not([aria-hidden="true"]), [role="combobox"], textarea')?.focus({ preventScroll: true });
 }
 
 interface SignupFormProps {
@@ -96,7 +104,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
 
   const [texts, setTexts] = useState<TextValues>(emptyTexts);
   const [phone, setPhone] = useState('');
-  const [phoneDigits, setPhoneDigits] = useState('');
+  const [typedPhone, setTypedPhone] = useState('');
   const [photo, setPhoto] = useState<File | null>(null);
   const [signature, setSignature] = useState<File | null>(null);
   const [idFront, setIdFront] = useState<File | null>(null);
@@ -104,13 +112,21 @@ export function SignupForm({ isShown }: SignupFormProps) {
   const [choosingIdFront, setChoosingIdFront] = useState(false);
   const [choosingIdBack, setChoosingIdBack] = useState(false);
   const [checked, setChecked] = useState(false);
+  const [refusedSubmits, setRefusedSubmits] = useState(0);
+  const formRef = useRef<HTMLFormElement>(null);
+  useEffect(() => {
+    if (refusedSubmits > 0 && formRef.current !== null) revealFirstError(formRef.current);
+  }, [refusedSubmits]);
 
-  const errors = checked ? validateAll(texts, phoneDigits) : {};
+  const errors = checked ? validateAll(texts, typedPhone) : {};
   const set = (key: keyof TextValues) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
 
   const register = () => {
     setChecked(true);
-    if (Object.keys(validateAll(texts, phoneDigits)).length > 0) return;
+    if (Object.keys(validateAll(texts, typedPhone)).length > 0) {
+      setRefusedSubmits((count) => count + 1);
+      return;
+    }
     const missing: [File | null, string][] = [
       [photo, 'Please select a profile picture'],
       [signature, 'Please add your signature'],
@@ -180,6 +196,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
   return (
     <Box
       component="form"
+      ref={formRef}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -196,8 +213,8 @@ export function SignupForm({ isShown }: SignupFormProps) {
         {textField('mothersName', "Mother's Name", lettersAndSpacesOnly)}
         <Box sx={{ mt: 1 }}>
           <EthiopianPhoneField
-            digits={phoneDigits}
-            onDigitsChange={setPhoneDigits}
+            typed={typedPhone}
+            onTypedChange={setTypedPhone}
             onValidNumber={setPhone}
             error={errors.phone ?? null}
           />

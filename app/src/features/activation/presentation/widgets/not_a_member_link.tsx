@@ -1,0 +1,20 @@
+import { appNavigator } from '@/core/router/app_navigator';
+
+/** For people who are not members yet: the way to the registration. Plain elements, no toolkit. */
+export function NotAMemberLink() {
+  return (
+    <p style={{ margin: 0, fontSize: 15, color: '#555', textAlign: 'center' }}>
+      Not a member yet?{' '}
+      <a
+        href="/signup"
+        onClick={(event) => {
+          event.preventDefault();
+          void appNavigator.push('/signup');
+        }}
+        style={{ display: 'inline-block', padding: '12px 4px', color: '#116622', fontWeight: 600 }}
+      >
+        Register here
+      </a>
+    </p>
+  );
+}
