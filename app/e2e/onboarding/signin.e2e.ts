@@ -42,15 +42,18 @@ test('without a device lock the PIN alone signs in', async ({ page }) => {
   await waitForNoticesToClose(page);
 });
 
-test('three wrong PINs lock the PIN entry, and nothing reaches the server', async ({ page }) => {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
+test('three wrong PINs count down the tries, then lock the PIN entry for a stated time, and nothing reaches the server', async ({ page }) => {
+  const pinField = page.getByLabel('PIN', { exact: true });
+  for (const message of ['Invalid PIN. 2 attempts remaining.', 'Invalid PIN. 1 attempt remaining.', 'Too many failed attempts. Account locked for 5 minutes.']) {
     await login(page, '246802');
-    await expect(page.getByText('Incorrect PIN')).toBeVisible();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(pinField).toHaveValue('');
     await waitForNoticesToClose(page);
   }
   // Even the right PIN is refused while the lock-out runs.
   await login(page, PIN);
-  await expect(page.getByText('Too many failed attempts. Please try again later.')).toBeVisible();
+  await expect(page.getByText('Too many failed attempts. Try again in 5 minutes.')).toBeVisible();
+  await expect(pinField).toHaveValue('');
   await expect(page).toHaveURL(/\/login$/);
   expect(await requestCount('credential/customer/signin')).toBe(0);
   await waitForNoticesToClose(page);

@@ -7,7 +7,7 @@ import { PinSecurityManager } from './pin_security_manager';
 import { installMemoryStores } from './testing/install_memory_stores';
 
 const MINUTE = 60_000;
-const LOCKED = 'Too many failed attempts. Please try again later.';
+const LOCKED_FOR_5 = 'Too many failed attempts. Try again in 5 minutes.';
 const PERMANENT = 'Account permanently locked due to too many failed attempts';
 
 describe('PinSecurityManager', () => {
@@ -34,7 +34,7 @@ describe('PinSecurityManager', () => {
     const third = await PinSecurityManager.recordFailedPin();
 
     expect(first).toEqual({ allowed: true, message: 'Invalid PIN. 2 attempts remaining.' });
-    expect(second).toEqual({ allowed: true, message: 'Invalid PIN. 1 attempts remaining.' });
+    expect(second).toEqual({ allowed: true, message: 'Invalid PIN. 1 attempt remaining.' });
     expect(third).toEqual({ allowed: false, message: 'Too many failed attempts. Account locked for 5 minutes.' });
     expect(preferences.getInt('lockout_end_time')).toBe(clock.now() + 5 * MINUTE);
     expect(preferences.getInt('last_pin_attempt')).toBe(clock.now());
@@ -46,9 +46,29 @@ describe('PinSecurityManager', () => {
     await failTimes(3);
 
     clock.advance(5 * MINUTE - 1);
-    expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: LOCKED });
+    expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: 'Too many failed attempts. Try again in 1 second.' });
     clock.advance(1);
     expect((await PinSecurityManager.canAttemptPin()).allowed).toBe(true);
+  });
+
+  type WaitCase = { elapsedMs: number; wait: string };
+  it.each([
+    { elapsedMs: 0, wait: '5 minutes' },
+    { elapsedMs: 61_000, wait: '4 minutes' },
+    { elapsedMs: 59_000, wait: '5 minutes' },
+    { elapsedMs: 4 * MINUTE, wait: '1 minute' },
+    { elapsedMs: 4 * MINUTE + 1_000, wait: '59 seconds' },
+    { elapsedMs: 5 * MINUTE - 1_000, wait: '1 second' },
+  ] satisfies WaitCase[])('tells a locked member to wait $wait, $elapsedMs ms into a 5-minute lock-out', async ({ elapsedMs, wait }) => {
+    await failTimes(3);
+    clock.advance(elapsedMs);
+    expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: `Too many failed attempts. Try again in ${wait}.` });
+  });
+
+  it('tells the whole wait of a 15-minute lock-out', async () => {
+    await preferences.setInt('total_pin_attempts', 4);
+    await failTimes(3);
+    expect((await PinSecurityManager.canAttemptPin()).message).toBe('Too many failed attempts. Try again in 15 minutes.');
   });
 
   it('locks again at once on the first wrong PIN after a lock-out, for 5 minutes while the total is 4', async () => {
@@ -104,7 +124,8 @@ describe('PinSecurityManager', () => {
       await PinSecurityManager.recordFailedPin();
     }
     clock.advance(16 * MINUTE);
-    await PinSecurityManager.recordFailedPin();
+    // The wrong PIN that locks for good says so, not "locked for 15 minutes".
+    expect(await PinSecurityManager.recordFailedPin()).toEqual({ allowed: false, message: PERMANENT });
 
     clock.advance(365 * 24 * 60 * MINUTE);
     expect(preferences.getInt('total_pin_attempts')).toBe(10);
@@ -130,7 +151,7 @@ describe('PinSecurityManager', () => {
     sl.override(PreferenceStore, () => webStore);
 
     expect(webStore.getInt('pin_attempts')).toBe(3);
-    expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: LOCKED });
+    expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: LOCKED_FOR_5 });
     window.localStorage.clear();
   });
 });

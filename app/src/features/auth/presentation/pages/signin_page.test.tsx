@@ -15,6 +15,7 @@ import { SessionManager } from '@/core/services/session_manager';
 import { appTheme } from '@/core/theme/app_theme';
 import { left, right, type Either } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
@@ -55,6 +56,7 @@ async function renderPage({ answer, plain = {}, secure = {} }: { answer: Either<
         create={() => buildAuthenticationBloc(repository)}
       >
         <RouterProvider router={router} />
+        <NoticeHost />
       </BlocProvider>
     </ThemeProvider>,
   );
@@ -112,6 +114,38 @@ describe('SigninPage', () => {
     await events.type(screen.getByLabelText('PIN'), '246810');
     await events.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(notices.shown?.backgroundColor).toBe(color));
+  });
+
+  interface RefusedPinCase {
+    name: string;
+    plain: Record<string, PreferenceValue>;
+    secure: Record<string, string>;
+    serverAnswer: string;
+    message: string;
+  }
+
+  it.each<RefusedPinCase>([
+    {
+      name: 'a wrong PIN checked on the phone',
+      plain: { isActivated: true },
+      secure: { phone: '0933456789', userPin: '135790' },
+      serverAnswer: 'unused',
+      message: 'Invalid PIN. 2 attempts remaining.',
+    },
+    {
+      name: 'a server that locked the member',
+      plain: {},
+      secure: { phone: '0933456789' },
+      serverAnswer: 'Too many wrong PINs. Try again in 15 minutes.',
+      message: 'Too many wrong PINs. Try again in 15 minutes.',
+    },
+  ] satisfies RefusedPinCase[])('after $name, says why and empties the PIN field', async ({ plain, secure, serverAnswer, message }) => {
+    const { events } = await renderPage({ answer: left(new APIFailure(serverAnswer, 429)), plain, secure });
+    expect(await screen.findByRole('heading', { name: 'Welcome back!' })).toBeInTheDocument();
+    await events.type(screen.getByLabelText('PIN'), '246810');
+    await events.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByLabelText('PIN')).toHaveValue('');
   });
 
   it('refuses a nine-digit phone before anything is sent', async () => {

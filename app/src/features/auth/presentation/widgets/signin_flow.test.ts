@@ -36,6 +36,7 @@ async function setup({ plain = {}, secure = {}, deviceAuth = { available: false 
   const signins: { phone: string; pin: string }[] = [];
   const prompts: string[] = [];
   const navigations: string[] = [];
+  const pinClears = { count: 0 };
   const session = { loggedIn: 0, resumed: 0 };
   const services: SigninFlowServices = {
     preferences,
@@ -65,8 +66,11 @@ async function setup({ plain = {}, secure = {}, deviceAuth = { available: false 
     phone: () => phone,
     sendSignin: (p, pin) => signins.push({ phone: p, pin }),
     goToDashboard: () => navigations.push('/dashboard'),
+    clearPin: () => {
+      pinClears.count += 1;
+    },
   });
-  return { flow, preferences, signins, prompts, navigations, session };
+  return { flow, preferences, clock, signins, prompts, navigations, session, pinClears };
 }
 
 const activated = { isActivated: true, customerId: 'C-1' };
@@ -110,22 +114,35 @@ describe('SigninFlow.login: local sign-in', () => {
     expect(await SecureStorage.getSecure('customerId')).toBe('C-1');
   });
 
-  it('answers a wrong PIN with "Incorrect PIN", counts it and sends nothing', async () => {
-    const { flow, preferences, signins, navigations } = await setup({ plain: activated, secure: { userPin: STORED_PIN } });
+  interface WrongPinCase {
+    name: string;
+    plain: Record<string, PreferenceValue>;
+    message: string;
+  }
+
+  it.each<WrongPinCase>([
+    { name: 'the first wrong PIN', plain: {}, message: 'Invalid PIN. 2 attempts remaining.' },
+    { name: 'the second wrong PIN', plain: { pin_attempts: 1, total_pin_attempts: 1 }, message: 'Invalid PIN. 1 attempt remaining.' },
+    { name: 'the third wrong PIN', plain: { pin_attempts: 2, total_pin_attempts: 2 }, message: 'Too many failed attempts. Account locked for 5 minutes.' },
+    { name: 'a wrong PIN that starts a long lock-out', plain: { pin_attempts: 2, total_pin_attempts: 6 }, message: 'Too many failed attempts. Account locked for 15 minutes.' },
+  ] satisfies WrongPinCase[])('answers $name with the tries left or the lock-out, empties the PIN and sends nothing', async ({ plain, message }) => {
+    const { flow, signins, navigations, pinClears } = await setup({ plain: { ...activated, ...plain }, secure: { userPin: STORED_PIN } });
     await flow.login('000000');
-    expect(shownNotices()).toEqual([{ text: 'Incorrect PIN', color: noticeColors.error }]);
+    expect(shownNotices()).toEqual([{ text: message, color: noticeColors.error }]);
     expect(notices.shown?.durationMs).toBe(4000);
-    expect(preferences.getInt('pin_attempts')).toBe(1);
+    expect(pinClears.count).toBe(1);
     expect(signins).toEqual([]);
     expect(navigations).toEqual([]);
   });
 
-  it('shows the limiter message once three wrong PINs locked the entry, even for the right PIN', async () => {
-    const { flow, signins, navigations } = await setup({ plain: activated, secure: { userPin: STORED_PIN } });
+  it('tells how long the lock-out still runs once three wrong PINs locked the entry, even for the right PIN', async () => {
+    const { flow, clock, signins, navigations, pinClears } = await setup({ plain: activated, secure: { userPin: STORED_PIN } });
     for (let attempt = 0; attempt < 3; attempt += 1) await flow.login('000000');
     notices.removeAll();
+    clock.advance(2 * 60_000);
     await flow.login(STORED_PIN);
-    expect(shownNotices()).toEqual([{ text: 'Too many failed attempts. Please try again later.', color: noticeColors.error }]);
+    expect(shownNotices()).toEqual([{ text: 'Too many failed attempts. Try again in 3 minutes.', color: noticeColors.error }]);
+    expect(pinClears.count).toBe(4);
     expect(signins).toEqual([]);
     expect(navigations).toEqual([]);
   });

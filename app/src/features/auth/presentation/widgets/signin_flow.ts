@@ -28,6 +28,8 @@ export interface SigninFlowScreen {
   phone: () => string;
   sendSignin: (phone: string, pin: string) => void;
   goToDashboard: () => void;
+  /** Empties the PIN field, so a refused PIN is not tried again by a second press. */
+  clearPin: () => void;
 }
 
 function hasText(value: string | null): value is string {
@@ -82,6 +84,7 @@ export class SigninFlow {
     if (!attempt.allowed) {
       debugLog(`🔒 Login: PIN attempts blocked - ${attempt.message}`);
       showMessageNotice(attempt.message, 'error');
+      this.screen.clearPin();
       return;
     }
 
@@ -160,9 +163,11 @@ export class SigninFlow {
 
   private async _refuseLocalPin(): Promise<void> {
     debugLog('❌ Login: PIN mismatch - recording failed attempt');
-    await PinSecurityManager.recordFailedPin();
-    // The limiter's own message waits for the next press.
-    showMessageNotice('Incorrect PIN', 'error', 4000);
+    // The limiter's answer tells the member how many tries are left, or how long the lock-out lasts.
+    const result = await PinSecurityManager.recordFailedPin();
+    if (!this.screen.isMounted()) return;
+    this.screen.clearPin();
+    showMessageNotice(result.message, 'error', 4000);
   }
 
   private async _performLogin(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiArrowRight, mdiEyeOffOutline, mdiEyeOutline, mdiLockOutline, mdiPhoneOutline } from '@mdi/js';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
@@ -10,7 +10,7 @@ import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SigninEvent } from '../bloc/authentication_event';
-import { Authenticated, Authenticating } from '../bloc/authentication_state';
+import { Authenticated, Authenticating, AuthenticationError } from '../bloc/authentication_state';
 import { digitsOnly, validateSigninPhone, validateSigninPin } from '../validators/signin_validators';
 import { BusySubmitButton } from './busy_submit_button';
 import { delay } from './delay';
@@ -38,6 +38,10 @@ export function SigninForm() {
   const pinRef = useRef('');
   const [pinVisible, setPinVisible] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ phone: null, pin: null });
+  const clearPin = useCallback(() => {
+    pinRef.current = '';
+    setPin('');
+  }, [setPin]);
 
   const flow = useMemo(
     () =>
@@ -54,9 +58,10 @@ export function SigninForm() {
           phone: () => typedPhone.current,
           sendSignin: (phone, typed) => void bloc.add(new SigninEvent(phone, typed)),
           goToDashboard: () => void appNavigator.go('/dashboard'),
+          clearPin,
         },
       ),
-    [bloc, isMounted],
+    [bloc, isMounted, clearPin],
   );
 
   useEffect(() => {
@@ -69,6 +74,8 @@ export function SigninForm() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof Authenticated && !next.requiresPinReset) void flow.storeServerSession(next.user, pinRef.current);
+    // The server refused the sign-in (its message is on the page): the PIN is typed afresh.
+    if (next instanceof AuthenticationError) clearPin();
   });
 
   const onLogin = () => {

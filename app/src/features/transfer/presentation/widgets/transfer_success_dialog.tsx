@@ -48,8 +48,6 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
   const { onViewReceipt, onClose, ...details } = props;
 
-  useDialogBack(true, onClose);
-
   const copy = async () => {
     try {
       await sl.get(Clipboard).writeText(transferSummaryText(details));
@@ -63,6 +61,8 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
     onClose();
     void appNavigator.go('/saving');
   };
+  // The system back leaves like "Close": staying on the filled form would invite a second send.
+  useDialogBack(true, close);
 
   return (
     <Dialog open aria-labelledby="transfer-success-title" slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}>
