@@ -24,7 +24,7 @@ test('the loan list opens a repayment schedule and "Back" returns to it', async 
   await expect(page).toHaveURL(/\/loan\/file\/65f0c1a2b3c4d5e6f7a80402$/);
   const summary = page.getByRole('region', { name: 'Payment Schedule' });
   await expect(summary).toBeVisible();
-  await expect(summary.getByText('First Installemt Date')).toBeVisible();
+  await expect(summary.getByText('First Installment Date')).toBeVisible();
   await expect(summary.getByText(/^ETB 60,000$/)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Installments' })).toBeVisible();
   const installments = page.getByRole('article', { name: /^Installment \d+$/ });

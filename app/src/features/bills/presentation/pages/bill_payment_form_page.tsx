@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { tryParseDecimal } from '@/core/utils/json_readers';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
@@ -122,7 +123,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
           <MenuItem key={`${account.accNo}-${index}`} value={account.accNo}>
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <span>{account.productCategory.name}</span>
-              <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${account.accNo} - ETB ${account.balance.toFixed(2)}`}</Box>
+              <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${account.accNo} - ${formatEtb(account.balance)}`}</Box>
             </Box>
           </MenuItem>
         ))}
@@ -182,7 +183,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
             <Typography>{`Bill: ${billName}`}</Typography>
             <Typography>{`From: ${confirmation.productName}`}</Typography>
             <Typography>{`Bill Code: ${code}`}</Typography>
-            <Typography>{`Amount: ETB ${confirmation.amount.toFixed(2)}`}</Typography>
+            <Typography>{`Amount: ${formatEtb(confirmation.amount)}`}</Typography>
           </DialogContent>
         )}
         <DialogActions>

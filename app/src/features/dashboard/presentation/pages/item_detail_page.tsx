@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import type { ItemDetail } from '@/features/dashboard/data/models/item_detail';
@@ -77,7 +78,7 @@ export function ItemDetailPage({ id }: { id: string }) {
           <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 600 }}>
             {load.item.name}
           </Box>
-          <Box sx={{ fontSize: 18 }}>{`Price: $${load.item.price.toFixed(2)}`}</Box>
+          <Box sx={{ fontSize: 18 }}>{`Price: ${formatEtb(load.item.price)}`}</Box>
           <Box>
             <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
               Description:

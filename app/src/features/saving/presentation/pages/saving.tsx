@@ -6,9 +6,10 @@ import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { sl } from '@/core/services/service_locator';
+import { memberMessage } from '@/core/utils/member_message';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
-import { GettingSavingAccount, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
+import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
 import { SavingCard } from '@/features/saving/presentation/widgets/saving_card';
 
 function createSavingBloc(): SavingBloc {
@@ -54,13 +55,16 @@ function SavingBody() {
       </Box>
     );
   }
+  // The failure's own words, never the state's class name.
+  const message = state instanceof GettingSavingAccountError ? memberMessage(state.message) : 'Your accounts could not be loaded.';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+      <Typography role="alert" sx={{ wordBreak: 'break-word' }}>
+        {message}
+      </Typography>
       <Button variant="contained" onClick={() => void bloc.add(new GetSavingAccountEvent())}>
-        load
+        Try again
       </Button>
-      <Typography>{state.kind}</Typography>
-      <Typography>sth is woring</Typography>
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { shortestDecimal } from '@/core/utils/money_format';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
@@ -23,6 +23,7 @@ import { amountPageInputOf } from '../helpers/amount_page_input';
 import { successPageExtra } from '../helpers/success_page_input';
 import { digitsOnly, validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
 import { AmountPinDialog } from '../widgets/amount_pin_dialog';
+import { memberMessage } from '@/core/utils/member_message';
 
 interface Errors {
   source: ValidationResult;
@@ -41,7 +42,7 @@ function showTransferFailure(message: string): void {
     content: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
-        <span>{message}</span>
+        <span>{memberMessage(message)}</span>
       </Box>
     ),
   });
@@ -116,7 +117,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
           >
             {savingAccounts.map((saving, index) => (
               <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo}>
-                {`${saving.accNo} - ${shortestDecimal(saving.balance)} ETB`}
+                {`${saving.accNo} - ${formatEtb(saving.balance)}`}
               </MenuItem>
             ))}
           </Select>

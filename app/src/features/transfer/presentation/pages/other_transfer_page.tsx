@@ -10,6 +10,7 @@ import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import { formatTypedEtb } from '@/core/utils/money_format';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
@@ -162,7 +163,7 @@ export function OtherTransferPage() {
     if (Object.values(found).some((message) => message !== null) || source === null || indexOfAccount(accounts, source) === null) return;
     setPinRequest({
       title: 'Confirm Other Transfer',
-      amount: `ETB ${amount}`,
+      amount: formatTypedEtb(amount),
       fromAccount: source.accNo,
       toAccount: receiver.accNo,
       beneficiaryName: receiver.customerName,

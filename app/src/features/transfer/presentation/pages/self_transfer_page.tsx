@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
 import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
@@ -68,7 +69,7 @@ export function SelfTransferPage() {
     }
     setPinRequest({
       title: 'Confirm Self Transfer',
-      amount: `ETB ${amount}`,
+      amount: formatTypedEtb(amount),
       fromAccount: source.accNo,
       toAccount: destination.accNo,
       beneficiaryName: `Account ${destination.accNo}`,

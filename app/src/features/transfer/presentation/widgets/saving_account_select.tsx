@@ -3,7 +3,7 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { shortestDecimal } from '@/core/utils/money_format';
+import { formatEtb } from '@/core/utils/money_format';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 
 const NAME_LIMIT = 20;
@@ -42,7 +42,7 @@ export function SavingAccountSelect({ labelId, accounts, value, onChange, error,
                 {shortProductName(account.productCategory.name)}
               </Box>
               <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                {`${account.accNo} - ETB ${shortestDecimal(account.balance)}`}
+                {`${account.accNo} - ${formatEtb(account.balance)}`}
               </Box>
             </Box>
           </MenuItem>
