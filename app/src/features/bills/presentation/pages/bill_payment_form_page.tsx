@@ -25,6 +25,7 @@ import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/savin
 import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
 import { billQuickAmounts, billTypeIcon } from '../helpers/bill_catalog';
 import { billCodeCharacters, validateBillAmount, validateBillCode } from '../helpers/bill_validators';
+import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 
 interface BillPaymentFormPageProps {
   /** The category title in lower case. */
@@ -119,7 +120,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
           },
         }}
       >
-        {loadedAccounts.map((account, index) => (
+        {loadedAccounts.filter(canSendFrom).map((account, index) => (
           <MenuItem key={`${account.accNo}-${index}`} value={account.accNo}>
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <span>{account.productCategory.name}</span>

@@ -7,6 +7,9 @@ import { BillPaymentsPage } from './bill_payments_page';
 const loaded = new SavingAccountLoaded('loaded', [
   buildSavingAccount({ accNo: '1000100001', balance: 1500, name: 'Regular Saving' }),
   buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5, name: 'Youth Saving' }),
+  // Money cannot leave these two: neither is offered.
+  buildSavingAccount({ id: 'sa-4', accNo: '1000100004', balance: 9000, name: 'Fixed Term Deposit', termDeposit: true }),
+  buildSavingAccount({ id: 'sa-5', accNo: '1000100005', balance: 10, name: 'Old Saving', status: 'dormant' }),
 ]);
 
 async function openSchoolForm(savingState: SavingState = loaded) {
@@ -32,10 +35,10 @@ describe('bill payments', () => {
     await waitFor(() => expect(savingBloc.loads.length).toBeGreaterThanOrEqual(2));
   });
 
-  it('lists the accounts with two decimals and checks code, amount and balance', async () => {
+  it('lists the accounts that can pay, with grouped two-decimal balances, and checks code, amount and balance', async () => {
     const { user } = await openSchoolForm();
     await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1500.00', 'Youth Saving1000100003 - ETB 250.50']);
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1,500.00', 'Youth Saving1000100003 - ETB 250.50']);
     await user.click(screen.getByRole('option', { name: /1000100003/ }));
 
     await user.type(screen.getByRole('textbox', { name: 'Bill Code' }), 'ab-12 cd');

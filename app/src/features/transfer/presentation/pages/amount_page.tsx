@@ -20,10 +20,12 @@ import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
 import { TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from '../bloc/transfer_state';
 import { amountPageInputOf } from '../helpers/amount_page_input';
+import { shortProductName } from '../widgets/saving_account_select';
 import { successPageExtra } from '../helpers/success_page_input';
 import { digitsOnly, validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
 import { AmountPinDialog } from '../widgets/amount_pin_dialog';
 import { memberMessage } from '@/core/utils/member_message';
+import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 
 interface Errors {
   source: ValidationResult;
@@ -115,9 +117,14 @@ export function AmountPage({ extra }: { extra: unknown }) {
             renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>Select source account</Box> : selected)}
             sx={{ bgcolor: '#fff' }}
           >
-            {savingAccounts.map((saving, index) => (
+            {savingAccounts.filter(canSendFrom).map((saving, index) => (
               <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo}>
-                {`${saving.accNo} - ${formatEtb(saving.balance)}`}
+                <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+                  <Box component="span" sx={{ fontWeight: 500 }}>
+                    {shortProductName(saving.productCategory.name)}
+                  </Box>
+                  <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${saving.accNo} - ${formatEtb(saving.balance)}`}</Box>
+                </Box>
               </MenuItem>
             ))}
           </Select>
