@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { tryParseDecimal } from '@/core/utils/json_readers';
-import { formatEtb } from '@/core/utils/money_format';
+import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
@@ -121,7 +121,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
         }}
       >
         {loadedAccounts.filter(canSendFrom).map((account, index) => (
-          <MenuItem key={`${account.accNo}-${index}`} value={account.accNo}>
+          <MenuItem key={`${account.accNo}-${index}`} value={account.accNo} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <span>{account.productCategory.name}</span>
               <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${account.accNo} - ${formatEtb(account.balance)}`}</Box>
@@ -170,7 +170,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {billQuickAmounts.map((quick) => (
-            <Chip key={quick} label={`ETB ${quick}`} onClick={() => setAmount(String(quick))} color={amount === String(quick) ? 'primary' : 'default'} />
+            <Chip key={quick} label={`ETB ${formatWholeMoney(quick)}`} onClick={() => setAmount(String(quick))} color={amount === String(quick) ? 'primary' : 'default'} />
           ))}
         </Box>
         <Button variant="contained" size="large" onClick={payBill} sx={{ py: 1.5, fontWeight: 700 }}>

@@ -120,11 +120,10 @@ describe('Dashboard', () => {
     ]);
     await renderDashboard();
     const cards = await screen.findAllByRole('article', { name: 'Account balance' });
-    expect(cards.map((card) => within(card).getByText('10110*****').previousSibling?.textContent)).toEqual([
-      'Regular Saving',
-      'Fixed Term Deposit 12 Months',
-      'Youth Saving',
-    ]);
+    ['Regular Saving', 'Fixed Term Deposit 12 Months', 'Youth Saving'].forEach((product, index) => {
+      expect(within(cards[index]).getByText(product)).toBeInTheDocument();
+      expect(within(cards[index]).getByText('10110*****')).toBeInTheDocument();
+    });
   });
 
   it('shows the empty view without quick actions or featured cards for no accounts', async () => {

@@ -118,7 +118,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
             sx={{ bgcolor: '#fff' }}
           >
             {savingAccounts.filter(canSendFrom).map((saving, index) => (
-              <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo}>
+              <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
                 <Box sx={{ display: 'flex', flexDirection: 'column' }}>
                   <Box component="span" sx={{ fontWeight: 500 }}>
                     {shortProductName(saving.productCategory.name)}

@@ -47,7 +47,7 @@ export function SavingAccountSelect({ labelId, accounts, value, onChange, error,
         renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>{placeholder}</Box> : accounts[Number(selected)]?.accNo)}
       >
         {accounts.map((account, index) => (
-          <MenuItem key={`${account.id}-${index}`} value={String(index)}>
+          <MenuItem key={`${account.id}-${index}`} value={String(index)} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <Box component="span" sx={{ fontWeight: 500 }}>
                 {shortProductName(account.productCategory.name)}
