@@ -97,7 +97,7 @@ function Elsewhere() {
   return <div data-testid="elsewhere">{useLocation().pathname}</div>;
 }
 
-async function renderSignup() {
+async function renderSignup({ untilForm = true } = {}) {
   const router = createMemoryRouter(
     [
       { path: '/signup', element: <Signup /> },
@@ -114,7 +114,7 @@ async function renderSignup() {
       <NoticeHost />
     </ThemeProvider>,
   );
-  await screen.findByRole('button', { name: 'Register' });
+  if (untilForm) await screen.findByRole('button', { name: 'Register' });
 }
 
 const textbox = (name: string) => screen.getByRole('textbox', { name });
@@ -311,15 +311,7 @@ describe('Signup', { timeout: 20_000 }, () => {
   it('says "No internet connection" when the institutions cannot be fetched offline, and tries again', async () => {
     const answers: Either<Failure, Fi[]>[] = [left(new APIFailure('No internet connection', 503)), right([])];
     sl.override(FiBloc, () => new FiBloc({ call: () => Promise.resolve(answers.shift() ?? right([])) } as unknown as GetFi), 'factory');
-    const router = createMemoryRouter([{ path: '/signup', element: <Signup /> }], { initialEntries: ['/signup'] });
-    appNavigator.attach(router);
-    render(
-      <ThemeProvider theme={appTheme}>
-        <BlocScope name="root">
-          <RouterProvider router={router} />
-        </BlocScope>
-      </ThemeProvider>,
-    );
+    await renderSignup({ untilForm: false });
     expect(await screen.findByRole('alert')).toHaveTextContent(/^No internet connection$/);
     expect(screen.queryByText('error')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
