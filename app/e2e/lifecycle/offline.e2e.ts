@@ -57,9 +57,10 @@ test('an activated member starting offline signs in with the PIN and each screen
   const nav = page.getByRole('navigation', { name: 'Main' });
   await nav.getByRole('button', { name: 'Saving' }).click();
   await expect(page).toHaveURL(/\/saving$/);
-  // The savings tab answers a failed load with its retry body.
-  await expect(page.getByText('GettingSavingAccountError')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'load' })).toBeVisible();
+  // The savings tab says what went wrong in words and offers to try again.
+  await expect(page.getByRole('alert').filter({ hasText: 'No internet connection' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('GettingSavingAccountError')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await nav.getByRole('button', { name: 'Loan' }).click();
   await expect(page).toHaveURL(/\/loan$/);
   await expect(page.getByText('No internet connection').first()).toBeVisible({ timeout: 15_000 });

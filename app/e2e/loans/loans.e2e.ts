@@ -24,8 +24,8 @@ test('the loan list opens a repayment schedule and "Back" returns to it', async 
   await expect(page).toHaveURL(/\/loan\/file\/65f0c1a2b3c4d5e6f7a80402$/);
   const summary = page.getByRole('region', { name: 'Payment Schedule' });
   await expect(summary).toBeVisible();
-  await expect(summary.getByText('First Installemt Date')).toBeVisible();
-  await expect(summary.getByText(/^ETB 60,000$/)).toBeVisible();
+  await expect(summary.getByText('First Installment Date')).toBeVisible();
+  await expect(summary.getByText(/^ETB 60,000\.00$/)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Installments' })).toBeVisible();
   const installments = page.getByRole('article', { name: /^Installment \d+$/ });
   await expect(installments).toHaveCount(12);
@@ -55,7 +55,7 @@ test('a loan application ends on the success screen and the new "Pending" loan i
   await expect(page.getByRole('heading', { name: 'Loan Applied Successfully' })).toBeVisible();
   const rows = page.locator('dl');
   await expect(rows.getByText('Pending', { exact: true })).toBeVisible();
-  await expect(rows.getByText('5000.0', { exact: true })).toBeVisible();
+  await expect(rows.getByText('ETB 5,000.00', { exact: true })).toBeVisible();
   await expect(rows.getByText('Buying a milk cow', { exact: true })).toBeVisible();
   await expect(rows.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
 

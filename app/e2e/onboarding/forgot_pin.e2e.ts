@@ -18,7 +18,7 @@ test('"Forgot PIN?" wipes everything after a confirmation and starts again with 
 
   await page.getByRole('button', { name: 'Forgot PIN?' }).click();
   await expect(page).toHaveURL(/\/forget-pin$/);
-  await expect(page.getByRole('heading', { name: 'Forget Your PIN?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Forgot Your PIN?' })).toBeVisible();
   await expect(page.getByText('All saved data will be deleted')).toBeVisible();
 
   // Cancelling the confirmation keeps everything.

@@ -22,7 +22,7 @@ test('a correct PIN confirmed by the device lock opens the dashboard', async ({ 
   await expect(page).toHaveURL(/\/dashboard$/);
   // The app registered its credential on the authenticator and was verified: no "skipped" notice.
   expect(await authenticator.credentialCount()).toBe(1);
-  await expect(page.getByText('Login with PIN successful (device authentication skipped)')).toHaveCount(0);
+  await expect(page.getByText('Signed in with your PIN. The screen-lock check was skipped.')).toHaveCount(0);
   await waitForNoticesToClose(page);
 });
 
@@ -30,14 +30,14 @@ test('a refused device lock skips the check and still opens the dashboard', asyn
   const authenticator = await attachVirtualAuthenticator(page, { verifying: true });
   await authenticator.setVerifying(false);
   await login(page, PIN);
-  await expect(page.getByText('Login with PIN successful (device authentication skipped)')).toBeVisible();
+  await expect(page.getByText('Signed in with your PIN. The screen-lock check was skipped.')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   await waitForNoticesToClose(page);
 });
 
 test('without a device lock the PIN alone signs in', async ({ page }) => {
   await login(page, PIN);
-  await expect(page.getByText('Login with PIN successful (no device authentication required)')).toBeVisible();
+  await expect(page.getByText('Signed in with your PIN', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   await waitForNoticesToClose(page);
 });

@@ -14,11 +14,11 @@ test.beforeEach(async () => {
 });
 
 
-/** The balance an account entry shows: "… - ETB 80900.0". */
+/** The balance an account entry shows: "… - ETB 80,900.00". */
 function balanceIn(entry: string): number {
-  const match = /ETB (\d+(?:\.\d+)?)/.exec(entry);
+  const match = /ETB (\d{1,3}(?:,\d{3})*\.\d{2})$/m.exec(entry);
   if (match === null) throw new Error(`no balance in "${entry}"`);
-  return Number(match[1]);
+  return Number(match[1].replaceAll(',', ''));
 }
 
 async function confirmPin(page: Page, title: string, pin: string): Promise<Locator> {
@@ -48,7 +48,7 @@ test('own-account transfer: PIN, success dialog, receipt, and the new balances o
   await confirmPin(page, 'Confirm Self Transfer', meron.pin);
   const success = page.getByRole('dialog', { name: 'Thank You!' });
   await expect(success).toBeVisible();
-  await expect(success.getByText('ETB 100.0', { exact: true })).toBeVisible();
+  await expect(success.getByText('ETB 100.00', { exact: true })).toBeVisible();
   await expect(success.getByText('Monthly saving')).toBeVisible();
   const trId = (await success.getByText('Transaction ID').locator('xpath=following-sibling::*[1]').innerText()).trim();
   expect(trId).toMatch(/^FT/);
@@ -114,7 +114,7 @@ test('another member found by account number and paid, then found again from the
 
   const success = page.getByRole('dialog', { name: 'Thank You!' });
   await expect(success.getByText(DAWIT_REGULAR)).toBeVisible();
-  await expect(success.getByText('ETB 250.0', { exact: true })).toBeVisible();
+  await expect(success.getByText('ETB 250.00', { exact: true })).toBeVisible();
   await success.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/saving$/);
 
@@ -153,7 +153,7 @@ test('the amount page opened by its location sends a transfer, and back on the s
   await expect(page).toHaveURL(/\/transfer\/success$/);
   await expect(page.getByText('Transaction Completed Successfully')).toBeVisible();
   await expect(page.getByText(DAWIT_REGULAR)).toBeVisible();
-  await expect(page.getByText('75.0', { exact: true })).toBeVisible();
+  await expect(page.getByText('ETB 75.00', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
 });

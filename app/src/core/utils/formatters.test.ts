@@ -1,5 +1,5 @@
 import { formatDate, formatIsoAsWritten, parseIsoParts } from './date_format';
-import { formatEtb, formatMoney, formatWholeMoney, shortestDecimal } from './money_format';
+import { formatEtb, formatMoney, formatTypedEtb, formatWholeMoney } from './money_format';
 
 describe('money formatting', () => {
   it.each([
@@ -12,11 +12,16 @@ describe('money formatting', () => {
   });
 
   it.each([
-    { value: 1500, expected: '1500.0' },
-    { value: 250.5, expected: '250.5' },
-    { value: 0, expected: '0.0' },
-  ])('shortest decimal form of $value is "$expected"', ({ value, expected }) => {
-    expect(shortestDecimal(value)).toBe(expected);
+    { text: '1500', expected: 'ETB 1,500.00' },
+    { text: '80924.39', expected: 'ETB 80,924.39' },
+    { text: '250.5', expected: 'ETB 250.50' },
+    { text: '.5', expected: 'ETB 0.50' },
+    // Shown as typed where rounding would change the sum or the text is no amount.
+    { text: '100.005', expected: 'ETB 100.005' },
+    { text: '1e3', expected: 'ETB 1e3' },
+    { text: 'abc', expected: 'ETB abc' },
+  ])('a typed amount "$text" is shown as "$expected"', ({ text, expected }) => {
+    expect(formatTypedEtb(text)).toBe(expected);
   });
 
   it('groups whole amounts without decimals', () => {

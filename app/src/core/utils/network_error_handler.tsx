@@ -2,6 +2,7 @@ import { mdiAlertCircleOutline, mdiWifiOff } from '@mdi/js';
 import { PathIcon } from '@/core/widgets/path_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { memberMessage } from './member_message';
 
 const NETWORK_MESSAGE_WORDS = ['no internet', 'connection', 'network', 'timeout', 'socketexception'];
 const AUTH_MESSAGE_WORDS = ['session expired', 'unauthorized', 'unauthenticated', 'token'];
@@ -22,7 +23,7 @@ export class NetworkErrorHandler {
     notices.removeAll();
     const lower = message.toLowerCase();
     const networkKind = isNetworkError || NETWORK_NOTICE_WORDS.some((word) => lower.includes(word));
-    const text = networkKind ? 'No internet connection. Please check your network.' : message;
+    const text = networkKind ? 'No internet connection. Please check your network.' : memberMessage(message);
     notices.show({
       margin: 16,
       borderRadius: 10,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { memberMessage } from '@/core/utils/member_message';
 
 export function CentredProgress() {
   return (
@@ -31,5 +32,5 @@ export function AccountsLoadFailure({ message }: { message: string }) {
   useEffect(() => {
     if (isNetwork) NetworkErrorHandler.showNetworkErrorToast(message, true);
   }, [isNetwork, message]);
-  return <CentredText text={isNetwork ? UNABLE_TO_LOAD_ACCOUNTS : message} />;
+  return <CentredText text={isNetwork ? UNABLE_TO_LOAD_ACCOUNTS : memberMessage(message)} />;
 }

@@ -1,4 +1,5 @@
 import { notices } from './notice_messenger';
+import { memberMessage } from '@/core/utils/member_message';
 
 // The notice text is white: these are the red and green shades it reads on (4.5:1 or more).
 export const noticeColors = {
@@ -10,5 +11,5 @@ export const noticeColors = {
 
 /** A plain floating notice with a text: red for errors, green for success. */
 export function showMessageNotice(message: string, kind: 'error' | 'success', durationMs?: number): void {
-  notices.show({ content: message, backgroundColor: noticeColors[kind], durationMs });
+  notices.show({ content: memberMessage(message), backgroundColor: noticeColors[kind], durationMs });
 }

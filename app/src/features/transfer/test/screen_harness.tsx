@@ -45,9 +45,11 @@ import { AccountBloc } from '../presentation/bloc/account_bloc';
 import { TransferBloc } from '../presentation/bloc/transfer_bloc';
 import { buildAccount, buildTransfer } from './transfer_fixtures';
 
-export function buildSavingAccount(overrides: { id?: string; accNo?: string; balance?: number; name?: string } = {}): SavingAccount {
-  const { id = 'sa-1', accNo = '1000100001', balance = 1500, name = 'Regular Saving' } = overrides;
-  return new SavingAccount(id, balance, accNo, 'active', new ProductCategory('pc-1', false, false, name, 'RS', 'Regular'));
+export function buildSavingAccount(
+  overrides: { id?: string; accNo?: string; balance?: number; name?: string; status?: string; termDeposit?: boolean } = {},
+): SavingAccount {
+  const { id = 'sa-1', accNo = '1000100001', balance = 1500, name = 'Regular Saving', status = 'active', termDeposit = false } = overrides;
+  return new SavingAccount(id, balance, accNo, status, new ProductCategory('pc-1', termDeposit, false, name, 'RS', 'Regular'));
 }
 
 /** The shell's account machine, put into whatever state a test needs. */
@@ -98,9 +100,13 @@ export class ScriptedTransferRepository extends TransferRepository {
 export class ScriptedAccountRepository extends AccountRepository {
   readonly calls: string[] = [];
   answers = new Map<string, Account>([['1000200001', buildAccount()]]);
+  /** Numbers the server refuses, with the message of its 400 answer. */
+  readonly failures = new Map<string, string>();
 
   async searchAccount(accNo: string) {
     this.calls.push(accNo);
+    const refused = this.failures.get(accNo);
+    if (refused !== undefined) return left(new APIFailure(refused, 400));
     const found = this.answers.get(accNo);
     return found === undefined ? left(new APIFailure('Account not found', 404)) : right(found);
   }

@@ -39,6 +39,8 @@ quietLogsAndNotices();
 describe('ForgetPinPage', () => {
   it('lists what will be deleted before anything is', async () => {
     const { user } = await renderPage();
+    expect(screen.getByRole('heading', { name: 'Forgot PIN' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Forgot Your PIN?' })).toBeInTheDocument();
     expect(screen.getByText('Before You Proceed')).toBeInTheDocument();
     expect(screen.getByText("You'll need your phone number for OTP")).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Clear All Data & Reset' }));

@@ -65,7 +65,7 @@ export function ForgetPinPage() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title="Forget PIN" onBack={closePage} />
+      <PageAppBar title="Forgot PIN" onBack={closePage} />
       <Box component="main" sx={{ flex: 1, px: 3, py: 4, maxWidth: 480, mx: 'auto', width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <Box sx={{ width: 96, height: 96, borderRadius: '50%', bgcolor: 'rgba(211,47,47,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -73,7 +73,7 @@ export function ForgetPinPage() {
           </Box>
         </Box>
         <Typography component="h2" variant="h5" sx={{ fontWeight: 700, textAlign: 'center' }}>
-          Forget Your PIN?
+          Forgot Your PIN?
         </Typography>
         <Typography sx={{ textAlign: 'center', color: '#555' }}>
           If you&apos;ve forgotten your PIN, you can reset everything and start fresh with OTP login.

@@ -8,10 +8,13 @@ import { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
-import { right } from '@/core/utils/either';
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
+import { left, right, type Either } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { ConstantConfig } from '@/config/constant_config';
+import type { Fi } from '@/features/organization/domain/entities/fi';
 import type { GetFi } from '@/features/organization/domain/usecases/get_fi';
 import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
 import { FakeClock } from '@/platform/fakes/fake_clock';
@@ -94,7 +97,7 @@ function Elsewhere() {
   return <div data-testid="elsewhere">{useLocation().pathname}</div>;
 }
 
-async function renderSignup() {
+async function renderSignup({ untilForm = true } = {}) {
   const router = createMemoryRouter(
     [
       { path: '/signup', element: <Signup /> },
@@ -111,7 +114,7 @@ async function renderSignup() {
       <NoticeHost />
     </ThemeProvider>,
   );
-  await screen.findByRole('button', { name: 'Register' });
+  if (untilForm) await screen.findByRole('button', { name: 'Register' });
 }
 
 const textbox = (name: string) => screen.getByRole('textbox', { name });
@@ -341,6 +344,16 @@ describe('Signup', { timeout: 20_000 }, () => {
     await drawSignature();
     await userEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(await notice()).toHaveTextContent(/^Please select ID front photo$/);
+  });
+
+  it('says "No internet connection" when the institutions cannot be fetched offline, and tries again', async () => {
+    const answers: Either<Failure, Fi[]>[] = [left(new APIFailure('No internet connection', 503)), right([])];
+    sl.override(FiBloc, () => new FiBloc({ call: () => Promise.resolve(answers.shift() ?? right([])) } as unknown as GetFi), 'factory');
+    await renderSignup({ untilForm: false });
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^No internet connection$/);
+    expect(screen.queryByText('error')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Register' })).toBeInTheDocument();
   });
 
   it('shows a refused registration and keeps the form', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -9,6 +10,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import { memberMessage } from '@/core/utils/member_message';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
@@ -68,14 +70,23 @@ export function Signup() {
 }
 
 function SignupBody({ isShown }: { isShown: () => boolean }) {
-  const fiBloc = useBloc(FiBloc);
-  const state = useBlocState(fiBloc);
+  const bloc = useBloc(FiBloc);
+  const state = useBlocState(bloc);
   useRetryWhenOnline(
     state instanceof GetingFiListError && NetworkErrorHandler.isNetworkError(state.message),
-    () => void fiBloc.add(new GettingFiListEvent()),
+    () => void bloc.add(new GettingFiListEvent()),
   );
   if (state instanceof FiListLoaded) return <SignupForm isShown={isShown} />;
-  if (state instanceof GetingFiListError) return <Typography>error</Typography>;
+  if (state instanceof GetingFiListError) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6, textAlign: 'center' }}>
+        <Typography role="alert">{memberMessage(state.message)}</Typography>
+        <Button variant="contained" onClick={() => void bloc.add(new GettingFiListEvent())}>
+          Try again
+        </Button>
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh' }}>
       <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label="Loading" />

@@ -1,6 +1,7 @@
 import { PathIcon } from '@/core/widgets/path_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { memberMessage } from '@/core/utils/member_message';
 
 interface IconNotice {
   message: string;
@@ -20,7 +21,7 @@ export function showIconNotice({ message, kind, icon, durationMs, testId }: Icon
     content: (
       <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PathIcon path={icon} color="#fff" size={20} />
-        <span>{message}</span>
+        <span>{memberMessage(message)}</span>
       </div>
     ),
   });

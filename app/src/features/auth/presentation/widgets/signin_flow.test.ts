@@ -92,9 +92,9 @@ describe('SigninFlow.login: local sign-in', () => {
 
   it.each([
     { name: 'the device lock confirms the member', deviceAuth: { available: true, passes: true }, notice: null, prompted: true },
-    { name: 'the device lock is refused or cancelled', deviceAuth: { available: true, passes: false }, notice: 'Login with PIN successful (device authentication skipped)', prompted: true },
-    { name: 'the phone has no device lock', deviceAuth: { available: false }, notice: 'Login with PIN successful (no device authentication required)', prompted: false },
-    { name: 'the device check fails', deviceAuth: { available: new Error('plugin crashed') }, notice: 'Login with PIN successful (device authentication unavailable)', prompted: false },
+    { name: 'the device lock is refused or cancelled', deviceAuth: { available: true, passes: false }, notice: 'Signed in with your PIN. The screen-lock check was skipped.', prompted: true },
+    { name: 'the phone has no device lock', deviceAuth: { available: false }, notice: 'Signed in with your PIN', prompted: false },
+    { name: 'the device check fails', deviceAuth: { available: new Error('plugin crashed') }, notice: 'Signed in with your PIN. The screen-lock check is not available.', prompted: false },
   ] satisfies Case[])('opens the session when $name', async ({ deviceAuth, notice, prompted }) => {
     const { flow, signins, prompts, navigations, session } = await setup({
       plain: activated,
@@ -106,7 +106,7 @@ describe('SigninFlow.login: local sign-in', () => {
     expect(prompts).toEqual(prompted ? [DEVICE_AUTH_REASON] : []);
     expect(shownNotices()).toEqual([
       ...(notice === null ? [] : [{ text: notice, color: noticeColors.success }]),
-      { text: 'Login successful!', color: noticeColors.success },
+      { text: 'Signed in', color: noticeColors.success },
     ]);
     expect(session).toEqual({ loggedIn: 1, resumed: 1 });
     expect(navigations).toEqual(['/dashboard']);

@@ -144,17 +144,17 @@ export class SigninFlow {
           debugLog('🔐 Login: Device auth successful, proceeding with login');
         } else {
           debugLog('🔐 Login: Device auth failed or cancelled, continuing with PIN-only login');
-          notice = 'Login with PIN successful (device authentication skipped)';
+          notice = 'Signed in with your PIN. The screen-lock check was skipped.';
         }
       } else {
         debugLog('🔐 Login: No device auth available, proceeding with PIN-only login');
         debugLog('🔐 Login: Device either has no auth support or no auth configured - PIN-only mode');
-        notice = 'Login with PIN successful (no device authentication required)';
+        notice = 'Signed in with your PIN';
       }
     } catch (error) {
       debugLog(`🔐 Login: Device auth check failed, falling back to PIN-only: ${String(error)}`);
       debugLog('🔐 Login: Proceeding with PIN-only authentication due to device auth error');
-      notice = 'Login with PIN successful (device authentication unavailable)';
+      notice = 'Signed in with your PIN. The screen-lock check is not available.';
     }
     if (!this.screen.isMounted()) return;
     if (notice !== null) showMessageNotice(notice, 'success', 2000);
@@ -184,7 +184,7 @@ export class SigninFlow {
     });
 
     if (!this.screen.isMounted()) return;
-    showMessageNotice('Login successful!', 'success', 1000);
+    showMessageNotice('Signed in', 'success', 1000);
     await delay(500);
     if (!this.screen.isMounted()) return;
     if (this.isNavigating) {

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { tryParseDecimal } from '@/core/utils/json_readers';
+import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
@@ -24,6 +25,7 @@ import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/savin
 import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
 import { billQuickAmounts, billTypeIcon } from '../helpers/bill_catalog';
 import { billCodeCharacters, validateBillAmount, validateBillCode } from '../helpers/bill_validators';
+import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 
 interface BillPaymentFormPageProps {
   /** The category title in lower case. */
@@ -118,11 +120,11 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
           },
         }}
       >
-        {loadedAccounts.map((account, index) => (
-          <MenuItem key={`${account.accNo}-${index}`} value={account.accNo}>
+        {loadedAccounts.filter(canSendFrom).map((account, index) => (
+          <MenuItem key={`${account.accNo}-${index}`} value={account.accNo} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <span>{account.productCategory.name}</span>
-              <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${account.accNo} - ETB ${account.balance.toFixed(2)}`}</Box>
+              <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${account.accNo} - ${formatEtb(account.balance)}`}</Box>
             </Box>
           </MenuItem>
         ))}
@@ -168,7 +170,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {billQuickAmounts.map((quick) => (
-            <Chip key={quick} label={`ETB ${quick}`} onClick={() => setAmount(String(quick))} color={amount === String(quick) ? 'primary' : 'default'} />
+            <Chip key={quick} label={`ETB ${formatWholeMoney(quick)}`} onClick={() => setAmount(String(quick))} color={amount === String(quick) ? 'primary' : 'default'} />
           ))}
         </Box>
         <Button variant="contained" size="large" onClick={payBill} sx={{ py: 1.5, fontWeight: 700 }}>
@@ -182,7 +184,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
             <Typography>{`Bill: ${billName}`}</Typography>
             <Typography>{`From: ${confirmation.productName}`}</Typography>
             <Typography>{`Bill Code: ${code}`}</Typography>
-            <Typography>{`Amount: ETB ${confirmation.amount.toFixed(2)}`}</Typography>
+            <Typography>{`Amount: ${formatEtb(confirmation.amount)}`}</Typography>
           </DialogContent>
         )}
         <DialogActions>

@@ -7,6 +7,9 @@ import { BillPaymentsPage } from './bill_payments_page';
 const loaded = new SavingAccountLoaded('loaded', [
   buildSavingAccount({ accNo: '1000100001', balance: 1500, name: 'Regular Saving' }),
   buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5, name: 'Youth Saving' }),
+  // Money cannot leave these two: neither is offered.
+  buildSavingAccount({ id: 'sa-4', accNo: '1000100004', balance: 9000, name: 'Fixed Term Deposit', termDeposit: true }),
+  buildSavingAccount({ id: 'sa-5', accNo: '1000100005', balance: 10, name: 'Old Saving', status: 'dormant' }),
 ]);
 
 async function openSchoolForm(savingState: SavingState = loaded) {
@@ -32,10 +35,10 @@ describe('bill payments', () => {
     await waitFor(() => expect(savingBloc.loads.length).toBeGreaterThanOrEqual(2));
   });
 
-  it('lists the accounts with two decimals and checks code, amount and balance', async () => {
+  it('lists the accounts that can pay, with grouped two-decimal balances, and checks code, amount and balance', async () => {
     const { user } = await openSchoolForm();
     await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1500.00', 'Youth Saving1000100003 - ETB 250.50']);
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1,500.00', 'Youth Saving1000100003 - ETB 250.50']);
     await user.click(screen.getByRole('option', { name: /1000100003/ }));
 
     await user.type(screen.getByRole('textbox', { name: 'Bill Code' }), 'ab-12 cd');
@@ -60,17 +63,18 @@ describe('bill payments', () => {
     await user.click(screen.getByRole('combobox', { name: /From Account/ }));
     await user.click(await screen.findByRole('option', { name: /1000100001/ }));
     await user.type(screen.getByRole('textbox', { name: 'Bill Code' }), 'abcdefgh');
-    await user.click(screen.getByRole('button', { name: 'ETB 100' }));
+    for (const chip of ['ETB 50', 'ETB 100', 'ETB 500', 'ETB 1,000']) expect(screen.getByRole('button', { name: chip })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ETB 1,000' }));
     await user.click(screen.getByRole('button', { name: 'Pay Bill' }));
     const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
-    for (const line of ['Bill: School Payments', 'From: Regular Saving', 'Bill Code: ABCDEFGH', 'Amount: ETB 100.00']) expect(dialog).toHaveTextContent(line);
+    for (const line of ['Bill: School Payments', 'From: Regular Saving', 'Bill Code: ABCDEFGH', 'Amount: ETB 1,000.00']) expect(dialog).toHaveTextContent(line);
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Bill payment is not available yet. Nothing was sent.');
     expect(screen.queryByText(/successful/i)).toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Pay School Payments' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Bill Code' })).toHaveValue('ABCDEFGH');
-    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('100');
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('1000');
     expect(screen.getByRole('combobox', { name: /From Account/ })).toHaveTextContent('1000100001');
     expect(http.requests).toEqual([]);
   });

@@ -17,6 +17,7 @@ import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_stat
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { buildOrganization, organizationBloc } from '@/features/saving/test/organization_test_bloc';
 import { buildSavingAccount } from '@/features/saving/test/saving_fixtures';
+import { MemberMessages } from '@/core/utils/member_message';
 import { routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
 import { FakeConnectivity } from '@/platform/fakes/fake_connectivity';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
@@ -113,6 +114,20 @@ describe('Dashboard', () => {
     expect(within(cards[0]).getByText('******')).toBeInTheDocument();
   });
 
+  it('names the product on each card, so cards with the same masked number are told apart', async () => {
+    repository.accountsResult = right([
+      buildSavingAccount({ id: 'a1', accNo: '1011000142', name: 'Regular Saving' }),
+      buildSavingAccount({ id: 'a2', accNo: '1011000159', name: 'Fixed Term Deposit 12 Months' }),
+      buildSavingAccount({ id: 'a3', accNo: '1011000166', name: 'Youth Saving' }),
+    ]);
+    await renderDashboard();
+    const cards = await screen.findAllByRole('article', { name: 'Account balance' });
+    ['Regular Saving', 'Fixed Term Deposit 12 Months', 'Youth Saving'].forEach((product, index) => {
+      expect(within(cards[index]).getByText(product)).toBeInTheDocument();
+      expect(within(cards[index]).getByText('10110*****')).toBeInTheDocument();
+    });
+  });
+
   it('shows the empty view without quick actions or featured cards for no accounts', async () => {
     await renderDashboard();
     expect(await screen.findByText('No saving accounts found')).toBeInTheDocument();
@@ -137,10 +152,11 @@ describe('Dashboard', () => {
     expect(connectivity.listenerCount).toBe(0);
   });
 
-  it('shows another failure\'s message', async () => {
+  it('shows another failure as a sentence, never a page of HTML', async () => {
     repository.failAccounts('<html>Bad gateway</html>', 502);
     await renderDashboard();
-    expect(await screen.findByText('<html>Bad gateway</html>')).toBeInTheDocument();
+    expect(await screen.findByText(MemberMessages.noAnswer)).toBeInTheDocument();
+    expect(screen.queryByText(/<html>/)).not.toBeInTheDocument();
   });
 
   it('goes to sign-in after an authentication failure', async () => {

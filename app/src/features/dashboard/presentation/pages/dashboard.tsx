@@ -22,6 +22,7 @@ import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
 import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
 import { PreferenceStore } from '@/platform/preference_store';
+import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = ConstantConfig.primaryColor;
 
@@ -136,7 +137,7 @@ function ErrorView({ message }: { message: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, px: 3, textAlign: 'center' }}>
       <AppIcon path={mdiAlertCircleOutline} sx={{ fontSize: 56, color: '#D32F2F' }} />
-      <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{message}</Box>
+      <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{memberMessage(message)}</Box>
     </Box>
   );
 }

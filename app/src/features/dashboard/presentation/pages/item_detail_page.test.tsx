@@ -62,11 +62,20 @@ async function payWithPin(user: ReturnType<typeof userEvent.setup>, tap = () => 
 }
 
 describe('ItemDetailPage', () => {
+  it.each([
+    { price: 15, shown: 'Price: ETB 15.00' },
+    { price: 80924.39, shown: 'Price: ETB 80,924.39' },
+  ])('shows a price of $price as birr: "$shown"', async ({ price, shown }) => {
+    await renderItem(answerItem(() => jsonResponse(200, { ...item, price })));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(/\$/)).not.toBeInTheDocument();
+  });
+
   it('shows the item with its price in two decimals', async () => {
     await renderItem(() => jsonResponse(200, item));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Solar lantern' })).toBeInTheDocument();
-    expect(screen.getByText('Price: $15.00')).toBeInTheDocument();
+    expect(screen.getByText('Price: ETB 15.00')).toBeInTheDocument();
     expect(screen.getByText('Charges in a day.')).toBeInTheDocument();
     expect(screen.getByText('Seller: Green Energy PLC')).toBeInTheDocument();
     expect(client.requests[0]).toMatchObject({

@@ -92,7 +92,7 @@ export function ItemDetailPage({ id }: { id: string }) {
           <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 600 }}>
             {load.item.name}
           </Box>
-          <Box sx={{ fontSize: 18 }}>{`Price: $${load.item.price.toFixed(2)}`}</Box>
+          <Box sx={{ fontSize: 18 }}>{`Price: ${formatEtb(load.item.price)}`}</Box>
           <Box>
             <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
               Description:

@@ -42,7 +42,8 @@ export function AccountsView({ accounts, name, carousel }: AccountsViewProps) {
         sx={{
           display: 'flex',
           gap: '16px',
-          height: 160,
+          // Grows with the text at large zoom; every card takes the height of the tallest.
+          minHeight: 160,
           overflowX: 'auto',
           scrollSnapType: 'x mandatory',
           px: '7.5vw',

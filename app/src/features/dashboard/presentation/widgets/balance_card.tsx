@@ -49,10 +49,14 @@ export function BalanceCard({ name, account }: { name: string; account: SavingAc
           <AppIcon path={shown ? mdiEyeOutline : mdiEyeOffOutline} />
         </IconButton>
       </Box>
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, fontSize: 14 }}>
-        <AppIcon path={mdiBankOutline} sx={{ fontSize: 18 }} />
-        <Box component="span" sx={{ fontFamily: 'monospace', letterSpacing: 1 }}>
-          {shown ? account.accNo : maskAccountNumber(account.accNo)}
+      <Box sx={{ position: 'relative', minWidth: 0, fontSize: 14 }}>
+        {/* The product tells cards of the same member apart while the numbers are masked. */}
+        <Box sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{account.productCategory.name}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <AppIcon path={mdiBankOutline} sx={{ fontSize: 18 }} />
+          <Box component="span" sx={{ fontFamily: 'monospace', letterSpacing: 1 }}>
+            {shown ? account.accNo : maskAccountNumber(account.accNo)}
+          </Box>
         </Box>
       </Box>
     </Box>

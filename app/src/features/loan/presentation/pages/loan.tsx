@@ -13,6 +13,7 @@ import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { GetLoanAccountEvent } from '../bloc/loan_account_event';
 import { GettingLoanAccount, GettingLoanAccountError, LoanAccountInitial, LoanAccountLoaded } from '../bloc/loan_account_state';
 import { LoanCard } from '../widgets/loan_card';
+import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = '#17852B';
 
@@ -77,7 +78,7 @@ function LoanListBody() {
   if (state instanceof GettingLoanAccountError) {
     return (
       <Typography sx={{ mt: 4, textAlign: 'center' }}>
-        {networkError ? 'Unable to load loans. Please check your connection.' : state.message}
+        {networkError ? 'Unable to load loans. Please check your connection.' : memberMessage(state.message)}
       </Typography>
     );
   }

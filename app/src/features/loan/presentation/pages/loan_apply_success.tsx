@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
-import { shortestDecimal } from '@/core/utils/money_format';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { loanResponseFromExtra } from '../widgets/loan_response_extra';
 
@@ -27,7 +27,7 @@ export function LoanApplySuccess({ extra }: { extra: unknown }) {
 
   const rows: [string, string][] = [
     ['Loan Status', response.status],
-    ['Loan Amount', shortestDecimal(response.requestedLoanAmount)],
+    ['Loan Amount', formatEtb(response.requestedLoanAmount)],
     ['Loan Purpose', response.loanPurpose],
     ['Application Date', formatIsoAsWritten(response.applicationDate, DatePatterns.isoDate) ?? response.applicationDate],
   ];

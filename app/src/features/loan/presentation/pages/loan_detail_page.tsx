@@ -15,6 +15,7 @@ import { GetLoanAccountDetailEvent } from '../bloc/loan_account_event';
 import { GettingLoanDetail, GettingLoanDetailError, LoanAccountInitial, LoanDetailLoaded } from '../bloc/loan_account_state';
 import { InstallmentCard } from '../widgets/installment_card';
 import { LoanSummaryCard } from '../widgets/loan_summary_card';
+import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = '#17852B';
 
@@ -67,6 +68,6 @@ function LoanDetailBody({ id }: { id: string }) {
       </Box>
     );
   }
-  if (state instanceof GettingLoanDetailError) return <Typography sx={{ mt: 2 }}>{state.message}</Typography>;
+  if (state instanceof GettingLoanDetailError) return <Typography sx={{ mt: 2 }}>{memberMessage(state.message)}</Typography>;
   return <Typography sx={{ mt: 2 }}>Error</Typography>;
 }

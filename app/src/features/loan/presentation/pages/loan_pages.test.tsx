@@ -93,7 +93,7 @@ describe('LoanDetailPage', () => {
     repository.detail = right(buildLoanFile({ installments }));
     renderDetail();
     const summary = await screen.findByRole('region', { name: 'Payment Schedule' });
-    expect(within(summary).getByText('First Installemt Date').nextSibling).toHaveTextContent('2024-07-01');
+    expect(within(summary).getByText('First Installment Date').nextSibling).toHaveTextContent('2024-07-01');
     expect(within(summary).getByText('Total Interest').nextSibling).toHaveTextContent('ETB 1,203');
     expect(within(summary).getByText('Installments').nextSibling).toHaveTextContent('12');
     expect(within(summary).getByText('Maturity Date').nextSibling).toHaveTextContent('2025-11-01');
@@ -108,9 +108,9 @@ describe('LoanDetailPage', () => {
   });
 
   it('shows a failure as text and still goes back', async () => {
-    repository.detail = FakeLoanAccountRepository.failure('{"message":"not found"}', 404);
+    repository.detail = FakeLoanAccountRepository.failure('{"error":true,"message":"Loan file not found"}', 404);
     renderDetail();
-    expect(await screen.findByText('{"message":"not found"}')).toBeInTheDocument();
+    expect(await screen.findByText('Loan file not found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent(/^\/loan$/);
   });
@@ -149,13 +149,18 @@ describe('LoanRequestPage', () => {
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/loan/loan-request/success');
   });
 
-  it('shows a refusal in a red notice, keeps the form and enables the button again', async () => {
-    repository.application = FakeLoanAccountRepository.failure('Amount above your limit', 400);
+  it.each([
+    { name: 'a sentence', body: 'Amount above your limit', shown: 'Amount above your limit' },
+    { name: 'a JSON answer', body: '{"error":true,"statusCode":400,"message":"You already have a loan request under review"}', shown: 'You already have a loan request under review' },
+  ])('shows a refusal given as $name by its message in a red notice, keeps the form and enables the button again', async ({ body, shown }) => {
+    repository.application = FakeLoanAccountRepository.failure(body, 400);
     renderRequest();
     await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '5000');
     await userEvent.type(screen.getByRole('textbox', { name: 'Purpose' }), 'Farming');
     await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Amount above your limit');
+    const notice = await screen.findByRole('status');
+    expect(notice).toHaveTextContent(shown);
+    expect(notice).not.toHaveTextContent('{');
     expect(notices.shown?.durationMs).toBe(5000);
     expect(screen.getByRole('textbox', { name: 'Loan Amount' })).toHaveValue('5000');
     expect(screen.getByRole('button', { name: 'Request Loan' })).toBeEnabled();
@@ -175,7 +180,7 @@ describe('LoanApplySuccess', () => {
     render(renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui);
     expect(screen.getByRole('heading', { name: 'Loan Applied Successfully' })).toBeInTheDocument();
     expect(screen.getByText('Loan Status').nextSibling).toHaveTextContent('Pending');
-    expect(screen.getByText('Loan Amount').nextSibling).toHaveTextContent(/^5000\.0$/);
+    expect(screen.getByText('Loan Amount').nextSibling).toHaveTextContent(/^ETB 5,000\.00$/);
     expect(screen.getByText('Loan Purpose').nextSibling).toHaveTextContent('Farming');
     expect(screen.getByText('Application Date').nextSibling).toHaveTextContent('2024-06-30');
   });

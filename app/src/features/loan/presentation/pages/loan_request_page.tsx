@@ -12,6 +12,7 @@ import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { ApplyingLoanErrorState, ApplyingLoanSuccessState } from '../bloc/loan_account_state';
 import { LoanRequestForm } from '../widgets/loan_request_form';
 import { toLoanResponseExtra } from '../widgets/loan_response_extra';
+import { memberMessage } from '@/core/utils/member_message';
 
 function showApplicationError(message: string): void {
   notices.show({
@@ -20,7 +21,7 @@ function showApplicationError(message: string): void {
     content: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
-        <span>{message}</span>
+        <span>{memberMessage(message)}</span>
       </Box>
     ),
   });

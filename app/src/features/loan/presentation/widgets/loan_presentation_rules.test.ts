@@ -28,10 +28,10 @@ describe('loanSummaryFigures', () => {
     const figures = loanSummaryFigures(buildLoanFile({ installments, currentDuePayment: 1234.5, overdueInterestAccrual: 0 }));
     expect(figures).toEqual({
       firstInstallmentDate: '2024-01-01',
-      currentDuePayment: 'ETB 1,234.5',
-      overdueInterest: 'ETB 0',
-      loanAmount: 'ETB 12,000',
-      totalInterest: 'ETB 1,203',
+      currentDuePayment: 'ETB 1,234.50',
+      overdueInterest: 'ETB 0.00',
+      loanAmount: 'ETB 12,000.00',
+      totalInterest: 'ETB 1,203.00',
       installments: '12',
       maturityDate: '2024-12-01',
     });
@@ -50,7 +50,7 @@ describe('loanSummaryFigures', () => {
       'N/A',
       'N/A',
       '0',
-      'ETB 0',
+      'ETB 0.00',
     ]);
   });
 });

@@ -26,7 +26,7 @@ export function LoanSummaryCard({ file }: { file: LoanFile }) {
       <Box sx={{ bgcolor: 'rgba(23,133,43,0.08)', px: 2, py: 1.5 }}>
         <Typography sx={{ fontSize: 12, color: ConstantConfig.primaryColor, fontWeight: 600 }}>Payment Schedule</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
-          <Typography sx={{ fontSize: 14 }}>First Installemt Date</Typography>
+          <Typography sx={{ fontSize: 14 }}>First Installment Date</Typography>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{figures.firstInstallmentDate}</Typography>
         </Box>
       </Box>

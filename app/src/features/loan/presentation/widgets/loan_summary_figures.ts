@@ -1,5 +1,5 @@
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
-import { formatDecimal } from '@/core/utils/decimal_format';
+import { formatEtb } from '@/core/utils/money_format';
 import type { LoanFile } from '../../domain/entities/loan_file';
 
 export interface LoanSummaryFigures {
@@ -20,10 +20,6 @@ function isoDate(text: string): string {
   return formatIsoAsWritten(text, DatePatterns.isoDate) ?? text;
 }
 
-function etb(value: number): string {
-  return `ETB ${formatDecimal(value)}`;
-}
-
 /** The summary above a repayment schedule. */
 export function loanSummaryFigures(file: LoanFile): LoanSummaryFigures {
   const { installments } = file;
@@ -32,10 +28,10 @@ export function loanSummaryFigures(file: LoanFile): LoanSummaryFigures {
   const totalInterest = installments.reduce((sum, installment) => sum + installment.interest, 0);
   return {
     firstInstallmentDate: first === undefined ? NOT_AVAILABLE : isoDate(first.paymentDate),
-    currentDuePayment: etb(file.currentDuePayment),
-    overdueInterest: etb(file.overdueInterestAccrual),
-    loanAmount: first === undefined ? NOT_AVAILABLE : etb(first.beginningBalance),
-    totalInterest: etb(totalInterest),
+    currentDuePayment: formatEtb(file.currentDuePayment),
+    overdueInterest: formatEtb(file.overdueInterestAccrual),
+    loanAmount: first === undefined ? NOT_AVAILABLE : formatEtb(first.beginningBalance),
+    totalInterest: formatEtb(totalInterest),
     installments: String(installments.length),
     maturityDate: last === undefined ? NOT_AVAILABLE : isoDate(last.paymentDate),
   };

@@ -24,6 +24,7 @@ import { BasicInformation, MenuRow } from '../widgets/profile_info_rows';
 import { debugLog } from '@/core/utils/debug_log';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { memberMessage } from '@/core/utils/member_message';
 
 const SUCCESS_NOTICE_MS = 3000;
 const ERROR_NOTICE_MS = 5000;
@@ -31,7 +32,7 @@ const SECOND_LOGIN_DELAY_MS = 300;
 
 function showPageNotice(message: string, kind: 'error' | 'success'): void {
   notices.removeAll();
-  notices.show({ content: message, backgroundColor: noticeColors[kind], durationMs: kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS });
+  notices.show({ content: memberMessage(message), backgroundColor: noticeColors[kind], durationMs: kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS });
 }
 
 function sameOutcome(a: ProfileLoaded, b: ProfileLoaded): boolean {
@@ -165,7 +166,7 @@ function ProfileBody({ state, onChangePin, onLogout }: ProfileBodyProps) {
       </Box>
     );
   }
-  if (state instanceof ProfileError) return <CentredText text={state.message} />;
+  if (state instanceof ProfileError) return <CentredText text={memberMessage(state.message)} />;
   if (!(state instanceof ProfileLoaded)) return <CentredText text="Something went wrong" />;
   return (
     <Box>

@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { sl } from '@/core/services/service_locator';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { memberMessage } from '@/core/utils/member_message';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
 import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
@@ -60,13 +61,16 @@ function SavingBody() {
       </Box>
     );
   }
+  // The failure's own words, never the state's class name.
+  const message = state instanceof GettingSavingAccountError ? memberMessage(state.message) : 'Your accounts could not be loaded.';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+      <Typography role="alert" sx={{ wordBreak: 'break-word' }}>
+        {message}
+      </Typography>
       <Button variant="contained" onClick={() => void bloc.add(new GetSavingAccountEvent())}>
-        load
+        Try again
       </Button>
-      <Typography>{state.kind}</Typography>
-      <Typography>sth is woring</Typography>
     </Box>
   );
 }

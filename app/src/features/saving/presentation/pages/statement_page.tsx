@@ -24,6 +24,7 @@ import { VirtualList } from '@/features/saving/presentation/widgets/virtual_list
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
 import { Clock } from '@/platform/clock';
+import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const ROW_GAP = 8;
@@ -114,7 +115,7 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
     return (
       <Centered>
         <AppIcon path={mdiAlertCircle} sx={{ fontSize: 48, color: '#D32F2F' }} />
-        <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{state.message}</Box>
+        <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{memberMessage(state.message)}</Box>
       </Centered>
     );
   }

@@ -1,4 +1,4 @@
-import { shortestDecimal } from '@/core/utils/money_format';
+import { formatMoney } from '@/core/utils/money_format';
 
 /** What the success dialog shows of a finished transfer. */
 export interface TransferSuccessDetails {
@@ -44,8 +44,8 @@ export function successDetailsOf(
   sent: SentTransfer | null,
 ): TransferSuccessDetails {
   return {
-    amount: shortestDecimal(transfer.amount),
-    commission: shortestDecimal(transfer.commission),
+    amount: formatMoney(transfer.amount),
+    commission: formatMoney(transfer.commission),
     transactionId: transfer.trId,
     date: transfer.transDate,
     time: transfer.time,

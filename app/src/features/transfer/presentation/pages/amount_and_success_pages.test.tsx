@@ -32,13 +32,28 @@ function openAmountPage() {
 
 async function fillAmountPage(user: ReturnType<typeof userEvent.setup>, amount = '2') {
   await user.click(await screen.findByRole('combobox', { name: 'Source account' }));
-  await user.click(await screen.findByRole('option', { name: '1000100003 - 250.5 ETB' }));
+  await user.click(await screen.findByRole('option', { name: /^Regular Saving\s*1000100003 - ETB 250\.50$/ }));
   await user.type(screen.getByRole('textbox', { name: 'Amount' }), amount);
   await user.type(screen.getByRole('textbox', { name: 'Reason' }), ' ');
   await user.click(screen.getByRole('button', { name: 'Continue' }));
 }
 
 describe('AmountPage', () => {
+  it('offers as source only the accounts that can send, each named by its product', async () => {
+    const user = userEvent.setup();
+    const extra = plain({
+      account: buildAccount(),
+      savingAccounts: [
+        buildSavingAccount({ id: 'sa-1', accNo: '1011000142', balance: 80924.39, name: 'Regular Saving' }),
+        buildSavingAccount({ id: 'sa-2', accNo: '1011000159', name: 'Fixed Term Deposit 12 Months', termDeposit: true }),
+        buildSavingAccount({ id: 'sa-3', accNo: '1011000166', name: 'Youth Saving', status: 'dormant' }),
+      ],
+    });
+    await renderScreen({ path: '/transfer/amount-page', page: <AmountPage extra={extra} /> });
+    await user.click(await screen.findByRole('combobox', { name: 'Source account' }));
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1011000142 - ETB 80,924.39']);
+  });
+
   it('shows the recipient and checks the form', async () => {
     const user = userEvent.setup();
     await openAmountPage();
@@ -205,7 +220,7 @@ describe('TransferSuccess', () => {
     const transfer = plain(buildTransfer({ trId: 'TR-5', amount: 100, transferType: 'Account To Account', paymentType: 'Account', transDate: '2026-03-01', time: '10:15' }));
     const { router } = await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={transfer} /> });
     expect(await screen.findByText('Transaction Completed Successfully')).toBeInTheDocument();
-    for (const text of ['1000200001', 'TR-5', 'Account To Account', '100.0', '2026-03-01 10:15']) expect(screen.getByText(text)).toBeInTheDocument();
+    for (const text of ['1000200001', 'TR-5', 'Account To Account', 'ETB 100.00', '2026-03-01 10:15']) expect(screen.getByText(text)).toBeInTheDocument();
     // Without a known name the number stands under its own label.
     expect(screen.queryByText('Receiver Name')).toBeNull();
     expect(rowValue('Receiver Account')).toHaveTextContent(/^1000200001$/);

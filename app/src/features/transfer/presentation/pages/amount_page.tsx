@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { shortestDecimal } from '@/core/utils/money_format';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
@@ -20,9 +20,12 @@ import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
 import { TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from '../bloc/transfer_state';
 import { amountPageInputOf } from '../helpers/amount_page_input';
+import { shortProductName } from '../widgets/saving_account_select';
 import { successPageExtra } from '../helpers/success_page_input';
 import { digitsOnly, validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
 import { AmountPinDialog } from '../widgets/amount_pin_dialog';
+import { memberMessage } from '@/core/utils/member_message';
+import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 
 interface Errors {
   source: ValidationResult;
@@ -41,7 +44,7 @@ function showTransferFailure(message: string): void {
     content: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
-        <span>{message}</span>
+        <span>{memberMessage(message)}</span>
       </Box>
     ),
   });
@@ -115,9 +118,14 @@ export function AmountPage({ extra }: { extra: unknown }) {
             renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>Select source account</Box> : selected)}
             sx={{ bgcolor: '#fff' }}
           >
-            {savingAccounts.map((saving, index) => (
-              <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo}>
-                {`${saving.accNo} - ${shortestDecimal(saving.balance)} ETB`}
+            {savingAccounts.filter(canSendFrom).map((saving, index) => (
+              <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+                <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+                  <Box component="span" sx={{ fontWeight: 500 }}>
+                    {shortProductName(saving.productCategory.name)}
+                  </Box>
+                  <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${saving.accNo} - ${formatEtb(saving.balance)}`}</Box>
+                </Box>
               </MenuItem>
             ))}
           </Select>

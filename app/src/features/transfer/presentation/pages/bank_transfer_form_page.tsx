@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
+import { formatTypedEtb } from '@/core/utils/money_format';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { bankFromExtra } from '../helpers/route_extras';
@@ -68,7 +69,7 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
         <DialogTitle id="bank-confirm-title">Confirm Transfer</DialogTitle>
         <DialogContent>
           <Typography>{`To: ${accountNumber}`}</Typography>
-          <Typography>{`Amount: ETB ${amount}`}</Typography>
+          <Typography>{`Amount: ${formatTypedEtb(amount)}`}</Typography>
           {description !== '' && <Typography>{`Description: ${description}`}</Typography>}
         </DialogContent>
         <DialogActions>

@@ -1,8 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MemberMessages } from '@/core/utils/member_message';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
 import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { TOO_LONG_FOR_ACCOUNT_NUMBER } from '../helpers/receiver_account_input';
 import { OtherTransferPage } from './other_transfer_page';
 
 const loaded = new SavingAccountLoaded('loaded', [buildSavingAccount({ accNo: '1000100001', balance: 1500 })]);
@@ -151,6 +153,50 @@ describe('OtherTransferPage', () => {
     await act(async () => finish());
     expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
     expect(transfers.calls).toHaveLength(1);
+  });
+
+  it('refuses a pasted text too long for an account number with a sentence and keeps what the field held', async () => {
+    const user = userEvent.setup();
+    const { accounts } = await open();
+    await user.click(accountField());
+    await user.paste('Hi, please send the money to my account 1011000142 before Friday');
+    expect(accountField()).toHaveValue('');
+    expect(screen.getByText(TOO_LONG_FOR_ACCOUNT_NUMBER)).toBeInTheDocument();
+    expect(accountField()).toHaveAttribute('maxlength', '32');
+
+    await user.paste(' 1000 2000 01\n');
+    expect(accountField()).toHaveValue('1000200001');
+    expect(screen.queryByText(TOO_LONG_FOR_ACCOUNT_NUMBER)).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('region', { name: 'Receiver Details' })).toBeInTheDocument();
+    expect(accounts.calls).toEqual(['1000200001']);
+  });
+
+  it("shows a look-up refused by the server's request checks as a sentence, not the check's wording", async () => {
+    const user = userEvent.setup();
+    const { accounts } = await open();
+    accounts.failures.set('1'.repeat(32), 'Invalid request: body/acc_no must NOT have more than 32 characters');
+    await lookUp(user, '1'.repeat(32));
+    const notice = await screen.findByRole('status');
+    expect(notice).toHaveTextContent(MemberMessages.notAccepted);
+    expect(notice).not.toHaveTextContent('must NOT');
+  });
+
+  it('offers as source only accounts that can send, each with its product and grouped balance', async () => {
+    const user = userEvent.setup();
+    await renderScreen({
+      path: '/dashboard/other-transfer',
+      page: <OtherTransferPage />,
+      savingState: new SavingAccountLoaded('loaded', [
+        buildSavingAccount({ id: 'sa-2', accNo: '1011000159', name: 'Fixed Term Deposit 12 Months', termDeposit: true }),
+        buildSavingAccount({ accNo: '1000100001', balance: 80924.39 }),
+        buildSavingAccount({ id: 'sa-3', accNo: '1011000166', name: 'Youth Saving', status: 'Dormant' }),
+      ]),
+    });
+    await lookUp(user, '1000200001');
+    await screen.findByRole('region', { name: 'Receiver Details' });
+    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 80,924.39']);
   });
 
   it('offers the history under the field and fills a chosen entry without looking it up', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { mdiAccountOutline, mdiQrcodeScan, mdiSend } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,6 +10,7 @@ import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import { formatTypedEtb } from '@/core/utils/money_format';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
@@ -29,6 +30,7 @@ import { TransferBloc } from '../bloc/transfer_bloc';
 import { ItemPaymentEvent } from '../bloc/transfer_event';
 import { TransferingState } from '../bloc/transfer_state';
 import { extractAccountNumberFromQr } from '../helpers/qr_account_number';
+import { ACCOUNT_NUMBER_MAX_LENGTH, pasteIntoAccountNumber } from '../helpers/receiver_account_input';
 import { filterSearchHistory, loadSearchHistory, storeSearchHistory, withReceiver } from '../helpers/search_history';
 import {
   validateAccountChoice,
@@ -40,7 +42,7 @@ import {
 import { FormSection } from '../widgets/form_section';
 import { indexOfAccount } from '../widgets/index_of_account';
 import { EmptySearchHistory, ReceiverSuggestions } from '../widgets/receiver_suggestions';
-import { SavingAccountSelect } from '../widgets/saving_account_select';
+import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
@@ -85,6 +87,7 @@ export function OtherTransferPage() {
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
   const [scanning, setScanning] = useState(false);
   const [caretAtEnd, setCaretAtEnd] = useState(0);
+  const [pasteError, setPasteError] = useState<string | null>(null);
 
   useEffect(() => {
     if (caretAtEnd === 0) return;
@@ -112,6 +115,7 @@ export function OtherTransferPage() {
   });
 
   const { success, dismiss, send } = useTransferOutcome(transferBloc);
+  const senders = sendingAccountsOf(savingState);
 
   const lookUp = (text: string) => {
     if (text === '') {
@@ -124,13 +128,25 @@ export function OtherTransferPage() {
   };
 
   const changeAccountNumber = (text: string) => {
+    setPasteError(null);
     setAccountNumber(text);
     setSuggestions(filterSearchHistory(history, text));
     setSuggestionsShown(true);
   };
 
+  const pasteAccountNumber = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const input = event.currentTarget;
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const outcome = pasteIntoAccountNumber(input.value.slice(0, start), event.clipboardData.getData('text'), input.value.slice(end));
+    if (outcome.kind === 'refused') setPasteError(outcome.message);
+    else changeAccountNumber(outcome.text);
+  };
+
   const selectSuggestion = (query: SearchQuery) => {
     debugLog(`Selected account: ${query.accNo}`);
+    setPasteError(null);
     setAccountNumber(query.accNo);
     setCaretAtEnd((count) => count + 1);
     debugLog(`Controller text now: ${query.accNo}`);
@@ -146,6 +162,7 @@ export function OtherTransferPage() {
       showMessageNotice('This code holds no account number', 'error', 4000);
       return;
     }
+    setPasteError(null);
     setAccountNumber(found);
     accountInput.current?.blur();
     setSuggestionsShown(false);
@@ -165,7 +182,7 @@ export function OtherTransferPage() {
     if (Object.values(found).some((message) => message !== null) || source === null || indexOfAccount(accounts, source) === null) return;
     setPinRequest({
       title: 'Confirm Other Transfer',
-      amount: `ETB ${amount}`,
+      amount: formatTypedEtb(amount),
       fromAccount: source.accNo,
       toAccount: receiver.accNo,
       beneficiaryName: receiver.customerName,
@@ -191,10 +208,10 @@ export function OtherTransferPage() {
             if (accountNumber === '') setSuggestions(history);
           }}
           onBlur={() => setSuggestionsShown(false)}
-          error={errors.accountNumber !== null}
-          helperText={errors.accountNumber ?? undefined}
+          error={errors.accountNumber !== null || pasteError !== null}
+          helperText={pasteError ?? errors.accountNumber ?? undefined}
           slotProps={{
-            htmlInput: { 'aria-labelledby': 'receiver-account-caption' },
+            htmlInput: { 'aria-labelledby': 'receiver-account-caption', maxLength: ACCOUNT_NUMBER_MAX_LENGTH, onPaste: pasteAccountNumber },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -233,7 +250,7 @@ export function OtherTransferPage() {
           </FormSection>
           <FormSection id="other-from" title="From Account">
             {savingState instanceof SavingAccountLoaded ? (
-              <SavingAccountSelect labelId="other-from" accounts={accounts} value={indexOfAccount(accounts, source)} onChange={(index) => setSource(accounts[index])} error={errors.source} />
+              <SavingAccountSelect labelId="other-from" accounts={senders} value={indexOfAccount(senders, source)} onChange={(index) => setSource(senders[index])} error={errors.source} emptyText={NO_SENDING_ACCOUNT} />
             ) : (
               <CentredProgress />
             )}

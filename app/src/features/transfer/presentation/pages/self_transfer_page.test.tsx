@@ -5,6 +5,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
 import { buildTransfer } from '../../test/transfer_fixtures';
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { NO_SENDING_ACCOUNT } from '../widgets/saving_account_select';
 import { SelfTransferPage } from './self_transfer_page';
 
 const regular = buildSavingAccount({ id: 'sa-1', accNo: '1000100001', balance: 1500, name: 'Regular Saving' });
@@ -48,7 +49,32 @@ describe('SelfTransferPage', () => {
     await open();
     await user.click(await screen.findByRole('combobox', { name: /From Account/ }));
     const options = await screen.findAllByRole('option');
-    expect(options.map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1500.0', 'Youth Saving For The...1000100003 - ETB 250.5']);
+    expect(options.map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1,500.00', 'Youth Saving For The...1000100003 - ETB 250.50']);
+  });
+
+  it('offers as source only accounts that can send, and still takes money into any of them', async () => {
+    const user = userEvent.setup();
+    const term = buildSavingAccount({ id: 'sa-4', accNo: '1000100004', name: 'Fixed Term Deposit 12 Months', termDeposit: true });
+    const dormant = buildSavingAccount({ id: 'sa-5', accNo: '1000100005', name: 'Old Saving', status: 'dormant' });
+    await open(new SavingAccountLoaded('loaded', [regular, term, dormant, youth]));
+    await user.click(await screen.findByRole('combobox', { name: /From Account/ }));
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
+      'Regular Saving1000100001 - ETB 1,500.00',
+      'Youth Saving For The...1000100003 - ETB 250.50',
+    ]);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('combobox', { name: /To Account/ }));
+    expect(await screen.findAllByRole('option')).toHaveLength(4);
+  });
+
+  it('says so when no account can send', async () => {
+    const user = userEvent.setup();
+    const term = buildSavingAccount({ id: 'sa-4', accNo: '1000100004', name: 'Fixed Term Deposit 12 Months', termDeposit: true });
+    await open(new SavingAccountLoaded('loaded', [term]));
+    expect(await screen.findByText(NO_SENDING_ACCOUNT)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+    expect(screen.getAllByText('Please select an account').length).toBeGreaterThan(0);
   });
 
   it('reports every missing field and sends nothing', async () => {
@@ -87,7 +113,7 @@ describe('SelfTransferPage', () => {
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
 
     const pinDialog = await screen.findByRole('dialog', { name: 'Confirm Self Transfer' });
-    expect(pinDialog).toHaveTextContent('Amount: ETB 1500');
+    expect(pinDialog).toHaveTextContent('Amount: ETB 1,500.00');
     expect(pinDialog).toHaveTextContent('Beneficiary: Account 1000100003');
     await user.type(within(pinDialog).getByLabelText('Enter PIN'), '147258');
     await user.click(within(pinDialog).getByRole('button', { name: 'Confirm Transfer' }));
@@ -95,7 +121,7 @@ describe('SelfTransferPage', () => {
     const success = await screen.findByRole('dialog', { name: 'Thank You!' });
     expect(http.requests[0].body).toBe('{"password":"147258"}');
     expect(transfers.calls).toEqual([{ amount: '1500', description: 'School fees', receiverAccount: '1000100003', senderAccount: '1000100001' }]);
-    for (const text of ['TR-42', 'ETB 1500.0', '1000100001', '1000100003', '2026-03-01 10:15', 'ETB 0.0', 'School fees']) {
+    for (const text of ['TR-42', 'ETB 1,500.00', '1000100001', '1000100003', '2026-03-01 10:15', 'ETB 0.00', 'School fees']) {
       expect(success).toHaveTextContent(text);
     }
   });
@@ -113,7 +139,7 @@ describe('SelfTransferPage', () => {
     await user.click(within(success).getByRole('button', { name: 'Copy' }));
     await waitFor(() =>
       expect(clipboard.text).toBe(
-        'Transfer Successful!\n\nTransaction ID: TR-42\nAmount: ETB 100.0\nFrom: 1000100001\nTo: 1000100003\nDate: 2026-03-01 10:15\nCommission: ETB 2.5\nDescription: School fees',
+        'Transfer Successful!\n\nTransaction ID: TR-42\nAmount: ETB 100.00\nFrom: 1000100001\nTo: 1000100003\nDate: 2026-03-01 10:15\nCommission: ETB 2.50\nDescription: School fees',
       ),
     );
     expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Transfer details copied to clipboard');

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
 import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
@@ -18,7 +19,7 @@ import { TransferingState } from '../bloc/transfer_state';
 import { validateAccountChoice, validateTransferAmount, validateTransferReason, type ValidationResult } from '../helpers/transfer_validators';
 import { FormSection } from '../widgets/form_section';
 import { indexOfAccount } from '../widgets/index_of_account';
-import { SavingAccountSelect } from '../widgets/saving_account_select';
+import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
@@ -51,6 +52,7 @@ export function SelfTransferPage() {
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
 
   const { success, dismiss, send } = useTransferOutcome(transferBloc);
+  const senders = sendingAccountsOf(savingState);
 
   const transferNow = () => {
     const found: Errors = {
@@ -68,7 +70,7 @@ export function SelfTransferPage() {
     }
     setPinRequest({
       title: 'Confirm Self Transfer',
-      amount: `ETB ${amount}`,
+      amount: formatTypedEtb(amount),
       fromAccount: source.accNo,
       toAccount: destination.accNo,
       beneficiaryName: `Account ${destination.accNo}`,
@@ -86,7 +88,7 @@ export function SelfTransferPage() {
         <Typography sx={{ color: 'text.secondary' }}>Transfer between your accounts</Typography>
       </Box>
       <FormSection id="self-from" title="From Account">
-        <SavingAccountSelect labelId="self-from" accounts={accounts} value={indexOfAccount(accounts, source)} onChange={(index) => setSource(accounts[index])} error={errors.source} />
+        <SavingAccountSelect labelId="self-from" accounts={senders} value={indexOfAccount(senders, source)} onChange={(index) => setSource(senders[index])} error={errors.source} emptyText={NO_SENDING_ACCOUNT} />
       </FormSection>
       <FormSection id="self-to" title="To Account">
         <SavingAccountSelect labelId="self-to" accounts={accounts} value={indexOfAccount(accounts, destination)} onChange={(index) => setDestination(accounts[index])} error={errors.destination} />

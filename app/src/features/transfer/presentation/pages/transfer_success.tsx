@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '@/core/router/app_navigator';
-import { shortestDecimal } from '@/core/utils/money_format';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { successPageInputOf } from '../helpers/success_page_input';
 
@@ -44,7 +44,7 @@ export function TransferSuccess({ extra }: { extra: unknown }) {
         <Row label="Transaction Id" value={transfer.trId} />
         <Row label="Transaction Type" value={transfer.transferType} />
         <Row label="Payment Type" value={transfer.paymentType} />
-        <Row label="Amount" value={shortestDecimal(transfer.amount)} />
+        <Row label="Amount" value={formatEtb(transfer.amount)} />
         <Row label="Date" value={`${transfer.transDate} ${transfer.time}`} />
       </Box>
       <Button variant="contained" fullWidth size="large" onClick={() => void appNavigator.go('/dashboard')} sx={{ mt: 2, py: 1.5, bgcolor: '#2E7D32' }}>

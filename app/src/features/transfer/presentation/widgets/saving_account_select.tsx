@@ -3,10 +3,19 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { shortestDecimal } from '@/core/utils/money_format';
+import { formatEtb } from '@/core/utils/money_format';
+import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import { SavingAccountLoaded, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
 
 const NAME_LIMIT = 20;
+
+export const NO_SENDING_ACCOUNT = 'None of your accounts can send money now: fixed-term deposits and inactive accounts cannot.';
+
+/** The loaded accounts that money may leave, in list order. */
+export function sendingAccountsOf(state: SavingState): readonly SavingAccount[] {
+  return state instanceof SavingAccountLoaded ? state.savingAccounts.filter(canSendFrom) : [];
+}
 
 /** The product name cut to 20 characters and "..." when longer. */
 export function shortProductName(name: string): string {
@@ -22,10 +31,12 @@ interface SavingAccountSelectProps {
   onChange: (index: number) => void;
   error: string | null;
   placeholder?: string;
+  /** Said under the drop-down when it has nothing to offer. */
+  emptyText?: string;
 }
 
 /** Two-line entries (product, number and balance); the closed drop-down shows the number. */
-export function SavingAccountSelect({ labelId, accounts, value, onChange, error, placeholder = '' }: SavingAccountSelectProps) {
+export function SavingAccountSelect({ labelId, accounts, value, onChange, error, placeholder = '', emptyText }: SavingAccountSelectProps) {
   return (
     <FormControl fullWidth error={error !== null}>
       <Select
@@ -36,19 +47,20 @@ export function SavingAccountSelect({ labelId, accounts, value, onChange, error,
         renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>{placeholder}</Box> : accounts[Number(selected)]?.accNo)}
       >
         {accounts.map((account, index) => (
-          <MenuItem key={`${account.id}-${index}`} value={String(index)}>
+          <MenuItem key={`${account.id}-${index}`} value={String(index)} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <Box component="span" sx={{ fontWeight: 500 }}>
                 {shortProductName(account.productCategory.name)}
               </Box>
               <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
-                {`${account.accNo} - ETB ${shortestDecimal(account.balance)}`}
+                {`${account.accNo} - ${formatEtb(account.balance)}`}
               </Box>
             </Box>
           </MenuItem>
         ))}
       </Select>
       {error !== null && <FormHelperText>{error}</FormHelperText>}
+      {accounts.length === 0 && emptyText !== undefined && <FormHelperText>{emptyText}</FormHelperText>}
     </FormControl>
   );
 }

@@ -1,0 +1,24 @@
+import { ProductCategory } from './product_category';
+import { SavingAccount } from './saving_account';
+import { canSendFrom } from './can_send_from';
+
+interface Case {
+  name: string;
+  status: string;
+  termDeposit: boolean;
+  canSend: boolean;
+}
+
+describe('canSendFrom', () => {
+  it.each([
+    { name: 'an active savings account', status: 'active', termDeposit: false, canSend: true },
+    { name: 'an active account written in capitals', status: ' Active ', termDeposit: false, canSend: true },
+    { name: 'a fixed-term deposit', status: 'active', termDeposit: true, canSend: false },
+    { name: 'a dormant account', status: 'dormant', termDeposit: false, canSend: false },
+    { name: 'a closed account', status: 'closed', termDeposit: false, canSend: false },
+    { name: 'an account without a status', status: '', termDeposit: false, canSend: false },
+  ] satisfies Case[])('$name: $canSend', ({ status, termDeposit, canSend }) => {
+    const account = new SavingAccount('a1', 100, '1011000142', status, new ProductCategory('pc', termDeposit, false, 'Regular Saving', 'RS', 'Regular'));
+    expect(canSendFrom(account)).toBe(canSend);
+  });
+});
