@@ -61,7 +61,7 @@ export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, err
   const countryShown = COUNTRY.name.toLowerCase().includes(search.trim().toLowerCase());
 
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' }}>
       <Button
         variant="outlined"
         onClick={() => setPickerOpen(true)}
@@ -73,6 +73,7 @@ export function EthiopianPhoneField({ digits, onDigitsChange, onValidNumber, err
       <TextField
         fullWidth
         label="Phone Number"
+        sx={{ flex: '1 1 180px', minWidth: 0 }}
         type="tel"
         value={digits}
         onChange={(event) => {
