@@ -6,6 +6,8 @@ import { expectUsableLayout } from '../support/layout_checks';
 
 // A phone at 200 % text zoom: the same screen with half the CSS pixels across.
 const ZOOMED = { width: 206, height: 420 };
+// The phone profile the journeys run on.
+const PHONE = { width: 412, height: 839 };
 // The narrowest phone screen a page must still work on.
 const NARROW = { width: 320, height: 640 };
 
@@ -76,6 +78,7 @@ async function checkPinDialog(page: Page, title: string): Promise<void> {
 }
 
 for (const [label, size] of [
+  ["at the phone's own width", PHONE],
   ['at 320 px', NARROW],
   ['at 200 % zoom', ZOOMED],
 ] as const) {
