@@ -105,8 +105,18 @@ export async function layoutProblems(page: Page): Promise<LayoutProblems> {
         .filter((element) => visibleBox(element) !== null)
         .filter((element) => element.scrollWidth > element.clientWidth + 1 && element.clientWidth < minCutTextWidth)
         .map((element) => `${describe(element)}: ${element.clientWidth} px`);
+      // A line that may not wrap and is cut off without even an ellipsis (a menu entry, a chip).
+      const clippedLines = [...document.querySelectorAll('body *')]
+        .filter((element) => {
+          const style = getComputedStyle(element);
+          return (style.overflowX === 'hidden' || style.overflowX === 'clip') && style.whiteSpace === 'nowrap' && style.textOverflow !== 'ellipsis';
+        })
+        .filter((element) => (element.textContent ?? '').trim() !== '' && element.scrollWidth > element.clientWidth + 1)
+        // A heading kept for screen readers only is one pixel wide on purpose.
+        .filter((element) => element.clientWidth > 1 && visibleBox(element) !== null)
+        .map((element) => `${describe(element)}: ${element.clientWidth} of ${element.scrollWidth} px shown`);
 
-      return { narrowFields, overlaps, cutTexts };
+      return { narrowFields, overlaps, cutTexts: [...cutTexts, ...clippedLines] };
     },
     { minFieldWidth: MIN_FIELD_WIDTH, minCutTextWidth: MIN_CUT_TEXT_WIDTH },
   );
