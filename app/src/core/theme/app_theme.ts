@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { ConstantConfig } from '@/config/constant_config';
+import { focusRing } from './focus_ring';
 
 // Colour scheme drawn from the deep purple seed, with the brand colours on top.
 export const appTheme = createTheme({
@@ -12,5 +13,12 @@ export const appTheme = createTheme({
   typography: {
     fontFamily: 'Roboto, "Segoe UI", "Helvetica Neue", Arial, sans-serif',
     button: { textTransform: 'none' },
+  },
+  components: {
+    // Every button, tab, menu entry and clickable card shows where the keyboard is.
+    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible, &:focus-visible': focusRing } } },
+    MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': focusRing } } },
+    // Long entries wrap instead of being cut off on a narrow screen.
+    MuiMenuItem: { styleOverrides: { root: { whiteSpace: 'normal', overflowWrap: 'anywhere' } } },
   },
 });

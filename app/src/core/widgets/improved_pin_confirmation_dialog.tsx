@@ -43,6 +43,9 @@ const LOADER_BACKDROP = 'rgba(0, 0, 0, 0.8)';
  * Repeats a transfer's details and has the server check the member's PIN before the
  * caller sends the transfer. The phone's own lock is asked as an extra that never blocks.
  */
+
+// A short or zoomed screen: the heading and the buttons make room for the transfer's details.
+const SHORT_SCREEN = '@media (max-height: 480px)';
 export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDialogProps) {
   const { title, amount, fromAccount, toAccount, beneficiaryName, description, onConfirmed, onClose } = props;
   const [pin, setPin] = useState('');
@@ -50,6 +53,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [focusRequest, setFocusRequest] = useState(0);
   const inputRef = useRef<HTMLInputElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const loadingRef = useRef(false);
 
@@ -59,6 +63,12 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       mounted.current = false;
       LoaderOverlay.hide();
     };
+  }, []);
+
+  // The PIN field takes the focus at once, but a short screen goes back to the top, to the amount.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bodyRef.current?.scrollTo({ top: 0 }));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
@@ -124,13 +134,14 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       aria-labelledby="pin-dialog-title"
       slotProps={{ paper: { sx: { m: '20px', width: '100%', maxWidth: '100%', maxHeight: '80%', borderRadius: '16px' } } }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, px: 3, pb: 1 }}>
-        <AppIcon path={mdiLockOutline} color="primary" sx={{ fontSize: 48 }} />
-        <Typography id="pin-dialog-title" component="h2" variant="h6" sx={{ fontWeight: 700, mt: 1, textAlign: 'center' }}>
-          {title}
-        </Typography>
-      </Box>
-      <Box sx={{ overflowY: 'auto', px: 3, py: 1 }}>
+      {/* The heading scrolls with the details, so a short screen still shows the amount at once. */}
+      <Box ref={bodyRef} sx={{ overflowY: 'auto', px: 3, pb: 1, [SHORT_SCREEN]: { px: 2 } }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 1, [SHORT_SCREEN]: { pt: 1 } }}>
+          <AppIcon path={mdiLockOutline} color="primary" sx={{ fontSize: 48, [SHORT_SCREEN]: { display: 'none' } }} />
+          <Typography id="pin-dialog-title" component="h2" variant="h6" sx={{ fontWeight: 700, mt: 1, textAlign: 'center', [SHORT_SCREEN]: { fontSize: '1rem', mt: 0 } }}>
+            {title}
+          </Typography>
+        </Box>
         <Typography component="h3" sx={{ fontWeight: 600, mb: 1 }}>
           Transfer Details
         </Typography>
@@ -177,7 +188,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           </Box>
         )}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, p: 3, pt: 2 }}>
+      <Box sx={{ display: 'flex', gap: 1.5, p: 3, pt: 2, [SHORT_SCREEN]: { p: 1.5 } }}>
         <Button variant="outlined" disabled={isLoading} onClick={onClose} sx={{ flex: 1 }}>
           Cancel
         </Button>

@@ -20,7 +20,7 @@ export function LabelledField({ id, label, icon, error, inputMode, end, ...props
       <label htmlFor={id} className={styles.label}>
         {label}
       </label>
-      <div className={error === null ? styles.box : `${styles.box} ${styles.invalid}`}>
+      <div data-field-box className={error === null ? styles.box : `${styles.box} ${styles.invalid}`}>
         <PathIcon path={icon} />
         <input
           id={id}

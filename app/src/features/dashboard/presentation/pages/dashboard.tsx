@@ -60,13 +60,22 @@ export function Dashboard() {
   const storedName = sl.get(PreferenceStore).getString('name');
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F8FA', pb: 12 }}>
+    <Box sx={{ minHeight: '100%', bgcolor: '#F7F8FA', pb: 12, [NARROW_SCREEN]: { pb: 2 } }}>
       <DashboardHeader organizationBloc={organizationBloc} greeting={greetingFor(storedName)} />
       <DashboardBody savingBloc={savingBloc} open={open} name={storedName ?? ''} carousel={carousel} />
       <HintTooltip title="Scan QR & Transfer">
         <Fab
           onClick={() => void appNavigator.pushNamed('otherTransfer')}
-          sx={{ position: 'fixed', right: 16, bottom: 65 + 16, bgcolor: PRIMARY, color: '#fff', '&:hover': { bgcolor: '#116622' } }}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 65 + 16,
+            bgcolor: PRIMARY,
+            color: '#fff',
+            '&:hover': { bgcolor: '#116622' },
+            // A narrow or zoomed screen has no free corner: the button takes its own place after the content.
+            [NARROW_SCREEN]: { position: 'static', display: 'flex', ml: 'auto', mr: 2 },
+          }}
         >
           <AppIcon path={mdiQrcodeScan} />
         </Fab>
@@ -74,6 +83,8 @@ export function Dashboard() {
     </Box>
   );
 }
+
+const NARROW_SCREEN = '@media (max-width: 359.95px)';
 
 interface DashboardBodyProps {
   savingBloc: SavingBloc;

@@ -66,7 +66,7 @@ describe('ItemDetailPage', () => {
     { price: 15, shown: 'Price: ETB 15.00' },
     { price: 80924.39, shown: 'Price: ETB 80,924.39' },
   ])('shows a price of $price as birr: "$shown"', async ({ price, shown }) => {
-    await renderItem(answerItem(() => jsonResponse(200, { ...item, price })));
+    await renderItem(() => jsonResponse(200, { ...item, price }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText(/\$/)).not.toBeInTheDocument();
   });

@@ -6,6 +6,8 @@ import { cardTitle, statementView } from './statement_view';
 
 export const STATEMENT_CARD_HEIGHT = 72;
 
+const NARROW_SCREEN = '@media (max-width: 359.95px)';
+
 /** One statement line: direction, title, date and the signed amount. */
 export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: Statement) => void }) {
   const view = statementView(line);
@@ -22,10 +24,14 @@ export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: 
         bgcolor: '#fff',
         borderRadius: '12px',
         boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+        // A narrow or zoomed screen keeps the title readable: the amount goes under it, the tile goes.
+        [NARROW_SCREEN]: { px: 1.5, flexWrap: 'wrap', alignContent: 'center', rowGap: 0, '& > .statement-arrow': { display: 'none' } },
       }}
     >
-      <StatementArrowTile moneyIn={view.moneyIn} size={44} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box className="statement-arrow" sx={{ display: 'flex' }}>
+        <StatementArrowTile moneyIn={view.moneyIn} size={44} />
+      </Box>
+      <Box sx={{ flex: '1 1 96px', minWidth: 0 }}>
         <Box sx={{ fontSize: 15, fontWeight: 600, color: '#212121', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {cardTitle(line)}
         </Box>

@@ -196,9 +196,11 @@ export function OtherTransferPage() {
       <Typography id="receiver-account-caption" component="h2" sx={{ fontWeight: 600 }}>
         Receiver Account Number
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' }}>
         <TextField
           fullWidth
+          // The button keeps to its size beside the field and takes the whole line when it wraps below.
+          sx={{ flex: '1000 1 184px', minWidth: 0 }}
           value={accountNumber}
           placeholder="Account Number"
           inputRef={accountInput}
@@ -230,7 +232,7 @@ export function OtherTransferPage() {
             },
           }}
         />
-        <Button variant="contained" disabled={searching} onClick={() => lookUp(accountNumber)} sx={{ height: 56, minWidth: 96 }} aria-label="Search">
+        <Button variant="contained" disabled={searching} onClick={() => lookUp(accountNumber)} sx={{ height: 56, minWidth: 96, flex: '1 0 auto' }} aria-label="Search">
           {searching ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Searching" /> : 'Search'}
         </Button>
       </Box>

@@ -81,7 +81,7 @@ export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error
   const countryShown = COUNTRY.name.toLowerCase().includes(search.trim().toLowerCase());
 
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' }}>
       <Button
         variant="outlined"
         onClick={() => setPickerOpen(true)}
@@ -93,6 +93,7 @@ export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error
       <TextField
         fullWidth
         label="Phone Number"
+        sx={{ flex: '1 1 180px', minWidth: 0 }}
         type="tel"
         placeholder="0911234567"
         value={typed}

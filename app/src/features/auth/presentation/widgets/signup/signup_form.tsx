@@ -204,7 +204,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
       }}
       sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
     >
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: ConstantConfig.primaryColor }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: 'primary.dark' }}>
         {ConstantConfig.orgFullName}
       </Typography>
 
