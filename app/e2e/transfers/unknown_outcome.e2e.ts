@@ -43,7 +43,7 @@ test('an answer that never arrives is an unknown outcome, and the retry posts no
   await transferWithPin(page);
   const success = page.getByRole('dialog', { name: 'Thank You!' });
   await expect(success).toBeVisible();
-  await expect(success.getByText('ETB 100.0', { exact: true })).toBeVisible();
+  await expect(success.getByText('ETB 100.00', { exact: true })).toBeVisible();
   const trId = (await success.getByText('Transaction ID').locator('xpath=following-sibling::*[1]').innerText()).trim();
   expect(await requestCount(TRANSFER_PATH)).toBe(2);
 
