@@ -51,7 +51,7 @@ test('an answer that never arrives is an unknown outcome, and the retry posts no
   await success.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/saving$/);
   const regular = page.getByRole('button', { name: /Regular Saving/ });
-  await expect(regular.getByText(`ETB ${money.format(Number(/ETB (\d+(?:\.\d+)?)/.exec(source)?.[1]) - 100)}`)).toBeVisible();
+  await expect(regular.getByText(`ETB ${money.format(Number(/ETB ([\d,]+(?:\.\d+)?)/.exec(source)?.[1].replaceAll(',', '')) - 100)}`)).toBeVisible();
   await regular.click();
   const rows = page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
   await expect(rows.first()).toBeVisible();
