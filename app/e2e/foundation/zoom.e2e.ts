@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { activate, issueOtp, meron, resetSandbox, signInWithPin } from '../support';
+import { activate, activateAndSignIn, issueOtp, meron, resetSandbox, signInWithPin } from '../support';
 import { openAmountPage } from '../support/amount_page';
 import { expectUsableLayout } from '../support/layout_checks';
 
@@ -161,5 +161,45 @@ for (const [label, size] of [
     await page.getByRole('button', { name: 'Change PIN' }).click();
     await expect(page.getByRole('dialog', { name: 'Change PIN' })).toBeVisible();
     await expectUsableLayout(page, 'Change PIN');
+  });
+}
+
+/** Opens a location that no screen links to yet, as the navigator enters it on a history step. */
+async function openByLocation(page: Page, location: string): Promise<void> {
+  await page.evaluate((path) => {
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: { depth: 1, inApp: true }, key: path, idx }, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+  await expect(page).toHaveURL(new RegExp(`${location}$`));
+}
+
+// The bank, wallet, airtime and bill forms send nothing yet and only their locations lead to them.
+for (const [label, size] of [
+  ['at 320 px', NARROW],
+  ['at 200 % zoom', ZOOMED],
+] as const) {
+  test(`${label} the bank, wallet, airtime and bill forms have fields of a usable width and no control covers another`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await resetSandbox();
+    await page.setViewportSize(size);
+    await activateAndSignIn(page, meron);
+
+    const forms = [
+      { location: '/dashboard/bank-transfer', list: 'Select Bank', pick: 'Awash Bank' },
+      { location: '/dashboard/wallet-transfer', list: 'Select Wallet', pick: 'TeleBirr' },
+      { location: '/transfer/airtime', list: 'Select Network', pick: 'Safaricom' },
+      { location: '/dashboard/bill-payments', list: 'Bill Payments', pick: 'School Payments' },
+    ];
+    for (const { location, list, pick } of forms) {
+      await openByLocation(page, location);
+      await expect(page.getByRole('heading', { name: list })).toBeVisible();
+      await expectUsableLayout(page, list);
+      await page.getByRole('button', { name: new RegExp(pick) }).first().click();
+      await expect(page.getByRole('textbox', { name: /Amount/ }).first()).toBeVisible();
+      await expectUsableLayout(page, `${pick} form`);
+      await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    }
   });
 }
