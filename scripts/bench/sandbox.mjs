@@ -1,6 +1,6 @@
 // The sandbox under load: durable transfers per second and p99 at 64 connections, set against the raw
 // SQLite commit rate measured in the same run, and whether money was conserved.
-import { spawn } from 'node:child_process';
+import { runTsxBench } from './run_tsx_bench.mjs';
 
 const TIME_LIMIT_MS = 180_000;
 const RATIO_GOAL = 0.4;
@@ -9,35 +9,8 @@ const P99_GOAL_MS = 50;
 const whole = (value) => Math.round(value).toLocaleString('en-US');
 const birr = (cents) => `ETB ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
-function runTransferBench(root) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'sandbox/bench/transfer_bench.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk) => (stdout += chunk));
-    child.stderr.on('data', (chunk) => (stderr += chunk));
-    const timer = setTimeout(() => child.kill('SIGTERM'), TIME_LIMIT_MS);
-    child.on('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
-    child.on('close', (code, signal) => {
-      clearTimeout(timer);
-      const line = stdout.trim().split('\n').filter((text) => text.startsWith('{')).at(-1);
-      if (code === 0 && line !== undefined) {
-        resolve(JSON.parse(line));
-        return;
-      }
-      const lines = stderr.trim().split('\n');
-      const own = lines.find((text) => text.startsWith('transfer bench'));
-      const reason = own ?? (lines.at(-1) || (signal ? `stopped by ${signal}` : `exit code ${code}`));
-      reject(new Error(own === undefined ? `transfer bench failed: ${reason}` : reason));
-    });
-  });
-}
-
 export async function run({ root }) {
-  const result = await runTransferBench(root);
+  const result = await runTsxBench(root, 'sandbox/bench/transfer_bench.ts', { name: 'transfer bench', timeLimitMs: TIME_LIMIT_MS });
   const { details } = result;
   const errorNote = result.errors > 0 ? `, ${whole(result.errors)} failed requests` : '';
   const ledgerSound = result.conserved && result.negativeBalances === 0 && details.answeredOk === details.postedTransfers;

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { activate, activateAndSignIn, issueOtp, meron, resetSandbox, signInWithPin } from '../support';
 import { openAmountPage } from '../support/amount_page';
+import { openByLocation } from '../support/open_by_location';
 import { expectUsableLayout } from '../support/layout_checks';
 
 // A phone at 200 % text zoom: the same screen with half the CSS pixels across.
@@ -164,16 +165,6 @@ for (const [label, size] of [
   });
 }
 
-/** Opens a location that no screen links to yet, as the navigator enters it on a history step. */
-async function openByLocation(page: Page, location: string): Promise<void> {
-  await page.evaluate((path) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: { depth: 1, inApp: true }, key: path, idx }, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
-  await expect(page).toHaveURL(new RegExp(`${location}$`));
-}
-
 // The bank, wallet, airtime and bill forms send nothing yet and only their locations lead to them.
 for (const [label, size] of [
   ['at 320 px', NARROW],
@@ -193,6 +184,7 @@ for (const [label, size] of [
     ];
     for (const { location, list, pick } of forms) {
       await openByLocation(page, location);
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
       await expect(page.getByRole('heading', { name: list })).toBeVisible();
       await expectUsableLayout(page, list);
       await page.getByRole('button', { name: new RegExp(pick) }).first().click();

@@ -1,5 +1,6 @@
 // The amount page is reached only by its location with an extra object; no screen links to it.
 import type { Page } from '@playwright/test';
+import { openByLocation } from './open_by_location';
 
 const REGULAR = '1011000142';
 const DAWIT_REGULAR = '1011000273';
@@ -18,14 +19,7 @@ export const meronToDawit = {
   ],
 };
 
-/**
- * Opens "/transfer/amount-page" with its extra object as the navigator stores it in the
- * history, entered as the browser does on a history step.
- */
-export async function openAmountPage(page: Page, extra: unknown = meronToDawit): Promise<void> {
-  await page.evaluate((state) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: { depth: 1, extra: state, inApp: true }, key: 'amount', idx }, '', '/transfer/amount-page');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, extra);
+/** Opens "/transfer/amount-page" with its extra object, entered as the browser does on a history step. */
+export function openAmountPage(page: Page, extra: unknown = meronToDawit): Promise<void> {
+  return openByLocation(page, '/transfer/amount-page', extra);
 }
