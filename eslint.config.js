@@ -1,14 +1,32 @@
 import js from '@eslint/js';
+import prettierCompatible from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const browserOnly = ['localStorage', 'sessionStorage', 'indexedDB'];
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/.data/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'coverage/**',
+      'android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  prettierCompatible,
+  {
+    // One import order everywhere, so diffs show what changed and not where a line moved.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
@@ -28,7 +46,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       'no-console': 'off',
     },
   },
@@ -38,7 +59,11 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
-      'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Use a port from platform/.' })), { name: 'fetch', message: 'Use the HttpClient port.' }],
+      'no-restricted-globals': [
+        'error',
+        ...browserOnly.map((name) => ({ name, message: 'Use a port from platform/.' })),
+        { name: 'fetch', message: 'Use the HttpClient port.' },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage', message: 'Use the PreferenceStore port.' },
@@ -68,8 +93,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/data/**', '**/presentation/**'], message: 'The domain layer does not depend on data or presentation.' },
-            { group: ['react', 'react-dom', 'react-router', '@mui/*', '@/platform/*'], message: 'The domain layer is free of UI and platform code.' },
+            {
+              group: ['**/data/**', '**/presentation/**'],
+              message: 'The domain layer does not depend on data or presentation.',
+            },
+            {
+              group: ['react', 'react-dom', 'react-router', '@mui/*', '@/platform/*'],
+              message: 'The domain layer is free of UI and platform code.',
+            },
           ],
         },
       ],
@@ -80,20 +111,40 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/data/datasources/**', '@/features/*/data/datasources/*'], message: 'Screens reach data through use cases and blocs.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/data/datasources/**', '@/features/*/data/datasources/*'],
+              message: 'Screens reach data through use cases and blocs.',
+            },
+          ],
+        },
       ],
     },
   },
   {
     files: ['app/src/core/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/data/*', '@/features/*/presentation/*'], message: 'Core code does not reach into a feature.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/*/data/*', '@/features/*/presentation/*'],
+              message: 'Core code does not reach into a feature.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['sandbox/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/src/**', '@/*'], message: 'The sandbox shares no code with the app.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/src/**', '@/*'], message: 'The sandbox shares no code with the app.' }] },
+      ],
     },
   },
 );

@@ -1,7 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { defineConfig, devices } from '@playwright/test';
+
 import { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './app/e2e/support/ports';
 import { findChromium } from './scripts/chromium_setup.mjs';
 

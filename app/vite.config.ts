@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
 import { checkBuildSettings } from './build/check_build_settings';
 import { splashKeyframes, startAfterFirstPaint } from './build/start_after_first_paint';
 

@@ -1,6 +1,7 @@
 // `npm run bench`: one table of the figures we hold ourselves to, each with its goal.
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
 import { bundleSizes } from './bench/bundle_sizes.mjs';
 import { appBuildEnv } from './bench/ports.mjs';
 
@@ -31,7 +32,12 @@ await section('bundle sizes', () => {
   row('all JS, gzip', kb(total.gzip), '≤ 300 KB', total.gzip <= 300 * 1024);
   row('all JS, brotli', kb(total.brotli), '', undefined);
   for (const chunk of lazy) {
-    row(`lazy chunk ${chunk.name}, gzip / brotli`, `${kb(chunk.gzip)} / ${kb(chunk.brotli)}`, '≤ 30 KB gzip', chunk.gzip <= 30 * 1024);
+    row(
+      `lazy chunk ${chunk.name}, gzip / brotli`,
+      `${kb(chunk.gzip)} / ${kb(chunk.brotli)}`,
+      '≤ 30 KB gzip',
+      chunk.gzip <= 30 * 1024,
+    );
   }
 });
 
@@ -48,7 +54,9 @@ for (const [name, module] of [
   });
 }
 
-const widths = ['figure', 'value', 'goal', 'status'].map((key) => Math.max(key.length, ...rows.map((r) => String(r[key]).length)));
+const widths = ['figure', 'value', 'goal', 'status'].map((key) =>
+  Math.max(key.length, ...rows.map((r) => String(r[key]).length)),
+);
 const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ')} |`;
 console.log(line(['figure', 'value', 'goal', 'status']));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);

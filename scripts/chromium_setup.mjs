@@ -19,7 +19,10 @@ const INSTALL = `apt-get install -y ${CHROMIUM_PACKAGES.join(' ')}`;
 export function chromiumPlan(facts) {
   if (facts.chromiumPathSetting) {
     if (facts.chromiumPathExists) return { kind: 'ready', chromium: facts.chromiumPathSetting };
-    return { kind: 'stop', line: `❌ CHROMIUM_PATH is ${facts.chromiumPathSetting}, which does not exist: point it at a Chromium, or unset it` };
+    return {
+      kind: 'stop',
+      line: `❌ CHROMIUM_PATH is ${facts.chromiumPathSetting}, which does not exist: point it at a Chromium, or unset it`,
+    };
   }
   if (facts.chromiumOnPath !== null) return { kind: 'ready', chromium: facts.chromiumOnPath };
   if (facts.aptGet && (facts.root || facts.sudoWithoutPassword)) {
@@ -32,8 +35,15 @@ export function chromiumPlan(facts) {
       ],
     };
   }
-  if (facts.aptGet) return { kind: 'stop', line: `❌ Chromium is missing: run "sudo ${INSTALL}" (or set CHROMIUM_PATH), then npm test again` };
-  return { kind: 'stop', line: '❌ Chromium is missing: install Chromium and set CHROMIUM_PATH to its program, then npm test again' };
+  if (facts.aptGet)
+    return {
+      kind: 'stop',
+      line: `❌ Chromium is missing: run "sudo ${INSTALL}" (or set CHROMIUM_PATH), then npm test again`,
+    };
+  return {
+    kind: 'stop',
+    line: '❌ Chromium is missing: install Chromium and set CHROMIUM_PATH to its program, then npm test again',
+  };
 }
 
 /** The first Chromium on PATH, or null. */
@@ -48,7 +58,8 @@ export function chromiumOnPath() {
 /** The Chromium the journeys use: CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(env = process.env) {
   const found = env.CHROMIUM_PATH || chromiumOnPath();
-  if (!found) throw new Error('No chromium found on PATH; run npm test (it installs one where it may) or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error('No chromium found on PATH; run npm test (it installs one where it may) or set CHROMIUM_PATH');
   return found;
 }
 
@@ -67,7 +78,12 @@ export function chromiumFacts(env = process.env) {
 
 function commandPath(name) {
   try {
-    return execFileSync('/bin/sh', ['-c', 'command -v "$1"', 'sh', name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
+    return (
+      execFileSync('/bin/sh', ['-c', 'command -v "$1"', 'sh', name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim() || null
+    );
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { chromiumPlan } from './chromium_setup.mjs';
 
 // Debian's browser and the fonts the journeys lay text out in.
@@ -18,35 +19,61 @@ const fresh: Facts = {
 describe('chromiumPlan', () => {
   type Case = { name: string; facts: Partial<Facts>; plan: ReturnType<typeof chromiumPlan> };
   it.each([
-    { name: 'chromium on PATH', facts: { chromiumOnPath: '/usr/bin/chromium', root: true }, plan: { kind: 'ready', chromium: '/usr/bin/chromium' } },
-    { name: 'CHROMIUM_PATH set to a program', facts: { chromiumPathSetting: '/opt/chrome/chrome', chromiumPathExists: true }, plan: { kind: 'ready', chromium: '/opt/chrome/chrome' } },
+    {
+      name: 'chromium on PATH',
+      facts: { chromiumOnPath: '/usr/bin/chromium', root: true },
+      plan: { kind: 'ready', chromium: '/usr/bin/chromium' },
+    },
+    {
+      name: 'CHROMIUM_PATH set to a program',
+      facts: { chromiumPathSetting: '/opt/chrome/chrome', chromiumPathExists: true },
+      plan: { kind: 'ready', chromium: '/opt/chrome/chrome' },
+    },
     {
       name: 'no chromium, root with apt-get',
       facts: { root: true },
-      plan: { kind: 'install', commands: [['apt-get', 'update', '-q'], ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-q', ...PACKAGES]] },
+      plan: {
+        kind: 'install',
+        commands: [
+          ['apt-get', 'update', '-q'],
+          ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-q', ...PACKAGES],
+        ],
+      },
     },
     {
       name: 'no chromium, a user with sudo that asks no password',
       facts: { sudoWithoutPassword: true },
       plan: {
         kind: 'install',
-        commands: [['sudo', 'apt-get', 'update', '-q'], ['sudo', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-q', ...PACKAGES]],
+        commands: [
+          ['sudo', 'apt-get', 'update', '-q'],
+          ['sudo', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-q', ...PACKAGES],
+        ],
       },
     },
     {
       name: 'no chromium, a user who may not install packages',
       facts: {},
-      plan: { kind: 'stop', line: '❌ Chromium is missing: run "sudo apt-get install -y chromium fonts-liberation fonts-dejavu-core" (or set CHROMIUM_PATH), then npm test again' },
+      plan: {
+        kind: 'stop',
+        line: '❌ Chromium is missing: run "sudo apt-get install -y chromium fonts-liberation fonts-dejavu-core" (or set CHROMIUM_PATH), then npm test again',
+      },
     },
     {
       name: 'no chromium and no apt-get, even as root',
       facts: { root: true, aptGet: false },
-      plan: { kind: 'stop', line: '❌ Chromium is missing: install Chromium and set CHROMIUM_PATH to its program, then npm test again' },
+      plan: {
+        kind: 'stop',
+        line: '❌ Chromium is missing: install Chromium and set CHROMIUM_PATH to its program, then npm test again',
+      },
     },
     {
       name: 'CHROMIUM_PATH set to nothing there, chromium on PATH',
       facts: { chromiumPathSetting: '/nope/chrome', chromiumOnPath: '/usr/bin/chromium', root: true },
-      plan: { kind: 'stop', line: '❌ CHROMIUM_PATH is /nope/chrome, which does not exist: point it at a Chromium, or unset it' },
+      plan: {
+        kind: 'stop',
+        line: '❌ CHROMIUM_PATH is /nope/chrome, which does not exist: point it at a Chromium, or unset it',
+      },
     },
   ] satisfies Case[])('$name', ({ facts, plan }) => {
     expect(chromiumPlan({ ...fresh, ...facts })).toEqual(plan);

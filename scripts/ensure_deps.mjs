@@ -2,8 +2,9 @@
 // With --chromium (npm test) it also makes sure the browser journeys have a Chromium.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, statSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { chromiumFacts, chromiumOnPath, chromiumPlan } from './chromium_setup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,7 +28,9 @@ function ensureChromium() {
   try {
     for (const [command, ...args] of plan.commands) execFileSync(command, args, { stdio: 'inherit' });
   } catch {
-    stop(`❌ Could not install chromium: run "${plan.commands.map((command) => command.join(' ')).join(' && ')}" yourself, then npm test again`);
+    stop(
+      `❌ Could not install chromium: run "${plan.commands.map((command) => command.join(' ')).join(' && ')}" yourself, then npm test again`,
+    );
   }
   if (chromiumOnPath() === null) stop('❌ chromium was installed but is not on PATH: set CHROMIUM_PATH to its program');
 }

@@ -1,7 +1,9 @@
 // Renders the app's icons (app/public/icons) from the cooperative's logo with the browser.
-import { readFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from '@playwright/test';
+
 import { findChromium } from './bench/servers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -12,7 +12,9 @@ export function ethiopiaMetadata() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const out = fileURLToPath(new URL('../app/src/features/auth/presentation/widgets/signup/ethiopia_phone_metadata.json', import.meta.url));
+  const out = fileURLToPath(
+    new URL('../app/src/features/auth/presentation/widgets/signup/ethiopia_phone_metadata.json', import.meta.url),
+  );
   writeFileSync(out, `${JSON.stringify(ethiopiaMetadata(), null, 2)}\n`);
   console.log(`wrote ${out}`);
 }

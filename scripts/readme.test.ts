@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { defaultConfig } from '../sandbox/src/config';
 import { DEFAULT_APP_PORT } from './start_settings.mjs';
 

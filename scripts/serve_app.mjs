@@ -50,7 +50,9 @@ function compressedCache() {
     const raw = readFileSync(file);
     const bytes =
       encoding === 'br'
-        ? brotliAsync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        ? brotliAsync(raw, {
+            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
         : gzipAsync(raw, { level: 9 });
     cache.set(key, { modified, bytes });
     return bytes;
@@ -138,7 +140,12 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
     }
     compressed(file, encoding, statSync(file).mtimeMs).then(
       (body) => {
-        response.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+        response.writeHead(200, {
+          ...common,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+        });
         response.end(request.method === 'HEAD' ? undefined : body);
       },
       () => response.writeHead(500, plain).end('Server error'),
@@ -150,8 +157,11 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
       socket.destroy();
       return;
     }
-    const [status, text] = error.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
-    const lines = Object.entries({ ...plain, Connection: 'close', 'Content-Length': String(text.length) }).map(([name, value]) => `${name}: ${value}`);
+    const [status, text] =
+      error.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
+    const lines = Object.entries({ ...plain, Connection: 'close', 'Content-Length': String(text.length) }).map(
+      ([name, value]) => `${name}: ${value}`,
+    );
     socket.end(`HTTP/1.1 ${status} ${text}\r\n${lines.join('\r\n')}\r\n\r\n${text}`);
   });
   // The first visitor (on a slow network above all) gets every file compressed without waiting for it.

@@ -1,11 +1,13 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { request } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { pickEncoding, startAppServer } from './serve_app.mjs';
 
 interface Answer {
@@ -24,7 +26,9 @@ function get(path: string, acceptEncoding?: string, method = 'GET'): Promise<Ans
     const outgoing = request({ host: '127.0.0.1', port, path, method, headers }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }));
+      incoming.on('end', () =>
+        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }),
+      );
     });
     outgoing.on('error', reject);
     outgoing.end();
@@ -108,13 +112,16 @@ function expectSecurityHeaders(headers: Answer['headers']): void {
 }
 
 describe('every answer of the app server', () => {
-  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])('refuses %s with 405, the methods it takes, and the security headers', async (method) => {
-    const answer = await get('/login', undefined, method);
-    expect(answer.status).toBe(405);
-    expect(answer.headers.allow).toBe('GET, HEAD');
-    expect(answer.body.toString()).not.toContain('MeriduSacco');
-    expectSecurityHeaders(answer.headers);
-  });
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])(
+    'refuses %s with 405, the methods it takes, and the security headers',
+    async (method) => {
+      const answer = await get('/login', undefined, method);
+      expect(answer.status).toBe(405);
+      expect(answer.headers.allow).toBe('GET, HEAD');
+      expect(answer.body.toString()).not.toContain('MeriduSacco');
+      expectSecurityHeaders(answer.headers);
+    },
+  );
 
   it.each([
     ['a page', '/login', 200],

@@ -1,6 +1,7 @@
 // `npm start`: the built app on :8080 and the sandbox core-banking server beside it.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
 import { startAppServer } from './serve_app.mjs';
 import { appPort, sandboxEnvironment } from './start_settings.mjs';
 
@@ -8,7 +9,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const port = appPort(process.env);
 
 // Its own process group, so that stopping takes down npm, tsx and the server beneath them alike.
-const sandbox = spawn('npm', ['run', 'start', '-w', 'sandbox'], { cwd: root, stdio: 'inherit', env: sandboxEnvironment(process.env, port), detached: true });
+const sandbox = spawn('npm', ['run', 'start', '-w', 'sandbox'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: sandboxEnvironment(process.env, port),
+  detached: true,
+});
 const server = await startAppServer({
   port,
   host: process.env.APP_HOST ?? '127.0.0.1',

@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { sandboxEnvironment } from './start_settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -14,8 +16,18 @@ describe('sandboxEnvironment', () => {
   type Case = { name: string; env: Record<string, string>; port: number; origins: string | undefined };
   it.each([
     { name: 'the default port, which the sandbox allows itself', env: {}, port: 8080, origins: undefined },
-    { name: 'another port', env: { APP_PORT: '9090' }, port: 9090, origins: 'http://localhost:9090,http://127.0.0.1:9090' },
-    { name: 'another port with origins given', env: { APP_PORT: '9090', SANDBOX_ALLOWED_ORIGINS: 'https://app.example' }, port: 9090, origins: 'https://app.example' },
+    {
+      name: 'another port',
+      env: { APP_PORT: '9090' },
+      port: 9090,
+      origins: 'http://localhost:9090,http://127.0.0.1:9090',
+    },
+    {
+      name: 'another port with origins given',
+      env: { APP_PORT: '9090', SANDBOX_ALLOWED_ORIGINS: 'https://app.example' },
+      port: 9090,
+      origins: 'https://app.example',
+    },
   ] satisfies Case[])('$name', ({ env, port, origins }) => {
     expect(sandboxEnvironment(env, port).SANDBOX_ALLOWED_ORIGINS).toBe(origins);
   });
@@ -33,7 +45,13 @@ function freePort(): Promise<number> {
 function preflight(port: number, origin: string): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
     const asking = request(
-      { host: '127.0.0.1', port, method: 'OPTIONS', path: '/credential/customer/signin', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } },
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'OPTIONS',
+        path: '/credential/customer/signin',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      },
       (answer) => {
         answer.resume();
         resolve(answer.headers['access-control-allow-origin'] as string | undefined);
@@ -44,7 +62,11 @@ function preflight(port: number, origin: string): Promise<string | undefined> {
   });
 }
 
-const listening = (port: number) => preflight(port, 'http://localhost').then(() => true, () => false);
+const listening = (port: number) =>
+  preflight(port, 'http://localhost').then(
+    () => true,
+    () => false,
+  );
 
 describe('npm start on another APP_PORT', () => {
   let start: ChildProcess;

@@ -28,8 +28,10 @@ function runBoot(path: string) {
   new Function(bootSource)();
   return {
     paint: (name: string) => reportPaint({ getEntries: () => [{ name }] }),
-    fetched: () => [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`),
-    started: () => [...document.head.querySelectorAll('script[type="module"]')].map((module) => module.getAttribute('src')),
+    fetched: () =>
+      [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`),
+    started: () =>
+      [...document.head.querySelectorAll('script[type="module"]')].map((module) => module.getAttribute('src')),
   };
 }
 
@@ -45,25 +47,49 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('the page\'s boot script', () => {
+describe("the page's boot script", () => {
   it.each([
-    { case: 'a fresh phone at "/"', path: '/', activated: false, files: ['modulepreload /assets/splash_screen-BBBBBBBB.js', 'modulepreload /assets/activation_page-CCCCCCCC.js', 'preload /assets/activation_page-DDDDDDDD.css'] },
-    { case: 'an activated phone at "/"', path: '/', activated: true, files: ['modulepreload /assets/splash_screen-BBBBBBBB.js', 'modulepreload /assets/signin_page-EEEEEEEE.js'] },
-    { case: 'the sign-in address', path: '/login', activated: true, files: ['modulepreload /assets/signin_page-EEEEEEEE.js'] },
+    {
+      case: 'a fresh phone at "/"',
+      path: '/',
+      activated: false,
+      files: [
+        'modulepreload /assets/splash_screen-BBBBBBBB.js',
+        'modulepreload /assets/activation_page-CCCCCCCC.js',
+        'preload /assets/activation_page-DDDDDDDD.css',
+      ],
+    },
+    {
+      case: 'an activated phone at "/"',
+      path: '/',
+      activated: true,
+      files: ['modulepreload /assets/splash_screen-BBBBBBBB.js', 'modulepreload /assets/signin_page-EEEEEEEE.js'],
+    },
+    {
+      case: 'the sign-in address',
+      path: '/login',
+      activated: true,
+      files: ['modulepreload /assets/signin_page-EEEEEEEE.js'],
+    },
     { case: 'an address inside the app', path: '/dashboard', activated: true, files: [] },
-  ])('fetches the files of the screens the start shows first, before anything is painted: $case', ({ path, activated, files }) => {
-    if (activated) localStorage.setItem('meridu.isActivated', JSON.stringify({ t: 'b', v: true }));
-    const boot = runBoot(path);
-    expect(boot.fetched()).toEqual(files);
-    expect(boot.started()).toEqual([]);
-  });
+  ])(
+    'fetches the files of the screens the start shows first, before anything is painted: $case',
+    ({ path, activated, files }) => {
+      if (activated) localStorage.setItem('meridu.isActivated', JSON.stringify({ t: 'b', v: true }));
+      const boot = runBoot(path);
+      expect(boot.fetched()).toEqual(files);
+      expect(boot.started()).toEqual([]);
+    },
+  );
 
-  it('starts the app once the splash is painted and notes when, for the splash\'s three seconds', () => {
+  it("starts the app once the splash is painted and notes when, for the splash's three seconds", () => {
     const boot = runBoot('/');
     vi.advanceTimersByTime(1_200);
     boot.paint('first-paint');
     expect(boot.started()).toEqual(['/assets/index-AAAAAAAA.js']);
-    expect(document.documentElement.getAttribute('data-splash-painted-at')).toBe(String(Date.UTC(2026, 0, 15, 9, 0, 1, 200)));
+    expect(document.documentElement.getAttribute('data-splash-painted-at')).toBe(
+      String(Date.UTC(2026, 0, 15, 9, 0, 1, 200)),
+    );
     boot.paint('first-contentful-paint');
     expect(boot.started()).toHaveLength(1);
   });

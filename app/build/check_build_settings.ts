@@ -91,7 +91,8 @@ function releaseProblems(env: Env): string[] {
   for (const name of REQUIRED_FOR_RELEASE) {
     const value = env[name];
     if (!hasText(value)) problems.push(`${name} is not given; a release build has no development default`);
-    else if (sameSetting(name, value, developmentDefaults[name])) problems.push(`${name} is the development default; give the deployment's own value`);
+    else if (sameSetting(name, value, developmentDefaults[name]))
+      problems.push(`${name} is the development default; give the deployment's own value`);
   }
   if (env.VITE_CERT_FINGERPRINT === undefined) {
     problems.push(

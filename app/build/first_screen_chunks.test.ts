@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { build, type Rolldown } from 'vite';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
@@ -59,7 +60,9 @@ describe('the chunks on the way to the first screens', () => {
   });
 
   it('the PIN reset sheet loads only when it opens, in a chunk of its own', () => {
-    const sheet = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/widgets/pin_reset_bottom_sheet.tsx')));
+    const sheet = chunks.find((chunk) =>
+      chunk.moduleIds.some((id) => id.endsWith('/widgets/pin_reset_bottom_sheet.tsx')),
+    );
     expect(sheet).toBeDefined();
     expect(sheet?.isDynamicEntry).toBe(true);
     const activation = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/activation_page.tsx') === true) as Chunk;

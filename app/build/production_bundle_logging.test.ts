@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { build } from 'vite';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
@@ -19,7 +20,10 @@ function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
 function consoleLineOpenings(): string[] {
   const call = /(?:debugLog|console\.log)\(\s*(['"`])([^'"`$\\]+)/g;
   const openings = new Set<string>();
-  for (const file of filesUnder(sourceDir, (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.includes('/test/'))) {
+  for (const file of filesUnder(
+    sourceDir,
+    (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.includes('/test/'),
+  )) {
     for (const [, , text] of readFileSync(file, 'utf8').matchAll(call)) {
       if (text.trim().length >= 10) openings.add(text);
     }
@@ -37,11 +41,20 @@ describe('the production bundle', () => {
     vi.stubEnv('NODE_ENV', 'production');
     vi.stubEnv('VITE_TEST_HOOKS', undefined);
     try {
-      await build({ root: appDir, configFile: join(appDir, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      await build({
+        root: appDir,
+        configFile: join(appDir, 'vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir, emptyOutDir: true },
+      });
     } finally {
       vi.unstubAllEnvs();
     }
-    scripts = filesUnder(outDir, (path) => path.endsWith('.js')).map((path) => ({ name: relative(outDir, path), text: readFileSync(path, 'utf8') }));
+    scripts = filesUnder(outDir, (path) => path.endsWith('.js')).map((path) => ({
+      name: relative(outDir, path),
+      text: readFileSync(path, 'utf8'),
+    }));
   }, 180_000);
 
   afterAll(() => {
@@ -51,7 +64,9 @@ describe('the production bundle', () => {
   it('carries none of the console lines of development builds', () => {
     const openings = consoleLineOpenings();
     expect(openings.length).toBeGreaterThan(100);
-    const carried = openings.flatMap((opening) => scripts.filter((script) => script.text.includes(opening)).map((script) => `${script.name}: ${opening}`));
+    const carried = openings.flatMap((opening) =>
+      scripts.filter((script) => script.text.includes(opening)).map((script) => `${script.name}: ${opening}`),
+    );
     expect(carried).toEqual([]);
   });
 

@@ -3,7 +3,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { build, resolveConfig } from 'vite';
+
 import { developmentDefaults } from './check_build_settings';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
@@ -42,14 +44,23 @@ describe('npm run build:release', () => {
     stubSettings(deployment);
     const outDir = mkdtempSync(join(tmpdir(), 'meridu-release-'));
     try {
-      await build({ root: appDir, configFile, mode: 'release', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      await build({
+        root: appDir,
+        configFile,
+        mode: 'release',
+        logLevel: 'silent',
+        build: { outDir, emptyOutDir: true },
+      });
       const bundle = readdirSync(join(outDir, 'assets'))
         .filter((name) => name.endsWith('.js'))
         .map((name) => readFileSync(join(outDir, 'assets', name), 'utf8'))
         .join('\n');
-      const carried = Object.values(developmentDefaults).filter((value) => value !== '' && bundle.includes(value.replace(/\/$/, '')));
+      const carried = Object.values(developmentDefaults).filter(
+        (value) => value !== '' && bundle.includes(value.replace(/\/$/, '')),
+      );
       expect(carried).toEqual([]);
-      for (const value of [deployment.VITE_API_BASE_URL, deployment.VITE_APP_KEY, deployment.VITE_SECURE_KEY_SUFFIX]) expect(bundle).toContain(value);
+      for (const value of [deployment.VITE_API_BASE_URL, deployment.VITE_APP_KEY, deployment.VITE_SECURE_KEY_SUFFIX])
+        expect(bundle).toContain(value);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

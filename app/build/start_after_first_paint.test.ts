@@ -14,7 +14,9 @@ describe('startAfterFirstPaintHtml', () => {
 
   it('fetches the entry at once and leaves starting it to the boot script', () => {
     expect(page).not.toContain('type="module"');
-    expect(page).toContain('<link rel="modulepreload" crossorigin href="/assets/index-BahNUXTI.js" fetchpriority="low">');
+    expect(page).toContain(
+      '<link rel="modulepreload" crossorigin href="/assets/index-BahNUXTI.js" fetchpriority="low">',
+    );
     expect(page).toContain(`<script src="${BOOT_SCRIPT}" data-entry="/assets/index-BahNUXTI.js" defer></script>`);
     expect(page.indexOf('rel="modulepreload"')).toBeLessThan(page.indexOf(BOOT_SCRIPT));
   });

@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+
 import { entranceKeyframesCss } from '../src/features/splash/presentation/widgets/entrance_frames';
 
 /** Where the page's boot script lives (public/boot.js); it starts the entry named in its data-entry. */

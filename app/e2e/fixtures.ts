@@ -1,7 +1,7 @@
 // The journeys' own `test`: every page is watched for secrets in the console, for
 // Content-Security-Policy violations, and checked with axe when the journey ends.
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, test as base } from '@playwright/test';
 
 // Members whose values are secrets: PINs, one-time codes, passwords and tokens.
 const SECRET_KEY = /pin|otp|password|token/i;
@@ -11,7 +11,8 @@ const MIN_SECRET_LENGTH = 4;
 const secrets = new Map<string, string>();
 
 export function rememberSecret(value: string | null | undefined, source = 'journey'): void {
-  if (value !== null && value !== undefined && value.length >= MIN_SECRET_LENGTH && !secrets.has(value)) secrets.set(value, source);
+  if (value !== null && value !== undefined && value.length >= MIN_SECRET_LENGTH && !secrets.has(value))
+    secrets.set(value, source);
 }
 
 function collectSecrets(value: unknown, key = ''): void {
@@ -86,7 +87,9 @@ export const test = base.extend<{ a11yCheck: boolean }>({
       await expectNoSeriousA11yViolations(page);
     }
     // Only where a leaked value came from is reported, never the value itself.
-    const leaked = [...secrets].filter(([secret]) => consoleLines.some((line) => appearsIn(line, secret))).map(([, source]) => source);
+    const leaked = [...secrets]
+      .filter(([secret]) => consoleLines.some((line) => appearsIn(line, secret)))
+      .map(([, source]) => source);
     expect(leaked, 'a PIN, one-time code, token or password appeared in the console').toEqual([]);
     expect(cspViolations, 'Content-Security-Policy violations').toEqual([]);
   },

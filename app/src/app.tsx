@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
+
 import { ConstantConfig } from '@/config/constant_config';
+import { useAppLifecycleObserver } from '@/core/app/use_app_lifecycle_observer';
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { appNavigator } from '@/core/router/app_navigator';
 import { createAppRouter } from '@/core/router/app_router';
-import { useAppLifecycleObserver } from '@/core/app/use_app_lifecycle_observer';
 
 type AppRouter = ReturnType<typeof createAppRouter>;
 

@@ -1,6 +1,6 @@
 import { registerCore, registerPlatform } from '@/core/core_injection';
-import { registerCoreServices } from '@/core/services/services_injection';
 import { sl } from '@/core/services/service_locator';
+import { registerCoreServices } from '@/core/services/services_injection';
 import { registerActivation } from '@/features/activation/activation_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerLoan } from '@/features/loan/loan_injection';

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 /**
@@ -20,7 +21,9 @@ export function measureRawCommitRate(folder: string, name: string, durability: D
   try {
     db.pragma(`journal_mode = ${durability.journalMode}`);
     db.pragma(`synchronous = ${durability.synchronous}`);
-    db.exec('CREATE TABLE IF NOT EXISTS commits (id INTEGER PRIMARY KEY, amount_cents INTEGER NOT NULL, note TEXT NOT NULL)');
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS commits (id INTEGER PRIMARY KEY, amount_cents INTEGER NOT NULL, note TEXT NOT NULL)',
+    );
     const insert = db.prepare('INSERT INTO commits (amount_cents, note) VALUES (?, ?)');
     const commitOne = db.transaction((amountCents: number) => insert.run(amountCents, 'bench'));
     const startedAt = performance.now();

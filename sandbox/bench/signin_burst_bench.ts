@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { defaultAppKey } from '../src/config.js';
 import { demoMembers } from '../src/db/seed_data.js';
 import { startSandbox } from '../src/sandbox.js';
@@ -32,9 +33,16 @@ async function sendBurst(apiUrl: string): Promise<void> {
 
 async function main(): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'meridu-signin-bench-'));
-  const sandbox = await startSandbox({ apiPort: 0, receiptPort: 0, dbPath: path.join(folder, 'sandbox.db'), authRequestsPerMinute: 1_000_000 });
+  const sandbox = await startSandbox({
+    apiPort: 0,
+    receiptPort: 0,
+    dbPath: path.join(folder, 'sandbox.db'),
+    authRequestsPerMinute: 1_000_000,
+  });
   try {
-    const child = fork(fileURLToPath(import.meta.url), ['burst', sandbox.apiUrl], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+    const child = fork(fileURLToPath(import.meta.url), ['burst', sandbox.apiUrl], {
+      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    });
     const messages: string[] = [];
     const next = (expected: string) =>
       new Promise<void>((resolve, reject) => {

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { demoAccounts, demoMembers } from '../src/db/seed_data.js';
 import { startSandbox } from '../src/sandbox.js';
 import { openSession } from './demo_sessions.js';
@@ -26,7 +27,9 @@ type Outcome = { ok: true; result: LoadResult } | { ok: false; message: string }
 function runLoadInChild(plan: LoadPlan): Promise<LoadResult> {
   return new Promise((resolve, reject) => {
     // fork() passes on this process's loader flags, so the child runs TypeScript the same way.
-    const child = fork(fileURLToPath(new URL('./transfer_load.ts', import.meta.url)), [], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+    const child = fork(fileURLToPath(new URL('./transfer_load.ts', import.meta.url)), [], {
+      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    });
     let outcome: Outcome | null = null;
     child.once('message', (message: Outcome) => {
       outcome = message;
@@ -65,7 +68,13 @@ async function main(): Promise<void> {
     const members = [demoMembers.meron, demoMembers.dawit, demoMembers.abay];
     const sessions = await Promise.all(
       members.map((member) =>
-        openSession(sandbox.apiUrl, { phone: member.phone, pin: member.pin, deviceId: `bench-${member.id}` }, sandbox.demoCodes, config.tenantCode, config.appKey),
+        openSession(
+          sandbox.apiUrl,
+          { phone: member.phone, pin: member.pin, deviceId: `bench-${member.id}` },
+          sandbox.demoCodes,
+          config.tenantCode,
+          config.appKey,
+        ),
       ),
     );
     // Every transfer needs a PIN confirmation of its session; the figure is about the transfers, so
@@ -147,7 +156,9 @@ watchdog.unref();
 main().then(
   () => process.exit(0),
   (error: unknown) => {
-    process.stderr.write(`transfer bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.stderr.write(
+      `transfer bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
     process.exit(1);
   },
 );

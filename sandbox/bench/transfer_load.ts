@@ -1,6 +1,7 @@
 // Load generator, run in a process of its own so that building requests and reading answers does
 // not take event-loop time from the server being measured (as with real clients).
 import http from 'node:http';
+
 import type { LoadPlan, LoadResult, TransferRoute } from './load_plan.js';
 
 interface Answer {
@@ -24,7 +25,9 @@ function post(agent: http.Agent, url: URL, token: string, payload: string): Prom
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
         response.on('error', reject);
       },
     );
@@ -46,7 +49,14 @@ function refusalOf(answer: Answer): string {
 export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: plan.connections });
   const url = new URL('dailyTrans/transfer/mobile_transfer', plan.apiUrl);
-  const result: LoadResult = { latenciesMs: [], completedInWindow: 0, windowMs: plan.durationMs, answeredOk: 0, errors: 0, errorKinds: {} };
+  const result: LoadResult = {
+    latenciesMs: [],
+    completedInWindow: 0,
+    windowMs: plan.durationMs,
+    answeredOk: 0,
+    errors: 0,
+    errorKinds: {},
+  };
   const startedAt = performance.now();
   const windowStart = startedAt + plan.warmupMs;
   const windowEnd = windowStart + plan.durationMs;
@@ -93,7 +103,8 @@ if (process.send !== undefined) {
   process.once('message', (plan: LoadPlan) => {
     runLoad(plan).then(
       (result) => process.send?.({ ok: true, result }),
-      (error: unknown) => process.send?.({ ok: false, message: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        process.send?.({ ok: false, message: error instanceof Error ? error.message : String(error) }),
     );
   });
 }

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from './context.js';
 import { installErrorHandling } from './http/error_handler.js';
 import { installMemberLimits } from './http/member_limits.js';

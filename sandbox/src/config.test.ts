@@ -1,11 +1,20 @@
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { ConfigError, defaultAppKey, defaultConfig, loadConfig } from './config.js';
 
 describe('loadConfig', () => {
   it('uses the defaults the app expects when nothing is set', () => {
     const config = loadConfig({});
-    expect(config).toMatchObject({ apiPort: 8381, receiptPort: 8484, host: '127.0.0.1', appKey: defaultAppKey, testHooks: false, tls: null });
+    expect(config).toMatchObject({
+      apiPort: 8381,
+      receiptPort: 8484,
+      host: '127.0.0.1',
+      appKey: defaultAppKey,
+      testHooks: false,
+      tls: null,
+    });
     expect(config.allowedOrigins).toContain('http://localhost:8080');
     expect(config.dbPath).toBe(defaultConfig.dbPath);
   });

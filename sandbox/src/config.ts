@@ -67,12 +67,7 @@ export const defaultConfig: SandboxConfig = {
   refreshTokenTtlSeconds: 30 * 24 * 3600,
   otpTtlSeconds: 600,
   otpMaxAttempts: 5,
-  allowedOrigins: [
-    'http://localhost:8080',
-    'http://127.0.0.1:8080',
-    'http://localhost:5173',
-    'http://localhost:4173',
-  ],
+  allowedOrigins: ['http://localhost:8080', 'http://127.0.0.1:8080', 'http://localhost:5173', 'http://localhost:4173'],
   testHooks: false,
   tls: null,
   timeZone: 'Africa/Addis_Ababa',
@@ -134,8 +129,17 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
     allowedOrigins:
       origins === undefined
         ? defaultConfig.allowedOrigins
-        : origins.split(',').map((origin) => origin.trim()).filter((origin) => origin !== ''),
-    authRequestsPerMinute: integer(env, 'SANDBOX_AUTH_REQUESTS_PER_MIN', defaultConfig.authRequestsPerMinute, 1, 1_000_000),
+        : origins
+            .split(',')
+            .map((origin) => origin.trim())
+            .filter((origin) => origin !== ''),
+    authRequestsPerMinute: integer(
+      env,
+      'SANDBOX_AUTH_REQUESTS_PER_MIN',
+      defaultConfig.authRequestsPerMinute,
+      1,
+      1_000_000,
+    ),
     testHooks: env.SANDBOX_TEST_HOOKS === '1',
     tls: certPath !== undefined && keyPath !== undefined ? { certPath, keyPath } : null,
   };

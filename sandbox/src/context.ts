@@ -1,9 +1,9 @@
 import type { SandboxConfig } from './config.js';
-import { openDatabase, type Db } from './db/database.js';
+import { type Db, openDatabase } from './db/database.js';
 import { GroupCommit } from './db/group_commit.js';
-import { IdempotencyService } from './http/idempotency.js';
-import { demoMemberList } from './db/seed_data.js';
 import { clearDatabase, isSeeded, seedDatabase } from './db/seed.js';
+import { demoMemberList } from './db/seed_data.js';
+import { IdempotencyService } from './http/idempotency.js';
 import { AccountRepository } from './repositories/account_repository.js';
 import { CatalogRepository } from './repositories/catalog_repository.js';
 import { CustomerRepository } from './repositories/customer_repository.js';
@@ -15,18 +15,18 @@ import { AnswerDelays } from './services/answer_delays.js';
 import { AuthService } from './services/auth_service.js';
 import { Ledger } from './services/ledger.js';
 import { LoanService } from './services/loan_service.js';
-import { OtpService, type IssuedOtp } from './services/otp_service.js';
+import { type IssuedOtp, OtpService } from './services/otp_service.js';
 import { PaymentService } from './services/payment_service.js';
 import { PinConfirmations } from './services/pin_confirmations.js';
 import { hashPin } from './services/pin_hasher.js';
-import { RegistrationService } from './services/registration_service.js';
 import { RateLimiter } from './services/rate_limiter.js';
-import { RequestLimits } from './services/request_limits.js';
 import { ReceiptService } from './services/receipt_service.js';
+import { RegistrationService } from './services/registration_service.js';
+import { RequestLimits } from './services/request_limits.js';
 import { RequestLog } from './services/request_log.js';
 import { loadOrCreateSigningSecret } from './services/signing_secret.js';
 import { SmsOutbox } from './services/sms_outbox.js';
-import { TokenService, type RuntimeSettings } from './services/token_service.js';
+import { type RuntimeSettings, TokenService } from './services/token_service.js';
 import { TransferService } from './services/transfer_service.js';
 
 export interface DemoCode {
@@ -109,10 +109,12 @@ export class SandboxContext {
   /** Back to the demo data: every table, the SMS outbox, the request log and the limits. */
   async reset(): Promise<void> {
     const pinHashes = await this.demoPinHashes();
-    this.db.transaction(() => {
-      clearDatabase(this.db);
-      seedDatabase(this.db, { now: this.now(), tenantCode: this.config.tenantCode, pinHashes });
-    }).immediate();
+    this.db
+      .transaction(() => {
+        clearDatabase(this.db);
+        seedDatabase(this.db, { now: this.now(), tenantCode: this.config.tenantCode, pinHashes });
+      })
+      .immediate();
     this.outbox.clear();
     this.requestLog.clear();
     this.answerDelays.clear();

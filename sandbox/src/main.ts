@@ -8,9 +8,7 @@ async function main(): Promise<void> {
     `🏦 Meridu sandbox: API ${sandbox.apiUrl} · receipts ${sandbox.receiptUrl}`,
     `🗄️  Database ${config.dbPath}${config.testHooks ? ' · test hooks ON (/__sandbox/)' : ''}`,
     '📱 Demo members (phone · activation code, valid until):',
-    ...sandbox.demoCodes.map(
-      (code) => `   ${code.phone} · ${code.otp} · ${code.expiresAt}  ${code.fullName}`,
-    ),
+    ...sandbox.demoCodes.map((code) => `   ${code.phone} · ${code.otp} · ${code.expiresAt}  ${code.fullName}`),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 
@@ -32,7 +30,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const message = error instanceof ConfigError ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error);
+  const message =
+    error instanceof ConfigError
+      ? error.message
+      : error instanceof Error
+        ? (error.stack ?? error.message)
+        : String(error);
   process.stderr.write(`❌ Sandbox: could not start: ${message}\n`);
   process.exit(1);
 });

@@ -1,13 +1,15 @@
-import { statement } from './db/database.js';
 import crypto from 'node:crypto';
+
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
 import type { SandboxContext } from './context.js';
-import { serverOptions } from './http/server_options.js';
+import { statement } from './db/database.js';
 import { logLine } from './http/log.js';
+import { serverOptions } from './http/server_options.js';
 import { fileNameParam, sendStoredFile } from './http/stored_file.js';
 import { registerHealthRoutes } from './routes/health_routes.js';
-import { renderMessagePage, renderReceiptPage } from './services/receipt_page.js';
 import { MalformedDescriptorError } from './services/malformed_descriptor_error.js';
+import { renderMessagePage, renderReceiptPage } from './services/receipt_page.js';
 import { decodeResourceDescriptor } from './services/receipt_service.js';
 
 function sendPage(reply: FastifyReply, status: number, html: string, nonce: string): FastifyReply {
@@ -33,12 +35,22 @@ export async function buildReceiptServer(context: SandboxContext): Promise<Fasti
     const nonce = crypto.randomBytes(16).toString('base64');
     const resource = request.query.resource;
     if (typeof resource !== 'string') {
-      return sendPage(reply, 400, renderMessagePage('Invalid receipt address', 'The receipt address is incomplete.', nonce), nonce);
+      return sendPage(
+        reply,
+        400,
+        renderMessagePage('Invalid receipt address', 'The receipt address is incomplete.', nonce),
+        nonce,
+      );
     }
     try {
       const receipt = context.receipts.find(decodeResourceDescriptor(resource));
       if (receipt === null) {
-        return sendPage(reply, 404, renderMessagePage('Receipt not found', 'No transaction matches this receipt address.', nonce), nonce);
+        return sendPage(
+          reply,
+          404,
+          renderMessagePage('Receipt not found', 'No transaction matches this receipt address.', nonce),
+          nonce,
+        );
       }
       return sendPage(reply, 200, renderReceiptPage(receipt, nonce), nonce);
     } catch (error) {
@@ -55,8 +67,10 @@ export async function buildReceiptServer(context: SandboxContext): Promise<Fasti
     async (request, reply) => {
       const name = request.params.filename;
       const isLogo =
-        statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(name, name) !==
-        undefined;
+        statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(
+          name,
+          name,
+        ) !== undefined;
       return sendStoredFile(reply, context.organizations, name, isLogo);
     },
   );
@@ -65,9 +79,18 @@ export async function buildReceiptServer(context: SandboxContext): Promise<Fasti
     const nonce = crypto.randomBytes(16).toString('base64');
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
-      return sendPage(reply, status, renderMessagePage('Invalid request', 'The receipt address could not be read.', nonce), nonce);
+      return sendPage(
+        reply,
+        status,
+        renderMessagePage('Invalid request', 'The receipt address could not be read.', nonce),
+        nonce,
+      );
     }
-    logLine('❌', 'ReceiptServer', `${request.method} ${request.url.split('?')[0]} failed: ${error instanceof Error ? error.stack : String(error)}`);
+    logLine(
+      '❌',
+      'ReceiptServer',
+      `${request.method} ${request.url.split('?')[0]} failed: ${error instanceof Error ? error.stack : String(error)}`,
+    );
     return sendPage(reply, 500, renderMessagePage('Something went wrong', 'Please try again later.', nonce), nonce);
   });
   app.setNotFoundHandler((_request, reply) => {

@@ -1,8 +1,10 @@
 import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
+
 import { buildApiServer } from './api_server.js';
 import { defaultConfig, type SandboxConfig } from './config.js';
-import { SandboxContext, type DemoCode } from './context.js';
+import { type DemoCode, SandboxContext } from './context.js';
 import { buildReceiptServer } from './receipt_server.js';
 
 export interface StartOptions extends Partial<SandboxConfig> {

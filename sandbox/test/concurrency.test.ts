@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
@@ -21,7 +22,9 @@ interface BalanceRow {
 }
 
 function allBalances(): BalanceRow[] {
-  return sandbox.context.db.prepare('SELECT id, acc_no, balance_cents FROM accounts ORDER BY acc_no').all() as BalanceRow[];
+  return sandbox.context.db
+    .prepare('SELECT id, acc_no, balance_cents FROM accounts ORDER BY acc_no')
+    .all() as BalanceRow[];
 }
 
 describe('simultaneous transfers', () => {
@@ -37,9 +40,24 @@ describe('simultaneous transfers', () => {
     // Dawit sends away more than he has, while Meron sends to him and between her own accounts.
     const dawitSends = Math.ceil(dawitStart / 10_000) + 100;
     const requests = [
-      ...Array.from({ length: dawitSends }, () => ({ token: theirs.token, from: '1011000273', to: '1011000142', amount: '100.00' })),
-      ...Array.from({ length: 100 }, () => ({ token: mine.token, from: '1011000142', to: '1011000273', amount: '7.35' })),
-      ...Array.from({ length: 50 }, () => ({ token: mine.token, from: '1011000142', to: '1011000159', amount: '0.01' })),
+      ...Array.from({ length: dawitSends }, () => ({
+        token: theirs.token,
+        from: '1011000273',
+        to: '1011000142',
+        amount: '100.00',
+      })),
+      ...Array.from({ length: 100 }, () => ({
+        token: mine.token,
+        from: '1011000142',
+        to: '1011000273',
+        amount: '7.35',
+      })),
+      ...Array.from({ length: 50 }, () => ({
+        token: mine.token,
+        from: '1011000142',
+        to: '1011000159',
+        amount: '0.01',
+      })),
     ].sort(() => Math.random() - 0.5);
     expect(requests.length).toBeGreaterThanOrEqual(300);
     // Each transfer needs its own PIN confirmation; they are granted here, so that the transfers
@@ -76,7 +94,9 @@ describe('simultaneous transfers', () => {
     // Every statement chains: each line begins where the one before it ended, and ends at the balance.
     for (const row of after) {
       const lines = sandbox.context.db
-        .prepare('SELECT beginning_cents, ending_cents, debit_cents, credit_cents FROM statement_lines WHERE account_id = ? ORDER BY id')
+        .prepare(
+          'SELECT beginning_cents, ending_cents, debit_cents, credit_cents FROM statement_lines WHERE account_id = ? ORDER BY id',
+        )
         .all(row.id) as { beginning_cents: number; ending_cents: number; debit_cents: number; credit_cents: number }[];
       let balance = 0;
       for (const line of lines) {
@@ -89,6 +109,12 @@ describe('simultaneous transfers', () => {
 
     const statement = await api.get('account/statements/65f0c1a2b3c4d5e6f7a80304', theirs.token);
     const loadLines = asList(asObject(statement.json).items).filter((line) => line.description === 'load');
-    expect(loadLines.length).toBe(succeeded.filter((outcome) => asObject(outcome.body.sender).acc_no === '1011000273' || asObject(outcome.body.receiver).acc_no === '1011000273').length);
+    expect(loadLines.length).toBe(
+      succeeded.filter(
+        (outcome) =>
+          asObject(outcome.body.sender).acc_no === '1011000273' ||
+          asObject(outcome.body.receiver).acc_no === '1011000273',
+      ).length,
+    );
   });
 });

@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asObject } from './helpers/api_client.js';
-import { confirmPin, dawit, meron, postWithKey, signIn, type Session } from './helpers/session.js';
+import { confirmPin, dawit, meron, postWithKey, type Session, signIn } from './helpers/session.js';
 import { startLocalSandbox } from './helpers/target.js';
 
 const transferPath = 'dailyTrans/transfer/mobile_transfer';
@@ -16,7 +18,11 @@ let session: Session;
 
 beforeAll(async () => {
   // Tokens outlive the clock's jump past a day, and the budget is not what these tests are about.
-  sandbox = await startLocalSandbox({ now: () => new Date(clock), tokenTtlSeconds: 7 * 24 * 3600, transfersPerMemberPerMinute: 10_000 });
+  sandbox = await startLocalSandbox({
+    now: () => new Date(clock),
+    tokenTtlSeconds: 7 * 24 * 3600,
+    transfersPerMemberPerMinute: 10_000,
+  });
   api = new ApiClient(sandbox.apiUrl);
   session = await signIn(api, defaultAppKey, meron.phone, meron.pin);
 });
@@ -58,8 +64,16 @@ const routes: MoneyRoute[] = [
   {
     name: 'a loan application',
     path: 'loan/loan-file/my-office/files/fileRequests',
-    body: () => ({ requested_loan_amount: '5000', loan_purpose: 'Seeds for the season', customer_id: session.customerId }),
-    other: () => ({ requested_loan_amount: '6000', loan_purpose: 'Seeds for the season', customer_id: session.customerId }),
+    body: () => ({
+      requested_loan_amount: '5000',
+      loan_purpose: 'Seeds for the season',
+      customer_id: session.customerId,
+    }),
+    other: () => ({
+      requested_loan_amount: '6000',
+      loan_purpose: 'Seeds for the season',
+      customer_id: session.customerId,
+    }),
     status: 201,
     records: loanFiles,
   },
@@ -108,7 +122,12 @@ describe('a money request with an Idempotency-Key', () => {
   it('keeps a refusal too: the repeat reads the same refusal and posts nothing', async () => {
     const key = randomUUID();
     await confirmPin(api, session);
-    const body = { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '99999.99', description: 'too much' };
+    const body = {
+      senderAccount: '1011000142',
+      receiverAccount: '1011000273',
+      amount: '99999.99',
+      description: 'too much',
+    };
     const first = await postWithKey(api, transferPath, body, session.token, key);
     expect(first.status).toBe(400);
     const before = postings();
@@ -123,7 +142,9 @@ describe('a money request with an Idempotency-Key', () => {
     await confirmPin(api, session);
     const before = postings();
     const body = { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '1.25', description: 'burst' };
-    const answers = await Promise.all(Array.from({ length: 8 }, () => postWithKey(api, transferPath, body, session.token, key)));
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => postWithKey(api, transferPath, body, session.token, key)),
+    );
     expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
     expect(new Set(answers.map((answer) => answer.text)).size).toBe(1);
     expect(postings()).toBe(before + 1);
@@ -133,10 +154,22 @@ describe('a money request with an Idempotency-Key', () => {
     const key = randomUUID();
     const other = await signIn(api, defaultAppKey, dawit.phone, dawit.pin);
     await confirmPin(api, session);
-    const mine = await postWithKey(api, transferPath, { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '2', description: '' }, session.token, key);
+    const mine = await postWithKey(
+      api,
+      transferPath,
+      { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '2', description: '' },
+      session.token,
+      key,
+    );
     await confirmPin(api, other);
     const before = postings();
-    const theirs = await postWithKey(api, transferPath, { senderAccount: '1011000273', receiverAccount: '1011000142', amount: '2', description: '' }, other.token, key);
+    const theirs = await postWithKey(
+      api,
+      transferPath,
+      { senderAccount: '1011000273', receiverAccount: '1011000142', amount: '2', description: '' },
+      other.token,
+      key,
+    );
     expect(theirs.status).toBe(200);
     expect(asObject(theirs.json).trId).not.toBe(asObject(mine.json).trId);
     expect(postings()).toBe(before + 1);
@@ -149,7 +182,13 @@ describe('a money request with an Idempotency-Key', () => {
   ])('refuses $name with 400 and posts nothing', async ({ key }) => {
     await confirmPin(api, session);
     const before = postings();
-    const answer = await postWithKey(api, transferPath, { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '1', description: '' }, session.token, key);
+    const answer = await postWithKey(
+      api,
+      transferPath,
+      { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '1', description: '' },
+      session.token,
+      key,
+    );
     expect(answer.status).toBe(400);
     expect(postings()).toBe(before);
   });
@@ -157,7 +196,12 @@ describe('a money request with an Idempotency-Key', () => {
   it('is forgotten after 24 hours: the key then starts a new request', async () => {
     const key = randomUUID();
     await confirmPin(api, session);
-    const body = { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '4', description: 'a day apart' };
+    const body = {
+      senderAccount: '1011000142',
+      receiverAccount: '1011000273',
+      amount: '4',
+      description: 'a day apart',
+    };
     const first = await postWithKey(api, transferPath, body, session.token, key);
     clock += dayMs - 60_000;
     let later = await signIn(api, defaultAppKey, meron.phone, meron.pin);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
@@ -12,7 +13,7 @@ afterEach(async () => {
 });
 
 describe('loan application dates', () => {
-  it('are written in the cooperative\'s local time, in the answer and in the loan list', async () => {
+  it("are written in the cooperative's local time, in the answer and in the loan list", async () => {
     // 22:30 in UTC is already 01:30 of the next day in Addis Ababa (UTC+3).
     sandbox = await startLocalSandbox({ now: () => new Date('2026-03-04T22:30:00.000Z') });
     const api = new ApiClient(sandbox.apiUrl);
@@ -28,7 +29,9 @@ describe('loan application dates', () => {
 
     const list = await api.get(`loan/loan-file/files-id/${session.customerId}`, session.token);
     const files = asList(asObject(list.json).items);
-    expect(files.find((file) => file.loan_purpose === 'Late-night farming')?.application_date).toBe('2026-03-05T01:30:00');
+    expect(files.find((file) => file.loan_purpose === 'Late-night farming')?.application_date).toBe(
+      '2026-03-05T01:30:00',
+    );
     for (const file of files) expect(String(file.application_date)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
   });
 });

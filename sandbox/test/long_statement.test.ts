@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import { demoAccounts, organizationId } from '../src/db/seed_data.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { newTransactionId } from '../src/services/ids.js';
 import { Ledger } from '../src/services/ledger.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
-import { dawit, meron, signIn, type Session } from './helpers/session.js';
+import { dawit, meron, type Session, signIn } from './helpers/session.js';
 import { startLocalSandbox } from './helpers/target.js';
 
 const extraLines = 16_000;
@@ -63,12 +64,12 @@ async function until(condition: () => boolean): Promise<void> {
 describe('a statement of 16,000 lines', () => {
   it('does not hold up another member: their small request is answered before the long one begins to arrive', async () => {
     const events: string[] = [];
-    const long = fetch(new URL(statementPath.slice(1), sandbox.apiUrl), { headers: { Authorization: `Bearer ${mine.token}` } }).then(
-      async (response) => {
-        events.push('long statement answers');
-        return { status: response.status, body: asObject(await response.json()) };
-      },
-    );
+    const long = fetch(new URL(statementPath.slice(1), sandbox.apiUrl), {
+      headers: { Authorization: `Bearer ${mine.token}` },
+    }).then(async (response) => {
+      events.push('long statement answers');
+      return { status: response.status, body: asObject(await response.json()) };
+    });
     // Sent once the server has taken the long request in.
     await until(() => sandbox.context.requestLog.countFor(statementPath) === 1);
     const small = api.get(`customer/all-accounts/${theirs.customerId}`, theirs.token).then((answer) => {
@@ -92,6 +93,11 @@ describe('a statement of 16,000 lines', () => {
       .all(accountId);
     expect(lines.length).toBeGreaterThan(extraLines);
     expect(lines.map((line) => line.trId)).toEqual(stored);
-    expect(lines[0]).toMatchObject({ acc_no: demoAccounts.meronRegular.accNo, accountId, customerId: meron.id, status: 'Completed' });
+    expect(lines[0]).toMatchObject({
+      acc_no: demoAccounts.meronRegular.accNo,
+      accountId,
+      customerId: meron.id,
+      status: 'Completed',
+    });
   });
 });

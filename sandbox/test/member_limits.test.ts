@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import { demoAccounts } from '../src/db/seed_data.js';
 import type { RunningSandbox } from '../src/sandbox.js';
-import { ApiClient, asObject, type ApiAnswer } from './helpers/api_client.js';
-import { dawit, meron, signIn, type Session } from './helpers/session.js';
+import { type ApiAnswer, ApiClient, asObject } from './helpers/api_client.js';
+import { dawit, meron, type Session, signIn } from './helpers/session.js';
 import { startLocalSandbox } from './helpers/target.js';
 
 const minute = 60_000;
@@ -29,21 +30,32 @@ beforeEach(async () => {
   ]);
 });
 
-const pins = new Map([[meron.id, meron.pin], [dawit.id, dawit.pin]]);
+const pins = new Map([
+  [meron.id, meron.pin],
+  [dawit.id, dawit.pin],
+]);
 /** Confirms the PIN, as the app does before every transfer, `count` times one after another. */
 async function confirmPin(session: Session, count = 1): Promise<void> {
   for (let i = 0; i < count; i += 1) {
-    const answer = await api.post('credential/customer/confirmPassword', { password: pins.get(session.customerId) }, session.token);
+    const answer = await api.post(
+      'credential/customer/confirmPassword',
+      { password: pins.get(session.customerId) },
+      session.token,
+    );
     expect(answer.status).toBe(200);
   }
 }
-const sendTransfer = (session: Session, receiverAccount = demoAccounts.dawitRegular.accNo, senderAccount = demoAccounts.meronRegular.accNo) =>
-  api.post(transferPath, { senderAccount, receiverAccount, amount: '1.00', description: 'limit' }, session.token);
+const sendTransfer = (
+  session: Session,
+  receiverAccount = demoAccounts.dawitRegular.accNo,
+  senderAccount = demoAccounts.meronRegular.accNo,
+) => api.post(transferPath, { senderAccount, receiverAccount, amount: '1.00', description: 'limit' }, session.token);
 async function transfer(session: Session, receiverAccount?: string, senderAccount?: string): Promise<ApiAnswer> {
   await confirmPin(session);
   return sendTransfer(session, receiverAccount, senderAccount);
 }
-const lookUp = (session: Session, accNo: string) => api.post(lookupPath, { acc_no: accNo, app_key: defaultAppKey }, session.token);
+const lookUp = (session: Session, accNo: string) =>
+  api.post(lookupPath, { acc_no: accNo, app_key: defaultAppKey }, session.token);
 const statuses = (answers: ApiAnswer[]) => answers.map((answer) => answer.status).sort((a, b) => a - b);
 const times = <T>(count: number, make: () => Promise<T>) => Promise.all(Array.from({ length: count }, make));
 
@@ -54,7 +66,11 @@ function expectTooMany(answer: ApiAnswer | undefined): void {
 }
 
 const postedTransfers = () =>
-  (sandbox.context.db.prepare("SELECT COUNT(*) AS n FROM transactions WHERE description = 'limit'").get() as { n: number }).n;
+  (
+    sandbox.context.db.prepare("SELECT COUNT(*) AS n FROM transactions WHERE description = 'limit'").get() as {
+      n: number;
+    }
+  ).n;
 
 describe('transfers per member', () => {
   it('takes twenty a minute, however many arrive at once, and only from that member', async () => {
@@ -87,7 +103,9 @@ describe('receiver look-ups per member', () => {
 
     for (let batch = 1; batch < 5; batch += 1) {
       clock += minute;
-      expect(statuses(await times(20, () => lookUp(mine, demoAccounts.dawitRegular.accNo)))).toEqual(Array<number>(20).fill(200));
+      expect(statuses(await times(20, () => lookUp(mine, demoAccounts.dawitRegular.accNo)))).toEqual(
+        Array<number>(20).fill(200),
+      );
     }
     clock += minute;
     expectTooMany(await lookUp(mine, demoAccounts.dawitRegular.accNo));

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import { secretPathFor } from '../src/services/signing_secret.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
@@ -32,7 +34,9 @@ describe('a restart', () => {
       const statement = await again.get('account/statements/65f0c1a2b3c4d5e6f7a80301', session.token);
       expect(statement.status).toBe(200);
       expect(asList(asObject(statement.json).items).some((line) => line.trId === trId)).toBe(true);
-      expect((second.context.db.prepare('SELECT COUNT(*) AS n FROM statement_lines').get() as { n: number }).n).toBe(lineCount);
+      expect((second.context.db.prepare('SELECT COUNT(*) AS n FROM statement_lines').get() as { n: number }).n).toBe(
+        lineCount,
+      );
       expect(fs.readFileSync(secretPath, 'utf8')).toBe(secret);
     } finally {
       await second.close();

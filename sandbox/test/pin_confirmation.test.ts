@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import { asList, asObject } from './helpers/api_client.js';
 import { useClockedSandbox } from './helpers/clocked_sandbox.js';
@@ -42,7 +43,8 @@ describe('the PIN confirmation before money moves', () => {
 
   it.each(moneyRequests)('allows one of many requests for $name sent at once', async ({ path, body }) => {
     const { api, session } = await withClock();
-    const balance = async () => asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, session.token)).json).items)[0].acct_balance;
+    const balance = async () =>
+      asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, session.token)).json).items)[0].acct_balance;
     const before = Number(await balance());
     await confirmPin(api, session);
     const answers = await Promise.all(Array.from({ length: 12 }, () => api.post(path, body, session.token)));

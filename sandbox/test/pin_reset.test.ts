@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
-import { asObject, type ApiClient } from './helpers/api_client.js';
+import { type ApiClient, asObject } from './helpers/api_client.js';
 import { useClockedSandbox } from './helpers/clocked_sandbox.js';
 import { dawit, meron, selamawit, signIn } from './helpers/session.js';
 
 const withClock = useClockedSandbox();
 
-const signinBody = (phone: string, pin: string, deviceId = 'phone-1') => ({ phone, pin, device_id: deviceId, app_key: defaultAppKey });
+const signinBody = (phone: string, pin: string, deviceId = 'phone-1') => ({
+  phone,
+  pin,
+  device_id: deviceId,
+  app_key: defaultAppKey,
+});
 
 interface ResetCase {
   name: string;
@@ -40,7 +46,11 @@ describe('the PIN-setting step', () => {
     for (let i = 0; i < 5; i += 1) await api.post('credential/customer/signin', signinBody(phone, '000000'));
     expect((await api.post('credential/customer/signin', signinBody(phone, '000000'))).status).toBe(429);
 
-    const reset = await api.post('customer/resetpassword', { newPassword: '135792', confirmPassword: '135792' }, stepToken);
+    const reset = await api.post(
+      'customer/resetpassword',
+      { newPassword: '135792', confirmPassword: '135792' },
+      stepToken,
+    );
     expect(reset.status).toBe(200);
     expect((await api.post('credential/customer/signin', signinBody(phone, '135792'))).status).toBe(429);
     advance(15 * 60 + 1);
@@ -48,7 +58,7 @@ describe('the PIN-setting step', () => {
   });
 });
 
-describe('a sign-in from a phone that is not the member\'s', () => {
+describe("a sign-in from a phone that is not the member's", () => {
   it('answers like an unknown phone, after the same hash work', async () => {
     const { sandbox: running, api } = await withClock();
     const otp = String(asObject((await api.post('__sandbox/otp', { phone: meron.phone })).json).otp);
@@ -62,10 +72,16 @@ describe('a sign-in from a phone that is not the member\'s', () => {
       return { status: answer.status, body: answer.json, hashChecks: running.context.auth.hashChecks - before };
     };
     const unknown = await attempt('0987654321', meron.pin);
-    expect(unknown).toEqual({ status: 401, body: { error: true, statusCode: 401, message: 'Invalid phone number or PIN' }, hashChecks: 1 });
+    expect(unknown).toEqual({
+      status: 401,
+      body: { error: true, statusCode: 401, message: 'Invalid phone number or PIN' },
+      hashChecks: 1,
+    });
     expect(await attempt(meron.phone, meron.pin)).toEqual(unknown);
     expect(await attempt(meron.phone, '000000')).toEqual(unknown);
     // Guesses from a foreign device do not lock the member out.
-    expect((await api.post('credential/customer/signin', signinBody(meron.phone, meron.pin, 'meron-phone'))).status).toBe(200);
+    expect(
+      (await api.post('credential/customer/signin', signinBody(meron.phone, meron.pin, 'meron-phone'))).status,
+    ).toBe(200);
   });
 });

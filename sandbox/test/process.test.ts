@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
 import { confirmPin, meron, postWithKey, signIn } from './helpers/session.js';
@@ -46,7 +48,13 @@ describe('npm start', () => {
   it('seeds an empty database, prints each demo phone with a code, and stops on SIGTERM', async () => {
     const child = spawn(process.execPath, [tsx, 'src/main.ts'], {
       cwd: sandboxRoot,
-      env: { ...process.env, SANDBOX_DB: tempDbPath(), SANDBOX_API_PORT: '0', SANDBOX_RECEIPT_PORT: '0', SANDBOX_TEST_HOOKS: '1' },
+      env: {
+        ...process.env,
+        SANDBOX_DB: tempDbPath(),
+        SANDBOX_API_PORT: '0',
+        SANDBOX_RECEIPT_PORT: '0',
+        SANDBOX_TEST_HOOKS: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -64,7 +72,8 @@ describe('npm start', () => {
         }
       }, 50);
     });
-    for (const phone of ['0911234567', '0922345678', '0933456789']) expect(output).toMatch(new RegExp(`${phone} · \\d{6}`));
+    for (const phone of ['0911234567', '0922345678', '0933456789'])
+      expect(output).toMatch(new RegExp(`${phone} · \\d{6}`));
     const apiUrl = /API (http:\/\/\S+\/)/.exec(output)?.[1];
     expect((await fetch(new URL('health', apiUrl))).status).toBe(200);
 
@@ -93,20 +102,41 @@ describe('HTTPS', () => {
     const dir = path.dirname(tempDbPath());
     const certPath = path.join(dir, 'cert.pem');
     const keyPath = path.join(dir, 'key.pem');
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
-      '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', keyPath, '-out', certPath,
-    ], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        keyPath,
+        '-out',
+        certPath,
+      ],
+      { stdio: 'ignore' },
+    );
     const sandbox = await startLocalSandbox({ tls: { certPath, keyPath } });
     try {
       expect(sandbox.apiUrl).toMatch(/^https:/);
       const ca = fs.readFileSync(certPath);
       const get = (url: string) =>
         new Promise<number>((resolve, reject) => {
-          https.get(url, { ca }, (response) => {
-            response.resume();
-            resolve(response.statusCode ?? 0);
-          }).on('error', reject);
+          https
+            .get(url, { ca }, (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            })
+            .on('error', reject);
         });
       expect(await get(`${sandbox.apiUrl}health`)).toBe(200);
       expect(await get(`${sandbox.receiptUrl}/health`)).toBe(200);
@@ -130,7 +160,12 @@ describe('a kill -9 between the commit of a transfer and its answer', () => {
     // The answer waits a minute after the commit; the process dies within it.
     await api.post('__sandbox/delay', { path: 'dailyTrans/transfer/mobile_transfer', ms: 60_000 });
     await confirmPin(api, session);
-    const body = { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '321.09', description: 'across a crash' };
+    const body = {
+      senderAccount: '1011000142',
+      receiverAccount: '1011000273',
+      amount: '321.09',
+      description: 'across a crash',
+    };
     const key = 'crash-test-key-1';
     const lost = postWithKey(api, 'dailyTrans/transfer/mobile_transfer', body, session.token, key).then(
       () => 'answered',

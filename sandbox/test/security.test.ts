@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asObject } from './helpers/api_client.js';
@@ -23,7 +24,8 @@ const signinBody = (pin: string, phone = dawit.phone) => ({ phone, pin, device_i
 describe('wrong PINs', () => {
   it('lock the member after five tries, also for the right PIN, until the lock has passed', async () => {
     const { api, advance } = await withClock();
-    for (let i = 0; i < 4; i += 1) expect((await api.post('credential/customer/signin', signinBody('000000'))).status).toBe(401);
+    for (let i = 0; i < 4; i += 1)
+      expect((await api.post('credential/customer/signin', signinBody('000000'))).status).toBe(401);
     const fifth = await api.post('credential/customer/signin', signinBody('000000'));
     expect(fifth.status).toBe(429);
     const locked = await api.post('credential/customer/signin', signinBody(dawit.pin));
@@ -41,9 +43,13 @@ describe('wrong PINs', () => {
     const { api } = await withClock();
     const session = await signIn(api, defaultAppKey, dawit.phone, dawit.pin);
     for (let i = 0; i < 4; i += 1) {
-      expect((await api.post('credential/customer/confirmPassword', { password: '000000' }, session.token)).status).toBe(400);
+      expect(
+        (await api.post('credential/customer/confirmPassword', { password: '000000' }, session.token)).status,
+      ).toBe(400);
     }
-    expect((await api.post('credential/customer/confirmPassword', { password: '000000' }, session.token)).status).toBe(429);
+    expect((await api.post('credential/customer/confirmPassword', { password: '000000' }, session.token)).status).toBe(
+      429,
+    );
     expect((await api.post('credential/customer/signin', signinBody(dawit.pin))).status).toBe(429);
   });
 });
@@ -51,7 +57,8 @@ describe('wrong PINs', () => {
 describe('request limits', () => {
   it('answer 429 when one address sends too many sign-ins in a minute', async () => {
     const { api, advance } = await withClock({ authRequestsPerMinute: 3 });
-    for (let i = 0; i < 3; i += 1) expect((await api.post('credential/customer/signin', signinBody(meron.pin, meron.phone))).status).toBe(200);
+    for (let i = 0; i < 3; i += 1)
+      expect((await api.post('credential/customer/signin', signinBody(meron.pin, meron.phone))).status).toBe(200);
     const limited = await api.post('credential/customer/signin', signinBody(meron.pin, meron.phone));
     expect(limited.status).toBe(429);
     expect(limited.headers.get('retry-after')).not.toBeNull();
@@ -73,7 +80,7 @@ describe('access tokens', () => {
 });
 
 describe('CORS and caching', () => {
-  it('lets the app\'s origin send the three headers and marks answers no-store', async () => {
+  it("lets the app's origin send the three headers and marks answers no-store", async () => {
     sandbox = await startLocalSandbox();
     const preflight = await fetch(new URL('credential/customer/signin', sandbox.apiUrl), {
       method: 'OPTIONS',
@@ -88,14 +95,18 @@ describe('CORS and caching', () => {
     const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const header of ['authorization', 'content-type', 'tenant-code']) expect(allowed).toContain(header);
 
-    const answer = await fetch(new URL('organization/ext/', sandbox.apiUrl), { headers: { Origin: 'http://localhost:8080' } });
+    const answer = await fetch(new URL('organization/ext/', sandbox.apiUrl), {
+      headers: { Origin: 'http://localhost:8080' },
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
     expect(answer.headers.get('cache-control')).toBe('no-store');
   });
 
   it('does not open the API to other origins', async () => {
     sandbox = await startLocalSandbox();
-    const answer = await fetch(new URL('organization/ext/', sandbox.apiUrl), { headers: { Origin: 'https://evil.example' } });
+    const answer = await fetch(new URL('organization/ext/', sandbox.apiUrl), {
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
@@ -22,7 +23,9 @@ describe('without SANDBOX_TEST_HOOKS', () => {
     ['POST', '__sandbox/expire-access-tokens'],
     ['POST', '__sandbox/delay'],
   ])('%s /%s does not exist', async (method, path) => {
-    const answer = await new ApiClient(sandbox.apiUrl).request(method, path, { body: method === 'POST' ? {} : undefined });
+    const answer = await new ApiClient(sandbox.apiUrl).request(method, path, {
+      body: method === 'POST' ? {} : undefined,
+    });
     expect(answer.status).toBe(404);
   });
 });
@@ -55,7 +58,12 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
   });
 
   it('counts requests per path without bodies, query strings or its own calls', async () => {
-    await api.post('credential/customer/signin', { phone: meron.phone, pin: meron.pin, device_id: 'x', app_key: defaultAppKey });
+    await api.post('credential/customer/signin', {
+      phone: meron.phone,
+      pin: meron.pin,
+      device_id: 'x',
+      app_key: defaultAppKey,
+    });
     await api.get('organization/ext/?x=1');
     const signins = asObject((await api.get('__sandbox/requests?path=/credential/customer/signin')).json);
     expect(signins.count).toBe(1);
@@ -94,7 +102,10 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
   it('holds back the next answers to a path after their work is done, then answers at once again', async () => {
     const session = await signIn(api, defaultAppKey, meron.phone, meron.pin);
     const balance = async () =>
-      Number(asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, session.token)).json).items)[0].acct_balance);
+      Number(
+        asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, session.token)).json).items)[0]
+          .acct_balance,
+      );
     const before = await balance();
     const set = await api.post('__sandbox/delay', { path: 'dailyTrans/transfer/mobile_transfer', ms: 800 });
     expect(asObject(set.json)).toEqual({ path: '/dailyTrans/transfer/mobile_transfer', ms: 800, count: 1 });
@@ -150,7 +161,9 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
     const messages = asList(asObject((await api.get(`__sandbox/sms?phone=${meron.phone}`)).json).messages);
     expect(messages).toHaveLength(1);
     expect(messages[0].otp).toBe(members.find((member) => member.phone === meron.phone)?.otp);
-    expect(asObject((await api.get('__sandbox/requests?path=/dailyTrans/transfer/mobile_transfer')).json).count).toBe(0);
+    expect(asObject((await api.get('__sandbox/requests?path=/dailyTrans/transfer/mobile_transfer')).json).count).toBe(
+      0,
+    );
     expect(asObject((await api.get('__sandbox/registrations')).json).registrations).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asObject } from './helpers/api_client.js';
 import { registrationFields } from './helpers/registration_fields.js';
@@ -12,14 +14,15 @@ const boundary = 'meridu-upload-test';
 const jpegStart = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 const mib = 1024 * 1024;
 
-
 function jpeg(bytes: number): Buffer {
   return Buffer.concat([jpegStart, Buffer.alloc(bytes - jpegStart.length, 7)]);
 }
 
 function filePart(name: string, data: Buffer): Buffer {
   return Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
     data,
     Buffer.from('\r\n'),
   ]);
@@ -38,7 +41,11 @@ const closing = Buffer.from(`--${boundary}--\r\n`);
 
 /** A complete registration body, in the order the app sends it: the files first. */
 function registration(phone: string, fileBytes = 64): Buffer[] {
-  return [...['photo', 'signature', 'idf', 'idb'].map((name) => filePart(name, jpeg(fileBytes))), fieldParts(phone), closing];
+  return [
+    ...['photo', 'signature', 'idf', 'idb'].map((name) => filePart(name, jpeg(fileBytes))),
+    fieldParts(phone),
+    closing,
+  ];
 }
 
 interface Answer {
@@ -89,7 +96,9 @@ beforeEach(async () => {
 });
 
 const filesWaiting = (): number =>
-  fs.readdirSync(uploadTempDir).reduce((count, folder) => count + fs.readdirSync(path.join(uploadTempDir, folder)).length, 0);
+  fs
+    .readdirSync(uploadTempDir)
+    .reduce((count, folder) => count + fs.readdirSync(path.join(uploadTempDir, folder)).length, 0);
 
 describe('self-registration uploads', () => {
   it('writes a file to disk while it arrives, and leaves nothing behind afterwards', async () => {
@@ -118,9 +127,13 @@ describe('self-registration uploads', () => {
     // The first megabyte of the photo reaches the disk before the client has sent the rest.
     const deadline = Date.now() + 10_000;
     const onDisk = () =>
-      fs.readdirSync(uploadTempDir).flatMap((folder) =>
-        fs.readdirSync(path.join(uploadTempDir, folder)).map((name) => fs.statSync(path.join(uploadTempDir, folder, name)).size),
-      );
+      fs
+        .readdirSync(uploadTempDir)
+        .flatMap((folder) =>
+          fs
+            .readdirSync(path.join(uploadTempDir, folder))
+            .map((name) => fs.statSync(path.join(uploadTempDir, folder, name)).size),
+        );
     while (!onDisk().some((size) => size >= mib)) {
       if (Date.now() > deadline) throw new Error('No part of the upload was written to disk');
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -138,25 +151,43 @@ describe('self-registration uploads', () => {
   it.each([
     { name: 'with its length declared', chunked: false },
     { name: 'streamed without a length', chunked: true },
-  ] satisfies SizeCase[])('refuses an upload over 24 MiB in all, each file within its own limit, $name', async ({ chunked }) => {
-    const answer = await post(uploadUrl, registration(newPhone(), 7 * mib), chunked);
-    expect(answer.status).toBe(413);
-    expect(answer.body).toMatchObject({ error: true, message: 'The upload is too large' });
-    // The rest of the body is not read: the connection ends, so a next request never queues behind it.
-    expect(answer.headers.get('connection')).toBe('close');
-    expect(fs.readdirSync(uploadTempDir)).toEqual([]);
-  });
+  ] satisfies SizeCase[])(
+    'refuses an upload over 24 MiB in all, each file within its own limit, $name',
+    async ({ chunked }) => {
+      const answer = await post(uploadUrl, registration(newPhone(), 7 * mib), chunked);
+      expect(answer.status).toBe(413);
+      expect(answer.body).toMatchObject({ error: true, message: 'The upload is too large' });
+      // The rest of the body is not read: the connection ends, so a next request never queues behind it.
+      expect(answer.headers.get('connection')).toBe('close');
+      expect(fs.readdirSync(uploadTempDir)).toEqual([]);
+    },
+  );
 
   it('accepts the largest images the app lets a member pick', async () => {
-    const chunks = [filePart('photo', jpeg(5 * mib)), filePart('signature', jpeg(200_000)), filePart('idf', jpeg(8 * mib)), filePart('idb', jpeg(8 * mib)), fieldParts(newPhone()), closing];
+    const chunks = [
+      filePart('photo', jpeg(5 * mib)),
+      filePart('signature', jpeg(200_000)),
+      filePart('idf', jpeg(8 * mib)),
+      filePart('idb', jpeg(8 * mib)),
+      fieldParts(newPhone()),
+      closing,
+    ];
     expect((await post(uploadUrl, chunks)).status).toBe(201);
   });
 
   type MalformedCase = { name: string; contentType: string; body: string };
   it.each([
     { name: 'no boundary', contentType: 'multipart/form-data', body: `--${boundary}\r\n` },
-    { name: 'a body cut short', contentType: `multipart/form-data; boundary=${boundary}`, body: `--${boundary}\r\nContent-Disposition: form-data; name="city"\r\n\r\nAddis` },
-    { name: 'a file cut short', contentType: `multipart/form-data; boundary=${boundary}`, body: `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n\r\n\xff\xd8\xff` },
+    {
+      name: 'a body cut short',
+      contentType: `multipart/form-data; boundary=${boundary}`,
+      body: `--${boundary}\r\nContent-Disposition: form-data; name="city"\r\n\r\nAddis`,
+    },
+    {
+      name: 'a file cut short',
+      contentType: `multipart/form-data; boundary=${boundary}`,
+      body: `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n\r\n\xff\xd8\xff`,
+    },
     { name: 'no multipart at all', contentType: `multipart/form-data; boundary=${boundary}`, body: 'hello' },
   ] satisfies MalformedCase[])('answers a malformed body ($name) with 400', async ({ contentType, body }) => {
     const response = await fetch(uploadUrl, { method: 'POST', headers: { 'Content-Type': contentType }, body });

@@ -3,7 +3,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-const FIRST_ROUTE_PAGES = ['src/features/splash/presentation/pages/splash_screen.tsx', 'src/features/auth/presentation/pages/signin_page.tsx'];
+const FIRST_ROUTE_PAGES = [
+  'src/features/splash/presentation/pages/splash_screen.tsx',
+  'src/features/auth/presentation/pages/signin_page.tsx',
+];
 
 function sizes(distDir, file) {
   const bytes = readFileSync(join(distDir, file));
@@ -28,7 +31,13 @@ export function bundleSizes(distDir) {
     for (const inner of staticClosure(manifest, key)) firstRoute.add(inner);
   }
   const sum = (keys) =>
-    [...keys].map((key) => sizes(distDir, jsFile(key))).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }), { raw: 0, gzip: 0, brotli: 0 });
+    [...keys]
+      .map((key) => sizes(distDir, jsFile(key)))
+      .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }), {
+        raw: 0,
+        gzip: 0,
+        brotli: 0,
+      });
 
   const allJs = Object.keys(manifest).filter((key) => jsFile(key)?.endsWith('.js'));
   const lazy = allJs

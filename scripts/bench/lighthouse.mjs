@@ -1,6 +1,7 @@
 // Lighthouse (mobile defaults) on the sign-in screen of the built app: the median of several runs.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+
 import { chromiumFlags, findChromium, startServers } from './servers.mjs';
 
 const RUNS = 5;
@@ -41,11 +42,31 @@ export async function run({ root }) {
   }
   const m = (key) => median(results.map((r) => r[key]));
   return [
-    { figure: 'Lighthouse performance (/login)', value: m('performance').toFixed(0), goal: '≥ 97', ok: m('performance') >= 97 },
-    { figure: 'Lighthouse accessibility', value: m('accessibility').toFixed(0), goal: '100', ok: m('accessibility') >= 100 },
-    { figure: 'Lighthouse best practices', value: m('bestPractices').toFixed(0), goal: '100', ok: m('bestPractices') >= 100 },
+    {
+      figure: 'Lighthouse performance (/login)',
+      value: m('performance').toFixed(0),
+      goal: '≥ 97',
+      ok: m('performance') >= 97,
+    },
+    {
+      figure: 'Lighthouse accessibility',
+      value: m('accessibility').toFixed(0),
+      goal: '100',
+      ok: m('accessibility') >= 100,
+    },
+    {
+      figure: 'Lighthouse best practices',
+      value: m('bestPractices').toFixed(0),
+      goal: '100',
+      ok: m('bestPractices') >= 100,
+    },
     { figure: 'First contentful paint', value: `${(m('fcp') / 1000).toFixed(2)} s`, goal: '', ok: undefined },
-    { figure: 'Largest contentful paint', value: `${(m('lcp') / 1000).toFixed(2)} s`, goal: '≤ 1.8 s', ok: m('lcp') <= 1800 },
+    {
+      figure: 'Largest contentful paint',
+      value: `${(m('lcp') / 1000).toFixed(2)} s`,
+      goal: '≤ 1.8 s',
+      ok: m('lcp') <= 1800,
+    },
     { figure: 'Total blocking time', value: `${m('tbt').toFixed(0)} ms`, goal: '≤ 100 ms', ok: m('tbt') <= 100 },
     { figure: 'Cumulative layout shift', value: m('cls').toFixed(3), goal: '≤ 0.02', ok: m('cls') <= 0.02 },
   ];

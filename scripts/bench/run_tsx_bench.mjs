@@ -16,7 +16,11 @@ export function runTsxBench(root, script, { name, timeLimitMs }) {
     });
     child.on('close', (code, signal) => {
       clearTimeout(timer);
-      const line = stdout.trim().split('\n').filter((text) => text.startsWith('{')).at(-1);
+      const line = stdout
+        .trim()
+        .split('\n')
+        .filter((text) => text.startsWith('{'))
+        .at(-1);
       if (code === 0 && line !== undefined) {
         resolve(JSON.parse(line));
         return;

@@ -7,13 +7,18 @@ const RATIO_GOAL = 0.4;
 const P99_GOAL_MS = 50;
 
 const whole = (value) => Math.round(value).toLocaleString('en-US');
-const birr = (cents) => `ETB ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+const birr = (cents) =>
+  `ETB ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 export async function run({ root }) {
-  const result = await runTsxBench(root, 'sandbox/bench/transfer_bench.ts', { name: 'transfer bench', timeLimitMs: TIME_LIMIT_MS });
+  const result = await runTsxBench(root, 'sandbox/bench/transfer_bench.ts', {
+    name: 'transfer bench',
+    timeLimitMs: TIME_LIMIT_MS,
+  });
   const { details } = result;
   const errorNote = result.errors > 0 ? `, ${whole(result.errors)} failed requests` : '';
-  const ledgerSound = result.conserved && result.negativeBalances === 0 && details.answeredOk === details.postedTransfers;
+  const ledgerSound =
+    result.conserved && result.negativeBalances === 0 && details.answeredOk === details.postedTransfers;
   return [
     {
       figure: 'sandbox durable transfers/s',

@@ -1,8 +1,9 @@
 // Starts the sandbox (fresh temporary database) and the built app for a measurement.
-import { spawn, execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { startAppServer } from '../serve_app.mjs';
 import { API_PORT, API_URL, APP_PORT, appBuildEnv, RECEIPT_PORT } from './ports.mjs';
 
@@ -56,7 +57,10 @@ export async function startServers(root, { appPort = APP_PORT } = {}) {
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+    encoding: 'utf8',
+    shell: '/bin/bash',
+  }).trim();
 }
 
 export const chromiumFlags = [

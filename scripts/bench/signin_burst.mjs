@@ -5,7 +5,10 @@ const TIME_LIMIT_MS = 120_000;
 const MEDIAN_GOAL_MS = 300;
 
 export async function run({ root }) {
-  const result = await runTsxBench(root, 'sandbox/bench/signin_burst_bench.ts', { name: 'sign-in burst bench', timeLimitMs: TIME_LIMIT_MS });
+  const result = await runTsxBench(root, 'sandbox/bench/signin_burst_bench.ts', {
+    name: 'sign-in burst bench',
+    timeLimitMs: TIME_LIMIT_MS,
+  });
   return [
     {
       figure: `sandbox sign-in during a burst of ${result.burstSize.toLocaleString('en-US')} guesses`,

@@ -2,12 +2,18 @@
 // returning member's start ("/login" after one visit, with the service worker), each the median of
 // several runs in a fresh browser profile, with the bytes that crossed the wire.
 import { chromium, devices } from '@playwright/test';
+
 import { activateMember, sandboxHook } from './bench_member.mjs';
 import { chromiumFlags, findChromium, startServers } from './servers.mjs';
 
 const RUNS = 3;
 // Lighthouse's slow mobile profile, applied through the DevTools protocol.
-const NETWORK = { offline: false, latency: 400, downloadThroughput: (400 * 1024) / 8, uploadThroughput: (400 * 1024) / 8 };
+const NETWORK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: (400 * 1024) / 8,
+  uploadThroughput: (400 * 1024) / 8,
+};
 const CPU_SLOWDOWN = 4;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -29,7 +35,12 @@ function watchForUsableField(selector) {
     const observer = new MutationObserver(() => {
       if (check()) observer.disconnect();
     });
-    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled'] });
+    observer.observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['disabled'],
+    });
   };
   if (document.documentElement === null) document.addEventListener('DOMContentLoaded', start);
   else start();
@@ -53,7 +64,12 @@ async function measureStart(context, url, selector) {
   const usableAt = await page.evaluate(() => window.__fieldUsableAt);
   const bytesToUsable = bytes;
   // What follows the measured start runs at full speed.
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { page, usableAt, bytes: bytesToUsable };
 }
@@ -67,7 +83,10 @@ async function finishFirstVisit(page) {
 }
 
 async function oneRun(appUrl) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags.filter((f) => !f.startsWith('--headless')) });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumFlags.filter((f) => !f.startsWith('--headless')),
+  });
   try {
     // A new context is an empty profile: no cache, no storage, no service worker. The first start
     // keeps the service worker out, since its own downloads would not be throttled and would hand
@@ -83,7 +102,12 @@ async function oneRun(appUrl) {
     await visit.close();
     const returning = await measureStart(member, `${appUrl}/login`, '#signin-pin');
     await member.close();
-    return { first: first.usableAt, firstBytes: first.bytes, returning: returning.usableAt, returningBytes: returning.bytes };
+    return {
+      first: first.usableAt,
+      firstBytes: first.bytes,
+      returning: returning.usableAt,
+      returningBytes: returning.bytes,
+    };
   } finally {
     await browser.close();
   }
@@ -102,9 +126,19 @@ export async function run({ root }) {
   }
   const m = (key) => median(runs.map((r) => r[key]));
   return [
-    { figure: 'slow first start: activation form usable', value: seconds(m('first')), goal: '≤ 5 s', ok: m('first') <= 5000 },
+    {
+      figure: 'slow first start: activation form usable',
+      value: seconds(m('first')),
+      goal: '≤ 5 s',
+      ok: m('first') <= 5000,
+    },
     { figure: 'slow first start: bytes over the wire', value: kb(m('firstBytes')), goal: '', ok: undefined },
-    { figure: 'slow returning start: sign-in usable', value: seconds(m('returning')), goal: '≤ 2 s', ok: m('returning') <= 2000 },
+    {
+      figure: 'slow returning start: sign-in usable',
+      value: seconds(m('returning')),
+      goal: '≤ 2 s',
+      ok: m('returning') <= 2000,
+    },
     { figure: 'slow returning start: bytes over the wire', value: kb(m('returningBytes')), goal: '', ok: undefined },
   ];
 }

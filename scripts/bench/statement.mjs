@@ -1,5 +1,6 @@
 // The statement screen fed 10,000 lines: data → rows on screen, a re-sort, and DOM nodes while scrolling.
 import { chromium, devices } from '@playwright/test';
+
 import { activateMember, MEMBER } from './bench_member.mjs';
 import { chromiumFlags, findChromium, startServers } from './servers.mjs';
 
@@ -29,9 +30,16 @@ function manyLines(items) {
 
 export async function run({ root }) {
   const servers = await startServers(root);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags.filter((f) => !f.startsWith('--headless')) });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumFlags.filter((f) => !f.startsWith('--headless')),
+  });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: servers.appUrl, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      baseURL: servers.appUrl,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     await page.addInitScript(() => {
       // Marks the moment the statement answer has been read by the app.
@@ -67,8 +75,14 @@ export async function run({ root }) {
     const dataToRows = await page.evaluate(() => window.__rowsShown - window.__statementArrived);
 
     const resort = await page.evaluate(async () => {
-      const button = document.querySelector('button[aria-label^="Sort"], [aria-label^="Sort"] button, button:has(svg)[aria-label*="Sort"]');
-      const target = button ?? [...document.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.title ?? '').startsWith('Sort'));
+      const button = document.querySelector(
+        'button[aria-label^="Sort"], [aria-label^="Sort"] button, button:has(svg)[aria-label*="Sort"]',
+      );
+      const target =
+        button ??
+        [...document.querySelectorAll('button')].find((b) =>
+          (b.getAttribute('aria-label') ?? b.title ?? '').startsWith('Sort'),
+        );
       if (!target) throw new Error('no sort button');
       const firstRow = () => document.querySelector('[role="listitem"]')?.textContent;
       const before = firstRow();
@@ -91,7 +105,12 @@ export async function run({ root }) {
       return max;
     });
     return [
-      { figure: `statement of ${LINES.toLocaleString('en-US')}: data → rows on screen`, value: `${dataToRows.toFixed(0)} ms`, goal: '≤ 100 ms', ok: dataToRows <= 100 },
+      {
+        figure: `statement of ${LINES.toLocaleString('en-US')}: data → rows on screen`,
+        value: `${dataToRows.toFixed(0)} ms`,
+        goal: '≤ 100 ms',
+        ok: dataToRows <= 100,
+      },
       { figure: 'statement re-sort', value: `${resort.toFixed(0)} ms`, goal: '≤ 50 ms', ok: resort <= 50 },
       { figure: 'statement DOM nodes while scrolling', value: String(maxNodes), goal: '≤ 1,400', ok: maxNodes <= 1400 },
     ];

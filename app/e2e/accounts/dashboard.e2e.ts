@@ -5,7 +5,9 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('the dashboard greets the member and shows masked balance cards, each shown and hidden on its own', async ({ page }) => {
+test('the dashboard greets the member and shows masked balance cards, each shown and hidden on its own', async ({
+  page,
+}) => {
   await activateAndSignIn(page, meron);
 
   await expect(page.getByRole('heading', { name: 'Hello, Meron' })).toBeVisible();

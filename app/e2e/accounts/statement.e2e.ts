@@ -5,7 +5,7 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('savings tab, a statement sorted both ways, a line\'s details and its receipt', async ({ page }) => {
+test("savings tab, a statement sorted both ways, a line's details and its receipt", async ({ page }) => {
   await activateAndSignIn(page, meron);
 
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Saving' }).click();
@@ -40,10 +40,15 @@ test('savings tab, a statement sorted both ways, a line\'s details and its recei
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Transaction ID')).toBeVisible();
   await expect(sheet.getByText(/^ETB [+-][\d,]+\.\d{2}$/)).toBeVisible();
-  const trId = (await sheet.locator('dt', { hasText: 'Transaction ID' }).locator('xpath=following-sibling::dd[1]').innerText()).trim();
+  const trId = (
+    await sheet.locator('dt', { hasText: 'Transaction ID' }).locator('xpath=following-sibling::dd[1]').innerText()
+  ).trim();
   expect(trId).not.toBe('');
 
-  const [receipt] = await Promise.all([page.context().waitForEvent('page'), sheet.getByRole('button', { name: 'View Receipt' }).click()]);
+  const [receipt] = await Promise.all([
+    page.context().waitForEvent('page'),
+    sheet.getByRole('button', { name: 'View Receipt' }).click(),
+  ]);
   await receipt.waitForLoadState();
   expect(receipt.url()).toMatch(new RegExp(`^http://localhost:${RECEIPT_PORT}/\\?resource=[A-Za-z0-9%]+$`));
   await expect(receipt.getByText(trId)).toBeVisible();

@@ -1,7 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import QRCode from 'qrcode';
+
 import { expect, test } from '../fixtures';
 import { activateAndSignIn, meron, QR_VIDEO_FILE, resetSandbox } from '../support';
 

@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { activateAndSignIn, meron, resetSandbox } from '../support';
 
@@ -27,7 +28,12 @@ async function focusedControl(page: Page): Promise<FocusedControl | null> {
         const [r, g, b, a = '1'] = match[1].split(/[\s,/]+/).filter(Boolean);
         return [Number(r), Number(g), Number(b), Number(a)];
       });
-    const over = ([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba => [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a), 1];
+    const over = ([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba => [
+      r * a + br * (1 - a),
+      g * a + bg * (1 - a),
+      b * a + bb * (1 - a),
+      1,
+    ];
     const luminance = ([r, g, b]: Rgba) => {
       const linear = (channel: number) => {
         const c = channel / 255;
@@ -45,7 +51,8 @@ async function focusedControl(page: Page): Promise<FocusedControl | null> {
       const white: Rgba = [255, 255, 255, 1];
       for (let node = from; node !== null; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (style.backgroundImage.includes('gradient')) return parse(style.backgroundImage).map((stop) => over(stop, white));
+        if (style.backgroundImage.includes('gradient'))
+          return parse(style.backgroundImage).map((stop) => over(stop, white));
         const [colour] = parse(style.backgroundColor);
         if (colour !== undefined && colour[3] > 0) return [over(colour, white)];
       }
@@ -58,7 +65,8 @@ async function focusedControl(page: Page): Promise<FocusedControl | null> {
     for (const candidate of candidates) {
       const style = getComputedStyle(candidate);
       const indicator: Rgba[] = [];
-      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1) indicator.push(...parse(style.outlineColor));
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1)
+        indicator.push(...parse(style.outlineColor));
       if (style.boxShadow !== 'none') indicator.push(...parse(style.boxShadow));
       const surface = surfaceBehind(candidate.parentElement);
       for (const colour of indicator) {
@@ -68,7 +76,10 @@ async function focusedControl(page: Page): Promise<FocusedControl | null> {
       }
     }
     const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-    return { control: `${element.tagName.toLowerCase()} "${name.trim().replace(/\s+/g, ' ').slice(0, 30)}"`, contrast: Math.round(best * 100) / 100 };
+    return {
+      control: `${element.tagName.toLowerCase()} "${name.trim().replace(/\s+/g, ' ').slice(0, 30)}"`,
+      contrast: Math.round(best * 100) / 100,
+    };
   });
 }
 
@@ -91,7 +102,9 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('every control of the dashboard, a transfer and its PIN dialog shows where the keyboard focus is', async ({ page }) => {
+test('every control of the dashboard, a transfer and its PIN dialog shows where the keyboard focus is', async ({
+  page,
+}) => {
   await activateAndSignIn(page, meron);
   await expect(page.getByRole('article', { name: 'Account balance' }).first()).toBeVisible();
   await expectVisibleFocusWhileTabbing(page, 'the dashboard');

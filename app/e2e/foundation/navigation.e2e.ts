@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { activateAndSignIn, APP_PORT, meron, resetSandbox } from '../support';
 
@@ -54,7 +55,8 @@ async function expectColdStarts(page: Page, spellings: readonly Spelling[]): Pro
   }
 }
 
-const tab = (page: Page, label: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
 
 test.describe('navigation shell', () => {
   test.beforeEach(async () => {

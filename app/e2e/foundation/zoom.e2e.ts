@@ -1,9 +1,10 @@
 import { type Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { activate, activateAndSignIn, issueOtp, meron, resetSandbox, signInWithPin } from '../support';
 import { openAmountPage } from '../support/amount_page';
-import { openByLocation } from '../support/open_by_location';
 import { expectUsableLayout } from '../support/layout_checks';
+import { openByLocation } from '../support/open_by_location';
 
 // A phone at 200 % text zoom: the same screen with half the CSS pixels across.
 const ZOOMED = { width: 206, height: 420 };
@@ -24,7 +25,9 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
     // The outermost elements that reach past the right edge, to say what does not fit.
     return [...document.body.querySelectorAll('*')]
       .filter((element) => element.getBoundingClientRect().right > width + 0.5)
-      .filter((element) => !(element.parentElement && element.parentElement.getBoundingClientRect().right > width + 0.5))
+      .filter(
+        (element) => !(element.parentElement && element.parentElement.getBoundingClientRect().right > width + 0.5),
+      )
       .map((element) => `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`);
   });
   expect(wider, `too wide on ${page.url()}`).toEqual([]);
@@ -170,7 +173,9 @@ for (const [label, size] of [
   ['at 320 px', NARROW],
   ['at 200 % zoom', ZOOMED],
 ] as const) {
-  test(`${label} the bank, wallet, airtime and bill forms have fields of a usable width and no control covers another`, async ({ page }) => {
+  test(`${label} the bank, wallet, airtime and bill forms have fields of a usable width and no control covers another`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await resetSandbox();
     await page.setViewportSize(size);
@@ -187,7 +192,10 @@ for (const [label, size] of [
       await expect(page).toHaveURL(new RegExp(`${location}$`));
       await expect(page.getByRole('heading', { name: list })).toBeVisible();
       await expectUsableLayout(page, list);
-      await page.getByRole('button', { name: new RegExp(pick) }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(pick) })
+        .first()
+        .click();
       await expect(page.getByRole('textbox', { name: /Amount/ }).first()).toBeVisible();
       await expectUsableLayout(page, `${pick} form`);
       await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
-import { activate, API_PORT, meron, RECEIPT_PORT, resetSandbox, SANDBOX_API_URL, signInWithPin, waitForNoticesToClose } from '../support';
+import {
+  activate,
+  API_PORT,
+  meron,
+  RECEIPT_PORT,
+  resetSandbox,
+  SANDBOX_API_URL,
+  signInWithPin,
+  waitForNoticesToClose,
+} from '../support';
 
 // The installed app: its service worker keeps nothing but the app shell, and a lost
 // connection is reported in the app's own words, not with the browser's error page.
@@ -23,11 +33,20 @@ async function installApp(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
-  await expect.poll(async () => (await cachedUrls(page)).some((url) => new URL(url).pathname === '/index.html'), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
+    .toBe(true);
+  await expect
+    .poll(async () => (await cachedUrls(page)).some((url) => new URL(url).pathname === '/index.html'), {
+      timeout: 15_000,
+    })
+    .toBe(true);
 }
 
-test('started offline, the app opens from its service worker and activation reports the lost network', async ({ page, context }) => {
+test('started offline, the app opens from its service worker and activation reports the lost network', async ({
+  page,
+  context,
+}) => {
   await resetSandbox();
   await installApp(page);
   await expect(page).toHaveURL(/\/activation$/, { timeout: 15_000 });
@@ -46,7 +65,10 @@ test('started offline, the app opens from its service worker and activation repo
   await context.setOffline(false);
 });
 
-test('an activated member starting offline signs in with the PIN and each screen reports the lost network', async ({ page, context }) => {
+test('an activated member starting offline signs in with the PIN and each screen reports the lost network', async ({
+  page,
+  context,
+}) => {
   await resetSandbox();
   await installApp(page);
   await activate(page, meron);
@@ -76,7 +98,12 @@ test('the web manifest names the app and its icons', async ({ request }) => {
     theme_color: string;
     icons: { src: string; sizes: string }[];
   };
-  expect(manifest).toMatchObject({ name: 'MeriduSacco', display: 'standalone', orientation: 'portrait', theme_color: '#17852B' });
+  expect(manifest).toMatchObject({
+    name: 'MeriduSacco',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#17852B',
+  });
   for (const icon of manifest.icons) expect((await request.get(`/${icon.src}`)).status()).toBe(200);
 });
 

@@ -28,9 +28,7 @@ test.describe('session on return to the app', () => {
     await page.clock.fastForward(10 * 60_000);
     await setHidden(page, false);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('meridu.lastActiveTime')))
-      .not.toBe(before);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('meridu.lastActiveTime'))).not.toBe(before);
   });
 
   test('two returns within 30 seconds run one session check', async ({ page }) => {
@@ -66,7 +64,9 @@ test.describe('expired access token', () => {
     const refreshLinesBefore = countLines(lines, 'ApiHandler: Starting token refresh...');
     await nav.getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect.poll(() => countLines(lines, 'ApiHandler: Token refreshed successfully'), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => countLines(lines, 'ApiHandler: Token refreshed successfully'), { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await page.waitForTimeout(1_000);
 
     expect(countLines(lines, 'ApiHandler: Received 401 error')).toBeGreaterThanOrEqual(2);
@@ -78,7 +78,9 @@ test.describe('expired access token', () => {
 
 /** Sign-in requests the sandbox received (without the browser's CORS preflights). */
 async function signInPosts(): Promise<number> {
-  const response = await fetch(`${SANDBOX_API_URL}/__sandbox/requests?path=${encodeURIComponent('credential/customer/signin')}`);
+  const response = await fetch(
+    `${SANDBOX_API_URL}/__sandbox/requests?path=${encodeURIComponent('credential/customer/signin')}`,
+  );
   const { requests } = (await response.json()) as { requests: { method: string }[] };
   return requests.filter((request) => request.method === 'POST').length;
 }

@@ -65,5 +65,7 @@ test('a loan application ends on the success screen and the new "Pending" loan i
 
   await openLoanTab(page);
   await expect(page.getByRole('button', { name: /, Pending, ETB 5,000\.00$/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Pending, ETB 5,000\.00$/ }).getByText('Buying a mil...')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Pending, ETB 5,000\.00$/ }).getByText('Buying a mil...'),
+  ).toBeVisible();
 });

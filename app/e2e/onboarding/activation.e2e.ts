@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { latestOtp, meron, requestCount, resetSandbox, signInWithPin, waitForNoticesToClose } from '../support';
 
@@ -10,7 +11,9 @@ test.beforeEach(async () => {
 
 /** Every value the app keeps in the browser's storage. */
 async function storedValues(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
+  return page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])),
+  );
 }
 
 test('a fresh phone goes from the splash through activation and the PIN to "Welcome back!"', async ({ page }) => {
@@ -85,11 +88,21 @@ test('the secrets are kept encrypted, and after a cold start the PIN still signs
   await expect.poll(() => requestCount('credential/customer/signin')).toBe(1);
 
   const stored = await storedValues(page);
-  for (const key of ['meridu.secure_userPin', 'meridu.secure_phone', 'meridu.secure_jwtKey']) expect(Object.keys(stored)).toContain(key);
+  for (const key of ['meridu.secure_userPin', 'meridu.secure_phone', 'meridu.secure_jwtKey'])
+    expect(Object.keys(stored)).toContain(key);
   const values = Object.values(stored);
-  expect(values.filter((value) => value.includes(NEW_PIN)), 'the PIN in the clear').toEqual([]);
-  expect(values.filter((value) => value.includes(meron.phone)), 'the phone in the clear').toEqual([]);
-  expect(values.filter((value) => value.includes('eyJ')), 'a token in the clear').toEqual([]);
+  expect(
+    values.filter((value) => value.includes(NEW_PIN)),
+    'the PIN in the clear',
+  ).toEqual([]);
+  expect(
+    values.filter((value) => value.includes(meron.phone)),
+    'the phone in the clear',
+  ).toEqual([]);
+  expect(
+    values.filter((value) => value.includes('eyJ')),
+    'a token in the clear',
+  ).toEqual([]);
 
   // A cold start of a signed-in member asks for the PIN again.
   await page.goto('/');

@@ -1,5 +1,11 @@
 import { expect, test } from '../fixtures';
-import { expectExpiredTokenCuredSilently, requestCount, resetSandbox, selamawit, waitForNoticesToClose } from '../support';
+import {
+  expectExpiredTokenCuredSilently,
+  requestCount,
+  resetSandbox,
+  selamawit,
+  waitForNoticesToClose,
+} from '../support';
 
 const NEW_PIN = '135790';
 

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { resetSandbox } from '../support';
 
@@ -21,7 +22,9 @@ async function holdTheEntry(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-test('the page paints the app\'s splash with its progress while the code loads, and the three seconds count from that paint', async ({ page }) => {
+test("the page paints the app's splash with its progress while the code loads, and the three seconds count from that paint", async ({
+  page,
+}) => {
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1_000);
@@ -78,9 +81,13 @@ test('at 320 px and at 200 % zoom the splash and the activation screen fit the s
     for (const field of ['Phone Number', 'OTP Code']) {
       const box = await page.getByLabel(field).boundingBox();
       expect(box?.x ?? -1, `${field} at ${viewport.width} px`).toBeGreaterThanOrEqual(0);
-      expect((box?.x ?? 0) + (box?.width ?? viewport.width), `${field} at ${viewport.width} px`).toBeLessThanOrEqual(viewport.width);
+      expect((box?.x ?? 0) + (box?.width ?? viewport.width), `${field} at ${viewport.width} px`).toBeLessThanOrEqual(
+        viewport.width,
+      );
       expect(box?.width ?? 0, `${field} at ${viewport.width} px`).toBeGreaterThanOrEqual(100);
     }
-    expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(true);
+    expect(
+      await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth),
+    ).toBe(true);
   }
 });

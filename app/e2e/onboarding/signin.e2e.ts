@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
-import { activate, attachVirtualAuthenticator, meron, requestCount, resetSandbox, waitForNoticesToClose } from '../support';
+import {
+  activate,
+  attachVirtualAuthenticator,
+  meron,
+  requestCount,
+  resetSandbox,
+  waitForNoticesToClose,
+} from '../support';
 
 const PIN = '135790';
 
@@ -42,9 +50,15 @@ test('without a device lock the PIN alone signs in', async ({ page }) => {
   await waitForNoticesToClose(page);
 });
 
-test('three wrong PINs count down the tries, then lock the PIN entry for a stated time, and nothing reaches the server', async ({ page }) => {
+test('three wrong PINs count down the tries, then lock the PIN entry for a stated time, and nothing reaches the server', async ({
+  page,
+}) => {
   const pinField = page.getByLabel('PIN', { exact: true });
-  for (const message of ['Invalid PIN. 2 attempts remaining.', 'Invalid PIN. 1 attempt remaining.', 'Too many failed attempts. Account locked for 5 minutes.']) {
+  for (const message of [
+    'Invalid PIN. 2 attempts remaining.',
+    'Invalid PIN. 1 attempt remaining.',
+    'Too many failed attempts. Account locked for 5 minutes.',
+  ]) {
     await login(page, '246802');
     await expect(page.getByText(message)).toBeVisible();
     await expect(pinField).toHaveValue('');

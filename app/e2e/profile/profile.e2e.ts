@@ -1,5 +1,11 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, expectExpiredTokenCuredSilently, meron, resetSandbox, waitForNoticesToClose } from '../support';
+import {
+  activateAndSignIn,
+  expectExpiredTokenCuredSilently,
+  meron,
+  resetSandbox,
+  waitForNoticesToClose,
+} from '../support';
 
 // The PIN set at activation, then changed on the profile; both follow the app's PIN rules.
 const member = { phone: meron.phone, pin: '135790' };
@@ -53,7 +59,9 @@ test('a PIN change the server refuses keeps the sheet open with the PINs as type
 test('a PIN the app refuses is not sent', async ({ page }) => {
   await openProfile(page);
   const sheet = await fillSheet(page, member.pin, '123456');
-  await expect(page.getByText('PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)')).toBeVisible();
+  await expect(
+    page.getByText('PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)'),
+  ).toBeVisible();
   await expect(sheet).toBeVisible();
   await waitForNoticesToClose(page);
 });
@@ -64,12 +72,16 @@ test('a successful PIN change signs the member out completely: the sign-in asks 
   await expect(page.getByText('PIN Changed Successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Phone Number')).toBeVisible();
-  const stored = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => !key.startsWith('workbox')));
+  const stored = await page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => !key.startsWith('workbox')),
+  );
   expect(stored.filter((key) => /jwtKey|userPin|phone|isActivated|customerId/.test(key))).toEqual([]);
   await waitForNoticesToClose(page);
 });
 
-test('the sign-in after a PIN change keeps the phone: a 401 is cured silently and the next sign-in greets the member', async ({ page }) => {
+test('the sign-in after a PIN change keeps the phone: a 401 is cured silently and the next sign-in greets the member', async ({
+  page,
+}) => {
   await openProfile(page);
   await fillSheet(page, member.pin, NEW_PIN);
   await expect(page).toHaveURL(/\/login$/);

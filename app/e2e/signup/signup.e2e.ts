@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { resetSandbox, SANDBOX_API_URL, setHidden, waitForNoticesToClose } from '../support';
 import { pngImage } from './png_image';
@@ -63,7 +64,9 @@ async function drawSignature(page: Page) {
   await page.mouse.up();
 }
 
-test('a newcomer registers with photos and a drawn signature, and the sandbox holds the pending registration', async ({ page }) => {
+test('a newcomer registers with photos and a drawn signature, and the sandbox holds the pending registration', async ({
+  page,
+}) => {
   await page.goto('/signup');
   await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
@@ -92,22 +95,41 @@ test('a newcomer registers with photos and a drawn signature, and the sandbox ho
   await expect(page.getByText('Please select a profile picture')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Photo' }).click();
-  await setPicture(page, page.getByRole('dialog', { name: 'Choose Image Source' }).getByRole('button', { name: 'Gallery' }), 'me.png', [200, 120, 60]);
+  await setPicture(
+    page,
+    page.getByRole('dialog', { name: 'Choose Image Source' }).getByRole('button', { name: 'Gallery' }),
+    'me.png',
+    [200, 120, 60],
+  );
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
 
   await drawSignature(page);
 
   await page.getByRole('button', { name: /^ID Front Photo:/ }).click();
-  await setPicture(page, page.getByRole('group', { name: 'ID Front Photo source' }).getByRole('button', { name: 'Gallery' }), 'front.png', [40, 90, 200]);
+  await setPicture(
+    page,
+    page.getByRole('group', { name: 'ID Front Photo source' }).getByRole('button', { name: 'Gallery' }),
+    'front.png',
+    [40, 90, 200],
+  );
   await expect(page.getByRole('img', { name: 'ID Front Photo' })).toBeVisible();
   await page.getByRole('button', { name: /^ID Back Photo:/ }).click();
-  await setPicture(page, page.getByRole('group', { name: 'ID Back Photo source' }).getByRole('button', { name: 'Camera' }), 'back.png', [30, 160, 90]);
+  await setPicture(
+    page,
+    page.getByRole('group', { name: 'ID Back Photo source' }).getByRole('button', { name: 'Camera' }),
+    'back.png',
+    [30, 160, 90],
+  );
   await expect(page.getByRole('img', { name: 'ID Back Photo' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page).toHaveURL(/\/signup\/success$/);
   await expect(page.getByRole('heading', { name: 'Registered Successfully !' })).toBeVisible();
-  await expect(page.getByText('Dear Customer you have registered successfully. To activate your account please visit your nearest branch.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Dear Customer you have registered successfully. To activate your account please visit your nearest branch.',
+    ),
+  ).toBeVisible();
 
   const registrations = await pendingRegistrations();
   const mine = registrations.find((registration) => registration.fullName === 'Hana Girma Bekele');
@@ -157,7 +179,9 @@ test.describe('a form left for the camera', () => {
     await page.getByRole('group', { name: 'ID Front Photo source' }).getByRole('button', { name: 'Camera' }).click();
     await setHidden(page, true);
     await page.waitForTimeout(3_000);
-    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: pngImage(96, 64, [40, 90, 200]) });
+    await (
+      await chooser
+    ).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: pngImage(96, 64, [40, 90, 200]) });
     await setHidden(page, false);
 
     // Give the return's session check time to move the page, were it going to.
@@ -178,7 +202,9 @@ test.describe('a form left for the camera', () => {
   });
 });
 
-test('a newcomer finds the registration from the activation screen, and a refused submit shows its first error', async ({ page }) => {
+test('a newcomer finds the registration from the activation screen, and a refused submit shows its first error', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/activation$/);
   await page.getByRole('link', { name: 'Register here' }).click();

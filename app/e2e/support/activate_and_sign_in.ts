@@ -1,5 +1,6 @@
 // The road from a fresh browser to the dashboard, as a member walks it.
 import { expect, type Page } from '@playwright/test';
+
 import { issueOtp } from './sandbox_hooks';
 
 export interface SignInAs {

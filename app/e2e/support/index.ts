@@ -26,11 +26,28 @@
  * Notices: waitForNoticesToClose(page) (a journey that ends on a page with a notice up waits for it).
  * For selamawit pass a PIN other than her issued one, e.g. { phone: selamawit.phone, pin: '135790' }.
  */
+export {
+  activate,
+  activateAndSignIn,
+  type SignInAs,
+  signInWithPin,
+  waitForNoticesToClose,
+} from './activate_and_sign_in';
 export { chooseAccount } from './choose_account';
-export { activate, activateAndSignIn, signInWithPin, waitForNoticesToClose, type SignInAs } from './activate_and_sign_in';
-export { dawit, meron, selamawit, yonas, type Member } from './members';
-export { delayAnswers, expireAccessTokens, issueOtp, latestOtp, requestCount, resetSandbox, setTokenTtl, smsFor, SANDBOX_API_URL, type SandboxSms } from './sandbox_hooks';
-export { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './ports';
-export { expectExpiredTokenCuredSilently } from './silent_resign_in';
+export { dawit, type Member, meron, selamawit, yonas } from './members';
 export { setHidden } from './page_visibility';
+export { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './ports';
+export {
+  delayAnswers,
+  expireAccessTokens,
+  issueOtp,
+  latestOtp,
+  requestCount,
+  resetSandbox,
+  SANDBOX_API_URL,
+  type SandboxSms,
+  setTokenTtl,
+  smsFor,
+} from './sandbox_hooks';
+export { expectExpiredTokenCuredSilently } from './silent_resign_in';
 export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';

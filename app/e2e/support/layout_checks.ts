@@ -33,7 +33,11 @@ export async function layoutProblems(page: Page): Promise<LayoutProblems> {
       const bars = [...document.querySelectorAll('body *')].filter((element) => {
         const { position } = getComputedStyle(element);
         const rect = element.getBoundingClientRect();
-        return (position === 'fixed' || position === 'sticky') && rect.width >= window.innerWidth * 0.9 && rect.height < window.innerHeight / 2;
+        return (
+          (position === 'fixed' || position === 'sticky') &&
+          rect.width >= window.innerWidth * 0.9 &&
+          rect.height < window.innerHeight / 2
+        );
       });
 
       /** The part of an element not clipped by a scrolling or clipping ancestor, nor by the screen or a bar. */
@@ -54,7 +58,8 @@ export async function layoutProblems(page: Page): Promise<LayoutProblems> {
         for (const bar of bars) {
           if (bar.contains(element) || element.contains(bar)) continue;
           const edge = bar.getBoundingClientRect();
-          if (edge.top + edge.height / 2 < window.innerHeight / 2) box = { ...box, top: Math.max(box.top, edge.bottom) };
+          if (edge.top + edge.height / 2 < window.innerHeight / 2)
+            box = { ...box, top: Math.max(box.top, edge.bottom) };
           else box = { ...box, bottom: Math.min(box.bottom, edge.top) };
         }
         return isEmpty(box) ? null : box;
@@ -80,7 +85,10 @@ export async function layoutProblems(page: Page): Promise<LayoutProblems> {
         .map(({ element }) => element.closest('.MuiInputBase-root, [data-field-box]') ?? element)
         .filter((field, index, all) => all.indexOf(field) === index)
         .filter((field) => field.getBoundingClientRect().width < minFieldWidth)
-        .map((field) => `${describe(field.querySelector('input, textarea, [role="combobox"]') ?? field)}: ${Math.round(field.getBoundingClientRect().width)} px`);
+        .map(
+          (field) =>
+            `${describe(field.querySelector('input, textarea, [role="combobox"]') ?? field)}: ${Math.round(field.getBoundingClientRect().width)} px`,
+        );
 
       const overlaps: string[] = [];
       for (let i = 0; i < controls.length; i++) {
@@ -90,9 +98,16 @@ export async function layoutProblems(page: Page): Promise<LayoutProblems> {
           if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
           // A field's own parts (the text input and its select box) belong to one control.
           const fieldA = a.element.closest('.MuiInputBase-root');
-          if (fieldA !== null && fieldA === b.element.closest('.MuiInputBase-root') && !a.element.matches('button') && !b.element.matches('button')) continue;
+          if (
+            fieldA !== null &&
+            fieldA === b.element.closest('.MuiInputBase-root') &&
+            !a.element.matches('button') &&
+            !b.element.matches('button')
+          )
+            continue;
           const common = intersect(a.box, b.box);
-          if (common.right - common.left > 1 && common.bottom - common.top > 1) overlaps.push(`${describe(a.element)} × ${describe(b.element)}`);
+          if (common.right - common.left > 1 && common.bottom - common.top > 1)
+            overlaps.push(`${describe(a.element)} × ${describe(b.element)}`);
         }
       }
 
@@ -109,7 +124,11 @@ export async function layoutProblems(page: Page): Promise<LayoutProblems> {
       const clippedLines = [...document.querySelectorAll('body *')]
         .filter((element) => {
           const style = getComputedStyle(element);
-          return (style.overflowX === 'hidden' || style.overflowX === 'clip') && style.whiteSpace === 'nowrap' && style.textOverflow !== 'ellipsis';
+          return (
+            (style.overflowX === 'hidden' || style.overflowX === 'clip') &&
+            style.whiteSpace === 'nowrap' &&
+            style.textOverflow !== 'ellipsis'
+          );
         })
         .filter((element) => (element.textContent ?? '').trim() !== '' && element.scrollWidth > element.clientWidth + 1)
         // A heading kept for screen readers only is one pixel wide on purpose.

@@ -11,7 +11,8 @@ async function hook<T>(method: 'GET' | 'POST', path: string, body?: unknown): Pr
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`Sandbox hook ${method} /__sandbox/${path} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`Sandbox hook ${method} /__sandbox/${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
 }
 
@@ -52,7 +53,10 @@ export async function issueOtp(phone: string): Promise<string> {
  * The browser's CORS preflights (OPTIONS) are not counted: only the requests the app sent.
  */
 export async function requestCount(path: string): Promise<number> {
-  const { requests } = await hook<{ requests: { method: string }[] }>('GET', `requests?path=${encodeURIComponent(path)}`);
+  const { requests } = await hook<{ requests: { method: string }[] }>(
+    'GET',
+    `requests?path=${encodeURIComponent(path)}`,
+  );
   return requests.filter((request) => request.method !== 'OPTIONS').length;
 }
 

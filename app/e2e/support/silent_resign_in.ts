@@ -1,5 +1,6 @@
 // Proves that an expired token is cured by the silent re-sign-in, without the sign-in screen.
 import { expect, type Page } from '@playwright/test';
+
 import { expireAccessTokens, requestCount } from './sandbox_hooks';
 
 /**

@@ -11,7 +11,10 @@ export interface VirtualAuthenticator {
   remove: () => Promise<void>;
 }
 
-export async function attachVirtualAuthenticator(page: Page, { verifying = true }: { verifying?: boolean } = {}): Promise<VirtualAuthenticator> {
+export async function attachVirtualAuthenticator(
+  page: Page,
+  { verifying = true }: { verifying?: boolean } = {},
+): Promise<VirtualAuthenticator> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {

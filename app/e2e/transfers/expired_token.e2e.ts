@@ -29,7 +29,9 @@ test('Search finds the receiver after the token ran out, without a prompt', asyn
   expect((await requestCount(SIGN_IN)) - signInsBefore).toBe(1);
 });
 
-test("the amount page's PIN check after the token ran out is judged on the PIN, then the transfer goes", async ({ page }) => {
+test("the amount page's PIN check after the token ran out is judged on the PIN, then the transfer goes", async ({
+  page,
+}) => {
   await activateAndSignIn(page, meron);
   await openAmountPage(page);
   await expect(page.getByRole('heading', { name: 'Transfer Details', level: 1 })).toBeVisible();
@@ -50,6 +52,8 @@ test("the amount page's PIN check after the token ran out is judged on the PIN, 
   await expect(page.getByText('Invalid PIN. Please try again.')).toHaveCount(0);
   expect((await requestCount(SIGN_IN)) - signInsBefore).toBe(1);
   // The success page names the receiver under its label and the account under its own.
-  await expect(page.getByText('Receiver Name').locator('xpath=following-sibling::*[1]')).toHaveText('Dawit Bekele Haile');
+  await expect(page.getByText('Receiver Name').locator('xpath=following-sibling::*[1]')).toHaveText(
+    'Dawit Bekele Haile',
+  );
   await expect(page.getByText('Receiver Account').locator('xpath=following-sibling::*[1]')).toHaveText(DAWIT_REGULAR);
 });

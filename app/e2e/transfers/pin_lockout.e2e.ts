@@ -10,11 +10,16 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test("wrong PINs in the transfer dialog show the server's words, then its lock-out and how long it lasts", async ({ page }) => {
+test("wrong PINs in the transfer dialog show the server's words, then its lock-out and how long it lasts", async ({
+  page,
+}) => {
   await activateAndSignIn(page, meron);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByRole('button', { name: /Self Transfer/ }).click();
-  for (const [box, accNo] of [['From Account', REGULAR], ['To Account', TERM]]) {
+  for (const [box, accNo] of [
+    ['From Account', REGULAR],
+    ['To Account', TERM],
+  ]) {
     await page.getByRole('combobox', { name: new RegExp(box) }).click();
     await page.getByRole('option', { name: new RegExp(accNo) }).click();
     await expect(page.getByRole('listbox')).toBeHidden();

@@ -1,6 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, chooseAccount as choose, meron, RECEIPT_PORT, resetSandbox, signInWithPin } from '../support';
+import {
+  activateAndSignIn,
+  chooseAccount as choose,
+  meron,
+  RECEIPT_PORT,
+  resetSandbox,
+  signInWithPin,
+} from '../support';
 import { openAmountPage } from '../support/amount_page';
 
 const REGULAR = '1011000142';
@@ -12,7 +20,6 @@ const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximum
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
 
 /** The balance an account entry shows: "… - ETB 80,900.00". */
 function balanceIn(entry: string): number {
@@ -37,7 +44,9 @@ async function openSelfTransfer(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard\/self-transfer$/);
 }
 
-test('own-account transfer: PIN, success dialog, receipt, and the new balances on the savings tab', async ({ page }) => {
+test('own-account transfer: PIN, success dialog, receipt, and the new balances on the savings tab', async ({
+  page,
+}) => {
   await openSelfTransfer(page);
   const source = await choose(page, 'From Account', REGULAR);
   const destination = await choose(page, 'To Account', TERM);
@@ -53,7 +62,10 @@ test('own-account transfer: PIN, success dialog, receipt, and the new balances o
   const trId = (await success.getByText('Transaction ID').locator('xpath=following-sibling::*[1]').innerText()).trim();
   expect(trId).toMatch(/^FT/);
 
-  const [receipt] = await Promise.all([page.context().waitForEvent('page'), success.getByRole('button', { name: 'VIEW RECEIPT' }).click()]);
+  const [receipt] = await Promise.all([
+    page.context().waitForEvent('page'),
+    success.getByRole('button', { name: 'VIEW RECEIPT' }).click(),
+  ]);
   await receipt.waitForLoadState();
   expect(receipt.url()).toMatch(new RegExp(`^http://localhost:${RECEIPT_PORT}/\\?resource=[A-Za-z0-9%]+$`));
   await expect(receipt.getByText(trId)).toBeVisible();
@@ -61,8 +73,14 @@ test('own-account transfer: PIN, success dialog, receipt, and the new balances o
 
   await success.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/saving$/);
-  await expect(page.getByRole('button', { name: /Regular Saving/ }).getByText(`ETB ${money.format(balanceIn(source) - 100)}`)).toBeVisible();
-  await expect(page.getByRole('button', { name: /Fixed Term Deposit/ }).getByText(`ETB ${money.format(balanceIn(destination) + 100)}`)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Regular Saving/ }).getByText(`ETB ${money.format(balanceIn(source) - 100)}`),
+  ).toBeVisible();
+  await expect(
+    page
+      .getByRole('button', { name: /Fixed Term Deposit/ })
+      .getByText(`ETB ${money.format(balanceIn(destination) + 100)}`),
+  ).toBeVisible();
 });
 
 test('a transfer larger than the balance is refused by the form', async ({ page }) => {
@@ -125,13 +143,18 @@ test('another member found by account number and paid, then found again from the
   const field = page.getByRole('textbox', { name: 'Receiver Account Number' });
   await field.click();
   await field.pressSequentially('dawit');
-  await page.getByRole('list', { name: 'Recent receivers' }).getByRole('button', { name: /Dawit Bekele Haile/ }).click();
+  await page
+    .getByRole('list', { name: 'Recent receivers' })
+    .getByRole('button', { name: /Dawit Bekele Haile/ })
+    .click();
   await expect(field).toHaveValue(DAWIT_REGULAR);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('region', { name: 'Receiver Details' }).getByText('Dawit Bekele Haile')).toBeVisible();
 });
 
-test('the amount page opened by its location sends a transfer, and back on the success page goes home', async ({ page }) => {
+test('the amount page opened by its location sends a transfer, and back on the success page goes home', async ({
+  page,
+}) => {
   await activateAndSignIn(page, meron);
   await openAmountPage(page);
 
@@ -158,7 +181,9 @@ test('the amount page opened by its location sends a transfer, and back on the s
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('with the connection lost the transfer\'s outcome is unknown, and the retry carries the same key', async ({ page }) => {
+test("with the connection lost the transfer's outcome is unknown, and the retry carries the same key", async ({
+  page,
+}) => {
   await openSelfTransfer(page);
   await choose(page, 'From Account', REGULAR);
   await choose(page, 'To Account', TERM);
@@ -166,7 +191,8 @@ test('with the connection lost the transfer\'s outcome is unknown, and the retry
   await page.getByRole('textbox', { name: 'Reason' }).fill('Offline');
   const keys: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/dailyTrans/transfer/mobile_transfer')) keys.push(request.headers()['idempotency-key']);
+    if (request.method() === 'POST' && request.url().endsWith('/dailyTrans/transfer/mobile_transfer'))
+      keys.push(request.headers()['idempotency-key']);
   });
   await page.getByRole('button', { name: 'Transfer Now' }).click();
   const dialog = page.getByRole('dialog', { name: 'Confirm Self Transfer' });
@@ -176,7 +202,9 @@ test('with the connection lost the transfer\'s outcome is unknown, and the retry
   // app cannot know whether it arrived.
   await page.route('**/dailyTrans/transfer/mobile_transfer', (route) => route.abort('internetdisconnected'));
   await dialog.getByRole('button', { name: 'Confirm Transfer' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'it is not known whether the money was sent' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'it is not known whether the money was sent' }),
+  ).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('10');
 
   await page.unroute('**/dailyTrans/transfer/mobile_transfer');

@@ -1,18 +1,19 @@
 import { type Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { activateAndSignIn, chooseAccount, delayAnswers, meron, requestCount, resetSandbox } from '../support';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
 const TRANSFER_PATH = 'dailyTrans/transfer/mobile_transfer';
-const UNKNOWN_OUTCOME = 'The answer did not arrive, so it is not known whether the money was sent. Please check your statement before you try again.';
+const UNKNOWN_OUTCOME =
+  'The answer did not arrive, so it is not known whether the money was sent. Please check your statement before you try again.';
 
 const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
 
 async function transferWithPin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Transfer Now' }).click();
@@ -51,14 +52,20 @@ test('an answer that never arrives is an unknown outcome, and the retry posts no
   await success.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/saving$/);
   const regular = page.getByRole('button', { name: /Regular Saving/ });
-  await expect(regular.getByText(`ETB ${money.format(Number(/ETB ([\d,]+(?:\.\d+)?)/.exec(source)?.[1].replaceAll(',', '')) - 100)}`)).toBeVisible();
+  await expect(
+    regular.getByText(
+      `ETB ${money.format(Number(/ETB ([\d,]+(?:\.\d+)?)/.exec(source)?.[1].replaceAll(',', '')) - 100)}`,
+    ),
+  ).toBeVisible();
   await regular.click();
   const rows = page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
   await expect(rows.first()).toBeVisible();
   const newest = rows.first().getByRole('button');
   await expect(newest).toHaveAccessibleName(/^Transfer Out .* -100\.00$/);
   const name = (await newest.getAttribute('aria-label')) ?? (await newest.innerText()).replace(/\s+/g, ' ');
-  await expect(page.getByRole('list', { name: 'Transactions' }).getByRole('button', { name, exact: true })).toHaveCount(1);
+  await expect(page.getByRole('list', { name: 'Transactions' }).getByRole('button', { name, exact: true })).toHaveCount(
+    1,
+  );
   await newest.click();
   const sheet = page.getByRole('dialog', { name: 'Transaction details' });
   await expect(sheet.getByText(trId)).toBeVisible();

@@ -27,7 +27,10 @@ export class ConstantConfig {
    * How long a request that moves money waits for its answer. Builds with test hooks may set a
    * shorter time with VITE_MONEY_TIMEOUT_MS (8 s by default there), so journeys can meet it.
    */
-  static readonly moneyRequestTimeoutMs: number = moneyTimeout(import.meta.env.VITE_TEST_HOOKS === '1', import.meta.env.VITE_MONEY_TIMEOUT_MS);
+  static readonly moneyRequestTimeoutMs: number = moneyTimeout(
+    import.meta.env.VITE_TEST_HOOKS === '1',
+    import.meta.env.VITE_MONEY_TIMEOUT_MS,
+  );
   static readonly tenantCode = 'KRB';
   static readonly orgShortName = 'MERIDU SACCO';
   static readonly orgFullName = 'Meridu Savings and Credit Cooperative';

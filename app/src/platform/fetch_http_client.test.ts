@@ -2,7 +2,8 @@ import { FetchHttpClient } from './fetch_http_client';
 import { SocketException, TimeoutException } from './http_client';
 
 function deferredFetch() {
-  const pending: { url: string; resolve: (r: Response) => void; reject: (e: unknown) => void; signal?: AbortSignal }[] = [];
+  const pending: { url: string; resolve: (r: Response) => void; reject: (e: unknown) => void; signal?: AbortSignal }[] =
+    [];
   const fetchImpl = ((input: RequestInfo | URL, init?: RequestInit) =>
     new Promise<Response>((resolve, reject) => {
       const entry = { url: String(input), resolve, reject, signal: init?.signal ?? undefined };
@@ -66,9 +67,19 @@ describe('FetchHttpClient', () => {
     const client = new FetchHttpClient({
       maxConnectionsPerHost: 5,
       timeoutMs: 30_000,
-      fetch: (() => Promise.resolve(new Response('{"message":"nope"}', { status: 500, headers: { 'X-Trace': 'abc' } }))) as typeof fetch,
+      fetch: (() =>
+        Promise.resolve(
+          new Response('{"message":"nope"}', { status: 500, headers: { 'X-Trace': 'abc' } }),
+        )) as typeof fetch,
     });
-    const response = await client.post('https://api.example:8381/x', { body: '{}', headers: { 'Content-Type': 'application/json' } });
-    expect(response).toEqual({ statusCode: 500, body: '{"message":"nope"}', headers: expect.objectContaining({ 'x-trace': 'abc' }) });
+    const response = await client.post('https://api.example:8381/x', {
+      body: '{}',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(response).toEqual({
+      statusCode: 500,
+      body: '{"message":"nope"}',
+      headers: expect.objectContaining({ 'x-trace': 'abc' }),
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { HttpClient, SocketException, TimeoutException, type HttpRequest, type HttpResponse } from './http_client';
+import { HttpClient, type HttpRequest, type HttpResponse, SocketException, TimeoutException } from './http_client';
 
 export interface FetchHttpClientOptions {
   maxConnectionsPerHost: number;

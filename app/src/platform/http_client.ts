@@ -26,7 +26,10 @@ export abstract class HttpClient {
     return this.send({ method: 'GET', url, headers });
   }
 
-  post(url: string, options: { headers?: Record<string, string>; body?: string | FormData } = {}): Promise<HttpResponse> {
+  post(
+    url: string,
+    options: { headers?: Record<string, string>; body?: string | FormData } = {},
+  ): Promise<HttpResponse> {
     return this.send({ method: 'POST', url, ...options });
   }
 }

@@ -83,7 +83,11 @@ export class MemoryPreferenceStore extends PreferenceStore {
     return Promise.resolve(true);
   }
 
-  private _typed<T extends PreferenceValue>(key: string, check: (v: PreferenceValue) => v is T, typeName: string): T | null {
+  private _typed<T extends PreferenceValue>(
+    key: string,
+    check: (v: PreferenceValue) => v is T,
+    typeName: string,
+  ): T | null {
     const value = this.values.get(key);
     if (value === undefined) return null;
     if (!check(value)) throw new TypeError(`Preference "${key}" is not a ${typeName}`);

@@ -8,13 +8,21 @@ export class WebCrypto extends CryptoPort {
 
   async aesCtrEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
     const cryptoKey = await this._importKey(key);
-    const result = await this.crypto.subtle.encrypt({ name: 'AES-CTR', counter: copy(iv), length: 128 }, cryptoKey, copy(data));
+    const result = await this.crypto.subtle.encrypt(
+      { name: 'AES-CTR', counter: copy(iv), length: 128 },
+      cryptoKey,
+      copy(data),
+    );
     return new Uint8Array(result);
   }
 
   async aesCtrDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
     const cryptoKey = await this._importKey(key);
-    const result = await this.crypto.subtle.decrypt({ name: 'AES-CTR', counter: copy(iv), length: 128 }, cryptoKey, copy(data));
+    const result = await this.crypto.subtle.decrypt(
+      { name: 'AES-CTR', counter: copy(iv), length: 128 },
+      cryptoKey,
+      copy(data),
+    );
     return new Uint8Array(result);
   }
 

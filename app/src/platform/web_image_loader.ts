@@ -6,7 +6,8 @@ export class WebImageLoader extends ImageLoader {
       const request = new XMLHttpRequest();
       request.open('GET', url);
       request.responseType = 'blob';
-      request.onprogress = (event) => onProgress({ loaded: event.loaded, total: event.lengthComputable ? event.total : null });
+      request.onprogress = (event) =>
+        onProgress({ loaded: event.loaded, total: event.lengthComputable ? event.total : null });
       request.onload = () => {
         if (request.status >= 200 && request.status < 300) resolve(URL.createObjectURL(request.response as Blob));
         else reject(new Error(`Image answered with status ${request.status}`));

@@ -24,13 +24,23 @@ class FakeCredentials {
     this.created.push(options);
     if (this.createAnswer instanceof Error) throw this.createAnswer;
     const data = this.createAnswer;
-    return { type: 'public-key', id: 'AQID', rawId: new Uint8Array([1, 2, 3]).buffer, response: { getAuthenticatorData: () => data } } as unknown as Credential;
+    return {
+      type: 'public-key',
+      id: 'AQID',
+      rawId: new Uint8Array([1, 2, 3]).buffer,
+      response: { getAuthenticatorData: () => data },
+    } as unknown as Credential;
   }
 
   async get(options: CredentialRequestOptions): Promise<Credential> {
     this.asked.push(options);
     if (this.getAnswer instanceof Error) throw this.getAnswer;
-    return { type: 'public-key', id: 'AQID', rawId: new Uint8Array([1, 2, 3]).buffer, response: { authenticatorData: this.getAnswer } } as unknown as Credential;
+    return {
+      type: 'public-key',
+      id: 'AQID',
+      rawId: new Uint8Array([1, 2, 3]).buffer,
+      response: { authenticatorData: this.getAnswer },
+    } as unknown as Credential;
   }
 }
 
@@ -57,7 +67,10 @@ describe('WebLocalAuthentication', () => {
   it('creates a credential with user verification required on first use and keeps its id', async () => {
     const { auth, credentials, storage } = build();
     await expect(auth.authenticate('why', OPTIONS)).resolves.toBe(true);
-    expect(credentials.created[0].publicKey?.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' });
+    expect(credentials.created[0].publicKey?.authenticatorSelection).toMatchObject({
+      authenticatorAttachment: 'platform',
+      userVerification: 'required',
+    });
     expect(storage.get(DEVICE_CREDENTIAL_KEY)).toBe('AQID');
   });
 
@@ -66,7 +79,9 @@ describe('WebLocalAuthentication', () => {
     await expect(auth.authenticate('why', OPTIONS)).resolves.toBe(true);
     expect(credentials.created).toHaveLength(0);
     expect(credentials.asked[0].publicKey).toMatchObject({ userVerification: 'required' });
-    expect([...new Uint8Array(credentials.asked[0].publicKey?.allowCredentials?.[0].id as ArrayBuffer)]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(credentials.asked[0].publicKey?.allowCredentials?.[0].id as ArrayBuffer)]).toEqual([
+      1, 2, 3,
+    ]);
   });
 
   it.each([
@@ -85,7 +100,9 @@ describe('WebLocalAuthentication', () => {
     { error: new DOMException('no', 'UnknownError'), code: 'UnknownError' },
   ])('raises the platform code $code for $error.name', async ({ error, code }) => {
     const { auth } = build({ credentials: new FakeCredentials(error) });
-    await expect(auth.authenticate('why', OPTIONS)).rejects.toEqual(expect.objectContaining({ code }) as PlatformException);
+    await expect(auth.authenticate('why', OPTIONS)).rejects.toEqual(
+      expect.objectContaining({ code }) as PlatformException,
+    );
   });
 
   it('makes a new credential when the kept id is damaged', async () => {

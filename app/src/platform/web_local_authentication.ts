@@ -1,4 +1,4 @@
-import { LocalAuthentication, type BiometricType, type LocalAuthenticationOptions } from './local_authentication';
+import { type BiometricType, LocalAuthentication, type LocalAuthenticationOptions } from './local_authentication';
 import { PlatformException } from './local_authentication_platform_exception';
 
 /** Where the id of this app's credential on the platform authenticator is kept (outside our preference store). */
@@ -18,7 +18,8 @@ interface WebAuthnEnvironment {
 }
 
 function browserEnvironment(): WebAuthnEnvironment {
-  const supported = typeof window !== 'undefined' && window.isSecureContext && typeof window.PublicKeyCredential !== 'undefined';
+  const supported =
+    typeof window !== 'undefined' && window.isSecureContext && typeof window.PublicKeyCredential !== 'undefined';
   return {
     credentials: supported ? navigator.credentials : null,
     platformAuthenticatorAvailable: () =>
@@ -93,7 +94,11 @@ export class WebLocalAuthentication extends LocalAuthentication {
           { type: 'public-key', alg: -7 },
           { type: 'public-key', alg: -257 },
         ],
-        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
         attestation: 'none',
         timeout: PROMPT_TIMEOUT_MS,
       },
@@ -108,7 +113,11 @@ export class WebLocalAuthentication extends LocalAuthentication {
     return this._verify(credentials, new Uint8Array(credential.rawId), signal);
   }
 
-  private async _verify(credentials: CredentialsContainer, credentialId: Uint8Array<ArrayBuffer>, signal: AbortSignal): Promise<boolean> {
+  private async _verify(
+    credentials: CredentialsContainer,
+    credentialId: Uint8Array<ArrayBuffer>,
+    signal: AbortSignal,
+  ): Promise<boolean> {
     const assertion = await credentials.get({
       signal,
       publicKey: {

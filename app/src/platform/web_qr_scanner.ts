@@ -1,4 +1,4 @@
-import { QrScanner, type QrScanCallbacks, type QrScanSession } from './qr_scanner';
+import { type QrScanCallbacks, QrScanner, type QrScanSession } from './qr_scanner';
 
 /** qr-scanner over getUserMedia; the library is fetched only when a scan starts. */
 export class WebQrScanner extends QrScanner {

@@ -14,7 +14,14 @@ describe('WebSimInfo', () => {
   it.each([
     { answers: { permission: 'denied' }, permission: false, sims: [{ slotIndex: 0, phoneNumber: null }] },
     { answers: { simCount: 0 }, permission: true, sims: [] },
-    { answers: { simCount: 2 }, permission: true, sims: [{ slotIndex: 0, phoneNumber: null }, { slotIndex: 1, phoneNumber: null }] },
+    {
+      answers: { simCount: 2 },
+      permission: true,
+      sims: [
+        { slotIndex: 0, phoneNumber: null },
+        { slotIndex: 1, phoneNumber: null },
+      ],
+    },
     { answers: { unavailable: true }, permission: true, sims: null },
   ])('lets a test build choose $answers', async ({ answers, permission, sims }) => {
     const sim = new WebSimInfo(true, storageWith(JSON.stringify(answers)));
@@ -23,7 +30,9 @@ describe('WebSimInfo', () => {
   });
 
   it('fails reading the SIM cards when a test build asks for an error', async () => {
-    await expect(new WebSimInfo(true, storageWith(JSON.stringify({ error: 'telephony down' }))).getSimCards()).rejects.toThrow('telephony down');
+    await expect(
+      new WebSimInfo(true, storageWith(JSON.stringify({ error: 'telephony down' }))).getSimCards(),
+    ).rejects.toThrow('telephony down');
   });
 
   it('ignores an unreadable test answer', async () => {

@@ -1,4 +1,4 @@
-import { SimInfo, type SimCard } from './sim_info';
+import { type SimCard, SimInfo } from './sim_info';
 
 /**
  * A browser cannot see the SIM: the answer is "permission granted, one SIM, number unknown".
@@ -25,7 +25,9 @@ interface SimTestAnswers {
 export class WebSimInfo extends SimInfo {
   constructor(
     private readonly testHooks: boolean = import.meta.env.VITE_TEST_HOOKS === '1',
-    private readonly storage: Pick<Storage, 'getItem'> | null = typeof localStorage === 'undefined' ? null : localStorage,
+    private readonly storage: Pick<Storage, 'getItem'> | null = typeof localStorage === 'undefined'
+      ? null
+      : localStorage,
   ) {
     super();
   }

@@ -1,5 +1,7 @@
 import { matchRoutes } from 'react-router';
+
 import { routes } from '@/core/router/app_router';
+
 import { calculateSelectedIndex } from './main_bottom';
 
 interface Case {

@@ -2,6 +2,7 @@ import { mdiAccountOutline, mdiCashMultiple, mdiHomeOutline, mdiPiggyBankOutline
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Outlet, useMatches } from 'react-router';
+
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -72,7 +73,10 @@ export function MainBottom() {
               >
                 <AppIcon path={tab.icon} sx={{ fontSize: 24 }} />
                 {/* A darker green keeps the small label readable on the tinted pill. */}
-                <Box component="span" sx={{ fontSize: 11, fontWeight: selected ? 600 : 400, color: selected ? '#126B22' : undefined }}>
+                <Box
+                  component="span"
+                  sx={{ fontSize: 11, fontWeight: selected ? 600 : 400, color: selected ? '#126B22' : undefined }}
+                >
                   {tab.label}
                 </Box>
               </ButtonBase>

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { migrate } from './migrations.js';
 
 export type Db = Database.Database;
@@ -41,6 +43,8 @@ export interface TypedStatement<Params extends unknown[], Row> {
 }
 
 /** Gives a prepared statement the row type its SQL selects (the bundled typings only know `unknown`). */
-export function typed<Params extends unknown[], Row>(statement: Database.Statement<Params>): TypedStatement<Params, Row> {
+export function typed<Params extends unknown[], Row>(
+  statement: Database.Statement<Params>,
+): TypedStatement<Params, Row> {
   return statement as unknown as TypedStatement<Params, Row>;
 }

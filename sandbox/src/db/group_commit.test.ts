@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from './database.js';
+
+import { type Db, openDatabase } from './database.js';
 import { GroupCommit } from './group_commit.js';
 
 let db: Db | null = null;
@@ -12,7 +13,8 @@ function scratch(): { db: Db; commits: GroupCommit; rows: () => string[] } {
   return {
     db: handle,
     commits: new GroupCommit(handle),
-    rows: () => (handle.prepare('SELECT text FROM notes ORDER BY rowid').all() as { text: string }[]).map((r) => r.text),
+    rows: () =>
+      (handle.prepare('SELECT text FROM notes ORDER BY rowid').all() as { text: string }[]).map((r) => r.text),
   };
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoMemberList } from './seed_data.js';
+
 import { openDatabase } from './database.js';
 import { seedDatabase } from './seed.js';
+import { demoMemberList } from './seed_data.js';
 
 const now = new Date('2026-03-02T09:00:00Z');
 const pinHashes = new Map(demoMemberList.map((member) => [member.phone, `hash-of-${member.pin}`]));

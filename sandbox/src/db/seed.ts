@@ -2,7 +2,7 @@ import { newTransactionId } from '../services/ids.js';
 import { Ledger, type Posting, type TransactionKind } from '../services/ledger.js';
 import { annuitySchedule } from '../services/loan_schedule.js';
 import { avatarPng, cooperativeLogoPng } from '../services/seed_images.js';
-import { typed, type Db } from './database.js';
+import { type Db, typed } from './database.js';
 import { tablesChildFirst } from './migrations.js';
 import {
   demoAccounts,
@@ -153,7 +153,15 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
       ['abayRegular', demoMembers.abay.id, productCategories.regular.id, 'active', 0],
     ];
     for (const [key, customerId, categoryId, status, position] of accounts) {
-      insertAccount.run(demoAccounts[key].id, demoAccounts[key].accNo, customerId, categoryId, status, position, createdAt);
+      insertAccount.run(
+        demoAccounts[key].id,
+        demoAccounts[key].accNo,
+        customerId,
+        categoryId,
+        status,
+        position,
+        createdAt,
+      );
     }
 
     const insertShares = db.prepare(
@@ -236,7 +244,12 @@ function seedLoans(db: Db, start: number): RunningLoan {
     disbursed: null,
   });
 
-  const schedule = annuitySchedule({ principalCents, annualRateBp: 1400, termMonths: 12, disbursedOn: isoDay(disbursedDay) });
+  const schedule = annuitySchedule({
+    principalCents,
+    annualRateBp: 1400,
+    termMonths: 12,
+    disbursedOn: isoDay(disbursedDay),
+  });
   const insertInstallment = db.prepare(
     `INSERT INTO installments (loan_file_id, installment_number, payment_date, status, beginning_cents,
        scheduled_cents, principal_cents, interest_cents, paid_cents)
@@ -272,40 +285,221 @@ function roundTo50Birr(cents: number): number {
 function buildHistory(random: () => number, loan: RunningLoan): SeedEvent[] {
   const a = demoAccounts;
   const events: SeedEvent[] = [
-    { day: -400, hour: 7, kind: 'deposit', amountCents: 1000_00, debit: null, credit: a.meronYouth.id, description: 'Opening deposit', counterparty: 'Cash at Bole branch' },
-    { day: -300, hour: 8, kind: 'deposit', amountCents: 500_00, debit: null, credit: a.meronYouth.id, description: 'Birthday savings', counterparty: 'Cash at Bole branch' },
-    { day: -250, hour: 9, kind: 'withdrawal', amountCents: 300_00, debit: a.meronYouth.id, credit: null, description: 'School fees', counterparty: 'Cash at Bole branch' },
-    { day: 0, hour: 7, kind: 'deposit', amountCents: 20_000_00, debit: null, credit: a.meronRegular.id, description: 'Opening deposit', counterparty: 'Cash at Bole branch' },
-    { day: 2, hour: 8, kind: 'deposit', amountCents: 10_000_00, debit: null, credit: a.dawitRegular.id, description: 'Opening deposit', counterparty: 'Cash at Piassa branch' },
-    { day: 30, hour: 9, kind: 'deposit', amountCents: 100_000_00, debit: null, credit: a.meronTerm.id, description: 'Term deposit placement, 12 months at 9.5%', counterparty: 'Cheque from Abyssinia Trading PLC' },
-    { day: 60, hour: 10, kind: 'deposit', amountCents: 25_000_00, debit: null, credit: a.abayRegular.id, description: 'Opening deposit', counterparty: 'Cash at Bole branch' },
-    { day: loan.disbursedDay, hour: 11, kind: 'deposit', amountCents: loan.principalCents, debit: null, credit: a.meronRegular.id, description: 'Business Loan disbursement', counterparty: 'Meridu loan portfolio', performedBy: 'Loan Officer Abel Mengistu' },
-    { day: 104, hour: 8, kind: 'dividend', amountCents: 1200_00, debit: null, credit: a.meronRegular.id, description: 'Dividend on 20 shares, year 2023/24', counterparty: 'Meridu share capital', performedBy: 'System' },
-    { day: 104, hour: 8, kind: 'dividend', amountCents: 600_00, debit: null, credit: a.dawitRegular.id, description: 'Dividend on 10 shares, year 2023/24', counterparty: 'Meridu share capital', performedBy: 'System' },
-    { day: 120, hour: 12, kind: 'transfer', amountCents: 1500_00, debit: a.meronRegular.id, credit: a.dawitRegular.id, description: 'Rent share for April', performedBy: demoMembers.meron.fullName },
-    { day: 121, hour: 6, kind: 'interest', amountCents: 0, debit: null, credit: a.meronTerm.id, description: 'Quarterly interest on term deposit', interestOn: { accountId: a.meronTerm.id, annualRateBp: 950, months: 3 } },
-    { day: 170, hour: 9, kind: 'deposit', amountCents: 3000_00, debit: null, credit: a.selamawitRegular.id, description: 'Opening deposit', counterparty: 'Cash at Bole branch' },
+    {
+      day: -400,
+      hour: 7,
+      kind: 'deposit',
+      amountCents: 1000_00,
+      debit: null,
+      credit: a.meronYouth.id,
+      description: 'Opening deposit',
+      counterparty: 'Cash at Bole branch',
+    },
+    {
+      day: -300,
+      hour: 8,
+      kind: 'deposit',
+      amountCents: 500_00,
+      debit: null,
+      credit: a.meronYouth.id,
+      description: 'Birthday savings',
+      counterparty: 'Cash at Bole branch',
+    },
+    {
+      day: -250,
+      hour: 9,
+      kind: 'withdrawal',
+      amountCents: 300_00,
+      debit: a.meronYouth.id,
+      credit: null,
+      description: 'School fees',
+      counterparty: 'Cash at Bole branch',
+    },
+    {
+      day: 0,
+      hour: 7,
+      kind: 'deposit',
+      amountCents: 20_000_00,
+      debit: null,
+      credit: a.meronRegular.id,
+      description: 'Opening deposit',
+      counterparty: 'Cash at Bole branch',
+    },
+    {
+      day: 2,
+      hour: 8,
+      kind: 'deposit',
+      amountCents: 10_000_00,
+      debit: null,
+      credit: a.dawitRegular.id,
+      description: 'Opening deposit',
+      counterparty: 'Cash at Piassa branch',
+    },
+    {
+      day: 30,
+      hour: 9,
+      kind: 'deposit',
+      amountCents: 100_000_00,
+      debit: null,
+      credit: a.meronTerm.id,
+      description: 'Term deposit placement, 12 months at 9.5%',
+      counterparty: 'Cheque from Abyssinia Trading PLC',
+    },
+    {
+      day: 60,
+      hour: 10,
+      kind: 'deposit',
+      amountCents: 25_000_00,
+      debit: null,
+      credit: a.abayRegular.id,
+      description: 'Opening deposit',
+      counterparty: 'Cash at Bole branch',
+    },
+    {
+      day: loan.disbursedDay,
+      hour: 11,
+      kind: 'deposit',
+      amountCents: loan.principalCents,
+      debit: null,
+      credit: a.meronRegular.id,
+      description: 'Business Loan disbursement',
+      counterparty: 'Meridu loan portfolio',
+      performedBy: 'Loan Officer Abel Mengistu',
+    },
+    {
+      day: 104,
+      hour: 8,
+      kind: 'dividend',
+      amountCents: 1200_00,
+      debit: null,
+      credit: a.meronRegular.id,
+      description: 'Dividend on 20 shares, year 2023/24',
+      counterparty: 'Meridu share capital',
+      performedBy: 'System',
+    },
+    {
+      day: 104,
+      hour: 8,
+      kind: 'dividend',
+      amountCents: 600_00,
+      debit: null,
+      credit: a.dawitRegular.id,
+      description: 'Dividend on 10 shares, year 2023/24',
+      counterparty: 'Meridu share capital',
+      performedBy: 'System',
+    },
+    {
+      day: 120,
+      hour: 12,
+      kind: 'transfer',
+      amountCents: 1500_00,
+      debit: a.meronRegular.id,
+      credit: a.dawitRegular.id,
+      description: 'Rent share for April',
+      performedBy: demoMembers.meron.fullName,
+    },
+    {
+      day: 121,
+      hour: 6,
+      kind: 'interest',
+      amountCents: 0,
+      debit: null,
+      credit: a.meronTerm.id,
+      description: 'Quarterly interest on term deposit',
+      interestOn: { accountId: a.meronTerm.id, annualRateBp: 950, months: 3 },
+    },
+    {
+      day: 170,
+      hour: 9,
+      kind: 'deposit',
+      amountCents: 3000_00,
+      debit: null,
+      credit: a.selamawitRegular.id,
+      description: 'Opening deposit',
+      counterparty: 'Cash at Bole branch',
+    },
   ];
   for (let month = 0; month < 6; month += 1) {
-    events.push({ day: month * 30 + 5, hour: 9, kind: 'deposit', amountCents: 8500_00, debit: null, credit: a.meronRegular.id, description: 'Salary, Abyssinia Trading PLC', counterparty: 'Abyssinia Trading PLC payroll', performedBy: 'System' });
+    events.push({
+      day: month * 30 + 5,
+      hour: 9,
+      kind: 'deposit',
+      amountCents: 8500_00,
+      debit: null,
+      credit: a.meronRegular.id,
+      description: 'Salary, Abyssinia Trading PLC',
+      counterparty: 'Abyssinia Trading PLC payroll',
+      performedBy: 'System',
+    });
     for (const offset of [11, 22]) {
       const amount = roundTo50Birr(80_000 + random() * 270_000);
-      events.push({ day: month * 30 + offset, hour: 13, kind: 'withdrawal', amountCents: amount, debit: a.meronRegular.id, credit: null, description: offset === 11 ? 'Cash withdrawal' : 'Market and household', counterparty: 'Cash at Bole branch' });
+      events.push({
+        day: month * 30 + offset,
+        hour: 13,
+        kind: 'withdrawal',
+        amountCents: amount,
+        debit: a.meronRegular.id,
+        credit: null,
+        description: offset === 11 ? 'Cash withdrawal' : 'Market and household',
+        counterparty: 'Cash at Bole branch',
+      });
     }
-    events.push({ day: month * 30 + 29, hour: 16, kind: 'interest', amountCents: 0, debit: null, credit: a.meronRegular.id, description: 'Monthly interest at 7%', interestOn: { accountId: a.meronRegular.id, annualRateBp: 700, months: 1 } });
+    events.push({
+      day: month * 30 + 29,
+      hour: 16,
+      kind: 'interest',
+      amountCents: 0,
+      debit: null,
+      credit: a.meronRegular.id,
+      description: 'Monthly interest at 7%',
+      interestOn: { accountId: a.meronRegular.id, annualRateBp: 700, months: 1 },
+    });
     if (month % 2 === 1) {
-      events.push({ day: month * 30 + 7, hour: 10, kind: 'deposit', amountCents: 4000_00, debit: null, credit: a.dawitRegular.id, description: 'Coffee sales', counterparty: 'Cash at Piassa branch' });
-      events.push({ day: month * 30 + 16, hour: 14, kind: 'withdrawal', amountCents: roundTo50Birr(100_000 + random() * 150_000), debit: a.dawitRegular.id, credit: null, description: 'Cash withdrawal', counterparty: 'Cash at Piassa branch' });
+      events.push({
+        day: month * 30 + 7,
+        hour: 10,
+        kind: 'deposit',
+        amountCents: 4000_00,
+        debit: null,
+        credit: a.dawitRegular.id,
+        description: 'Coffee sales',
+        counterparty: 'Cash at Piassa branch',
+      });
+      events.push({
+        day: month * 30 + 16,
+        hour: 14,
+        kind: 'withdrawal',
+        amountCents: roundTo50Birr(100_000 + random() * 150_000),
+        debit: a.dawitRegular.id,
+        credit: null,
+        description: 'Cash withdrawal',
+        counterparty: 'Cash at Piassa branch',
+      });
     }
   }
   for (const repayment of loan.paid) {
-    events.push({ day: repayment.day, hour: 7, kind: 'withdrawal', amountCents: repayment.amountCents, debit: a.meronRegular.id, credit: null, description: `Business Loan repayment, installment ${repayment.number}`, counterparty: 'Meridu loan portfolio', performedBy: 'System' });
+    events.push({
+      day: repayment.day,
+      hour: 7,
+      kind: 'withdrawal',
+      amountCents: repayment.amountCents,
+      debit: a.meronRegular.id,
+      credit: null,
+      description: `Business Loan repayment, installment ${repayment.number}`,
+      counterparty: 'Meridu loan portfolio',
+      performedBy: 'System',
+    });
   }
   return events.sort((x, y) => x.day - y.day || x.hour - y.hour);
 }
 
 const labels: Record<TransactionKind, { debit: string; credit: string; transferType: string; paymentType: string }> = {
-  transfer: { debit: 'Transfer Out', credit: 'Transfer In', transferType: 'Account To Account', paymentType: 'Account' },
+  transfer: {
+    debit: 'Transfer Out',
+    credit: 'Transfer In',
+    transferType: 'Account To Account',
+    paymentType: 'Account',
+  },
   deposit: { debit: 'Deposit', credit: 'Deposit', transferType: 'Cash Deposit', paymentType: 'Cash' },
   withdrawal: { debit: 'Withdrawal', credit: 'Withdrawal', transferType: 'Cash Withdrawal', paymentType: 'Cash' },
   interest: { debit: 'Interest', credit: 'Interest', transferType: 'Interest Posting', paymentType: 'System' },
@@ -315,7 +509,9 @@ const labels: Record<TransactionKind, { debit: string; credit: string; transferT
 
 function postHistory(db: Db, events: SeedEvent[], at: (day: number, hour: number) => Date): void {
   const ledger = new Ledger(db);
-  const balanceOf = typed<[string], { balance_cents: number }>(db.prepare('SELECT balance_cents FROM accounts WHERE id = ?'));
+  const balanceOf = typed<[string], { balance_cents: number }>(
+    db.prepare('SELECT balance_cents FROM accounts WHERE id = ?'),
+  );
   for (const event of events) {
     let amountCents = event.amountCents;
     if (event.interestOn !== undefined) {

@@ -124,8 +124,28 @@ export const institutions = [
 ];
 
 export const featuredCards = [
-  { title: 'Fixed Term Deposit 9.5%', subtitle: 'Lock in our best rate for 12 months', icon: 'savings', color: 'green' },
-  { title: 'Business Loans', subtitle: 'Grow your shop with up to ETB 500,000', icon: 'request_quote', color: 'primary' },
-  { title: 'Send Money to Members', subtitle: 'Free transfers between Meridu accounts', icon: 'swap_horiz', color: 'secondary' },
-  { title: 'Annual Dividend Paid', subtitle: 'Shareholders received 12% on their shares this year', icon: 'account_balance', color: 'orange' },
+  {
+    title: 'Fixed Term Deposit 9.5%',
+    subtitle: 'Lock in our best rate for 12 months',
+    icon: 'savings',
+    color: 'green',
+  },
+  {
+    title: 'Business Loans',
+    subtitle: 'Grow your shop with up to ETB 500,000',
+    icon: 'request_quote',
+    color: 'primary',
+  },
+  {
+    title: 'Send Money to Members',
+    subtitle: 'Free transfers between Meridu accounts',
+    icon: 'swap_horiz',
+    color: 'secondary',
+  },
+  {
+    title: 'Annual Dividend Paid',
+    subtitle: 'Shareholders received 12% on their shares this year',
+    icon: 'account_balance',
+    color: 'orange',
+  },
 ];

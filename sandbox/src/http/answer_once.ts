@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { ApiError } from '../services/api_error.js';
 import { memberOf } from './auth_guard.js';

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import type { CustomerRow } from '../repositories/customer_repository.js';
 import { ApiError } from '../services/api_error.js';

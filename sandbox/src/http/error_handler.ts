@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import { ApiError } from '../services/api_error.js';
 import { sendError } from './error_reply.js';
 import { logLine } from './log.js';

@@ -33,7 +33,13 @@ export type GivenAnswer = RouteAnswer & { replayed: boolean };
 
 /** Refusals that hold for a repeat too; a rate limit or a time-out may pass on the next try. */
 function isFinalRefusal(error: unknown): error is ApiError {
-  return error instanceof ApiError && error.statusCode >= 400 && error.statusCode < 500 && error.statusCode !== 408 && error.statusCode !== 429;
+  return (
+    error instanceof ApiError &&
+    error.statusCode >= 400 &&
+    error.statusCode < 500 &&
+    error.statusCode !== 408 &&
+    error.statusCode !== 429
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import type { RequestBudget } from '../services/request_budget.js';
 import type { RequestLimits } from '../services/request_limits.js';

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { ApiError } from '../services/api_error.js';
 import { memberOf, sessionOf } from './auth_guard.js';

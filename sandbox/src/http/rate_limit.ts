@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { RateLimiter } from '../services/rate_limiter.js';
 import { tooManyRequests } from './too_many_requests.js';
 

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
+
 import type { FastifyReply, FastifyServerOptions } from 'fastify';
-import { errorBody } from './error_reply.js';
+
 import type { SandboxConfig } from '../config.js';
+import { errorBody } from './error_reply.js';
 
 /** Options both servers share: strict bodies, no type coercion, HTTPS when a certificate is configured. */
 export function serverOptions(config: SandboxConfig): FastifyServerOptions & { https?: { cert: Buffer; key: Buffer } } {
@@ -15,7 +17,9 @@ export function serverOptions(config: SandboxConfig): FastifyServerOptions & { h
     // Router-level refusals (a malformed or over-long URL) get the same JSON shape as every other error.
     frameworkErrors: (error, _request, reply) => {
       const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
-      void (reply as FastifyReply).code(status).send(errorBody(status, status === 414 ? 'A path parameter is too long' : 'Malformed URL'));
+      void (reply as FastifyReply)
+        .code(status)
+        .send(errorBody(status, status === 414 ? 'A path parameter is too long' : 'Malformed URL'));
     },
   };
   if (config.tls !== null) {

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import { sendError } from './error_reply.js';
 

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+
 import type { FastifyRequest } from 'fastify';
+
 import { ApiError } from '../services/api_error.js';
 
 /** A file of the upload, already on disk. */
@@ -44,7 +46,8 @@ class UploadMeter extends Transform {
       done(new ApiError(413, 'The upload is too large'));
       return;
     }
-    if (this.head.length < headBytes) this.head = Buffer.concat([this.head, chunk.subarray(0, headBytes - this.head.length)]);
+    if (this.head.length < headBytes)
+      this.head = Buffer.concat([this.head, chunk.subarray(0, headBytes - this.head.length)]);
     done(null, chunk);
   }
 }
@@ -77,7 +80,8 @@ export async function readUploadForm(request: FastifyRequest, rules: UploadRules
         if (!rules.textFields.includes(name)) continue;
         if (form.fields.has(name)) throw new ApiError(400, `The field "${name}" is sent twice`);
         const value = typeof part.value === 'string' ? part.value : '';
-        if (part.valueTruncated || value.length > rules.fieldMaxLength) throw new ApiError(400, `The field "${name}" is too long`);
+        if (part.valueTruncated || value.length > rules.fieldMaxLength)
+          throw new ApiError(400, `The field "${name}" is too long`);
         form.fields.set(name, value);
         continue;
       }
@@ -86,7 +90,8 @@ export async function readUploadForm(request: FastifyRequest, rules: UploadRules
       const meter = new UploadMeter(total);
       const target = path.join(folder, `${form.files.size}.upload`);
       await pipeline(part.file, meter, fs.createWriteStream(target, { flags: 'wx', mode: 0o600 }));
-      if (part.file.truncated || meter.size > rules.fileLimitBytes) throw new ApiError(413, 'An uploaded file is too large');
+      if (part.file.truncated || meter.size > rules.fileLimitBytes)
+        throw new ApiError(413, 'An uploaded file is too large');
       form.files.set(name, { path: target, size: meter.size, head: meter.head });
     }
   } catch (error) {

@@ -1,4 +1,4 @@
-import { typed, type Db, statement } from '../db/database.js';
+import { type Db, statement, typed } from '../db/database.js';
 
 export interface AccountRow {
   id: string;
@@ -53,8 +53,9 @@ export class AccountRepository {
   constructor(private readonly db: Db) {}
 
   forCustomer(customerId: string): AccountRow[] {
-    return typed<[string], AccountRow>(statement(this.db, `SELECT ${accountColumns} WHERE a.customer_id = ? ORDER BY a.position, a.acc_no`))
-      .all(customerId);
+    return typed<[string], AccountRow>(
+      statement(this.db, `SELECT ${accountColumns} WHERE a.customer_id = ? ORDER BY a.position, a.acc_no`),
+    ).all(customerId);
   }
 
   findById(id: string): AccountRow | undefined {
@@ -70,14 +71,20 @@ export class AccountRepository {
    * the page before), so a long statement is read in short steps. Lines are only ever added at the top,
    * so the pages of one read fit together.
    */
-  statementPage(accountId: string, after: Pick<StatementLineRow, 'created_at' | 'id'> | null, limit: number): StatementLineRow[] {
+  statementPage(
+    accountId: string,
+    after: Pick<StatementLineRow, 'created_at' | 'id'> | null,
+    limit: number,
+  ): StatementLineRow[] {
     const columns = `SELECT s.id, s.account_id, a.acc_no, a.customer_id, s.transaction_id, s.trans_type, s.debit_cents,
            s.credit_cents, s.beginning_cents, s.ending_cents, s.is_interest, s.is_dividend, s.status,
            s.description, s.performed_by, s.created_at
          FROM statement_lines s JOIN accounts a ON a.id = s.account_id`;
     const order = 'ORDER BY s.created_at DESC, s.id DESC LIMIT ?';
     if (after === null) {
-      return typed<[string, number], StatementLineRow>(statement(this.db, `${columns} WHERE s.account_id = ? ${order}`)).all(accountId, limit);
+      return typed<[string, number], StatementLineRow>(
+        statement(this.db, `${columns} WHERE s.account_id = ? ${order}`),
+      ).all(accountId, limit);
     }
     return typed<[string, string, number, number], StatementLineRow>(
       statement(this.db, `${columns} WHERE s.account_id = ? AND (s.created_at, s.id) < (?, ?) ${order}`),
@@ -85,15 +92,20 @@ export class AccountRepository {
   }
 
   shareAccounts(customerId: string): ShareAccountRow[] {
-    return typed<[string], ShareAccountRow>(statement(this.db, 
+    return typed<[string], ShareAccountRow>(
+      statement(
+        this.db,
         `SELECT id, account_number, number_of_shares, share_value_cents, status
          FROM share_accounts WHERE customer_id = ? ORDER BY account_number`,
-      ))
-      .all(customerId);
+      ),
+    ).all(customerId);
   }
 
   totalBalanceCents(): number {
-    return typed<[], { total: number }>(statement(this.db, 'SELECT COALESCE(SUM(balance_cents), 0) AS total FROM accounts')).get()
-      ?.total ?? 0;
+    return (
+      typed<[], { total: number }>(
+        statement(this.db, 'SELECT COALESCE(SUM(balance_cents), 0) AS total FROM accounts'),
+      ).get()?.total ?? 0
+    );
   }
 }

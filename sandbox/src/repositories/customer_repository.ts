@@ -1,4 +1,4 @@
-import { typed, type Db, statement } from '../db/database.js';
+import { type Db, statement, typed } from '../db/database.js';
 
 export interface CustomerRow {
   id: string;
@@ -28,7 +28,9 @@ export class CustomerRepository {
   }
 
   findByPhone(phone: string): CustomerRow | undefined {
-    return typed<[string], CustomerRow>(statement(this.db, `SELECT ${columns} FROM customers WHERE phone = ?`)).get(phone);
+    return typed<[string], CustomerRow>(statement(this.db, `SELECT ${columns} FROM customers WHERE phone = ?`)).get(
+      phone,
+    );
   }
 
   all(): CustomerRow[] {
@@ -37,12 +39,14 @@ export class CustomerRepository {
 
   /** Counts a wrong PIN and locks the member once `maxFailures` is reached; returns the new count. */
   recordWrongPin(id: string, maxFailures: number, lockedUntil: string): { failed: number; lockedUntil: string | null } {
-    const row = typed<[number, string, string], { failed_pin_count: number; locked_until: string | null }>(statement(this.db, 
+    const row = typed<[number, string, string], { failed_pin_count: number; locked_until: string | null }>(
+      statement(
+        this.db,
         `UPDATE customers SET failed_pin_count = failed_pin_count + 1,
            locked_until = CASE WHEN failed_pin_count + 1 >= ? THEN ? ELSE locked_until END
          WHERE id = ? RETURNING failed_pin_count, locked_until`,
-      ))
-      .get(maxFailures, lockedUntil, id);
+      ),
+    ).get(maxFailures, lockedUntil, id);
     return { failed: row?.failed_pin_count ?? 0, lockedUntil: row?.locked_until ?? null };
   }
 
@@ -52,12 +56,17 @@ export class CustomerRepository {
 
   /** Sets a new PIN and ends every earlier session; a running lock stays as it is. */
   setPin(id: string, pinHash: string): void {
-    statement(this.db, 'UPDATE customers SET pin_hash = ?, pin_must_change = 0, token_version = token_version + 1 WHERE id = ?')
-      .run(pinHash, id);
+    statement(
+      this.db,
+      'UPDATE customers SET pin_hash = ?, pin_must_change = 0, token_version = token_version + 1 WHERE id = ?',
+    ).run(pinHash, id);
   }
 
   /** Binds the member to the newly activated phone and ends every session of other phones. */
   bindDevice(id: string, deviceId: string): void {
-    statement(this.db, 'UPDATE customers SET bound_device_id = ?, token_version = token_version + 1 WHERE id = ?').run(deviceId, id);
+    statement(this.db, 'UPDATE customers SET bound_device_id = ?, token_version = token_version + 1 WHERE id = ?').run(
+      deviceId,
+      id,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { typed, type Db, statement } from '../db/database.js';
+import { type Db, statement, typed } from '../db/database.js';
 
 export interface LoanFileRow {
   id: string;
@@ -43,40 +43,47 @@ export class LoanRepository {
   constructor(private readonly db: Db) {}
 
   forCustomer(customerId: string): LoanFileRow[] {
-    return typed<[string], LoanFileRow>(statement(this.db, 
+    return typed<[string], LoanFileRow>(
+      statement(
+        this.db,
         `SELECT ${loanColumns} FROM loan_files WHERE customer_id = ? ORDER BY application_date DESC, id`,
-      ))
-      .all(customerId);
+      ),
+    ).all(customerId);
   }
 
   findById(id: string): LoanFileRow | undefined {
-    return typed<[string], LoanFileRow>(statement(this.db, `SELECT ${loanColumns} FROM loan_files WHERE id = ?`)).get(id);
+    return typed<[string], LoanFileRow>(statement(this.db, `SELECT ${loanColumns} FROM loan_files WHERE id = ?`)).get(
+      id,
+    );
   }
 
   installments(loanFileId: string): InstallmentRow[] {
-    return typed<[string], InstallmentRow>(statement(this.db, 
+    return typed<[string], InstallmentRow>(
+      statement(
+        this.db,
         `SELECT installment_number, payment_date, status, beginning_cents, scheduled_cents, principal_cents,
            interest_cents, paid_cents
          FROM installments WHERE loan_file_id = ? ORDER BY installment_number`,
-      ))
-      .all(loanFileId);
+      ),
+    ).all(loanFileId);
   }
 
   countPending(customerId: string): number {
     return (
-      typed<[string], { n: number }>(statement(this.db, "SELECT COUNT(*) AS n FROM loan_files WHERE customer_id = ? AND status = 'Pending'"))
-        .get(customerId)?.n ?? 0
+      typed<[string], { n: number }>(
+        statement(this.db, "SELECT COUNT(*) AS n FROM loan_files WHERE customer_id = ? AND status = 'Pending'"),
+      ).get(customerId)?.n ?? 0
     );
   }
 
   insert(file: NewLoanFile): void {
-    statement(this.db, 
-        `INSERT INTO loan_files (id, customer_id, amendment_number, loan_stage, disbursal_status,
+    statement(
+      this.db,
+      `INSERT INTO loan_files (id, customer_id, amendment_number, loan_stage, disbursal_status,
            late_payment_penalty_cents, status, loan_purpose, requested_amount_cents, loan_category_name,
            annual_rate_bp, term_months, application_date, disbursed_at)
          VALUES (@id, @customerId, 0, 'Application', 'Not Disbursed', 0, 'Pending', @purpose, @amountCents,
            @categoryName, @annualRateBp, @termMonths, @applicationDate, NULL)`,
-      )
-      .run(file);
+    ).run(file);
   }
 }

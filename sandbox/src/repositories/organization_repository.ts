@@ -1,4 +1,4 @@
-import { typed, type Db, statement } from '../db/database.js';
+import { type Db, statement, typed } from '../db/database.js';
 
 export interface OrganizationRow {
   id: string;
@@ -37,17 +37,21 @@ export class OrganizationRepository {
   }
 
   findByTenantCode(code: string): OrganizationRow | undefined {
-    return typed<[string], OrganizationRow>(statement(this.db, 'SELECT * FROM organizations WHERE tenant_code = ?')).get(code);
+    return typed<[string], OrganizationRow>(
+      statement(this.db, 'SELECT * FROM organizations WHERE tenant_code = ?'),
+    ).get(code);
   }
 
   institutions(): InstitutionRow[] {
-    return typed<[], InstitutionRow>(statement(this.db, 'SELECT id, full_name, status FROM institutions ORDER BY position'))
-      .all();
+    return typed<[], InstitutionRow>(
+      statement(this.db, 'SELECT id, full_name, status FROM institutions ORDER BY position'),
+    ).all();
   }
 
   file(name: string): FileRow | undefined {
-    return typed<[string], FileRow>(statement(this.db, 'SELECT name, content_type, size, data FROM files WHERE name = ?'))
-      .get(name);
+    return typed<[string], FileRow>(
+      statement(this.db, 'SELECT name, content_type, size, data FROM files WHERE name = ?'),
+    ).get(name);
   }
 
   fileMeta(name: string): Omit<FileRow, 'data'> | undefined {

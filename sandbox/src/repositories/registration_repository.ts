@@ -1,5 +1,6 @@
 import fs from 'node:fs';
-import { typed, type Db, statement } from '../db/database.js';
+
+import { type Db, statement, typed } from '../db/database.js';
 
 /** An uploaded image to keep, waiting on disk under `path`. */
 export interface StoredFile {
@@ -74,22 +75,24 @@ export class RegistrationRepository {
 
   /** Stores the four images and the pending registration in one transaction; one image is in memory at a time. */
   insert(registration: NewRegistration): void {
-    const insertFile = statement(this.db, 
+    const insertFile = statement(
+      this.db,
       'INSERT INTO files (name, content_type, size, data, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    this.db.transaction(() => {
-      for (const file of Object.values(registration.files)) {
-        insertFile.run(file.name, file.contentType, file.size, fs.readFileSync(file.path), registration.createdAt);
-      }
-      statement(this.db, 
+    this.db
+      .transaction(() => {
+        for (const file of Object.values(registration.files)) {
+          insertFile.run(file.name, file.contentType, file.size, fs.readFileSync(file.path), registration.createdAt);
+        }
+        statement(
+          this.db,
           `INSERT INTO registrations (id, organization_id, status, full_name, mothers_name, phone, gender, dob, id_type,
              id_no, issued_date, expire_date, address, current_address, city, state, photo_file, signature_file,
              id_front_file, id_back_file, created_at)
            VALUES (@id, @organizationId, 'pending', @fullName, @mothersName, @phone, @gender, @dob, @idType, @idNo,
              @issuedDate, @expireDate, @address, @currentAddress, @city, @state, @photo, @signature, @idFront, @idBack,
              @createdAt)`,
-        )
-        .run({
+        ).run({
           ...registration,
           files: undefined,
           photo: registration.files.photo.name,
@@ -97,19 +100,22 @@ export class RegistrationRepository {
           idFront: registration.files.idFront.name,
           idBack: registration.files.idBack.name,
         });
-    }).immediate();
+      })
+      .immediate();
   }
 
   pending(): RegistrationSummary[] {
-    const rows = typed<[], RegistrationRow>(statement(this.db, 
+    const rows = typed<[], RegistrationRow>(
+      statement(
+        this.db,
         `SELECT id, status, full_name, mothers_name, phone, gender, dob, id_type, id_no, issued_date, expire_date,
            address, current_address, city, state, created_at, photo_file, signature_file, id_front_file, id_back_file
          FROM registrations WHERE status = 'pending' ORDER BY created_at, id`,
-      ))
-      .all();
-    const meta = typed<[string], { content_type: string; size: number }>(statement(this.db, 
-      'SELECT content_type, size FROM files WHERE name = ?',
-    ));
+      ),
+    ).all();
+    const meta = typed<[string], { content_type: string; size: number }>(
+      statement(this.db, 'SELECT content_type, size FROM files WHERE name = ?'),
+    );
     return rows.map((row) => ({
       id: row.id,
       status: row.status,

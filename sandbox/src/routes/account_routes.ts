@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember, requireOwnCustomerId } from '../http/auth_guard.js';
 import { pagedJsonList } from '../http/paged_json.js';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember, sessionOf } from '../http/auth_guard.js';
 import { enforceRateLimit } from '../http/rate_limit.js';
@@ -114,7 +115,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     },
     async (request) => {
       const { newPassword, confirmPassword } = request.body;
-      await context.auth.resetPin(memberOf(request), sessionOf(request).scope, request.ip, newPassword, confirmPassword);
+      await context.auth.resetPin(
+        memberOf(request),
+        sessionOf(request).scope,
+        request.ip,
+        newPassword,
+        confirmPassword,
+      );
       return { error: false, statusCode: 200, message: 'PIN set successfully' };
     },
   );

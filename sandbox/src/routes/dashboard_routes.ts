@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { answerOnce } from '../http/answer_once.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
 import { spendPinConfirmation } from '../http/pin_confirmation_guard.js';
 import { recordIdParam, recordIdPattern } from '../http/schemas.js';
 import { ApiError } from '../services/api_error.js';
-import type { CompletedPayment } from '../services/payment_service.js';
 import { centsToDecimal } from '../services/money.js';
+import type { CompletedPayment } from '../services/payment_service.js';
 
 export function registerDashboardRoutes(app: FastifyInstance, context: SandboxContext): void {
   const guard = requireMember(context);

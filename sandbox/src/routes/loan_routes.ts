@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { answerOnce } from '../http/answer_once.js';
 import { memberOf, requireMember, requireOwnCustomerId } from '../http/auth_guard.js';
@@ -43,7 +44,11 @@ export function registerLoanRoutes(app: FastifyInstance, context: SandboxContext
     { preHandler: guard, schema: { params: recordIdParam('customerId') } },
     async (request) => {
       const member = requireOwnCustomerId(request, request.params.customerId);
-      return { error: false, statusCode: 200, items: context.loans.forCustomer(member.id).map((file) => loanFileJson(file, context.config.timeZone)) };
+      return {
+        error: false,
+        statusCode: 200,
+        items: context.loans.forCustomer(member.id).map((file) => loanFileJson(file, context.config.timeZone)),
+      };
     },
   );
 
@@ -103,7 +108,11 @@ export function registerLoanRoutes(app: FastifyInstance, context: SandboxContext
         perform: (keep) =>
           context.loanService.apply(
             memberOf(request),
-            { amount: request.body.requested_loan_amount, purpose: request.body.loan_purpose, customerId: request.body.customer_id },
+            {
+              amount: request.body.requested_loan_amount,
+              purpose: request.body.loan_purpose,
+              customerId: request.body.customer_id,
+            },
             keep,
           ),
         answer: (file) => ({

@@ -1,6 +1,7 @@
-import { statement } from '../db/database.js';
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
+import { statement } from '../db/database.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
 import { fileDescription, fileNameParam, sendStoredFile } from '../http/stored_file.js';
 import { ApiError } from '../services/api_error.js';
@@ -39,17 +40,27 @@ export function registerOrganizationRoutes(app: FastifyInstance, context: Sandbo
 
   // Images load in <img> elements, which send no token: they are public, and only files that are
   // a cooperative logo or a member photo are served (never registration documents).
-  app.get<{ Params: { filename: string } }>('/logo/:filename', { schema: { params: fileNameParam } }, async (request, reply) => {
-    const name = request.params.filename;
-    const isLogo =
-      statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?')
-        .get(name, name) !== undefined;
-    return sendStoredFile(reply, organizations, name, isLogo);
-  });
+  app.get<{ Params: { filename: string } }>(
+    '/logo/:filename',
+    { schema: { params: fileNameParam } },
+    async (request, reply) => {
+      const name = request.params.filename;
+      const isLogo =
+        statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(
+          name,
+          name,
+        ) !== undefined;
+      return sendStoredFile(reply, organizations, name, isLogo);
+    },
+  );
 
-  app.get<{ Params: { filename: string } }>('/photo/:filename', { schema: { params: fileNameParam } }, async (request, reply) => {
-    const name = request.params.filename;
-    const isPhoto = statement(context.db, 'SELECT 1 FROM customers WHERE photo_file = ?').get(name) !== undefined;
-    return sendStoredFile(reply, organizations, name, isPhoto);
-  });
+  app.get<{ Params: { filename: string } }>(
+    '/photo/:filename',
+    { schema: { params: fileNameParam } },
+    async (request, reply) => {
+      const name = request.params.filename;
+      const isPhoto = statement(context.db, 'SELECT 1 FROM customers WHERE photo_file = ?').get(name) !== undefined;
+      return sendStoredFile(reply, organizations, name, isPhoto);
+    },
+  );
 }

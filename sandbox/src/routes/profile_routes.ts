@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
 import { fileDescription } from '../http/stored_file.js';

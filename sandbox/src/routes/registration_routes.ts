@@ -1,7 +1,9 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { tooManyRequests } from '../http/too_many_requests.js';
 import { readUploadForm, type UploadForm } from '../http/upload_form.js';
@@ -9,8 +11,20 @@ import { ApiError } from '../services/api_error.js';
 import type { RegistrationForm, RegistrationImages } from '../services/registration_service.js';
 
 const textFields = [
-  'city', 'current_address', 'address', 'cust_name', 'mothers_name', 'dob', 'gender', 'id_no', 'id_type', 'org',
-  'phone', 'state', 'expire_date', 'issued_date',
+  'city',
+  'current_address',
+  'address',
+  'cust_name',
+  'mothers_name',
+  'dob',
+  'gender',
+  'id_no',
+  'id_type',
+  'org',
+  'phone',
+  'state',
+  'expire_date',
+  'issued_date',
 ] as const;
 const fileFields = ['photo', 'signature', 'idf', 'idb'] as const;
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { ApiError } from '../services/api_error.js';
 import { normalizePhone } from '../services/phone.js';
@@ -30,7 +31,8 @@ export function registerTestHookRoutes(app: FastifyInstance, context: SandboxCon
     },
     async (request) => {
       const phone = phoneOrFail(request.body.phone);
-      if (context.customers.findByPhone(phone) === undefined) throw new ApiError(404, 'No member has this phone number');
+      if (context.customers.findByPhone(phone) === undefined)
+        throw new ApiError(404, 'No member has this phone number');
       const issued = context.otps.issue(phone, context.cooperativeName());
       return { phone, otp: issued.otp, sentAt: issued.sentAt, expiresAt: issued.expiresAt };
     },

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context.js';
 import { answerOnce } from '../http/answer_once.js';
 import { memberOf, requireMember } from '../http/auth_guard.js';
 import { spendPinConfirmation } from '../http/pin_confirmation_guard.js';
 import { shortText } from '../http/schemas.js';
 import { ApiError } from '../services/api_error.js';
-import { secureEquals } from '../services/secure_compare.js';
 import { toLocalTime } from '../services/local_time.js';
 import { centsToDecimal } from '../services/money.js';
+import { secureEquals } from '../services/secure_compare.js';
 import type { CompletedTransfer, TransferInput } from '../services/transfer_service.js';
 
 function transferAnswer(done: CompletedTransfer, timeZone: string) {
@@ -72,7 +73,8 @@ export function registerTransferRoutes(app: FastifyInstance, context: SandboxCon
       },
     },
     async (request) => {
-      if (!secureEquals(request.body.app_key, context.config.appKey)) throw new ApiError(403, 'Invalid application key');
+      if (!secureEquals(request.body.app_key, context.config.appKey))
+        throw new ApiError(403, 'Invalid application key');
       const account = context.accounts.findByNumber(request.body.acc_no.trim());
       if (account === undefined) throw new ApiError(404, 'Account not found');
       return {

@@ -6,8 +6,8 @@ import { FairQueue } from './fair_queue.js';
 import { KeyedQueue } from './keyed_queue.js';
 import type { OtpService } from './otp_service.js';
 import { normalizePhone } from './phone.js';
-import { secureEquals } from './secure_compare.js';
 import { decoyPinHash, hashPin, verifyPin } from './pin_hasher.js';
+import { secureEquals } from './secure_compare.js';
 import type { IssuedTokens, TokenScope, TokenService } from './token_service.js';
 
 export interface SignInInput {
@@ -97,7 +97,13 @@ export class AuthService {
    * Sets the first PIN after an activation, or replaces a PIN the cooperative issued. Any other
    * session changes the PIN only with the current one (changePin).
    */
-  async resetPin(customer: CustomerRow, scope: TokenScope, clientAddress: string, newPin: string, confirmPin: string): Promise<void> {
+  async resetPin(
+    customer: CustomerRow,
+    scope: TokenScope,
+    clientAddress: string,
+    newPin: string,
+    confirmPin: string,
+  ): Promise<void> {
     if (scope !== 'activation' && customer.pin_must_change !== 1) {
       throw new ApiError(403, 'To change your PIN, give your current PIN');
     }
@@ -108,8 +114,15 @@ export class AuthService {
     await this.replacePin(customer.id, newPin);
   }
 
-  async changePin(customer: CustomerRow, clientAddress: string, oldPin: string, newPin: string, confirmPin: string): Promise<void> {
-    if ((await this.checkPin(customer.id, clientAddress, oldPin)) === null) throw new ApiError(400, 'Current PIN is incorrect');
+  async changePin(
+    customer: CustomerRow,
+    clientAddress: string,
+    oldPin: string,
+    newPin: string,
+    confirmPin: string,
+  ): Promise<void> {
+    if ((await this.checkPin(customer.id, clientAddress, oldPin)) === null)
+      throw new ApiError(400, 'Current PIN is incorrect');
     this.checkNewPin(newPin, confirmPin);
     if (newPin === oldPin) throw new ApiError(400, 'New PIN must differ from the current PIN');
     await this.replacePin(customer.id, newPin);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FairQueue } from './fair_queue.js';
 
 /** A task that runs until the test lets it finish. */

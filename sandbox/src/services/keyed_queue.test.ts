@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { KeyedQueue } from './keyed_queue.js';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
@@ -18,7 +19,11 @@ describe('KeyedQueue', () => {
         running = { ...running, [key]: running[key] - 1 };
         return index;
       });
-    const results = await Promise.all([...Array.from({ length: 8 }, (_, i) => task('a', i)), task('b', 0), task('b', 1)]);
+    const results = await Promise.all([
+      ...Array.from({ length: 8 }, (_, i) => task('a', i)),
+      task('b', 0),
+      task('b', 1),
+    ]);
     expect(results.slice(0, 8)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(order).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(most).toEqual({ a: 2, b: 2 });

@@ -1,4 +1,4 @@
-import { typed, type Db } from '../db/database.js';
+import { type Db, typed } from '../db/database.js';
 import { InsufficientFundsError } from './insufficient_funds_error.js';
 
 export type TransactionKind = 'transfer' | 'deposit' | 'withdrawal' | 'interest' | 'dividend' | 'payment';
@@ -45,12 +45,14 @@ export class Ledger {
         commission_cents, debit_account_id, credit_account_id, counterparty, description, performed_by, created_at)
       VALUES (@id, @organizationId, @kind, @transferType, @paymentType, @amountCents, 0,
         @debitAccountId, @creditAccountId, @counterparty, @description, @performedBy, @createdAt)`);
-    this.debit = typed<[number, string, number], { balance_cents: number }>(db.prepare(
-      'UPDATE accounts SET balance_cents = balance_cents - ? WHERE id = ? AND balance_cents >= ? RETURNING balance_cents',
-    ));
-    this.credit = typed<[number, string], { balance_cents: number }>(db.prepare(
-      'UPDATE accounts SET balance_cents = balance_cents + ? WHERE id = ? RETURNING balance_cents',
-    ));
+    this.debit = typed<[number, string, number], { balance_cents: number }>(
+      db.prepare(
+        'UPDATE accounts SET balance_cents = balance_cents - ? WHERE id = ? AND balance_cents >= ? RETURNING balance_cents',
+      ),
+    );
+    this.credit = typed<[number, string], { balance_cents: number }>(
+      db.prepare('UPDATE accounts SET balance_cents = balance_cents + ? WHERE id = ? RETURNING balance_cents'),
+    );
     this.insertLine = db.prepare(`
       INSERT INTO statement_lines (account_id, transaction_id, trans_type, debit_cents, credit_cents,
         beginning_cents, ending_cents, is_interest, is_dividend, status, description, performed_by, created_at)

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { addMonths, annuitySchedule } from './loan_schedule.js';
 
 describe('annuitySchedule', () => {
-  const schedule = annuitySchedule({ principalCents: 60_000_00, annualRateBp: 1400, termMonths: 12, disbursedOn: '2024-01-31' });
+  const schedule = annuitySchedule({
+    principalCents: 60_000_00,
+    annualRateBp: 1400,
+    termMonths: 12,
+    disbursedOn: '2024-01-31',
+  });
 
   it('charges equal payments by the annuity formula and closes the loan at exactly zero', () => {
     // A = 60000 × 0.011667 / (1 − 1.011667^−12) = 5387.23
@@ -12,7 +18,7 @@ describe('annuitySchedule', () => {
     expect(last.beginningCents - last.principalCents).toBe(0);
   });
 
-  it('takes each month\'s interest on the balance still owed', () => {
+  it("takes each month's interest on the balance still owed", () => {
     expect(schedule[0].interestCents).toBe(70000);
     for (let n = 1; n < schedule.length; n += 1) {
       expect(schedule[n].beginningCents).toBe(schedule[n - 1].beginningCents - schedule[n - 1].principalCents);

@@ -38,39 +38,49 @@ export class LoanService {
 
   /** A new application becomes a "Pending" loan file for the loan officers. */
   /** `keep` runs inside the transaction that stores the application and commits with it. */
-  apply(member: CustomerRow, input: ApplicationInput, keep: (file: LoanFileRow) => void = () => undefined): LoanFileRow {
+  apply(
+    member: CustomerRow,
+    input: ApplicationInput,
+    keep: (file: LoanFileRow) => void = () => undefined,
+  ): LoanFileRow {
     if (input.customerId !== null && input.customerId !== member.id) {
       throw new ApiError(403, 'You can only apply for a loan for yourself');
     }
     const amountCents = parseAmountToCents(input.amount.trim());
-    if (amountCents === null || amountCents <= 0) throw new ApiError(400, 'Requested loan amount must be a positive number');
+    if (amountCents === null || amountCents <= 0)
+      throw new ApiError(400, 'Requested loan amount must be a positive number');
     // Loan files carry whole birr; the loan list would not be readable otherwise.
     if (amountCents % 100 !== 0) throw new ApiError(400, 'Requested loan amount must be a whole number of birr');
     if (amountCents < minimumLoanCents || amountCents > maximumLoanCents) {
-      throw new ApiError(400, `Requested loan amount must lie between ${formatBirr(minimumLoanCents)} and ${formatBirr(maximumLoanCents)}`);
+      throw new ApiError(
+        400,
+        `Requested loan amount must lie between ${formatBirr(minimumLoanCents)} and ${formatBirr(maximumLoanCents)}`,
+      );
     }
     const purpose = input.purpose.trim();
     if (purpose.length < 3) throw new ApiError(400, 'Please describe the purpose of the loan');
     const id = newRecordId();
-    return this.db.transaction((): LoanFileRow => {
-      if (this.loans.countPending(member.id) >= maximumPendingApplications) {
-        throw new ApiError(409, `You already have ${maximumPendingApplications} pending loan applications`);
-      }
-      this.loans.insert({
-        id,
-        customerId: member.id,
-        purpose,
-        amountCents,
-        categoryName: 'Personal Loan',
-        annualRateBp: 1500,
-        termMonths: 12,
-        applicationDate: this.now().toISOString(),
-      });
-      const file = this.loans.findById(id);
-      if (file === undefined) throw new Error('The new loan file was not stored');
-      keep(file);
-      return file;
-    }).immediate();
+    return this.db
+      .transaction((): LoanFileRow => {
+        if (this.loans.countPending(member.id) >= maximumPendingApplications) {
+          throw new ApiError(409, `You already have ${maximumPendingApplications} pending loan applications`);
+        }
+        this.loans.insert({
+          id,
+          customerId: member.id,
+          purpose,
+          amountCents,
+          categoryName: 'Personal Loan',
+          annualRateBp: 1500,
+          termMonths: 12,
+          applicationDate: this.now().toISOString(),
+        });
+        const file = this.loans.findById(id);
+        if (file === undefined) throw new Error('The new loan file was not stored');
+        keep(file);
+        return file;
+      })
+      .immediate();
   }
 
   /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatBirr, parseAmountToCents } from './money.js';
 
 describe('parseAmountToCents', () => {

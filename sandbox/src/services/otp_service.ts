@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
-import { typed, type Db, statement } from '../db/database.js';
+
+import { type Db, statement, typed } from '../db/database.js';
 import type { SmsOutbox } from './sms_outbox.js';
 
 export type OtpCheck = 'valid' | 'invalid' | 'expired' | 'too_many_attempts';
@@ -39,10 +40,16 @@ export class OtpService {
     const now = this.now();
     const expiresAt = new Date(now.getTime() + this.ttlSeconds * 1000).toISOString();
     this.db.transaction(() => {
-      statement(this.db, 'UPDATE otps SET consumed_at = ? WHERE phone = ? AND consumed_at IS NULL')
-        .run(now.toISOString(), phone);
-      statement(this.db, 'INSERT INTO otps (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)')
-        .run(phone, this.hash(phone, code), expiresAt, now.toISOString());
+      statement(this.db, 'UPDATE otps SET consumed_at = ? WHERE phone = ? AND consumed_at IS NULL').run(
+        now.toISOString(),
+        phone,
+      );
+      statement(this.db, 'INSERT INTO otps (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
+        phone,
+        this.hash(phone, code),
+        expiresAt,
+        now.toISOString(),
+      );
     })();
     const minutes = Math.round(this.ttlSeconds / 60);
     this.outbox.send({
@@ -56,23 +63,27 @@ export class OtpService {
 
   /** Checks a code; a valid one is spent, a wrong one uses up an attempt. */
   verify(phone: string, code: string): OtpCheck {
-    return this.db.transaction((): OtpCheck => {
-      const row = typed<[string], OtpRow>(statement(this.db, 
-          'SELECT id, code_hash, attempts, expires_at FROM otps WHERE phone = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
-        ))
-        .get(phone);
-      if (row === undefined) return 'invalid';
-      const now = this.now();
-      if (row.expires_at <= now.toISOString()) return 'expired';
-      if (row.attempts >= this.maxAttempts) return 'too_many_attempts';
-      const expected = Buffer.from(row.code_hash, 'hex');
-      const actual = Buffer.from(this.hash(phone, code), 'hex');
-      if (crypto.timingSafeEqual(expected, actual)) {
-        statement(this.db, 'UPDATE otps SET consumed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
-        return 'valid';
-      }
-      statement(this.db, 'UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(row.id);
-      return row.attempts + 1 >= this.maxAttempts ? 'too_many_attempts' : 'invalid';
-    }).immediate();
+    return this.db
+      .transaction((): OtpCheck => {
+        const row = typed<[string], OtpRow>(
+          statement(
+            this.db,
+            'SELECT id, code_hash, attempts, expires_at FROM otps WHERE phone = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1',
+          ),
+        ).get(phone);
+        if (row === undefined) return 'invalid';
+        const now = this.now();
+        if (row.expires_at <= now.toISOString()) return 'expired';
+        if (row.attempts >= this.maxAttempts) return 'too_many_attempts';
+        const expected = Buffer.from(row.code_hash, 'hex');
+        const actual = Buffer.from(this.hash(phone, code), 'hex');
+        if (crypto.timingSafeEqual(expected, actual)) {
+          statement(this.db, 'UPDATE otps SET consumed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
+          return 'valid';
+        }
+        statement(this.db, 'UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+        return row.attempts + 1 >= this.maxAttempts ? 'too_many_attempts' : 'invalid';
+      })
+      .immediate();
   }
 }

@@ -24,7 +24,11 @@ export class PaymentService {
   ) {}
 
   /** `keep` runs inside the posting's transaction, so what it writes commits with the posting. */
-  pay(member: CustomerRow, itemId: string, keep: (payment: CompletedPayment) => void = () => undefined): CompletedPayment {
+  pay(
+    member: CustomerRow,
+    itemId: string,
+    keep: (payment: CompletedPayment) => void = () => undefined,
+  ): CompletedPayment {
     return this.db
       .transaction((): CompletedPayment => {
         const item = this.catalog.saleItem(itemId);

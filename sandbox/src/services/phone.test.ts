@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { normalizePhone } from './phone.js';
 
 describe('normalizePhone', () => {

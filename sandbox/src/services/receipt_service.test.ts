@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MalformedDescriptorError } from './malformed_descriptor_error.js';
 import { decodeResourceDescriptor, maskAccountNumber } from './receipt_service.js';
 

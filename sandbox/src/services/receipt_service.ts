@@ -1,4 +1,4 @@
-import { typed, type Db, statement } from '../db/database.js';
+import { type Db, statement, typed } from '../db/database.js';
 import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import { toLocalTime } from './local_time.js';
 import { MalformedDescriptorError } from './malformed_descriptor_error.js';
@@ -88,15 +88,17 @@ export class ReceiptService {
    * finds the transaction by its id alone; a given tenant must be the transaction's cooperative.
    */
   find(descriptor: ReceiptDescriptor): Receipt | null {
-    const row = typed<[string], TransactionRow>(statement(this.db, 
+    const row = typed<[string], TransactionRow>(
+      statement(
+        this.db,
         `SELECT t.id, t.organization_id, t.transfer_type, t.amount_cents, t.commission_cents,
            d.acc_no AS debit_acc_no, c.acc_no AS credit_acc_no, t.counterparty, t.description, t.created_at
          FROM transactions t
          LEFT JOIN accounts d ON d.id = t.debit_account_id
          LEFT JOIN accounts c ON c.id = t.credit_account_id
          WHERE t.id = ?`,
-      ))
-      .get(descriptor.resourceIdentifier);
+      ),
+    ).get(descriptor.resourceIdentifier);
     if (row === undefined) return null;
     if (descriptor.tenant !== '' && descriptor.tenant !== row.organization_id) return null;
     const org = this.organizations.findById(row.organization_id);

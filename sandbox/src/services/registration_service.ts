@@ -1,6 +1,6 @@
 import type { UploadedFile } from '../http/upload_form.js';
-import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import type { CustomerRepository } from '../repositories/customer_repository.js';
+import type { OrganizationRepository } from '../repositories/organization_repository.js';
 import type { RegistrationRepository, StoredFile } from '../repositories/registration_repository.js';
 import { ApiError } from './api_error.js';
 import { newFileName, newRecordId } from './ids.js';
@@ -53,7 +53,9 @@ export class RegistrationService {
   ) {}
 
   register(form: RegistrationForm, images: RegistrationImages): string {
-    const text = Object.fromEntries(Object.entries(form).map(([key, value]) => [key, value.trim()])) as RegistrationForm;
+    const text = Object.fromEntries(
+      Object.entries(form).map(([key, value]) => [key, value.trim()]),
+    ) as RegistrationForm;
     for (const [key, value] of Object.entries(text)) {
       if (value === '') throw new ApiError(400, `The field "${key}" is required`);
     }
@@ -64,7 +66,11 @@ export class RegistrationService {
     if (!idTypes.includes(text.id_type)) throw new ApiError(400, 'Unknown identity document type');
     if (!/^[A-Za-z0-9/-]{1,50}$/.test(text.id_no)) throw new ApiError(400, 'Invalid identity document number');
     const today = toLocalTime(this.now(), this.timeZone).date;
-    for (const [key, label] of [['dob', 'date of birth'], ['issued_date', 'issue date'], ['expire_date', 'expiry date']] as const) {
+    for (const [key, label] of [
+      ['dob', 'date of birth'],
+      ['issued_date', 'issue date'],
+      ['expire_date', 'expiry date'],
+    ] as const) {
       if (!isCalendarDate(text[key])) throw new ApiError(400, `The ${label} must be a date in the form YYYY-MM-DD`);
     }
     if (text.dob >= today) throw new ApiError(400, 'The date of birth must lie in the past');

@@ -34,7 +34,8 @@ export class RequestBudget {
     let wait = 0;
     this.current(key).forEach((usage, index) => {
       const window = this.windows[index];
-      if (usage.count >= window.limit) wait = Math.max(wait, Math.ceil((usage.startedAt + window.windowMs - now) / 1000), 1);
+      if (usage.count >= window.limit)
+        wait = Math.max(wait, Math.ceil((usage.startedAt + window.windowMs - now) / 1000), 1);
     });
     return wait;
   }

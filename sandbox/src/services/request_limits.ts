@@ -27,11 +27,21 @@ export class RequestLimits {
     );
     this.unknownAccounts = new RequestBudget([{ limit: config.unknownAccountsPerMemberPerHour, windowMs: hour }], now);
     this.registrations = new RequestBudget([{ limit: config.registrationsPerAddressPerHour, windowMs: hour }], now);
-    this.registrationAttempts = new RequestBudget([{ limit: config.registrationAttemptsPerAddressPerHour, windowMs: hour }], now);
+    this.registrationAttempts = new RequestBudget(
+      [{ limit: config.registrationAttemptsPerAddressPerHour, windowMs: hour }],
+      now,
+    );
   }
 
   reset(): void {
-    for (const budget of [this.transfers, this.statements, this.receiverLookups, this.unknownAccounts, this.registrations, this.registrationAttempts]) {
+    for (const budget of [
+      this.transfers,
+      this.statements,
+      this.receiverLookups,
+      this.unknownAccounts,
+      this.registrations,
+      this.registrationAttempts,
+    ]) {
       budget.reset();
     }
   }

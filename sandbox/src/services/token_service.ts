@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
-import { SignJWT, errors as joseErrors, jwtVerify } from 'jose';
-import { typed, type Db, statement } from '../db/database.js';
+
+import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
+
+import { type Db, statement, typed } from '../db/database.js';
 import { newOpaqueToken, newRecordId } from './ids.js';
 
 const issuer = 'meridu-sandbox';
@@ -68,20 +70,20 @@ export class TokenService {
       .sign(this.secret);
     const refreshToken = newOpaqueToken();
     const created = this.now();
-    statement(this.db, 
-        `INSERT INTO refresh_tokens (id, customer_id, token_hash, expires_at, created_at, token_version, scope, session_id)
+    statement(
+      this.db,
+      `INSERT INTO refresh_tokens (id, customer_id, token_hash, expires_at, created_at, token_version, scope, session_id)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        newRecordId(),
-        customerId,
-        sha256(refreshToken),
-        new Date(created.getTime() + this.refreshTtlSeconds * 1000).toISOString(),
-        created.toISOString(),
-        version,
-        scope,
-        sessionId,
-      );
+    ).run(
+      newRecordId(),
+      customerId,
+      sha256(refreshToken),
+      new Date(created.getTime() + this.refreshTtlSeconds * 1000).toISOString(),
+      created.toISOString(),
+      version,
+      scope,
+      sessionId,
+    );
     return { accessToken, refreshToken, expiresIn: ttl };
   }
 
@@ -102,7 +104,8 @@ export class TokenService {
       });
       if (payload.typ !== 'access' || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') return null;
       const { scope, sid, ver } = payload;
-      if ((scope !== 'session' && scope !== 'activation') || typeof sid !== 'string' || typeof ver !== 'number') return null;
+      if ((scope !== 'session' && scope !== 'activation') || typeof sid !== 'string' || typeof ver !== 'number')
+        return null;
       const issuedAtMs = typeof payload.iat_ms === 'number' ? payload.iat_ms : 0;
       if (issuedAtMs < this.acceptIssuedFromMs) return null;
       const claims: AccessClaims = { customerId: payload.sub, scope, sessionId: sid, version: ver };
@@ -118,7 +121,10 @@ export class TokenService {
   /** Spends a refresh token: the session it continues when it was valid (it is revoked either way). */
   consumeRefreshToken(refreshToken: string): AccessClaims | null {
     const now = this.now().toISOString();
-    const row = typed<[string, string, string], { customer_id: string; scope: TokenScope; session_id: string; token_version: number }>(
+    const row = typed<
+      [string, string, string],
+      { customer_id: string; scope: TokenScope; session_id: string; token_version: number }
+    >(
       statement(
         this.db,
         `UPDATE refresh_tokens SET revoked_at = ?
@@ -141,12 +147,16 @@ export class TokenService {
   }
 
   revokeAllFor(customerId: string): void {
-    statement(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL')
-      .run(this.now().toISOString(), customerId);
+    statement(this.db, 'UPDATE refresh_tokens SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL').run(
+      this.now().toISOString(),
+      customerId,
+    );
   }
 
   private currentVersion(customerId: string): number {
-    const row = typed<[string], { token_version: number }>(statement(this.db, 'SELECT token_version FROM customers WHERE id = ?')).get(customerId);
+    const row = typed<[string], { token_version: number }>(
+      statement(this.db, 'SELECT token_version FROM customers WHERE id = ?'),
+    ).get(customerId);
     return row?.token_version ?? -1;
   }
 }

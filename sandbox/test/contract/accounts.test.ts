@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
 import { expectShape, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
@@ -12,11 +13,17 @@ async function accountsOf(who: Session): Promise<JsonObject[]> {
 }
 
 describe('savings accounts', () => {
-  it('lists the member\'s accounts with the members and types the app parses', async () => {
+  it("lists the member's accounts with the members and types the app parses", async () => {
     const accounts = await accountsOf(world.meron);
     expect(accounts.length).toBeGreaterThanOrEqual(3);
     for (const account of accounts) {
-      expectShape(account, { id: 'string', acct_balance: 'number|string', acc_no: 'string', status: 'string', productCategory: 'object' });
+      expectShape(account, {
+        id: 'string',
+        acct_balance: 'number|string',
+        acc_no: 'string',
+        status: 'string',
+        productCategory: 'object',
+      });
       expectShape(account.productCategory, {
         id: 'string',
         isTermDeposite: 'boolean',
@@ -32,7 +39,7 @@ describe('savings accounts', () => {
     expect(accounts.some((account) => String(account.status).toLowerCase() !== 'active')).toBe(true);
   });
 
-  it('refuses another member\'s customer id with 403 and shows nothing of it', async () => {
+  it("refuses another member's customer id with 403 and shows nothing of it", async () => {
     const answer = await world.target.api.get(`customer/all-accounts/${world.dawit.customerId}`, world.meron.token);
     expect(answer.status).toBe(403);
     expect(answer.text).not.toContain('acc_no');
@@ -79,10 +86,12 @@ describe('statements', () => {
     expect(Number(newest.endingBalance)).toBeCloseTo(Number(regular.acct_balance), 2);
   });
 
-  it('refuses another member\'s account with 403 and an unknown one with 404', async () => {
+  it("refuses another member's account with 403 and an unknown one with 404", async () => {
     const [theirs] = await accountsOf(world.dawit);
     expect((await world.target.api.get(`account/statements/${String(theirs.id)}`, world.meron.token)).status).toBe(403);
-    expect((await world.target.api.get('account/statements/0123456789abcdef01234567', world.meron.token)).status).toBe(404);
+    expect((await world.target.api.get('account/statements/0123456789abcdef01234567', world.meron.token)).status).toBe(
+      404,
+    );
   });
 });
 
@@ -106,7 +115,9 @@ describe('share accounts', () => {
     }
   });
 
-  it('refuses another member\'s share accounts', async () => {
-    expect((await world.target.api.get(`customer/share-accounts/${world.dawit.customerId}`, world.meron.token)).status).toBe(403);
+  it("refuses another member's share accounts", async () => {
+    expect(
+      (await world.target.api.get(`customer/share-accounts/${world.dawit.customerId}`, world.meron.token)).status,
+    ).toBe(403);
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { asList, asObject } from '../helpers/api_client.js';
 import { dawit, expectShape, meron, selamawit, signIn } from '../helpers/session.js';
 import { openTarget, type Target } from '../helpers/target.js';
@@ -41,9 +42,24 @@ describe('sign-in', () => {
 
   type Case = { name: string; body: Record<string, string>; status: number; message: RegExp };
   it.each([
-    { name: 'a wrong PIN', body: { phone: dawit.phone, pin: '000000' }, status: 401, message: /invalid phone number or pin/i },
-    { name: 'an unknown phone', body: { phone: '0987654321', pin: '123456' }, status: 401, message: /invalid phone number or pin/i },
-    { name: 'a wrong application key', body: { phone: dawit.phone, pin: dawit.pin, app_key: 'x'.repeat(60) }, status: 403, message: /application key/i },
+    {
+      name: 'a wrong PIN',
+      body: { phone: dawit.phone, pin: '000000' },
+      status: 401,
+      message: /invalid phone number or pin/i,
+    },
+    {
+      name: 'an unknown phone',
+      body: { phone: '0987654321', pin: '123456' },
+      status: 401,
+      message: /invalid phone number or pin/i,
+    },
+    {
+      name: 'a wrong application key',
+      body: { phone: dawit.phone, pin: dawit.pin, app_key: 'x'.repeat(60) },
+      status: 403,
+      message: /application key/i,
+    },
   ] satisfies Case[])('refuses $name', async ({ body, status, message }) => {
     const answer = await target.api.post(signinPath, { device_id: 'contract-device', app_key: target.appKey, ...body });
     expect(answer.status).toBe(status);
@@ -60,9 +76,21 @@ describe('sign-in', () => {
 describe('a PIN issued by the cooperative', () => {
   type ResetCase = { name: string; body: Record<string, string>; message: string };
   it.each([
-    { name: 'five digits', body: { newPassword: '12345', confirmPassword: '12345' }, message: 'PIN must be 6 digits long' },
-    { name: 'letters', body: { newPassword: '12345a', confirmPassword: '12345a' }, message: 'PIN must be 6 digits long' },
-    { name: 'two different PINs', body: { newPassword: '123456', confirmPassword: '654321' }, message: 'New PIN and confirm PIN do not match' },
+    {
+      name: 'five digits',
+      body: { newPassword: '12345', confirmPassword: '12345' },
+      message: 'PIN must be 6 digits long',
+    },
+    {
+      name: 'letters',
+      body: { newPassword: '12345a', confirmPassword: '12345a' },
+      message: 'PIN must be 6 digits long',
+    },
+    {
+      name: 'two different PINs',
+      body: { newPassword: '123456', confirmPassword: '654321' },
+      message: 'New PIN and confirm PIN do not match',
+    },
   ] satisfies ResetCase[])('is not replaced by $name', async ({ body, message }) => {
     const session = await signIn(target.api, target.appKey, selamawit.phone, selamawit.pin);
     const answer = await target.api.post('customer/resetpassword', body, session.token);
@@ -84,17 +112,27 @@ describe('a PIN issued by the cooperative', () => {
     );
     expect(same.status).toBe(400);
 
-    const reset = await target.api.post('customer/resetpassword', { newPassword: '135792', confirmPassword: '135792' }, first.token);
+    const reset = await target.api.post(
+      'customer/resetpassword',
+      { newPassword: '135792', confirmPassword: '135792' },
+      first.token,
+    );
     expect(reset.status).toBe(200);
     expect(asObject(reset.json).error).toBe(false);
 
     // Setting the PIN ended the session it was set in, refresh token included.
     expect((await target.api.get(`customer/all-accounts/${first.customerId}`, first.token)).status).toBe(401);
-    expect((await target.api.post('credential/customer/refresh', { refresh_token: first.answer.refresh_token })).status).toBe(401);
+    expect(
+      (await target.api.post('credential/customer/refresh', { refresh_token: first.answer.refresh_token })).status,
+    ).toBe(401);
     const again = await signIn(target.api, target.appKey, selamawit.phone, '135792');
     expect(again.answer.password_reset).toBe(true);
     expect((await target.api.get(`customer/all-accounts/${again.customerId}`, again.token)).status).toBe(200);
-    const resetAgain = await target.api.post('customer/resetpassword', { newPassword: '975310', confirmPassword: '975310' }, again.token);
+    const resetAgain = await target.api.post(
+      'customer/resetpassword',
+      { newPassword: '975310', confirmPassword: '975310' },
+      again.token,
+    );
     expect(resetAgain.status).toBe(403);
     const old = await target.api.post(signinPath, {
       phone: selamawit.phone,
@@ -109,7 +147,11 @@ describe('a PIN issued by the cooperative', () => {
 describe('PIN reset, confirmation and change', () => {
   it('refuses a reset in a normal session: the PIN is changed with the current one', async () => {
     const session = await signIn(target.api, target.appKey, dawit.phone, dawit.pin);
-    const answer = await target.api.post('customer/resetpassword', { newPassword: '975318', confirmPassword: '975318' }, session.token);
+    const answer = await target.api.post(
+      'customer/resetpassword',
+      { newPassword: '975318', confirmPassword: '975318' },
+      session.token,
+    );
     expect(answer.status).toBe(403);
     expect(asObject(answer.json).error).toBe(true);
     expect((await target.api.get('credential/customer/getMe', session.token)).status).toBe(200);
@@ -145,7 +187,9 @@ describe('PIN reset, confirmation and change', () => {
     expect(typeof asObject(changed.json).message).toBe('string');
     // The change ends every earlier session of the member.
     expect((await target.api.get('credential/customer/getMe', session.token)).status).toBe(401);
-    expect((await target.api.post('credential/customer/refresh', { refresh_token: session.answer.refresh_token })).status).toBe(401);
+    expect(
+      (await target.api.post('credential/customer/refresh', { refresh_token: session.answer.refresh_token })).status,
+    ).toBe(401);
     const withNew = await signIn(target.api, target.appKey, dawit.phone, '975318');
     const back = await target.api.post(
       'customer/changepassword',
@@ -160,7 +204,10 @@ describe('tokens', () => {
   it.each([
     { name: 'no token', header: undefined },
     { name: 'a malformed token', header: 'Bearer not-a-token' },
-    { name: 'a forged token', header: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI2NWYwYzFhMmIzYzRkNWU2ZjdhODAxMDEifQ.c2lnbmF0dXJl' },
+    {
+      name: 'a forged token',
+      header: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI2NWYwYzFhMmIzYzRkNWU2ZjdhODAxMDEifQ.c2lnbmF0dXJl',
+    },
     { name: 'another scheme', header: 'Basic dXNlcjpwYXNz' },
   ])('answers 401 to $name', async ({ header }) => {
     const answer = await target.api.request('GET', 'credential/customer/getMe', {
@@ -204,19 +251,28 @@ describe('activation', () => {
     expect(body).toMatchObject({ cust_id: meron.id, tel: meron.phone });
     // The old phone's session has ended.
     expect((await target.api.get('credential/customer/getMe', before.token)).status).toBe(401);
-    expect((await target.api.post('credential/customer/refresh', { refresh_token: before.answer.refresh_token })).status).toBe(401);
+    expect(
+      (await target.api.post('credential/customer/refresh', { refresh_token: before.answer.refresh_token })).status,
+    ).toBe(401);
 
     // A code alone does not open the accounts or move money: only the first PIN can be set.
     const activationToken = String(body.access_token);
     for (const [path, payload] of [
       ['credential/customer/confirmPassword', { password: meron.pin }],
       ['customer/changepassword', { oldPassword: meron.pin, newPassword: '975318', confirmPassword: '975318' }],
-      ['dailyTrans/transfer/mobile_transfer', { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '500', description: '' }],
+      [
+        'dailyTrans/transfer/mobile_transfer',
+        { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '500', description: '' },
+      ],
     ] as const) {
       expect((await target.api.post(path, payload, activationToken)).status).toBe(403);
     }
     expect((await target.api.get(`customer/all-accounts/${meron.id}`, activationToken)).status).toBe(403);
-    const firstPin = await target.api.post('customer/resetpassword', { newPassword: meron.pin, confirmPassword: meron.pin }, activationToken);
+    const firstPin = await target.api.post(
+      'customer/resetpassword',
+      { newPassword: meron.pin, confirmPassword: meron.pin },
+      activationToken,
+    );
     expect(firstPin.status).toBe(200);
     expect((await target.api.get('credential/customer/getMe', activationToken)).status).toBe(401);
     expect((await signIn(target.api, target.appKey, meron.phone, meron.pin)).answer.password_reset).toBe(true);
@@ -260,8 +316,12 @@ describe('activation', () => {
     expect((await attempt(String(issued.otp))).status).toBe(429);
   });
 
-  it('requires the cooperative\'s Tenant-Code', async () => {
-    const answer = await target.api.post(activationPath, { phone: meron.phone, otp: '123456', device_id: 'contract-device' });
+  it("requires the cooperative's Tenant-Code", async () => {
+    const answer = await target.api.post(activationPath, {
+      phone: meron.phone,
+      otp: '123456',
+      device_id: 'contract-device',
+    });
     expect(answer.status).toBe(400);
     expect(String(asObject(answer.json).message)).toMatch(/tenant-code/i);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { asList, asObject } from '../helpers/api_client.js';
 import { confirmPin, expectShape, postConfirmed, postWithKey } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
@@ -15,7 +16,8 @@ describe('featured cards', () => {
     expect(body.success).toBe(true);
     const cards = asList(body.cards);
     expect(cards.length).toBeGreaterThan(0);
-    for (const card of cards) expectShape(card, { title: 'string', subtitle: 'string', icon: 'string', color: 'string' });
+    for (const card of cards)
+      expectShape(card, { title: 'string', subtitle: 'string', icon: 'string', color: 'string' });
   });
 });
 
@@ -34,15 +36,22 @@ describe('item detail and payment', () => {
   });
 
   it('answers 404 for an unknown item', async () => {
-    expect((await world.target.api.get('get_item_detail/0123456789abcdef01234567', world.meron.token)).status).toBe(404);
+    expect((await world.target.api.get('get_item_detail/0123456789abcdef01234567', world.meron.token)).status).toBe(
+      404,
+    );
   });
 
-  it('confirms a payment with 200 and takes the price from the member\'s account', async () => {
-    const price = Number(asObject((await world.target.api.get(`get_item_detail/${itemId}`, world.meron.token)).json).price);
+  it("confirms a payment with 200 and takes the price from the member's account", async () => {
+    const price = Number(
+      asObject((await world.target.api.get(`get_item_detail/${itemId}`, world.meron.token)).json).price,
+    );
     const balance = async () =>
       Number(
-        asList(asObject((await world.target.api.get(`customer/all-accounts/${world.meron.customerId}`, world.meron.token)).json).items)[0]
-          .acct_balance,
+        asList(
+          asObject(
+            (await world.target.api.get(`customer/all-accounts/${world.meron.customerId}`, world.meron.token)).json,
+          ).items,
+        )[0].acct_balance,
       );
     const before = await balance();
     const answer = await postConfirmed(world.target.api, 'confirm_payment', { item_id: itemId }, world.meron);
@@ -59,10 +68,15 @@ describe('item detail and payment', () => {
   it('answers a repeat with the same Idempotency-Key with the first answer and pays once; another body gets 422', async () => {
     const balance = async () =>
       Number(
-        asList(asObject((await world.target.api.get(`customer/all-accounts/${world.meron.customerId}`, world.meron.token)).json).items)[0]
-          .acct_balance,
+        asList(
+          asObject(
+            (await world.target.api.get(`customer/all-accounts/${world.meron.customerId}`, world.meron.token)).json,
+          ).items,
+        )[0].acct_balance,
       );
-    const price = Number(asObject((await world.target.api.get(`get_item_detail/${itemId}`, world.meron.token)).json).price);
+    const price = Number(
+      asObject((await world.target.api.get(`get_item_detail/${itemId}`, world.meron.token)).json).price,
+    );
     const key = `contract-${Date.now()}-payment`;
     await confirmPin(world.target.api, world.meron);
     const before = await balance();
@@ -72,12 +86,23 @@ describe('item detail and payment', () => {
     expect(again.status).toBe(200);
     expect(asObject(again.json)).toEqual(asObject(first.json));
     expect(await balance()).toBeCloseTo(before - price, 2);
-    const other = await postWithKey(world.target.api, 'confirm_payment', { item_id: '0123456789abcdef01234567' }, world.meron.token, key);
+    const other = await postWithKey(
+      world.target.api,
+      'confirm_payment',
+      { item_id: '0123456789abcdef01234567' },
+      world.meron.token,
+      key,
+    );
     expect(other.status).toBe(422);
   });
 
   it('refuses a payment for an unknown item without answering 200', async () => {
-    const answer = await postConfirmed(world.target.api, 'confirm_payment', { item_id: '0123456789abcdef01234567' }, world.meron);
+    const answer = await postConfirmed(
+      world.target.api,
+      'confirm_payment',
+      { item_id: '0123456789abcdef01234567' },
+      world.meron,
+    );
     expect(answer.status).toBe(404);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
 import { expectShape, postWithKey, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
@@ -63,7 +64,10 @@ describe('loan files', () => {
         unpaid_principal: 'number',
       });
       expect(Number.isNaN(Date.parse(String(installment.payment_date)))).toBe(false);
-      expect(Number(installment.principal) + Number(installment.interest)).toBeCloseTo(Number(installment.scheduled_payment), 2);
+      expect(Number(installment.principal) + Number(installment.interest)).toBeCloseTo(
+        Number(installment.scheduled_payment),
+        2,
+      );
     }
     expect(installments.map((i) => i.installment_number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(installments.some((i) => i.status === 'Paid')).toBe(true);
@@ -74,10 +78,14 @@ describe('loan files', () => {
     expect(new Set(payments).size).toBe(1);
   });
 
-  it('refuses another member\'s loans', async () => {
+  it("refuses another member's loans", async () => {
     const [theirs] = await loanFiles(world.meron);
-    expect((await world.target.api.get(`loan/loan-file/files-id/${world.meron.customerId}`, world.dawit.token)).status).toBe(403);
-    expect((await world.target.api.get(`loan/ammortisation/by-file/${String(theirs._id)}`, world.dawit.token)).status).toBe(403);
+    expect(
+      (await world.target.api.get(`loan/loan-file/files-id/${world.meron.customerId}`, world.dawit.token)).status,
+    ).toBe(403);
+    expect(
+      (await world.target.api.get(`loan/ammortisation/by-file/${String(theirs._id)}`, world.dawit.token)).status,
+    ).toBe(403);
   });
 });
 
@@ -121,18 +129,44 @@ describe('loan application', () => {
     const again = await postWithKey(world.target.api, applicationPath, body, world.dawit.token, key);
     expect(again.status).toBe(first.status);
     expect(asObject(again.json)).toEqual(asObject(first.json));
-    const other = await postWithKey(world.target.api, applicationPath, { ...body, requested_loan_amount: '3500' }, world.dawit.token, key);
+    const other = await postWithKey(
+      world.target.api,
+      applicationPath,
+      { ...body, requested_loan_amount: '3500' },
+      world.dawit.token,
+      key,
+    );
     expect(other.status).toBe(422);
     expect((await loanFiles(world.dawit)).length).toBe(before + 1);
   });
 
   type Case = { name: string; body: Record<string, unknown>; status: number };
   it.each([
-    { name: 'another member\'s customer id', body: { requested_loan_amount: '5000', loan_purpose: 'Farming', customer_id: '65f0c1a2b3c4d5e6f7a80102' }, status: 403 },
-    { name: 'an amount with cents', body: { requested_loan_amount: '2500.50', loan_purpose: 'Farming', customer_id: null }, status: 400 },
-    { name: 'an amount that is not a number', body: { requested_loan_amount: '12abc', loan_purpose: 'Farming', customer_id: null }, status: 400 },
-    { name: 'a numeric amount', body: { requested_loan_amount: 5000, loan_purpose: 'Farming', customer_id: null }, status: 400 },
-    { name: 'an empty purpose', body: { requested_loan_amount: '5000', loan_purpose: '  ', customer_id: null }, status: 400 },
+    {
+      name: "another member's customer id",
+      body: { requested_loan_amount: '5000', loan_purpose: 'Farming', customer_id: '65f0c1a2b3c4d5e6f7a80102' },
+      status: 403,
+    },
+    {
+      name: 'an amount with cents',
+      body: { requested_loan_amount: '2500.50', loan_purpose: 'Farming', customer_id: null },
+      status: 400,
+    },
+    {
+      name: 'an amount that is not a number',
+      body: { requested_loan_amount: '12abc', loan_purpose: 'Farming', customer_id: null },
+      status: 400,
+    },
+    {
+      name: 'a numeric amount',
+      body: { requested_loan_amount: 5000, loan_purpose: 'Farming', customer_id: null },
+      status: 400,
+    },
+    {
+      name: 'an empty purpose',
+      body: { requested_loan_amount: '5000', loan_purpose: '  ', customer_id: null },
+      status: 400,
+    },
   ] satisfies Case[])('refuses $name', async ({ body, status }) => {
     const before = (await loanFiles(world.meron)).length;
     const answer = await world.target.api.post(applicationPath, body, world.meron.token);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { asList, asObject } from '../helpers/api_client.js';
 import { dawit, expectShape, meron, selamawit, signIn } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
@@ -30,7 +31,11 @@ describe('organization profile', () => {
     const image = await fetch(new URL(`logo/${String(logo.filename)}`, world.target.apiUrl));
     expect(image.status).toBe(200);
     expect(image.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
   });
 
   it('needs a token', async () => {

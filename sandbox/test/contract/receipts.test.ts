@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { asObject } from '../helpers/api_client.js';
-import { meron, postConfirmed, signIn, type Session } from '../helpers/session.js';
+import { meron, postConfirmed, type Session, signIn } from '../helpers/session.js';
 import { openTarget, type Target } from '../helpers/target.js';
 
 let target: Target;
@@ -12,7 +13,12 @@ beforeAll(async () => {
   const answer = await postConfirmed(
     target.api,
     'dailyTrans/transfer/mobile_transfer',
-    { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '1234.50', description: 'School <fees> & books' },
+    {
+      senderAccount: '1011000142',
+      receiverAccount: '1011000273',
+      amount: '1234.50',
+      description: 'School <fees> & books',
+    },
     session,
   );
   trId = String(asObject(answer.json).trId);
@@ -29,7 +35,9 @@ const organizationId = '64f1a2b3c4d5e6f708192a3b';
 
 describe('receipt page', () => {
   it('renders a printable receipt of a real transfer with masked accounts', async () => {
-    const response = await fetch(receiptUrl({ tenant: organizationId, resource_identifier: trId, resource_type: 'DEPOSIT' }));
+    const response = await fetch(
+      receiptUrl({ tenant: organizationId, resource_identifier: trId, resource_type: 'DEPOSIT' }),
+    );
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await response.text();
@@ -52,10 +60,24 @@ describe('receipt page', () => {
   it.each([
     { name: 'no resource', url: () => `${target.receiptUrl}/`, status: 400 },
     { name: 'text that is not Base64', url: () => `${target.receiptUrl}/?resource=%%%not-base64`, status: 400 },
-    { name: 'Base64 of something that is not JSON', url: () => `${target.receiptUrl}/?resource=${encodeURIComponent(Buffer.from('hello').toString('base64'))}`, status: 400 },
+    {
+      name: 'Base64 of something that is not JSON',
+      url: () => `${target.receiptUrl}/?resource=${encodeURIComponent(Buffer.from('hello').toString('base64'))}`,
+      status: 400,
+    },
     { name: 'a JSON object without its members', url: () => receiptUrl({ tenant: organizationId }), status: 400 },
-    { name: 'an unknown transaction', url: () => receiptUrl({ tenant: organizationId, resource_identifier: 'FT000000NOSUCHTHING', resource_type: 'DEPOSIT' }), status: 404 },
-    { name: 'another cooperative', url: () => receiptUrl({ tenant: 'ffffffffffffffffffffffff', resource_identifier: trId, resource_type: 'DEPOSIT' }), status: 404 },
+    {
+      name: 'an unknown transaction',
+      url: () =>
+        receiptUrl({ tenant: organizationId, resource_identifier: 'FT000000NOSUCHTHING', resource_type: 'DEPOSIT' }),
+      status: 404,
+    },
+    {
+      name: 'another cooperative',
+      url: () =>
+        receiptUrl({ tenant: 'ffffffffffffffffffffffff', resource_identifier: trId, resource_type: 'DEPOSIT' }),
+      status: 404,
+    },
   ])('answers $name with a readable $status page', async ({ url, status }) => {
     const response = await fetch(url());
     expect(response.status).toBe(status);
@@ -68,7 +90,9 @@ describe('receipt page', () => {
   it('reads an address whose "+" was not percent-encoded', async () => {
     const descriptor = { tenant: organizationId, resource_identifier: trId, resource_type: 'DEPOSIT' };
     const base64 = Buffer.from(JSON.stringify(descriptor)).toString('base64');
-    const response = await fetch(`${target.receiptUrl}/?resource=${base64.replaceAll('/', '%2F').replaceAll('=', '%3D')}`);
+    const response = await fetch(
+      `${target.receiptUrl}/?resource=${base64.replaceAll('/', '%2F').replaceAll('=', '%3D')}`,
+    );
     expect(response.status).toBe(200);
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { encodePng } from '../../src/services/png_encoder.js';
 import { asList, asObject } from '../helpers/api_client.js';
 import { registrationFields } from '../helpers/registration_fields.js';
@@ -19,7 +20,13 @@ function form(
   files: Record<string, Buffer | string | null | undefined> = {},
 ): FormData {
   const data = new FormData();
-  const allFiles: Record<string, Buffer | string | null | undefined> = { photo: jpeg, signature: png, idf: jpeg, idb: jpeg, ...files };
+  const allFiles: Record<string, Buffer | string | null | undefined> = {
+    photo: jpeg,
+    signature: png,
+    idf: jpeg,
+    idb: jpeg,
+    ...files,
+  };
   for (const [name, content] of Object.entries(allFiles)) {
     if (content === null || content === undefined) continue;
     if (typeof content === 'string') data.append(name, content);
@@ -71,20 +78,27 @@ describe('self-registration', () => {
     expect(again.status).toBe(409);
   });
 
-  type Case = { name: string; fields?: Record<string, string | null>; files?: Record<string, Buffer | string | null>; status: number };
+  type Case = {
+    name: string;
+    fields?: Record<string, string | null>;
+    files?: Record<string, Buffer | string | null>;
+    status: number;
+  };
   it.each([
     { name: 'a missing field', fields: { city: null }, status: 400 },
     { name: 'a missing file', files: { idb: null }, status: 400 },
     { name: 'a file sent as text', files: { photo: 'not a file' }, status: 400 },
     { name: 'a file that is not an image', files: { idf: Buffer.from('MZ executable') }, status: 415 },
-    { name: 'a member\'s phone', fields: { phone: '+251911234567' }, status: 409 },
+    { name: "a member's phone", fields: { phone: '+251911234567' }, status: 409 },
     { name: 'a phone that is not Ethiopian', fields: { phone: '+4915112345678' }, status: 400 },
     { name: 'another cooperative', fields: { org: 'ffffffffffffffffffffffff' }, status: 400 },
     { name: 'an impossible date', fields: { dob: '1994-02-30' }, status: 400 },
     { name: 'an expired document', fields: { expire_date: '2001-01-01' }, status: 400 },
     { name: 'an unknown document type', fields: { id_type: 'Library card' }, status: 400 },
   ] satisfies Case[])('refuses $name with a message', async ({ fields, files, status }) => {
-    const answer = await target.api.request('POST', registerPath, { rawBody: form({ phone: '+251966000111', ...fields }, files) });
+    const answer = await target.api.request('POST', registerPath, {
+      rawBody: form({ phone: '+251966000111', ...fields }, files),
+    });
     expect(answer.status).toBe(status);
     expect(asObject(answer.json)).toMatchObject({ error: true });
     expect(typeof asObject(answer.json).message).toBe('string');
@@ -93,12 +107,26 @@ describe('self-registration', () => {
   type MalformedCase = { name: string; contentType: string; body: string };
   it.each([
     { name: 'no boundary', contentType: 'multipart/form-data', body: '--x\r\n' },
-    { name: 'a body cut short', contentType: 'multipart/form-data; boundary=x', body: '--x\r\nContent-Disposition: form-data; name="city"\r\n\r\nAddis' },
-    { name: 'a file cut short', contentType: 'multipart/form-data; boundary=x', body: '--x\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n\r\n\xff\xd8' },
-  ] satisfies MalformedCase[])('answers a malformed multipart body ($name) with 400 and a message', async ({ contentType, body }) => {
-    const answer = await target.api.request('POST', registerPath, { rawBody: body, headers: { 'Content-Type': contentType } });
-    expect(answer.status).toBe(400);
-    expect(asObject(answer.json)).toMatchObject({ error: true });
-    expect(typeof asObject(answer.json).message).toBe('string');
-  });
+    {
+      name: 'a body cut short',
+      contentType: 'multipart/form-data; boundary=x',
+      body: '--x\r\nContent-Disposition: form-data; name="city"\r\n\r\nAddis',
+    },
+    {
+      name: 'a file cut short',
+      contentType: 'multipart/form-data; boundary=x',
+      body: '--x\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n\r\n\xff\xd8',
+    },
+  ] satisfies MalformedCase[])(
+    'answers a malformed multipart body ($name) with 400 and a message',
+    async ({ contentType, body }) => {
+      const answer = await target.api.request('POST', registerPath, {
+        rawBody: body,
+        headers: { 'Content-Type': contentType },
+      });
+      expect(answer.status).toBe(400);
+      expect(asObject(answer.json)).toMatchObject({ error: true });
+      expect(typeof asObject(answer.json).message).toBe('string');
+    },
+  );
 });

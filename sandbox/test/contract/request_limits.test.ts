@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { demoAccounts, demoMembers } from '../../src/db/seed_data.js';
-import { asObject, type ApiAnswer } from '../helpers/api_client.js';
-import { signIn, type Session } from '../helpers/session.js';
+import { type ApiAnswer, asObject } from '../helpers/api_client.js';
+import { type Session, signIn } from '../helpers/session.js';
 import { openTarget, type Target } from '../helpers/target.js';
 
 // Yonas, whom no other contract test sends money or looks anything up for: the budgets he spends here
@@ -18,7 +19,10 @@ beforeAll(async () => {
 afterAll(() => target.close());
 
 /** Sends requests one after another until one is refused with 429; the answers before it are checked by `expectOk`. */
-async function untilTooMany(send: (attempt: number) => Promise<ApiAnswer>, expectOk: (answer: ApiAnswer) => void): Promise<ApiAnswer> {
+async function untilTooMany(
+  send: (attempt: number) => Promise<ApiAnswer>,
+  expectOk: (answer: ApiAnswer) => void,
+): Promise<ApiAnswer> {
   for (let attempt = 0; attempt < ceiling; attempt += 1) {
     const answer = await send(attempt);
     if (answer.status === 429) return answer;
@@ -37,7 +41,12 @@ function expectTooMany(answer: ApiAnswer): void {
 describe('a member may call money and look-up routes only so often', () => {
   it('stops a member who walks through account numbers with the receiver look-up', async () => {
     const refused = await untilTooMany(
-      (attempt) => target.api.post('account/get_receiver', { acc_no: String(2099000000 + attempt), app_key: target.appKey }, yonas.token),
+      (attempt) =>
+        target.api.post(
+          'account/get_receiver',
+          { acc_no: String(2099000000 + attempt), app_key: target.appKey },
+          yonas.token,
+        ),
       (answer) => expect(answer.status).toBe(404),
     );
     expectTooMany(refused);
@@ -50,7 +59,12 @@ describe('a member may call money and look-up routes only so often', () => {
         await target.api.post('credential/customer/confirmPassword', { password: demoMembers.abay.pin }, yonas.token);
         return target.api.post(
           'dailyTrans/transfer/mobile_transfer',
-          { senderAccount: demoAccounts.abayRegular.accNo, receiverAccount: demoAccounts.dawitRegular.accNo, amount: '0.01', description: '' },
+          {
+            senderAccount: demoAccounts.abayRegular.accNo,
+            receiverAccount: demoAccounts.dawitRegular.accNo,
+            amount: '0.01',
+            description: '',
+          },
           yonas.token,
         );
       },

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { asList, asObject } from '../helpers/api_client.js';
-import { confirmPin, dawit, expectShape, meron, postConfirmed, postWithKey, signIn, type Session } from '../helpers/session.js';
+import {
+  confirmPin,
+  dawit,
+  expectShape,
+  meron,
+  postConfirmed,
+  postWithKey,
+  type Session,
+  signIn,
+} from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
 // This file sends Meron more transfers in a minute than a member would; the per-member budget has
@@ -25,7 +35,12 @@ function transfer(body: Record<string, string>, session = world.meron) {
 describe('transfer to another member', () => {
   it('moves the money, answers "error" false with a unique "trId", and writes both statements', async () => {
     const before = { mine: await balances(world.meron), theirs: await balances(world.dawit) };
-    const answer = await transfer({ senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '250.50', description: 'Lunch' });
+    const answer = await transfer({
+      senderAccount: meronRegular,
+      receiverAccount: dawitRegular,
+      amount: '250.50',
+      description: 'Lunch',
+    });
     expect(answer.status).toBe(200);
     const body = expectShape(answer.json, {
       error: 'boolean',
@@ -49,7 +64,9 @@ describe('transfer to another member', () => {
     expect(after.theirs.get(dawitRegular)).toBeCloseTo((before.theirs.get(dawitRegular) ?? 0) + 250.5, 2);
 
     const statement = async (who: Session, accountNumber: string) => {
-      const accounts = asList(asObject((await world.target.api.get(`customer/all-accounts/${who.customerId}`, who.token)).json).items);
+      const accounts = asList(
+        asObject((await world.target.api.get(`customer/all-accounts/${who.customerId}`, who.token)).json).items,
+      );
       const id = String(accounts.find((a) => a.acc_no === accountNumber)?.id);
       return asList(asObject((await world.target.api.get(`account/statements/${id}`, who.token)).json).items);
     };
@@ -60,11 +77,13 @@ describe('transfer to another member', () => {
     expect(creditLine).toMatchObject({ debit: 0, credit: 250.5 });
     expect(creditLine?.endingBalance).toBeCloseTo(after.theirs.get(dawitRegular) ?? 0, 2);
 
-    const second = asObject((await transfer({ senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1' })).json);
+    const second = asObject(
+      (await transfer({ senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1' })).json,
+    );
     expect(second.trId).not.toBe(body.trId);
   });
 
-  it('moves money between the member\'s own accounts', async () => {
+  it("moves money between the member's own accounts", async () => {
     const answer = await transfer({ senderAccount: meronRegular, receiverAccount: meronTerm, amount: '100' });
     expect(asObject(answer.json).error).toBe(false);
   });
@@ -73,19 +92,84 @@ describe('transfer to another member', () => {
 describe('refused transfers', () => {
   type Case = { name: string; body: Record<string, string>; status: number; message: RegExp };
   it.each([
-    { name: 'a foreign source account', body: { senderAccount: dawitRegular, receiverAccount: meronRegular, amount: '10' }, status: 403, message: /own accounts/i },
-    { name: 'an unknown source account', body: { senderAccount: '9999999999', receiverAccount: dawitRegular, amount: '10' }, status: 404, message: /source account/i },
-    { name: 'an unknown receiver', body: { senderAccount: meronRegular, receiverAccount: '9999999999', amount: '10' }, status: 404, message: /receiver/i },
-    { name: 'the same account', body: { senderAccount: meronRegular, receiverAccount: meronRegular, amount: '10' }, status: 400, message: /different/i },
-    { name: 'a zero amount', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '0' }, status: 400, message: /positive/i },
-    { name: 'a negative amount', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '-5' }, status: 400, message: /positive/i },
-    { name: 'three decimals', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1.005' }, status: 400, message: /two decimals/i },
-    { name: 'a comma decimal', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '12,50' }, status: 400, message: /positive/i },
-    { name: 'an exponent', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1e3' }, status: 400, message: /positive/i },
-    { name: 'more than the balance', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '99999.99' }, status: 400, message: /insufficient/i },
-    { name: 'more than the per-transfer limit', body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '100000.01' }, status: 400, message: /limit/i },
-    { name: 'a term deposit as source', body: { senderAccount: meronTerm, receiverAccount: dawitRegular, amount: '10' }, status: 400, message: /term deposit/i },
-    { name: 'an account that is not active', body: { senderAccount: meronDormant, receiverAccount: dawitRegular, amount: '10' }, status: 400, message: /not active/i },
+    {
+      name: 'a foreign source account',
+      body: { senderAccount: dawitRegular, receiverAccount: meronRegular, amount: '10' },
+      status: 403,
+      message: /own accounts/i,
+    },
+    {
+      name: 'an unknown source account',
+      body: { senderAccount: '9999999999', receiverAccount: dawitRegular, amount: '10' },
+      status: 404,
+      message: /source account/i,
+    },
+    {
+      name: 'an unknown receiver',
+      body: { senderAccount: meronRegular, receiverAccount: '9999999999', amount: '10' },
+      status: 404,
+      message: /receiver/i,
+    },
+    {
+      name: 'the same account',
+      body: { senderAccount: meronRegular, receiverAccount: meronRegular, amount: '10' },
+      status: 400,
+      message: /different/i,
+    },
+    {
+      name: 'a zero amount',
+      body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '0' },
+      status: 400,
+      message: /positive/i,
+    },
+    {
+      name: 'a negative amount',
+      body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '-5' },
+      status: 400,
+      message: /positive/i,
+    },
+    {
+      name: 'three decimals',
+      body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1.005' },
+      status: 400,
+      message: /two decimals/i,
+    },
+    {
+      name: 'a comma decimal',
+      body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '12,50' },
+      status: 400,
+      message: /positive/i,
+    },
+    {
+      name: 'an exponent',
+      body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1e3' },
+      status: 400,
+      message: /positive/i,
+    },
+    {
+      name: 'more than the balance',
+      body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '99999.99' },
+      status: 400,
+      message: /insufficient/i,
+    },
+    {
+      name: 'more than the per-transfer limit',
+      body: { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '100000.01' },
+      status: 400,
+      message: /limit/i,
+    },
+    {
+      name: 'a term deposit as source',
+      body: { senderAccount: meronTerm, receiverAccount: dawitRegular, amount: '10' },
+      status: 400,
+      message: /term deposit/i,
+    },
+    {
+      name: 'an account that is not active',
+      body: { senderAccount: meronDormant, receiverAccount: dawitRegular, amount: '10' },
+      status: 400,
+      message: /not active/i,
+    },
   ] satisfies Case[])('refuses $name with "error" true and moves nothing', async ({ body, status, message }) => {
     const before = await balances(world.meron);
     const answer = await transfer(body);
@@ -97,7 +181,12 @@ describe('refused transfers', () => {
   });
 
   it('needs a token', async () => {
-    const answer = await world.target.api.post(transferPath, { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '1', description: '' });
+    const answer = await world.target.api.post(transferPath, {
+      senderAccount: meronRegular,
+      receiverAccount: dawitRegular,
+      amount: '1',
+      description: '',
+    });
     expect(answer.status).toBe(401);
   });
 });
@@ -129,7 +218,11 @@ describe('the PIN confirmation before a transfer', () => {
   });
 
   it('is not given by a wrong PIN', async () => {
-    const wrong = await world.target.api.post('credential/customer/confirmPassword', { password: '999999' }, world.meron.token);
+    const wrong = await world.target.api.post(
+      'credential/customer/confirmPassword',
+      { password: '999999' },
+      world.meron.token,
+    );
     expect(wrong.status).toBe(400);
     await refusedWithoutConfirmation(world.target.api.post(transferPath, body, world.meron.token));
     await confirmPin(world.target.api, world.meron);
@@ -138,8 +231,14 @@ describe('the PIN confirmation before a transfer', () => {
 });
 
 describe('a transfer with an Idempotency-Key', () => {
-  const body = { senderAccount: meronRegular, receiverAccount: dawitRegular, amount: '20.20', description: 'Once only' };
-  const send = (payload: Record<string, string>, key: string) => postWithKey(world.target.api, transferPath, payload, world.meron.token, key);
+  const body = {
+    senderAccount: meronRegular,
+    receiverAccount: dawitRegular,
+    amount: '20.20',
+    description: 'Once only',
+  };
+  const send = (payload: Record<string, string>, key: string) =>
+    postWithKey(world.target.api, transferPath, payload, world.meron.token, key);
 
   it('answers a repeat with the first status and body and moves the money once', async () => {
     const key = `contract-${Date.now()}-transfer`;
@@ -167,9 +266,18 @@ describe('a transfer with an Idempotency-Key', () => {
 
 describe('receiver look-up', () => {
   it('answers the account holder under "item"', async () => {
-    const answer = await world.target.api.post('account/get_receiver', { acc_no: dawitRegular, app_key: world.target.appKey }, world.meron.token);
+    const answer = await world.target.api.post(
+      'account/get_receiver',
+      { acc_no: dawitRegular, app_key: world.target.appKey },
+      world.meron.token,
+    );
     expect(answer.status).toBe(200);
-    const item = expectShape(asObject(answer.json).item, { status: 'string', acc_no: 'string', customer_name: 'string', id: 'string' });
+    const item = expectShape(asObject(answer.json).item, {
+      status: 'string',
+      acc_no: 'string',
+      customer_name: 'string',
+      id: 'string',
+    });
     expect(item).toMatchObject({ acc_no: dawitRegular, customer_name: dawit.fullName });
   });
 
@@ -178,7 +286,11 @@ describe('receiver look-up', () => {
     { name: 'a wrong application key', body: { acc_no: dawitRegular, app_key: 'x' }, token: true, status: 403 },
     { name: 'no token', body: { acc_no: dawitRegular }, token: false, status: 401 },
   ])('refuses $name with a "message"', async ({ body, token, status }) => {
-    const answer = await world.target.api.post('account/get_receiver', { app_key: world.target.appKey, ...body }, token ? world.meron.token : undefined);
+    const answer = await world.target.api.post(
+      'account/get_receiver',
+      { app_key: world.target.appKey, ...body },
+      token ? world.meron.token : undefined,
+    );
     expect(answer.status).toBe(status);
     expect(typeof asObject(answer.json).message).toBe('string');
   });

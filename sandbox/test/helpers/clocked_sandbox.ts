@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+
 import type { RunningSandbox, StartOptions } from '../../src/sandbox.js';
 import { ApiClient } from './api_client.js';
 import { startLocalSandbox } from './target.js';

@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import type { JsonObject } from './api_client.js';
 
 export interface AddressedAnswer {
@@ -10,7 +11,13 @@ export interface AddressedAnswer {
  * A JSON POST sent from a loopback address of the caller's choice (127.0.0.1 to 127.255.255.254),
  * so that one test can play many clients.
  */
-export function postFrom(localAddress: string, baseUrl: string, path: string, body: unknown, token?: string): Promise<AddressedAnswer> {
+export function postFrom(
+  localAddress: string,
+  baseUrl: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<AddressedAnswer> {
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const request = http.request(
@@ -29,7 +36,10 @@ export function postFrom(localAddress: string, baseUrl: string, path: string, bo
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject });
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject,
+          });
         });
         response.on('error', reject);
       },

@@ -1,5 +1,5 @@
 import { demoMembers } from '../../src/db/seed_data.js';
-import { asObject, type ApiAnswer, type ApiClient, type JsonObject } from './api_client.js';
+import { type ApiAnswer, type ApiClient, asObject, type JsonObject } from './api_client.js';
 
 export const meron = demoMembers.meron;
 export const dawit = demoMembers.dawit;

@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startSandbox, type RunningSandbox, type StartOptions } from '../../src/sandbox.js';
-import { defaultAppKey } from '../../src/config.js';
+
 import { afterAll, beforeAll } from 'vitest';
+
+import { defaultAppKey } from '../../src/config.js';
+import { type RunningSandbox, type StartOptions, startSandbox } from '../../src/sandbox.js';
 import { ApiClient, asObject } from './api_client.js';
-import { dawit as dawitMember, meron as meronMember, signIn, type Session } from './session.js';
+import { dawit as dawitMember, meron as meronMember, type Session, signIn } from './session.js';
 
 export interface Target {
   api: ApiClient;

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { ChangeMode, type AppEvent } from './app_event';
+
+import { type AppEvent, ChangeMode } from './app_event';
 import { AppInitial, type AppState } from './app_state';
 
 export class AppBloc extends Bloc<AppEvent, AppState> {

@@ -1,11 +1,13 @@
 import type { MockInstance } from 'vitest';
+
+import { isSignedInLocation } from '@/core/router/signed_in_location';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
-import { isSignedInLocation } from '@/core/router/signed_in_location';
 import { SessionManager } from '@/core/services/session_manager';
 import type { FakeClock } from '@/platform/fakes/fake_clock';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import type { PreferenceValue } from '@/platform/preference_store';
+
 import { AppLifecycleObserver, type LifecycleNavigator } from './app_lifecycle_observer';
 
 const SECOND = 1000;
@@ -32,7 +34,11 @@ describe('AppLifecycleObserver', () => {
   let observer: AppLifecycleObserver;
   let log: MockInstance<typeof console.log>;
 
-  async function given(path: string, plain: Record<string, PreferenceValue>, secure: Record<string, string> = {}): Promise<void> {
+  async function given(
+    path: string,
+    plain: Record<string, PreferenceValue>,
+    secure: Record<string, string> = {},
+  ): Promise<void> {
     ({ preferences, clock } = installMemoryStores(plain));
     for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
     session = new SessionManager(preferences, clock);
@@ -169,7 +175,9 @@ describe('AppLifecycleObserver', () => {
     clock.advance(31 * SECOND);
     await vi.advanceTimersByTimeAsync(499);
     await observer.didChangeAppLifecycleState('resumed'); // while cooling down
-    expect(logged().filter((line) => line === '🔐 App Lifecycle: Navigation already in progress, skipping check')).toHaveLength(2);
+    expect(
+      logged().filter((line) => line === '🔐 App Lifecycle: Navigation already in progress, skipping check'),
+    ).toHaveLength(2);
     expect(observer.navigationInProgress).toBe(true);
 
     await vi.advanceTimersByTimeAsync(1);
@@ -179,12 +187,42 @@ describe('AppLifecycleObserver', () => {
     expect(logged().filter((line) => line === '🔐 App Lifecycle: Checking session on resume')).toHaveLength(2);
   });
 
-  type NotSignedInCase = { name: string; path: string; plain: Record<string, PreferenceValue>; secure: Record<string, string>; visited: string[] };
+  type NotSignedInCase = {
+    name: string;
+    path: string;
+    plain: Record<string, PreferenceValue>;
+    secure: Record<string, string>;
+    visited: string[];
+  };
   it.each<NotSignedInCase>([
-    { name: 'on the sign-in screen with a token', path: '/login', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, visited: [] },
-    { name: 'on the dashboard with a token', path: '/dashboard', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, visited: ['/login'] },
-    { name: 'on the dashboard, not activated and without a token', path: '/dashboard', plain: {}, secure: {}, visited: ['/activation'] },
-    { name: 'on the savings screen spelt "/SAVING/"', path: '/SAVING/', plain: { isActivated: true }, secure: { jwtKey: 'a.b.c' }, visited: ['/login'] },
+    {
+      name: 'on the sign-in screen with a token',
+      path: '/login',
+      plain: { isActivated: true },
+      secure: { jwtKey: 'a.b.c' },
+      visited: [],
+    },
+    {
+      name: 'on the dashboard with a token',
+      path: '/dashboard',
+      plain: { isActivated: true },
+      secure: { jwtKey: 'a.b.c' },
+      visited: ['/login'],
+    },
+    {
+      name: 'on the dashboard, not activated and without a token',
+      path: '/dashboard',
+      plain: {},
+      secure: {},
+      visited: ['/activation'],
+    },
+    {
+      name: 'on the savings screen spelt "/SAVING/"',
+      path: '/SAVING/',
+      plain: { isActivated: true },
+      secure: { jwtKey: 'a.b.c' },
+      visited: ['/login'],
+    },
   ])('when not signed in $name goes to $visited', async ({ path, plain, secure, visited }) => {
     await given(path, plain, secure);
 
@@ -193,11 +231,17 @@ describe('AppLifecycleObserver', () => {
     expect(navigator.visited).toEqual(visited);
     expect(logged()).toContain('🔐 App Lifecycle: User not logged in, determining route');
     expect(logged()).toContain(`🔐 App Lifecycle: Current route: ${path}`);
-    if (visited.length === 0) expect(logged()).toContain('🔐 App Lifecycle: Already at correct route, no navigation needed');
+    if (visited.length === 0)
+      expect(logged()).toContain('🔐 App Lifecycle: Already at correct route, no navigation needed');
     else expect(logged()).toContain(`🔐 App Lifecycle: Navigating from ${path} to ${visited[0]}`);
   });
 
-  type OutsideCase = { path: string; plain: Record<string, PreferenceValue>; secure: Record<string, string>; away: number };
+  type OutsideCase = {
+    path: string;
+    plain: Record<string, PreferenceValue>;
+    secure: Record<string, string>;
+    away: number;
+  };
   // Each of these would have been sent elsewhere ("/activation", "/login") had the page been a signed-in one.
   it.each<OutsideCase>([
     { path: '/signup', plain: {}, secure: {}, away: 5 * SECOND },

@@ -1,7 +1,7 @@
 import type { SessionManager } from '@/core/services/session_manager';
+import { debugLog } from '@/core/utils/debug_log';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import type { Clock } from '@/platform/clock';
-import { debugLog } from '@/core/utils/debug_log';
 
 /** What the resume check needs of the router: where it is, and a "go" that replaces the location. */
 export interface LifecycleNavigator {

@@ -1,13 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { SHELL_ROUTE_ID } from '@/core/router/signed_in_area';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
-import { SessionManager } from '@/core/services/session_manager';
 import { sl } from '@/core/services/service_locator';
+import { SessionManager } from '@/core/services/session_manager';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/fakes/fake_app_lifecycle';
+
 import { useAppLifecycleObserver } from './use_app_lifecycle_observer';
 
 function Root() {

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
-import { SessionManager } from '@/core/services/session_manager';
 import { sl } from '@/core/services/service_locator';
+import { SessionManager } from '@/core/services/session_manager';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { Clock } from '@/platform/clock';
+
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 
 /**

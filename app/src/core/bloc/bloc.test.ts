@@ -1,5 +1,6 @@
-import { Bloc } from './bloc';
 import { Equatable } from '@/core/utils/equatable';
+
+import { Bloc } from './bloc';
 
 abstract class CounterEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -18,7 +19,10 @@ class SetTo extends CounterEvent {
 class Unhandled extends CounterEvent {}
 
 class CounterState extends Equatable {
-  constructor(readonly count: number, readonly label = 'count') {
+  constructor(
+    readonly count: number,
+    readonly label = 'count',
+  ) {
     super();
   }
   get props(): readonly unknown[] {
@@ -108,9 +112,12 @@ describe('Equatable', () => {
     { a: new SetTo(1), b: new SetTo(2), equal: false },
     { a: new CounterState(1, 'a'), b: new CounterState(1, 'b'), equal: false },
     { a: new Increment(), b: new Unhandled(), equal: false },
-  ] satisfies { a: Equatable; b: Equatable; equal: boolean }[])('$a.constructor.name vs $b.constructor.name → $equal', ({ a, b, equal }) => {
-    expect(a.equals(b)).toBe(equal);
-  });
+  ] satisfies { a: Equatable; b: Equatable; equal: boolean }[])(
+    '$a.constructor.name vs $b.constructor.name → $equal',
+    ({ a, b, equal }) => {
+      expect(a.equals(b)).toBe(equal);
+    },
+  );
 
   it('compares list and nested record properties element by element', () => {
     class Holder extends Equatable {
@@ -122,6 +129,8 @@ describe('Equatable', () => {
       }
     }
     expect(new Holder([new CounterState(1)]).equals(new Holder([new CounterState(1)]))).toBe(true);
-    expect(new Holder([new CounterState(1)]).equals(new Holder([new CounterState(1), new CounterState(2)]))).toBe(false);
+    expect(new Holder([new CounterState(1)]).equals(new Holder([new CounterState(1), new CounterState(2)]))).toBe(
+      false,
+    );
   });
 });

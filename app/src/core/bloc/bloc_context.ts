@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+
 import type { ServiceKey } from '@/core/services/service_locator';
 
 export interface BlocSource {

@@ -1,5 +1,7 @@
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+
 import type { ServiceKey } from '@/core/services/service_locator';
+
 import { BlocContext, type BlocSource } from './bloc_context';
 
 /** Any state machine: the provider only needs to close it. */

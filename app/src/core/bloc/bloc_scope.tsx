@@ -1,5 +1,7 @@
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { sl, type BlocScopeName, type ServiceKey } from '@/core/services/service_locator';
+import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+
+import { type BlocScopeName, type ServiceKey, sl } from '@/core/services/service_locator';
+
 import type { Bloc } from './bloc';
 import { BlocContext, type BlocSource } from './bloc_context';
 

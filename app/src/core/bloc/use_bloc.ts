@@ -1,5 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import type { ServiceKey } from '@/core/services/service_locator';
+
 import { BlocContext } from './bloc_context';
 
 /** What a screen reads from a state machine; every `Bloc` is one, whatever its event type. */

@@ -1,12 +1,14 @@
 import type { MockInstance } from 'vitest';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, type HttpResponse } from '@/platform/http_client';
+import { type HttpResponse, SocketException } from '@/platform/http_client';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+
 import { ApiHandler } from './api_handler';
 
 const OLD_TOKEN = 'old.access.token';
@@ -37,15 +39,24 @@ function recordingRequest(answer: (token: string, call: number) => HttpResponse 
   return { request, tokens };
 }
 
-const okWhenNewToken = (token: string) => (token === NEW_TOKEN ? jsonResponse(200, { ok: true }) : jsonResponse(401, { message: 'expired' }));
+const okWhenNewToken = (token: string) =>
+  token === NEW_TOKEN ? jsonResponse(200, { ok: true }) : jsonResponse(401, { message: 'expired' });
 
 describe('ApiHandler', () => {
   let preferences: MemoryPreferenceStore;
   let signin: FakeHttpClient;
   let log: MockInstance<typeof console.log>;
 
-  async function given(secure: Record<string, string> = { jwtKey: OLD_TOKEN, phone: '0911234567', userPin: PIN }, deviceId: string | null = 'device-77') {
-    ({ preferences } = installMemoryStores({ isLoggedIn: true, lastActiveTime: 1, isActivated: true, ...(deviceId === null ? {} : { device_id: deviceId }) }));
+  async function given(
+    secure: Record<string, string> = { jwtKey: OLD_TOKEN, phone: '0911234567', userPin: PIN },
+    deviceId: string | null = 'device-77',
+  ) {
+    ({ preferences } = installMemoryStores({
+      isLoggedIn: true,
+      lastActiveTime: 1,
+      isActivated: true,
+      ...(deviceId === null ? {} : { device_id: deviceId }),
+    }));
     for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
   }
 
@@ -199,10 +210,26 @@ describe('ApiHandler', () => {
   describe('handleResponse', () => {
     type ErrorCase = { name: string; response: HttpResponse; expected: APIException };
     it.each([
-      { name: 'a 404 with a message', response: jsonResponse(404, { message: 'Account not found' }), expected: new APIException('Account not found', 404) },
-      { name: 'a 500 without a message', response: jsonResponse(500, { error: true }), expected: new APIException('An error occurred', 500) },
-      { name: 'a 400 whose message is not a text', response: jsonResponse(400, { message: 7 }), expected: new APIException('An error occurred', 400) },
-      { name: 'a 502 with an HTML page', response: { statusCode: 502, body: '<html>Bad gateway</html>', headers: {} }, expected: new APIException('An error occurred', 502) },
+      {
+        name: 'a 404 with a message',
+        response: jsonResponse(404, { message: 'Account not found' }),
+        expected: new APIException('Account not found', 404),
+      },
+      {
+        name: 'a 500 without a message',
+        response: jsonResponse(500, { error: true }),
+        expected: new APIException('An error occurred', 500),
+      },
+      {
+        name: 'a 400 whose message is not a text',
+        response: jsonResponse(400, { message: 7 }),
+        expected: new APIException('An error occurred', 400),
+      },
+      {
+        name: 'a 502 with an HTML page',
+        response: { statusCode: 502, body: '<html>Bad gateway</html>', headers: {} },
+        expected: new APIException('An error occurred', 502),
+      },
     ] satisfies ErrorCase[])('raises APIException for $name', async ({ response, expected }) => {
       const error = await ApiHandler.handleResponse(response).catch((caught: unknown) => caught);
 
@@ -252,7 +279,13 @@ describe('ApiHandler', () => {
 
     it('stores the new tokens and the member values it is given', async () => {
       signin.handler = () =>
-        jsonResponse(201, { access_token: NEW_TOKEN, refresh_token: 'new-refresh', fi: 'Meridu SACCO', cust_id: 1042, fullName: 'Abebe Kebede' });
+        jsonResponse(201, {
+          access_token: NEW_TOKEN,
+          refresh_token: 'new-refresh',
+          fi: 'Meridu SACCO',
+          cust_id: 1042,
+          fullName: 'Abebe Kebede',
+        });
 
       expect(await ApiHandler._refreshToken()).toBe(true);
 
@@ -278,13 +311,48 @@ describe('ApiHandler', () => {
 
     type NoCallCase = { name: string; secure: Record<string, string>; deviceId: string | null; line: string };
     it.each<NoCallCase>([
-      { name: 'a five-digit PIN', secure: { phone: '0911234567', userPin: '12345' }, deviceId: 'd', line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)' },
-      { name: 'a PIN with a letter', secure: { phone: '0911234567', userPin: '12345a' }, deviceId: 'd', line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)' },
-      { name: 'a seven-digit PIN', secure: { phone: '0911234567', userPin: '1234567' }, deviceId: 'd', line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)' },
-      { name: 'a PIN of non-ASCII digits', secure: { phone: '0911234567', userPin: '١٢٣٤٥٦' }, deviceId: 'd', line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)' },
-      { name: 'no PIN', secure: { phone: '0911234567' }, deviceId: 'd', line: '❌ ApiHandler: Missing credentials for re-authentication' },
-      { name: 'no phone', secure: { userPin: PIN }, deviceId: 'd', line: '❌ ApiHandler: Missing credentials for re-authentication' },
-      { name: 'no device id', secure: { phone: '0911234567', userPin: PIN }, deviceId: null, line: '❌ ApiHandler: Missing credentials for re-authentication' },
+      {
+        name: 'a five-digit PIN',
+        secure: { phone: '0911234567', userPin: '12345' },
+        deviceId: 'd',
+        line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)',
+      },
+      {
+        name: 'a PIN with a letter',
+        secure: { phone: '0911234567', userPin: '12345a' },
+        deviceId: 'd',
+        line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)',
+      },
+      {
+        name: 'a seven-digit PIN',
+        secure: { phone: '0911234567', userPin: '1234567' },
+        deviceId: 'd',
+        line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)',
+      },
+      {
+        name: 'a PIN of non-ASCII digits',
+        secure: { phone: '0911234567', userPin: '١٢٣٤٥٦' },
+        deviceId: 'd',
+        line: '❌ ApiHandler: Invalid PIN format (must be 6 digits)',
+      },
+      {
+        name: 'no PIN',
+        secure: { phone: '0911234567' },
+        deviceId: 'd',
+        line: '❌ ApiHandler: Missing credentials for re-authentication',
+      },
+      {
+        name: 'no phone',
+        secure: { userPin: PIN },
+        deviceId: 'd',
+        line: '❌ ApiHandler: Missing credentials for re-authentication',
+      },
+      {
+        name: 'no device id',
+        secure: { phone: '0911234567', userPin: PIN },
+        deviceId: null,
+        line: '❌ ApiHandler: Missing credentials for re-authentication',
+      },
     ])('fails without a network call with $name', async ({ secure, deviceId, line }) => {
       await given({ jwtKey: OLD_TOKEN, ...secure }, deviceId);
 
@@ -294,25 +362,34 @@ describe('ApiHandler', () => {
       expect(logged()).toContain(line);
     });
 
-    it.each([400, 401])('drops the stored PIN and the session when the server refuses it with %i', async (statusCode) => {
-      signin.handler = () => jsonResponse(statusCode, { message: 'Invalid credentials' });
+    it.each([400, 401])(
+      'drops the stored PIN and the session when the server refuses it with %i',
+      async (statusCode) => {
+        signin.handler = () => jsonResponse(statusCode, { message: 'Invalid credentials' });
 
-      expect(await ApiHandler._refreshToken()).toBe(false);
+        expect(await ApiHandler._refreshToken()).toBe(false);
 
-      expect(await SecureStorage.getSecure('userPin')).toBeNull();
-      expect(preferences.getBool('isLoggedIn')).toBe(false);
-      expect(await SecureStorage.getSecure('phone')).toBe('0911234567');
-      expect(await SecureStorage.getSecure('jwtKey')).toBe(OLD_TOKEN);
-      expect(logged()).toContain('⚠️ ApiHandler: Stored PIN is incorrect. Clearing userPin to force fresh login.');
-    });
+        expect(await SecureStorage.getSecure('userPin')).toBeNull();
+        expect(preferences.getBool('isLoggedIn')).toBe(false);
+        expect(await SecureStorage.getSecure('phone')).toBe('0911234567');
+        expect(await SecureStorage.getSecure('jwtKey')).toBe(OLD_TOKEN);
+        expect(logged()).toContain('⚠️ ApiHandler: Stored PIN is incorrect. Clearing userPin to force fresh login.');
+      },
+    );
 
     type KeepCase = { name: string; answer: () => HttpResponse | Promise<HttpResponse> };
     it.each([
       { name: 'refused with 500', answer: () => jsonResponse(500, { message: 'boom' }) },
       { name: 'unreachable', answer: () => Promise.reject(new SocketException('Connection failed')) },
       { name: 'answered 200 without an access token', answer: () => jsonResponse(200, { refresh_token: 'r' }) },
-      { name: 'answered 200 with a body that is not JSON', answer: () => ({ statusCode: 200, body: 'ok', headers: {} }) },
-      { name: 'answered 200 with an access token that is not a text', answer: () => jsonResponse(200, { access_token: 12 }) },
+      {
+        name: 'answered 200 with a body that is not JSON',
+        answer: () => ({ statusCode: 200, body: 'ok', headers: {} }),
+      },
+      {
+        name: 'answered 200 with an access token that is not a text',
+        answer: () => jsonResponse(200, { access_token: 12 }),
+      },
     ] satisfies KeepCase[])('fails and keeps the stored credentials when the sign-in is $name', async ({ answer }) => {
       signin.handler = answer;
 

@@ -5,10 +5,10 @@ import { appNavigator } from '@/core/router/app_navigator';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
 import { isJsonMap, textForm } from '@/core/utils/json_readers';
 import type { HttpClient, HttpResponse } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
-import { debugLog } from '@/core/utils/debug_log';
 
 /** Sends the caller's request with the given access token in "Authorization": "Bearer …". */
 export type AuthenticatedRequest = (token: string) => Promise<HttpResponse>;

@@ -1,7 +1,8 @@
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, TimeoutException, type HttpResponse } from '@/platform/http_client';
+import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
+
 import { IdempotencyKeys } from './idempotency_keys';
 import { sendMoneyRequest } from './money_request';
 
@@ -27,12 +28,34 @@ function attempt(keys: IdempotencyKeys, operation: string, outcome: () => HttpRe
 
 describe('sendMoneyRequest', () => {
   it.each([
-    { name: 'a time-out', outcome: () => { throw new TimeoutException('30 s'); }, keepsKey: true },
-    { name: 'a broken connection', outcome: () => { throw new SocketException('reset'); }, keepsKey: true },
+    {
+      name: 'a time-out',
+      outcome: () => {
+        throw new TimeoutException('30 s');
+      },
+      keepsKey: true,
+    },
+    {
+      name: 'a broken connection',
+      outcome: () => {
+        throw new SocketException('reset');
+      },
+      keepsKey: true,
+    },
     { name: 'a 502 from a gateway', outcome: () => jsonResponse(502, {}), keepsKey: true },
     { name: 'a success', outcome: () => jsonResponse(200, { error: false }), keepsKey: false },
-    { name: 'a refusal', outcome: () => jsonResponse(400, { error: true, message: 'Insufficient balance' }), keepsKey: false },
-    { name: 'a failure of the app before an answer', outcome: () => { throw new Error('boom'); }, keepsKey: false },
+    {
+      name: 'a refusal',
+      outcome: () => jsonResponse(400, { error: true, message: 'Insufficient balance' }),
+      keepsKey: false,
+    },
+    {
+      name: 'a failure of the app before an answer',
+      outcome: () => {
+        throw new Error('boom');
+      },
+      keepsKey: false,
+    },
   ] satisfies Case[])('after $name the next attempt keeps the key: $keepsKey', async ({ outcome, keepsKey }) => {
     const keys = new IdempotencyKeys(new NodeCrypto());
     const first = attempt(keys, 'transfer\n{"amount":"5"}', outcome);

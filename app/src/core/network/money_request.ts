@@ -1,6 +1,7 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
-import { TimeoutException, type HttpResponse } from '@/platform/http_client';
+import { type HttpResponse, TimeoutException } from '@/platform/http_client';
+
 import type { IdempotencyKeys } from './idempotency_keys';
 import { NetworkUtils } from './network_utils';
 

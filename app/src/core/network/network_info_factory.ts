@@ -1,4 +1,5 @@
 import type { ConnectivityPort } from '@/platform/connectivity_port';
+
 import { NetworkInfoImpl } from './network_info';
 
 export function createNetworkInfo(connectionChecker: ConnectivityPort): NetworkInfoImpl {

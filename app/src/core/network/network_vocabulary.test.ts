@@ -3,6 +3,7 @@ import { APIFailure } from '@/core/errors/api_failure';
 import { ServerException } from '@/core/errors/server_exception';
 import { repositoryCall } from '@/core/utils/repository_call';
 import { SocketException } from '@/platform/http_client';
+
 import { NetworkUtils } from './network_utils';
 import { Velmohttpresponsemodel } from './velmohttpresponsemodel';
 
@@ -41,9 +42,9 @@ describe('failures and exceptions', () => {
     expect(overridden.isLeft && overridden.value.statusCode).toBe(500);
     const ok = await repositoryCall(() => Promise.resolve(42));
     expect(ok.isRight && ok.value).toBe(42);
-    await expect(repositoryCall(() => Promise.reject(new ServerException('Max retry attempts reached', 401)))).rejects.toThrow(
-      'Max retry attempts reached',
-    );
+    await expect(
+      repositoryCall(() => Promise.reject(new ServerException('Max retry attempts reached', 401))),
+    ).rejects.toThrow('Max retry attempts reached');
   });
 });
 

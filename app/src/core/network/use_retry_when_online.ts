@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+
 import { sl } from '@/core/services/service_locator';
+
 import { NetworkInfo } from './network_info';
 
 /**

@@ -1,4 +1,5 @@
-import { expectBoolean, expectString, parseWholeNumber, textForm, type JsonMap } from '@/core/utils/json_readers';
+import { expectBoolean, expectString, type JsonMap, parseWholeNumber, textForm } from '@/core/utils/json_readers';
+
 import { Velmohttpresponse } from './velmohttpresponse';
 
 export class Velmohttpresponsemodel extends Velmohttpresponse {

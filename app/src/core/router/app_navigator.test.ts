@@ -1,4 +1,5 @@
 import { createMemoryRouter } from 'react-router';
+
 import { AppNavigator, extraOf } from './app_navigator';
 import { SHELL_ROUTE_ID } from './signed_in_area';
 
@@ -9,7 +10,16 @@ function setUp(initial = '/dashboard') {
     [
       {
         id: SHELL_ROUTE_ID,
-        children: ['/dashboard', '/dashboard/self-transfer', '/saving', '/saving/statement/:id', '/transfer', '/transfer/success', '/loan', '/profile'].map(page),
+        children: [
+          '/dashboard',
+          '/dashboard/self-transfer',
+          '/saving',
+          '/saving/statement/:id',
+          '/transfer',
+          '/transfer/success',
+          '/loan',
+          '/profile',
+        ].map(page),
       },
       page('/login'),
     ],
@@ -88,13 +98,19 @@ describe('AppNavigator', () => {
     expect(navigator.currentPath).toBe('/dashboard/self-transfer');
   });
 
-  it('tells a signed-in screen by the router\'s match, however the address is spelt', async () => {
+  it("tells a signed-in screen by the router's match, however the address is spelt", async () => {
     // Laid out as the app's routes are: one root layout, the shell inside it beside the other pages.
     const router = createMemoryRouter(
       [
         {
           children: [
-            { id: SHELL_ROUTE_ID, children: [{ path: '/dashboard', element: null }, { path: '/saving/statement/:id', element: null }] },
+            {
+              id: SHELL_ROUTE_ID,
+              children: [
+                { path: '/dashboard', element: null },
+                { path: '/saving/statement/:id', element: null },
+              ],
+            },
             { path: '/signup', element: null },
           ],
         },

@@ -1,4 +1,5 @@
 import type { DataRouter } from 'react-router';
+
 import { locationOfName, parentLocationOf } from './route_table';
 import { isInSignedInArea } from './signed_in_area';
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
+
 import { createTestRouter } from './app_router';
 
 describe('app router', () => {
@@ -17,7 +18,9 @@ describe('app router', () => {
     async (location) => {
       render(<RouterProvider router={createTestRouter(location)} />);
       // The shell's code loads first; on a busy machine that takes longer than the default wait.
-      expect(await screen.findByRole('heading', { name: 'Something went wrong' }, { timeout: 5_000 })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('heading', { name: 'Something went wrong' }, { timeout: 5_000 }),
+      ).toBeInTheDocument();
       expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
     },
   );

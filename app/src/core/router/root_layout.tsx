@@ -1,8 +1,11 @@
+import '@/core/theme/focus_ring.css';
+
 import { Outlet } from 'react-router';
+
 import { LoaderOverlayHost } from '@/core/widgets/loader_overlay';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
+
 import { SystemBackGuard } from './system_back_guard';
-import '@/core/theme/focus_ring.css';
 
 export function RootLayout() {
   return (

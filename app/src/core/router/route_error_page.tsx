@@ -1,4 +1,5 @@
 import { isRouteErrorResponse, useRouteError } from 'react-router';
+
 import styles from './route_error_page.module.css';
 
 export function RouteErrorPage() {

@@ -53,7 +53,9 @@ function matches(pattern: string, path: string): boolean {
   const patternParts = pattern.split('/');
   const pathParts = path.split('/');
   if (patternParts.length !== pathParts.length) return false;
-  return patternParts.every((part, index) => part.startsWith(':') ? pathParts[index] !== '' : part === pathParts[index]);
+  return patternParts.every((part, index) =>
+    part.startsWith(':') ? pathParts[index] !== '' : part === pathParts[index],
+  );
 }
 
 export function findRoute(path: string): RouteEntry | undefined {

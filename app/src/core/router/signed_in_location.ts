@@ -1,4 +1,5 @@
 import { matchRoutes, resolvePath } from 'react-router';
+
 import { routes } from './app_router';
 import { isInSignedInArea } from './signed_in_area';
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocker } from 'react-router';
+
 import { appNavigator } from './app_navigator';
 
 /**
@@ -7,8 +8,9 @@ import { appNavigator } from './app_navigator';
  * otherwise: at a root page, or while a dialog or sheet wants the action itself.
  */
 export function SystemBackGuard() {
-  const blocker = useBlocker(({ historyAction, currentLocation, nextLocation }) =>
-    historyAction === 'POP' && appNavigator.shouldBlockHistoryPop(currentLocation.state, nextLocation.state),
+  const blocker = useBlocker(
+    ({ historyAction, currentLocation, nextLocation }) =>
+      historyAction === 'POP' && appNavigator.shouldBlockHistoryPop(currentLocation.state, nextLocation.state),
   );
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { X509Certificate } from 'node:crypto';
+
 import { CertificateValidator } from './certificate_validator';
 import { readCertificateNames } from './der_certificate_reader';
 import { C, CN, O, selfSignedCertificate } from './testing/self_signed_certificate';
@@ -54,7 +55,12 @@ describe('CertificateValidator', () => {
 
     expect(names.subject).toBe('/C=ET/O=Meridu Savings and Credit Cooperative/CN=core.meridu.example');
     expect(names.issuer).toBe(names.subject);
-    expect(node.subject.split('\n').map((line) => `/${line}`).join('')).toBe(names.subject);
+    expect(
+      node.subject
+        .split('\n')
+        .map((line) => `/${line}`)
+        .join(''),
+    ).toBe(names.subject);
   });
 
   it('reads UTF-8, BMP and unnamed attributes', () => {

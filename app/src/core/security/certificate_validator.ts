@@ -1,6 +1,7 @@
 import { ConstantConfig } from '@/config/constant_config';
 import type { CryptoPort } from '@/platform/crypto_port';
 import { WebCrypto } from '@/platform/web_crypto';
+
 import { readCertificateNames } from './der_certificate_reader';
 
 const FINGERPRINT_PATTERN = /^[0-9a-f]{64}$/;
@@ -46,7 +47,8 @@ export class CertificateValidator {
     if (options.crypto !== undefined) CertificateValidator._crypto = options.crypto;
     if (options.expectedFingerprint !== undefined) {
       const fingerprint = options.expectedFingerprint;
-      CertificateValidator._expectedFingerprint = fingerprint === null ? () => ConstantConfig.certFingerprint : () => fingerprint;
+      CertificateValidator._expectedFingerprint =
+        fingerprint === null ? () => ConstantConfig.certFingerprint : () => fingerprint;
     }
   }
 

@@ -3,6 +3,7 @@ import type { FakeClock } from '@/platform/fakes/fake_clock';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { WebPreferenceStore } from '@/platform/web_preference_store';
+
 import { PinSecurityManager } from './pin_security_manager';
 import { installMemoryStores } from './testing/install_memory_stores';
 
@@ -46,7 +47,10 @@ describe('PinSecurityManager', () => {
     await failTimes(3);
 
     clock.advance(5 * MINUTE - 1);
-    expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: 'Too many failed attempts. Try again in 1 second.' });
+    expect(await PinSecurityManager.canAttemptPin()).toEqual({
+      allowed: false,
+      message: 'Too many failed attempts. Try again in 1 second.',
+    });
     clock.advance(1);
     expect((await PinSecurityManager.canAttemptPin()).allowed).toBe(true);
   });
@@ -59,16 +63,24 @@ describe('PinSecurityManager', () => {
     { elapsedMs: 4 * MINUTE, wait: '1 minute' },
     { elapsedMs: 4 * MINUTE + 1_000, wait: '59 seconds' },
     { elapsedMs: 5 * MINUTE - 1_000, wait: '1 second' },
-  ] satisfies WaitCase[])('tells a locked member to wait $wait, $elapsedMs ms into a 5-minute lock-out', async ({ elapsedMs, wait }) => {
-    await failTimes(3);
-    clock.advance(elapsedMs);
-    expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: `Too many failed attempts. Try again in ${wait}.` });
-  });
+  ] satisfies WaitCase[])(
+    'tells a locked member to wait $wait, $elapsedMs ms into a 5-minute lock-out',
+    async ({ elapsedMs, wait }) => {
+      await failTimes(3);
+      clock.advance(elapsedMs);
+      expect(await PinSecurityManager.canAttemptPin()).toEqual({
+        allowed: false,
+        message: `Too many failed attempts. Try again in ${wait}.`,
+      });
+    },
+  );
 
   it('tells the whole wait of a 15-minute lock-out', async () => {
     await preferences.setInt('total_pin_attempts', 4);
     await failTimes(3);
-    expect((await PinSecurityManager.canAttemptPin()).message).toBe('Too many failed attempts. Try again in 15 minutes.');
+    expect((await PinSecurityManager.canAttemptPin()).message).toBe(
+      'Too many failed attempts. Try again in 15 minutes.',
+    );
   });
 
   it('locks again at once on the first wrong PIN after a lock-out, for 5 minutes while the total is 4', async () => {
@@ -102,20 +114,25 @@ describe('PinSecurityManager', () => {
     { total: 5, expectedTotal: 5 },
     { total: 6, expectedTotal: 0 },
     { total: 9, expectedTotal: 0 },
-  ] satisfies SuccessCase[])('a correct PIN with a total of $total leaves the total at $expectedTotal and clears the run', async ({ total, expectedTotal }) => {
-    ({ preferences, clock } = installMemoryStores({
-      total_pin_attempts: total,
-      pin_attempts: 2,
-      last_pin_attempt: 1,
-      lockout_end_time: 2,
-    }));
+  ] satisfies SuccessCase[])(
+    'a correct PIN with a total of $total leaves the total at $expectedTotal and clears the run',
+    async ({ total, expectedTotal }) => {
+      ({ preferences, clock } = installMemoryStores({
+        total_pin_attempts: total,
+        pin_attempts: 2,
+        last_pin_attempt: 1,
+        lockout_end_time: 2,
+      }));
 
-    await PinSecurityManager.recordSuccessfulPin();
+      await PinSecurityManager.recordSuccessfulPin();
 
-    expect(preferences.getInt('total_pin_attempts')).toBe(expectedTotal);
-    expect(['pin_attempts', 'last_pin_attempt', 'lockout_end_time'].some((key) => preferences.containsKey(key))).toBe(false);
-    expect((await PinSecurityManager.recordFailedPin()).message).toBe('Invalid PIN. 2 attempts remaining.');
-  });
+      expect(preferences.getInt('total_pin_attempts')).toBe(expectedTotal);
+      expect(['pin_attempts', 'last_pin_attempt', 'lockout_end_time'].some((key) => preferences.containsKey(key))).toBe(
+        false,
+      );
+      expect((await PinSecurityManager.recordFailedPin()).message).toBe('Invalid PIN. 2 attempts remaining.');
+    },
+  );
 
   it('locks permanently at the tenth wrong PIN in all, whatever the time', async () => {
     for (let attempt = 0; attempt < 9; attempt += 1) {

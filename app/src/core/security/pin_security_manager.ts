@@ -1,5 +1,6 @@
 import { sl } from '@/core/services/service_locator';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { nowMs } from './current_time';
 import { PinAttemptResult } from './pin_attempt_result';
 
@@ -65,7 +66,10 @@ export class PinSecurityManager {
     await preferences.setInt(LOCKOUT_END_KEY, now + lockoutSeconds * 1000);
     // This wrong PIN may also be the one that locks for good: say so, not a wait that never ends.
     if (total + 1 >= PERMANENT_LOCK_TOTAL) return new PinAttemptResult(false, PERMANENTLY_LOCKED);
-    return new PinAttemptResult(false, `Too many failed attempts. Account locked for ${Math.floor(lockoutSeconds / 60)} minutes.`);
+    return new PinAttemptResult(
+      false,
+      `Too many failed attempts. Account locked for ${Math.floor(lockoutSeconds / 60)} minutes.`,
+    );
   }
 
   static async recordSuccessfulPin(): Promise<void> {

@@ -1,8 +1,9 @@
 import { ApiHandler } from '@/core/network/api_handler';
 import { FetchHttpClient } from '@/platform/fetch_http_client';
 import { WebCrypto } from '@/platform/web_crypto';
+
 import { CertificateValidator } from './certificate_validator';
-import { SecureHttpOverrides, secureHttpClientSettings } from './secure_http_overrides';
+import { secureHttpClientSettings, SecureHttpOverrides } from './secure_http_overrides';
 import { CN, selfSignedCertificate } from './testing/self_signed_certificate';
 
 const selfSigned = selfSignedCertificate({ subject: [{ oid: CN, value: 'localhost' }] });
@@ -31,7 +32,11 @@ describe('SecureHttpOverrides', () => {
   });
 
   it('sets the table’s limits: 30 s to connect, 60 s idle, 5 connections per host', () => {
-    expect(secureHttpClientSettings).toEqual({ connectionTimeoutMs: 30_000, idleTimeoutMs: 60_000, maxConnectionsPerHost: 5 });
+    expect(secureHttpClientSettings).toEqual({
+      connectionTimeoutMs: 30_000,
+      idleTimeoutMs: 60_000,
+      maxConnectionsPerHost: 5,
+    });
   });
 
   it('creates the platform client that holds the sixth request to one host until a slot frees', async () => {
@@ -70,7 +75,9 @@ describe('SecureHttpOverrides', () => {
     });
 
     it('accepts a self-signed certificate whose fingerprint is the configured one', async () => {
-      CertificateValidator.setForTesting({ expectedFingerprint: await CertificateValidator.getCertificateFingerprint(selfSigned) });
+      CertificateValidator.setForTesting({
+        expectedFingerprint: await CertificateValidator.getCertificateFingerprint(selfSigned),
+      });
 
       expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(true);
     });

@@ -1,7 +1,8 @@
+import { debugLog } from '@/core/utils/debug_log';
 import { FetchHttpClient, type FetchHttpClientOptions } from '@/platform/fetch_http_client';
 import type { HttpClient } from '@/platform/http_client';
+
 import { CertificateValidator } from './certificate_validator';
-import { debugLog } from '@/core/utils/debug_log';
 
 /** Limits of every HTTPS client the program creates. */
 export const secureHttpClientSettings = {

@@ -1,9 +1,11 @@
 import { createCipheriv, createHash } from 'node:crypto';
+
 import { ConstantConfig } from '@/config/constant_config';
-import { WebCrypto } from '@/platform/web_crypto';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+import { WebCrypto } from '@/platform/web_crypto';
 import { WebPreferenceStore } from '@/platform/web_preference_store';
+
 import { SecureStorage } from './secure_storage';
 import { installMemoryStores } from './testing/install_memory_stores';
 
@@ -57,7 +59,9 @@ function pause(ms: number): Promise<void> {
 }
 
 function keyBytes(): Buffer {
-  return createHash('sha256').update(ConstantConfig.secureKeyPrefix + ConstantConfig.secureKeySuffix, 'utf8').digest();
+  return createHash('sha256')
+    .update(ConstantConfig.secureKeyPrefix + ConstantConfig.secureKeySuffix, 'utf8')
+    .digest();
 }
 
 function nodePkcs7(data: Buffer): Buffer {
@@ -100,17 +104,28 @@ describe('SecureStorage', () => {
   type KnownAnswerCase = { name: string; plain: string; ivHex: string };
   it.each([
     { name: 'a six-digit PIN', plain: '246810', ivHex: '000102030405060708090a0b0c0d0e0f' },
-    { name: 'a block-aligned value (extra padding block)', plain: '0123456789abcdef', ivHex: 'a0a1a2a3a4a5a6a7a8a9aaabacadaeaf' },
-    { name: 'a counter that carries across all 128 bits', plain: 'x'.repeat(40), ivHex: 'ffffffffffffffffffffffffffffffff' },
+    {
+      name: 'a block-aligned value (extra padding block)',
+      plain: '0123456789abcdef',
+      ivHex: 'a0a1a2a3a4a5a6a7a8a9aaabacadaeaf',
+    },
+    {
+      name: 'a counter that carries across all 128 bits',
+      plain: 'x'.repeat(40),
+      ivHex: 'ffffffffffffffffffffffffffffffff',
+    },
     { name: 'non-ASCII text', plain: 'ሰላም Meridu €', ivHex: '00000000000000000000000000fffffe' },
-  ] satisfies KnownAnswerCase[])('writes exactly what Node’s aes-256-ctr writes for $name', async ({ plain, ivHex }) => {
-    const iv = Buffer.from(ivHex, 'hex');
-    SecureStorage.setCryptoForTesting(new FixedIvCrypto(iv));
+  ] satisfies KnownAnswerCase[])(
+    'writes exactly what Node’s aes-256-ctr writes for $name',
+    async ({ plain, ivHex }) => {
+      const iv = Buffer.from(ivHex, 'hex');
+      SecureStorage.setCryptoForTesting(new FixedIvCrypto(iv));
 
-    await SecureStorage.storeSecure('userPin', plain);
+      await SecureStorage.storeSecure('userPin', plain);
 
-    expect(preferences.getString('secure_userPin')).toBe(nodeEntry(Buffer.from(plain, 'utf8'), iv));
-  });
+      expect(preferences.getString('secure_userPin')).toBe(nodeEntry(Buffer.from(plain, 'utf8'), iv));
+    },
+  );
 
   it('decrypts an entry written by Node’s aes-256-ctr', async () => {
     const iv = Buffer.from('1f1e1d1c1b1a19181716151413121110', 'hex');
@@ -136,7 +151,9 @@ describe('SecureStorage', () => {
     await SecureStorage.storeSecure('userPin', '246810');
     await SecureStorage.storeSecure('phone', '0933456789');
 
-    const raw = Object.keys(window.localStorage).map((key) => `${key}=${window.localStorage.getItem(key)}`).join('\n');
+    const raw = Object.keys(window.localStorage)
+      .map((key) => `${key}=${window.localStorage.getItem(key)}`)
+      .join('\n');
     expect(raw).toContain('secure_userPin');
     expect(raw).not.toMatch(/246810|0933456789/);
 
@@ -173,7 +190,10 @@ describe('SecureStorage', () => {
     { name: 'a part that is not Base64', entry: () => 'AAAAAAAAAAAAAAAAAAAAAA==:not*base64' },
     { name: 'an IV that is not 16 bytes', entry: () => 'AAAA:AAAAAAAAAAAAAAAAAAAAAA==' },
     { name: 'a cipher text that is not whole blocks', entry: () => `${Buffer.alloc(16).toString('base64')}:AAAA` },
-    { name: 'a padding that does not check out', entry: () => corruptLastByte(nodeEntry(Buffer.from('246810'), Buffer.alloc(16, 3))) },
+    {
+      name: 'a padding that does not check out',
+      entry: () => corruptLastByte(nodeEntry(Buffer.from('246810'), Buffer.alloc(16, 3))),
+    },
     { name: 'a value that is not text at all', entry: () => 42 },
   ] satisfies DamagedCase[])('reads an entry with $name as nothing and removes it', async ({ entry }) => {
     const value = entry();
@@ -202,7 +222,9 @@ describe('SecureStorage', () => {
     const before = preferences.getString('secure_jwtKey');
     SecureStorage.setCryptoForTesting(new FailingCrypto());
 
-    await expect(SecureStorage.storeSecure('jwtKey', 'new-token')).rejects.toThrow('Encryption failed: Error: engine unavailable');
+    await expect(SecureStorage.storeSecure('jwtKey', 'new-token')).rejects.toThrow(
+      'Encryption failed: Error: engine unavailable',
+    );
     expect(preferences.getString('secure_jwtKey')).toBe(before);
   });
 
@@ -244,7 +266,10 @@ describe('SecureStorage', () => {
       SecureStorage.setCryptoForTesting(new UnevenCrypto(DELAYS_MS));
       const outcomes: (string | null)[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
-        await Promise.all([SecureStorage.storeSecure('jwtKey', `earlier-${round}`), SecureStorage.storeSecure('jwtKey', `later-${round}`)]);
+        await Promise.all([
+          SecureStorage.storeSecure('jwtKey', `earlier-${round}`),
+          SecureStorage.storeSecure('jwtKey', `later-${round}`),
+        ]);
         outcomes.push(await SecureStorage.getSecure('jwtKey'));
       }
 
@@ -285,11 +310,17 @@ describe('SecureStorage', () => {
     });
 
     it('the removal of a damaged entry does not undo a write that came after the read', async () => {
-      await preferences.setString('secure_userPin', corruptLastByte(nodeEntry(Buffer.from('246810'), Buffer.alloc(16, 3))));
+      await preferences.setString(
+        'secure_userPin',
+        corruptLastByte(nodeEntry(Buffer.from('246810'), Buffer.alloc(16, 3))),
+      );
       // The read's decryption is slow and fails; the write's encryption is quick.
       SecureStorage.setCryptoForTesting(new UnevenCrypto([0], [5]));
 
-      const [read] = await Promise.all([SecureStorage.getSecure('userPin'), SecureStorage.storeSecure('userPin', '135790')]);
+      const [read] = await Promise.all([
+        SecureStorage.getSecure('userPin'),
+        SecureStorage.storeSecure('userPin', '135790'),
+      ]);
 
       expect(read).toBeNull();
       expect(await SecureStorage.getSecure('userPin')).toBe('135790');
@@ -322,7 +353,12 @@ describe('SecureStorage', () => {
     });
 
     it('moves each non-empty plain value into the secure form, logs it, and removes the plain entry', async () => {
-      ({ preferences } = installMemoryStores({ userPin: '123456', jwtKey: 'a.b.c', phone: '0911234567', name: 'Abebe' }));
+      ({ preferences } = installMemoryStores({
+        userPin: '123456',
+        jwtKey: 'a.b.c',
+        phone: '0911234567',
+        name: 'Abebe',
+      }));
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
 
       await SecureStorage.migrateExistingData();

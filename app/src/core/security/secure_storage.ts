@@ -1,10 +1,11 @@
 import { ConstantConfig } from '@/config/constant_config';
+import { debugLog } from '@/core/utils/debug_log';
 import type { CryptoPort } from '@/platform/crypto_port';
 import type { PreferenceStore } from '@/platform/preference_store';
 import { getPreferenceStoreInstance } from '@/platform/preference_store_instance';
 import { WebCrypto } from '@/platform/web_crypto';
+
 import { pkcs7Pad, pkcs7Unpad } from './pkcs7';
-import { debugLog } from '@/core/utils/debug_log';
 
 const ENTRY_PREFIX = 'secure_';
 const IV_LENGTH = 16;

@@ -3,6 +3,7 @@ import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { IntegrityCheck } from '@/platform/integrity_check';
 import { WebIntegrityCheck } from '@/platform/web_integrity_check';
+
 import { SecurityChecker } from './security_checker';
 import { installMemoryStores } from './testing/install_memory_stores';
 

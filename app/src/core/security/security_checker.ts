@@ -1,9 +1,10 @@
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
 import { IntegrityCheck } from '@/platform/integrity_check';
 import { WebIntegrityCheck } from '@/platform/web_integrity_check';
+
 import { securityClock } from './current_time';
 import { localIsoTimestamp } from './local_iso_timestamp';
-import { debugLog } from '@/core/utils/debug_log';
 
 /** The device-integrity answer and the security-event log. */
 export class SecurityChecker {

@@ -1,4 +1,5 @@
 import type { FakeClock } from '@/platform/fakes/fake_clock';
+
 import { topLevelMemberLiteral } from './json_member_literal';
 import { installMemoryStores } from './testing/install_memory_stores';
 import { TokenValidator } from './token_validator';
@@ -70,7 +71,10 @@ describe('TokenValidator.isTokenExpired', () => {
     { name: 'a payload that is a JSON list', token: () => tokenWithPayload('[9999999999]') },
     { name: 'a payload that is not base64url', token: () => 'a.eyJleHAiOjk5OTk5OTk5OTl9*.b' },
     { name: 'a payload of impossible length', token: () => 'a.eyJleHAiOjk5O.b' },
-    { name: 'a payload that is not UTF-8', token: () => `a.${Buffer.from([0x7b, 0xff, 0x7d]).toString('base64url')}.b` },
+    {
+      name: 'a payload that is not UTF-8',
+      token: () => `a.${Buffer.from([0x7b, 0xff, 0x7d]).toString('base64url')}.b`,
+    },
   ] satisfies UnreadableCase[])('counts a token with $name as expired', ({ token }) => {
     expect(TokenValidator.isTokenExpired(token())).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import { PlatformException } from '@/platform/local_authentication_platform_exception';
+
 import { DeviceAuthService } from './device_auth_service';
 
 function build(setup: (fake: FakeLocalAuthentication) => void = () => {}) {
@@ -26,13 +27,49 @@ describe('DeviceAuthService.isDeviceAuthAvailable', () => {
   }
 
   it.each([
-    { name: 'a device PIN without enrolled fingerprints', canCheck: false, deviceSupported: true, biometrics: [], expected: true },
-    { name: 'enrolled biometrics only', canCheck: false, deviceSupported: false, biometrics: ['fingerprint'], expected: true },
+    {
+      name: 'a device PIN without enrolled fingerprints',
+      canCheck: false,
+      deviceSupported: true,
+      biometrics: [],
+      expected: true,
+    },
+    {
+      name: 'enrolled biometrics only',
+      canCheck: false,
+      deviceSupported: false,
+      biometrics: ['fingerprint'],
+      expected: true,
+    },
     { name: 'no screen lock at all', canCheck: false, deviceSupported: false, biometrics: [], expected: false },
-    { name: 'biometric list failing, biometrics checkable', canCheck: true, deviceSupported: false, biometrics: new Error('boom'), expected: true },
-    { name: 'biometric list failing, nothing supported', canCheck: false, deviceSupported: false, biometrics: new Error('boom'), expected: false },
-    { name: 'a platform error', canCheck: new PlatformException('NotEnrolled', 'none'), deviceSupported: true, biometrics: [], expected: false },
-    { name: 'a missing plugin', canCheck: new Error('MissingPluginException(No implementation)'), deviceSupported: true, biometrics: [], expected: false },
+    {
+      name: 'biometric list failing, biometrics checkable',
+      canCheck: true,
+      deviceSupported: false,
+      biometrics: new Error('boom'),
+      expected: true,
+    },
+    {
+      name: 'biometric list failing, nothing supported',
+      canCheck: false,
+      deviceSupported: false,
+      biometrics: new Error('boom'),
+      expected: false,
+    },
+    {
+      name: 'a platform error',
+      canCheck: new PlatformException('NotEnrolled', 'none'),
+      deviceSupported: true,
+      biometrics: [],
+      expected: false,
+    },
+    {
+      name: 'a missing plugin',
+      canCheck: new Error('MissingPluginException(No implementation)'),
+      deviceSupported: true,
+      biometrics: [],
+      expected: false,
+    },
   ] satisfies Case[])('$name → $expected', async ({ canCheck, deviceSupported, biometrics, expected }) => {
     const { service } = build((fake) => {
       fake.canCheck = canCheck;

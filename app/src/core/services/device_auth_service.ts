@@ -1,6 +1,6 @@
+import { debugLog } from '@/core/utils/debug_log';
 import { LocalAuthentication } from '@/platform/local_authentication';
 import { PlatformException } from '@/platform/local_authentication_platform_exception';
-import { debugLog } from '@/core/utils/debug_log';
 
 const AUTHENTICATE_LOG_BY_CODE: Record<string, string> = {
   NotAvailable: '🔐 Device auth: Authentication not available on this device',
@@ -81,7 +81,9 @@ export class DeviceAuthService {
         debugLog(`🔐 Device authentication PlatformException: ${error.message}`);
         debugLog(`  - Code: ${error.code}`);
         debugLog(`  - Details: ${String(error.details)}`);
-        debugLog(AUTHENTICATE_LOG_BY_CODE[error.code] ?? '🔐 Device auth: Unknown platform error - falling back to PIN-only');
+        debugLog(
+          AUTHENTICATE_LOG_BY_CODE[error.code] ?? '🔐 Device auth: Unknown platform error - falling back to PIN-only',
+        );
         return false;
       }
       debugLog(`🔐 Device authentication error: ${String(error)}`);

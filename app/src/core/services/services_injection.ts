@@ -1,8 +1,8 @@
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
-import { SessionManager } from '@/core/services/session_manager';
 import type { ServiceLocator } from '@/core/services/service_locator';
+import { SessionManager } from '@/core/services/session_manager';
 import { Clock } from '@/platform/clock';
 import { IntegrityCheck } from '@/platform/integrity_check';
 import { LocalAuthentication } from '@/platform/local_authentication';

@@ -1,10 +1,12 @@
 import type { MockInstance } from 'vitest';
+
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
 import type { FakeClock } from '@/platform/fakes/fake_clock';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import type { PreferenceValue } from '@/platform/preference_store';
+
 import { SessionManager } from './session_manager';
 
 const MINUTE = 60_000;
@@ -137,23 +139,102 @@ describe('SessionManager', () => {
       line: string;
     };
     it.each([
-      { name: 'row 1: not activated, no token', activated: null, token: false, loggedIn: true, idleMinutes: 1, pin: true, fromSplash: false, route: '/activation', line: 'Route: /activation (first time user - needs OTP)' },
-      { name: 'row 1 from the splash', activated: false, token: false, loggedIn: false, idleMinutes: null, fromSplash: true, route: '/activation', line: 'Route: /activation (first time user - needs OTP)' },
-      { name: 'row 2: activated, no token', activated: true, token: false, loggedIn: true, idleMinutes: 1, fromSplash: false, route: '/login', line: 'Route: /login (activated but no token - edge case)' },
-      { name: 'row 3: token, from the splash, session valid', activated: true, token: true, loggedIn: true, idleMinutes: 10, fromSplash: true, route: '/login', line: 'Route: /login (app launched from splash - requires PIN)' },
-      { name: 'row 4: token, session valid', activated: true, token: true, loggedIn: true, idleMinutes: 10, fromSplash: false, route: '/dashboard', line: 'Route: /dashboard (valid session)' },
-      { name: 'row 4 with "isActivated" false', activated: false, token: true, loggedIn: true, idleMinutes: 10, fromSplash: false, route: '/dashboard', line: 'Route: /dashboard (valid session)' },
-      { name: 'row 5: token, not logged in', activated: true, token: true, loggedIn: false, idleMinutes: 10, fromSplash: false, route: '/login', line: 'Route: /login (not logged in or session expired)' },
-      { name: 'row 5: token, session expired', activated: false, token: true, loggedIn: true, idleMinutes: 65, fromSplash: false, route: '/login', line: 'Route: /login (not logged in or session expired)' },
-    ] satisfies RouteCase[])('$name → $route', async ({ activated, token, loggedIn, idleMinutes, pin, fromSplash, route, line }) => {
-      const plain: Record<string, PreferenceValue> = { isLoggedIn: loggedIn };
-      if (activated !== null) plain.isActivated = activated;
-      await given({ plain, secure: { ...(token ? { jwtKey: 'a.b.c' } : {}), ...(pin === true ? { userPin: '123456' } : {}) } });
-      if (idleMinutes !== null) await preferences.setInt('lastActiveTime', clock.now() - idleMinutes * MINUTE);
+      {
+        name: 'row 1: not activated, no token',
+        activated: null,
+        token: false,
+        loggedIn: true,
+        idleMinutes: 1,
+        pin: true,
+        fromSplash: false,
+        route: '/activation',
+        line: 'Route: /activation (first time user - needs OTP)',
+      },
+      {
+        name: 'row 1 from the splash',
+        activated: false,
+        token: false,
+        loggedIn: false,
+        idleMinutes: null,
+        fromSplash: true,
+        route: '/activation',
+        line: 'Route: /activation (first time user - needs OTP)',
+      },
+      {
+        name: 'row 2: activated, no token',
+        activated: true,
+        token: false,
+        loggedIn: true,
+        idleMinutes: 1,
+        fromSplash: false,
+        route: '/login',
+        line: 'Route: /login (activated but no token - edge case)',
+      },
+      {
+        name: 'row 3: token, from the splash, session valid',
+        activated: true,
+        token: true,
+        loggedIn: true,
+        idleMinutes: 10,
+        fromSplash: true,
+        route: '/login',
+        line: 'Route: /login (app launched from splash - requires PIN)',
+      },
+      {
+        name: 'row 4: token, session valid',
+        activated: true,
+        token: true,
+        loggedIn: true,
+        idleMinutes: 10,
+        fromSplash: false,
+        route: '/dashboard',
+        line: 'Route: /dashboard (valid session)',
+      },
+      {
+        name: 'row 4 with "isActivated" false',
+        activated: false,
+        token: true,
+        loggedIn: true,
+        idleMinutes: 10,
+        fromSplash: false,
+        route: '/dashboard',
+        line: 'Route: /dashboard (valid session)',
+      },
+      {
+        name: 'row 5: token, not logged in',
+        activated: true,
+        token: true,
+        loggedIn: false,
+        idleMinutes: 10,
+        fromSplash: false,
+        route: '/login',
+        line: 'Route: /login (not logged in or session expired)',
+      },
+      {
+        name: 'row 5: token, session expired',
+        activated: false,
+        token: true,
+        loggedIn: true,
+        idleMinutes: 65,
+        fromSplash: false,
+        route: '/login',
+        line: 'Route: /login (not logged in or session expired)',
+      },
+    ] satisfies RouteCase[])(
+      '$name → $route',
+      async ({ activated, token, loggedIn, idleMinutes, pin, fromSplash, route, line }) => {
+        const plain: Record<string, PreferenceValue> = { isLoggedIn: loggedIn };
+        if (activated !== null) plain.isActivated = activated;
+        await given({
+          plain,
+          secure: { ...(token ? { jwtKey: 'a.b.c' } : {}), ...(pin === true ? { userPin: '123456' } : {}) },
+        });
+        if (idleMinutes !== null) await preferences.setInt('lastActiveTime', clock.now() - idleMinutes * MINUTE);
 
-      expect(await session.getInitialRoute(fromSplash)).toBe(route);
-      expect(logged()).toContain(line);
-    });
+        expect(await session.getInitialRoute(fromSplash)).toBe(route);
+        expect(logged()).toContain(line);
+      },
+    );
 
     it('from the splash gives "/login" and leaves "isLoggedIn" false where the same session resumes to the dashboard', async () => {
       await given({ plain: { isLoggedIn: true, isActivated: true }, secure: { jwtKey: 'a.b.c' } });
@@ -189,7 +270,14 @@ describe('SessionManager', () => {
   describe('logout', () => {
     it('ends the session and keeps token, PIN, phone and activation', async () => {
       await given({
-        plain: { isLoggedIn: true, isActivated: true, lastActiveTime: 5, appPausedTime: 6, customerId: 'C-1', search_history: ['1001'] },
+        plain: {
+          isLoggedIn: true,
+          isActivated: true,
+          lastActiveTime: 5,
+          appPausedTime: 6,
+          customerId: 'C-1',
+          search_history: ['1001'],
+        },
         secure: { jwtKey: 'a.b.c', userPin: '123456', phone: '0911234567' },
       });
 
@@ -221,7 +309,10 @@ describe('SessionManager', () => {
     });
 
     it('writes back, in order, the values that vanished while it ran', async () => {
-      await given({ plain: { isActivated: true }, secure: { jwtKey: 'a.b.c', userPin: '123456', phone: '0911234567' } });
+      await given({
+        plain: { isActivated: true },
+        secure: { jwtKey: 'a.b.c', userPin: '123456', phone: '0911234567' },
+      });
       // Something else clears the store while the session flag is written.
       const setBool = preferences.setBool.bind(preferences);
       vi.spyOn(preferences, 'setBool').mockImplementationOnce(async (key, value) => {

@@ -1,7 +1,7 @@
 import { SecureStorage } from '@/core/security/secure_storage';
+import { debugLog } from '@/core/utils/debug_log';
 import { Clock, SystemClock } from '@/platform/clock';
 import type { PreferenceStore } from '@/platform/preference_store';
-import { debugLog } from '@/core/utils/debug_log';
 
 const IS_LOGGED_IN = 'isLoggedIn';
 const LAST_ACTIVE_TIME = 'lastActiveTime';
@@ -79,7 +79,9 @@ export class SessionManager {
     }
     const elapsed = now - lastActive;
     debugLog(`  - Time difference: ${elapsed}ms (${Math.trunc(elapsed / MINUTE_MS)} minutes)`);
-    debugLog(`  - Timeout duration: ${EXPIRY_MS}ms (${SESSION_TIMEOUT_MINUTES} minutes + ${GRACE_PERIOD_MINUTES} min grace)`);
+    debugLog(
+      `  - Timeout duration: ${EXPIRY_MS}ms (${SESSION_TIMEOUT_MINUTES} minutes + ${GRACE_PERIOD_MINUTES} min grace)`,
+    );
     const expired = elapsed >= EXPIRY_MS;
     debugLog(`  - Is expired: ${expired}`);
     return expired;

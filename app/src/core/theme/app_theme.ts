@@ -1,5 +1,7 @@
 import { createTheme } from '@mui/material/styles';
+
 import { ConstantConfig } from '@/config/constant_config';
+
 import { focusRing } from './focus_ring';
 
 // Colour scheme drawn from the deep purple seed, with the brand colours on top.

@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
+
 import { appTheme } from './app_theme';
 
 /**

@@ -1,4 +1,5 @@
 import type { MockInstance } from 'vitest';
+
 import { debugLog } from './debug_log';
 
 describe('debugLog', () => {

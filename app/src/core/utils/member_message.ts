@@ -30,7 +30,9 @@ export function memberMessage(message: string): string {
   const text = message.trim();
   if (text.startsWith('{')) {
     const inner = messageMember(text);
-    return inner === null || inner.trim() === '' || inner.trim().startsWith('{') ? MemberMessages.noAnswer : memberMessage(inner);
+    return inner === null || inner.trim() === '' || inner.trim().startsWith('{')
+      ? MemberMessages.noAnswer
+      : memberMessage(inner);
   }
   if (text === '' || text.startsWith('<') || text.startsWith('[')) return MemberMessages.noAnswer;
   if (SCHEMA_WORDING.test(text)) return MemberMessages.notAccepted;

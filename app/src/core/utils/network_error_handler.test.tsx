@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+
 import { NetworkErrorHandler } from './network_error_handler';
 
 describe('NetworkErrorHandler', () => {

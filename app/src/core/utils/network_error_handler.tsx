@@ -1,7 +1,9 @@
 import { mdiAlertCircleOutline, mdiWifiOff } from '@mdi/js';
-import { PathIcon } from '@/core/widgets/path_icon';
+
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { PathIcon } from '@/core/widgets/path_icon';
+
 import { memberMessage } from './member_message';
 
 const NETWORK_MESSAGE_WORDS = ['no internet', 'connection', 'network', 'timeout', 'socketexception'];

@@ -4,6 +4,7 @@ import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
+
 import { openReceipt } from './open_receipt';
 import { ReceiptUrlBuilder } from './receipt_url_builder';
 
@@ -29,9 +30,24 @@ describe('openReceipt', () => {
     tenant: string;
   }
   it.each([
-    { name: 'the loaded profile id comes first', loaded: 'org-loaded', stored: { organization_id: 'org-stored' }, tenant: 'org-loaded' },
-    { name: 'the stored id stands in when no profile is loaded', loaded: null, stored: { organization_id: 'org-stored' }, tenant: 'org-stored' },
-    { name: 'the tenant is empty when neither is known', loaded: null, stored: {} as Record<string, string>, tenant: '' },
+    {
+      name: 'the loaded profile id comes first',
+      loaded: 'org-loaded',
+      stored: { organization_id: 'org-stored' },
+      tenant: 'org-loaded',
+    },
+    {
+      name: 'the stored id stands in when no profile is loaded',
+      loaded: null,
+      stored: { organization_id: 'org-stored' },
+      tenant: 'org-stored',
+    },
+    {
+      name: 'the tenant is empty when neither is known',
+      loaded: null,
+      stored: {} as Record<string, string>,
+      tenant: '',
+    },
   ] satisfies Case[])('$name', async ({ loaded, stored, tenant }: Case) => {
     const opener = setUp(stored);
     await openReceipt({ trId: 'TR-7', loadedOrganizationId: loaded, isShown: () => true });

@@ -1,9 +1,10 @@
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
+
 import { ReceiptUrlBuilder } from './receipt_url_builder';
-import { debugLog } from '@/core/utils/debug_log';
 
 export interface OpenReceiptOptions {
   /** The transaction whose receipt is wanted. */

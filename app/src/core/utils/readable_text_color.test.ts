@@ -1,4 +1,5 @@
 import { noticeColors } from '@/core/widgets/notices/show_notice';
+
 import { blendOver, contrastRatio, readableTextColor } from './readable_text_color';
 
 describe('readableTextColor', () => {

@@ -12,7 +12,9 @@ describe('ReceiptUrlBuilder.buildReceiptUrl', () => {
   it('puts the compact descriptor, members in order, behind "/?resource="', () => {
     const url = ReceiptUrlBuilder.buildReceiptUrl('TR-1001', '64f1a2b3c4d5e6f708192a3b', BASE);
     expect(url.startsWith(`${BASE}/?resource=`)).toBe(true);
-    expect(descriptorOf(url)).toBe('{"tenant":"64f1a2b3c4d5e6f708192a3b","resource_identifier":"TR-1001","resource_type":"DEPOSIT"}');
+    expect(descriptorOf(url)).toBe(
+      '{"tenant":"64f1a2b3c4d5e6f708192a3b","resource_identifier":"TR-1001","resource_type":"DEPOSIT"}',
+    );
   });
 
   it('keeps the member "tenant" with an empty organization id', () => {

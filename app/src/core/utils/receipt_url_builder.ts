@@ -7,7 +7,11 @@ export class ReceiptUrlBuilder {
    * {"tenant","resource_identifier","resource_type":"DEPOSIT"} as compact JSON,
    * UTF-8, standard Base64 and URI-component escaping (+ → %2B, / → %2F, = → %3D).
    */
-  static buildReceiptUrl(transactionId: string, tenant: string, baseUrl: string = ConstantConfig.receiptBaseUrl): string {
+  static buildReceiptUrl(
+    transactionId: string,
+    tenant: string,
+    baseUrl: string = ConstantConfig.receiptBaseUrl,
+  ): string {
     const descriptor = JSON.stringify({
       tenant,
       resource_identifier: transactionId,

@@ -1,7 +1,8 @@
 import { APIException } from '@/core/errors/api_exception';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
-import { left, right, type Either } from './either';
+
+import { type Either, left, right } from './either';
 
 /**
  * The repository convention: a value becomes the right side, an APIException the

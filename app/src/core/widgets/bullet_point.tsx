@@ -3,7 +3,18 @@ import Box from '@mui/material/Box';
 export function BulletPoint({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', pl: '8px', mb: '8px' }}>
-      <Box aria-hidden="true" sx={{ width: 4, height: 4, mt: '6px', mr: '8px', borderRadius: '50%', bgcolor: 'rgba(0,0,0,0.54)', flex: 'none' }} />
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: 4,
+          height: 4,
+          mt: '6px',
+          mr: '8px',
+          borderRadius: '50%',
+          bgcolor: 'rgba(0,0,0,0.54)',
+          flex: 'none',
+        }}
+      />
       <Box component="span" sx={{ flex: 1, color: 'rgba(0,0,0,0.54)', fontSize: 14, lineHeight: 1.4 }}>
         {text}
       </Box>

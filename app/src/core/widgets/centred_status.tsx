@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { useEffect } from 'react';
+
 import { memberMessage } from '@/core/utils/member_message';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 
 export function CentredProgress() {
   return (

@@ -31,12 +31,23 @@ export function CircularDotsLoader({ color = '#17852B', dotSize = 20, durationMs
   }, [durationMs]);
 
   return (
-    <div role="progressbar" aria-label="Loading" style={{ width: 60, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{ width: 60, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+    >
       {[0, 1, 2].map((index) => (
         <div
           key={index}
           data-testid="loader-dot"
-          style={{ width: dotSize, height: dotSize, borderRadius: '50%', backgroundColor: color, flex: 'none', transform: `scale(${dotScale(index, t)})` }}
+          style={{
+            width: dotSize,
+            height: dotSize,
+            borderRadius: '50%',
+            backgroundColor: color,
+            flex: 'none',
+            transform: `scale(${dotScale(index, t)})`,
+          }}
         />
       ))}
     </div>

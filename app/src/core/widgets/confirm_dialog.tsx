@@ -1,10 +1,11 @@
-import { useEffect, useId } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useEffect, useId } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 
 interface ConfirmDialogProps {
@@ -19,7 +20,15 @@ interface ConfirmDialogProps {
 }
 
 /** A question with Cancel and a red confirming action; the system back cancels it. */
-export function ConfirmDialog({ open, title, text, confirmLabel, onCancel, onConfirm, dismissOnOutsideTap = true }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  open,
+  title,
+  text,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  dismissOnOutsideTap = true,
+}: ConfirmDialogProps) {
   const titleId = useId();
   const textId = useId();
   useEffect(() => {

@@ -2,7 +2,16 @@ import { CircularDotsLoader } from './circular_dots_loader';
 
 export function FullScreenLoader({ backgroundColor }: { backgroundColor: string }) {
   return (
-    <div style={{ width: '100%', height: '100%', backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        backgroundColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <CircularDotsLoader color="#17852B" dotSize={20} durationMs={1200} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { bubblePlacement, HintTooltip } from './hint_tooltip';
 
 function renderHint(ownName?: string) {
@@ -47,9 +48,9 @@ describe('HintTooltip', () => {
 
   it('on a screen without hover, the pointer alone shows nothing', () => {
     vi.useFakeTimers();
-    const media = vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query === '(hover: none)', media: query }) as MediaQueryList,
-    );
+    const media = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((query) => ({ matches: query === '(hover: none)', media: query }) as MediaQueryList);
     const button = renderHint();
     fireEvent.mouseEnter(button);
     act(() => vi.advanceTimersByTime(500));
@@ -86,9 +87,21 @@ describe('bubblePlacement', () => {
   const rect = (left: number, top: number, size = 40) => new DOMRect(left, top, size, size);
 
   it.each([
-    { name: 'a control at the top left: below, from its left edge', anchor: rect(16, 100), expected: { top: 148, left: 16 } },
-    { name: 'a control at the top right: below, from its right edge', anchor: rect(344, 100), expected: { top: 148, right: 16 } },
-    { name: 'a button near the bottom right: above it', anchor: rect(328, 740, 56), expected: { bottom: 68, right: 16 } },
+    {
+      name: 'a control at the top left: below, from its left edge',
+      anchor: rect(16, 100),
+      expected: { top: 148, left: 16 },
+    },
+    {
+      name: 'a control at the top right: below, from its right edge',
+      anchor: rect(344, 100),
+      expected: { top: 148, right: 16 },
+    },
+    {
+      name: 'a button near the bottom right: above it',
+      anchor: rect(328, 740, 56),
+      expected: { bottom: 68, right: 16 },
+    },
     { name: 'a control at the very edge: kept 8 px inside', anchor: rect(0, 100), expected: { top: 148, left: 8 } },
   ])('$name', ({ anchor, expected }) => {
     expect(bubblePlacement(anchor, viewport)).toEqual(expected);

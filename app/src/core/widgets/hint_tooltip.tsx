@@ -1,5 +1,6 @@
-import { cloneElement, useEffect, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { cloneElement, type CSSProperties, type ReactElement, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+
 import styles from './hint_tooltip.module.css';
 
 interface NameableProps {
@@ -21,9 +22,13 @@ const GAP = 8;
 /** Where the bubble goes: below the control, or above it near the bottom; kept inside the screen's width. */
 export function bubblePlacement(anchor: DOMRect, viewport: { width: number; height: number }): CSSProperties {
   const vertical: CSSProperties =
-    anchor.bottom + GAP + 32 > viewport.height ? { bottom: viewport.height - anchor.top + GAP } : { top: anchor.bottom + GAP };
+    anchor.bottom + GAP + 32 > viewport.height
+      ? { bottom: viewport.height - anchor.top + GAP }
+      : { top: anchor.bottom + GAP };
   const horizontal: CSSProperties =
-    anchor.left + anchor.width / 2 > viewport.width / 2 ? { right: Math.max(GAP, viewport.width - anchor.right) } : { left: Math.max(GAP, anchor.left) };
+    anchor.left + anchor.width / 2 > viewport.width / 2
+      ? { right: Math.max(GAP, viewport.width - anchor.right) }
+      : { left: Math.max(GAP, anchor.left) };
   return { ...vertical, ...horizontal };
 }
 
@@ -53,7 +58,9 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
   const show = () => {
     const control = wrapper.current?.firstElementChild;
     if (control === null || control === undefined) return;
-    setPlacement(bubblePlacement(control.getBoundingClientRect(), { width: window.innerWidth, height: window.innerHeight }));
+    setPlacement(
+      bubblePlacement(control.getBoundingClientRect(), { width: window.innerWidth, height: window.innerHeight }),
+    );
   };
   const hide = () => {
     clearTimeout(timer.current);

@@ -1,18 +1,20 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
+
 import { SecureStorage } from '@/core/security/secure_storage';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
-import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
+import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import { HttpClient, SocketException, TimeoutException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+
 import { ImprovedPinConfirmationDialog } from './improved_pin_confirmation_dialog';
 
 interface Setup {
@@ -40,7 +42,9 @@ function Host({ beneficiaryName, description }: Omit<Setup, 'handler'>) {
         events.push('closed');
         setOpen(false);
       }}
-      onConfirmed={() => events.push(screen.queryByRole('dialog') === null ? 'confirmed after close' : 'confirmed while open')}
+      onConfirmed={() =>
+        events.push(screen.queryByRole('dialog') === null ? 'confirmed after close' : 'confirmed while open')
+      }
     />
   );
 }
@@ -108,11 +112,27 @@ describe('ImprovedPinConfirmationDialog', () => {
   }
 
   it.each([
-    { name: 'a refusal shows its message', handler: () => jsonResponse(400, { error: true, message: 'Incorrect PIN' }), banner: 'Incorrect PIN' },
-    { name: 'a refusal without message shows no banner', handler: () => jsonResponse(400, { error: true }), banner: null },
+    {
+      name: 'a refusal shows its message',
+      handler: () => jsonResponse(400, { error: true, message: 'Incorrect PIN' }),
+      banner: 'Incorrect PIN',
+    },
+    {
+      name: 'a refusal without message shows no banner',
+      handler: () => jsonResponse(400, { error: true }),
+      banner: null,
+    },
     { name: 'an answer without "error"', handler: () => jsonResponse(200, { message: 'hm' }), banner: 'Invalid PIN' },
-    { name: 'an "error" that is text', handler: () => jsonResponse(200, { error: 'false' }), banner: 'Authentication error: JsonReadError: "error" must be a boolean' },
-    { name: 'a body that is not JSON', handler: () => ({ statusCode: 502, body: '<html>', headers: {} }), banner: 'Authentication error: SyntaxError' },
+    {
+      name: 'an "error" that is text',
+      handler: () => jsonResponse(200, { error: 'false' }),
+      banner: 'Authentication error: JsonReadError: "error" must be a boolean',
+    },
+    {
+      name: 'a body that is not JSON',
+      handler: () => ({ statusCode: 502, body: '<html>', headers: {} }),
+      banner: 'Authentication error: SyntaxError',
+    },
     {
       name: 'a lost connection',
       handler: () => {
@@ -140,7 +160,9 @@ describe('ImprovedPinConfirmationDialog', () => {
   });
 
   it('removes the banner as soon as the member types again', async () => {
-    const { user, input } = await setup({ handler: () => jsonResponse(400, { error: true, message: 'Incorrect PIN' }) });
+    const { user, input } = await setup({
+      handler: () => jsonResponse(400, { error: true, message: 'Incorrect PIN' }),
+    });
     await typeAndConfirm(user, input, '111111');
     await screen.findByRole('alert');
     await user.type(input, '1');
@@ -194,7 +216,16 @@ describe('ImprovedPinConfirmationDialog', () => {
   it('leaves out empty accounts, as for a payment whose account the server picks', async () => {
     render(
       <ThemeProvider theme={appTheme}>
-        <ImprovedPinConfirmationDialog title="Confirm Payment" amount="ETB 15.00" fromAccount="" toAccount="" beneficiaryName="Abay Solar" description="Lantern" onClose={() => undefined} onConfirmed={() => undefined} />
+        <ImprovedPinConfirmationDialog
+          title="Confirm Payment"
+          amount="ETB 15.00"
+          fromAccount=""
+          toAccount=""
+          beneficiaryName="Abay Solar"
+          description="Lantern"
+          onClose={() => undefined}
+          onConfirmed={() => undefined}
+        />
       </ThemeProvider>,
     );
     const dialog = screen.getByRole('dialog', { name: 'Confirm Payment' });

@@ -1,5 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { mdiAlertCircleOutline, mdiLockOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,16 +5,20 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
-import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
 import { HttpClient, TimeoutException } from '@/platform/http_client';
+
 import { confirmPinThroughApiHandler } from './pin_confirmation/confirm_password';
 import { DetailRow } from './pin_confirmation/detail_row';
-import { debugLog } from '@/core/utils/debug_log';
 
 export interface ImprovedPinConfirmationDialogProps {
   title: string;
@@ -120,7 +122,8 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       }
       fail(verdict.message);
     } catch (error) {
-      if (mounted.current) fail(error instanceof TimeoutException ? TIMEOUT_MESSAGE : `Authentication error: ${String(error)}`);
+      if (mounted.current)
+        fail(error instanceof TimeoutException ? TIMEOUT_MESSAGE : `Authentication error: ${String(error)}`);
     }
   };
 
@@ -132,13 +135,29 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
         if (reason === 'escapeKeyDown' && !loadingRef.current) onClose();
       }}
       aria-labelledby="pin-dialog-title"
-      slotProps={{ paper: { sx: { m: '20px', width: '100%', maxWidth: '100%', maxHeight: '80%', borderRadius: '16px' } } }}
+      slotProps={{
+        paper: { sx: { m: '20px', width: '100%', maxWidth: '100%', maxHeight: '80%', borderRadius: '16px' } },
+      }}
     >
       {/* The heading scrolls with the details, so a short screen still shows the amount at once. */}
       <Box ref={bodyRef} sx={{ overflowY: 'auto', px: 3, pb: 1, [SHORT_SCREEN]: { px: 2 } }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 1, [SHORT_SCREEN]: { pt: 1 } }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            pt: 3,
+            pb: 1,
+            [SHORT_SCREEN]: { pt: 1 },
+          }}
+        >
           <AppIcon path={mdiLockOutline} color="primary" sx={{ fontSize: 48, [SHORT_SCREEN]: { display: 'none' } }} />
-          <Typography id="pin-dialog-title" component="h2" variant="h6" sx={{ fontWeight: 700, mt: 1, textAlign: 'center', [SHORT_SCREEN]: { fontSize: '1rem', mt: 0 } }}>
+          <Typography
+            id="pin-dialog-title"
+            component="h2"
+            variant="h6"
+            sx={{ fontWeight: 700, mt: 1, textAlign: 'center', [SHORT_SCREEN]: { fontSize: '1rem', mt: 0 } }}
+          >
             {title}
           </Typography>
         </Box>
@@ -172,17 +191,37 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
             if (event.key === 'Enter') void confirm();
           }}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', maxLength: PIN_LENGTH, 'aria-label': 'Enter PIN', style: { textAlign: 'center', fontSize: 24, letterSpacing: 8 } },
+            htmlInput: {
+              inputMode: 'numeric',
+              maxLength: PIN_LENGTH,
+              'aria-label': 'Enter PIN',
+              style: { textAlign: 'center', fontSize: 24, letterSpacing: 8 },
+            },
           }}
           sx={{
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? '#D32F2F' : '#BDBDBD', borderWidth: hasError ? 2 : 1 },
+            '& .MuiOutlinedInput-notchedOutline': {
+              borderColor: hasError ? '#D32F2F' : '#BDBDBD',
+              borderWidth: hasError ? 2 : 1,
+            },
           }}
         />
         <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 1, textAlign: 'center' }}>
           Enter your 6-digit PIN to confirm this transfer
         </Typography>
         {hasError && (
-          <Box role="alert" sx={{ mt: 2, p: 1.5, borderRadius: '8px', bgcolor: '#FFEBEE', color: '#C62828', display: 'flex', gap: 1, alignItems: 'center' }}>
+          <Box
+            role="alert"
+            sx={{
+              mt: 2,
+              p: 1.5,
+              borderRadius: '8px',
+              bgcolor: '#FFEBEE',
+              color: '#C62828',
+              display: 'flex',
+              gap: 1,
+              alignItems: 'center',
+            }}
+          >
             <AppIcon path={mdiAlertCircleOutline} sx={{ fontSize: 20 }} />
             <Typography sx={{ fontSize: 14 }}>{errorMessage}</Typography>
           </Box>

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { FullScreenLoader } from './full_screen_loader';
 
 type Listener = () => void;

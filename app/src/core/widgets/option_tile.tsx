@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { mdiChevronRight } from '@mdi/js';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+
 import { AppIcon } from './app_icon';
 
 interface OptionTileProps {
@@ -19,9 +20,30 @@ export function OptionTile({ leading, leadingBackground = '#F5F5F5', title, subt
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px', boxShadow: '0 1px 4px rgba(0,0,0,0.08)' }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        gap: 2,
+        p: 2,
+        bgcolor: '#fff',
+        borderRadius: '12px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+      }}
     >
-      <Box sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: leadingBackground, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '12px',
+          bgcolor: leadingBackground,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+          overflow: 'hidden',
+        }}
+      >
         {leading}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
 import { AppIcon } from './app_icon';
 
 interface PageAppBarProps {
@@ -15,13 +16,32 @@ interface PageAppBarProps {
 /** A page's top bar: the back arrow and the title. */
 export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1, bgcolor: '#fff', position: 'sticky', top: 0, zIndex: 10, boxShadow: '0 1px 0 rgba(0,0,0,0.06)' }}>
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        minHeight: 56,
+        px: 1,
+        bgcolor: '#fff',
+        position: 'sticky',
+        top: 0,
+        zIndex: 10,
+        boxShadow: '0 1px 0 rgba(0,0,0,0.06)',
+      }}
+    >
       {onBack !== undefined && (
         <IconButton aria-label="Back" onClick={onBack}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>
       )}
-      <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 600, pl: onBack === undefined ? 1 : 0 }} noWrap>
+      <Typography
+        component="h1"
+        variant="h6"
+        sx={{ flex: 1, fontWeight: 600, pl: onBack === undefined ? 1 : 0 }}
+        noWrap
+      >
         {title}
       </Typography>
       {actions}

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+
+import { BulletPoint } from './bullet_point';
 import { dotScale } from './circular_dots_loader';
 import { LoaderOverlay, LoaderOverlayHost } from './loader_overlay';
-import { stripePolygons, StripedPatternPainter } from './striped_pattern_painter';
+import { StripedPatternPainter, stripePolygons } from './striped_pattern_painter';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
-import { BulletPoint } from './bullet_point';
 
 describe('LoaderOverlay', () => {
   afterEach(() => LoaderOverlay.hide());

@@ -15,7 +15,12 @@ const STRIPE_PITCH = 24;
 export function stripePolygons(w: number, h: number): Point[][] {
   const along: Point = [Math.cos(ANGLE_A), Math.sin(ANGLE_A)];
   const across: Point = [Math.cos(ANGLE_B), Math.sin(ANGLE_B)];
-  const corners: Point[] = [[0, 0], [w, 0], [0, h], [w, h]];
+  const corners: Point[] = [
+    [0, 0],
+    [w, 0],
+    [0, h],
+    [w, h],
+  ];
   const project = (axis: Point) => corners.map(([x, y]) => x * axis[0] + y * axis[1]);
   const [alongStart, alongEnd] = [Math.min(...project(along)), Math.max(...project(along))];
   const [acrossStart, acrossEnd] = [Math.min(...project(across)), Math.max(...project(across))];
@@ -24,7 +29,12 @@ export function stripePolygons(w: number, h: number): Point[][] {
   const stripes: Point[][] = [];
   for (let i = 0; i < count; i += 1) {
     const t = acrossStart + STRIPE_PITCH * i;
-    stripes.push([at(alongStart, t), at(alongEnd, t), at(alongEnd, t + STRIPE_WIDTH), at(alongStart, t + STRIPE_WIDTH)]);
+    stripes.push([
+      at(alongStart, t),
+      at(alongEnd, t),
+      at(alongEnd, t + STRIPE_WIDTH),
+      at(alongStart, t + STRIPE_WIDTH),
+    ]);
   }
   return stripes;
 }
@@ -60,5 +70,11 @@ export function StripedPattern({ stripeColor }: { stripeColor: string }) {
     canvas.height = height;
     new StripedPatternPainter(stripeColor).paint(context, width, height);
   }, [stripeColor]);
-  return <canvas ref={canvasRef} aria-hidden="true" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvasRef}
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    />
+  );
 }

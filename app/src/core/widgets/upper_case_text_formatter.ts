@@ -14,7 +14,11 @@ export class UpperCaseTextFormatter {
   applyTo(input: HTMLInputElement): string {
     const formatted = this.formatEditUpdate(
       { text: input.value, selectionStart: 0, selectionEnd: 0 },
-      { text: input.value, selectionStart: input.selectionStart ?? input.value.length, selectionEnd: input.selectionEnd ?? input.value.length },
+      {
+        text: input.value,
+        selectionStart: input.selectionStart ?? input.value.length,
+        selectionEnd: input.selectionEnd ?? input.value.length,
+      },
     );
     if (formatted.text !== input.value) {
       input.value = formatted.text;

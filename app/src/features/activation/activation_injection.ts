@@ -3,6 +3,7 @@ import { DeviceInfo } from '@/platform/device_info';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
 import { WebDeviceInfo } from '@/platform/web_device_info';
+
 import { ActivationRemoteDataSource } from './data/datasources/activation_remote_data_source';
 import { ActivationRemoteDataSourceImplementation } from './data/datasources/activation_remote_data_source_implementation';
 import { ActivationRepositoryImplementation } from './data/repositories/activation_repository_implementation';
@@ -17,7 +18,13 @@ export function registerActivation(sl: ServiceLocator): void {
     ActivationRemoteDataSource,
     () => new ActivationRemoteDataSourceImplementation(sl.get(HttpClient), sl.get(PreferenceStore)),
   );
-  sl.registerLazySingleton(ActivationRepository, () => new ActivationRepositoryImplementation(sl.get(ActivationRemoteDataSource)));
-  sl.registerLazySingleton(ActivateAccount, () => new ActivateAccount(sl.get(ActivationRepository), () => sl.get(DeviceInfo).getId()));
+  sl.registerLazySingleton(
+    ActivationRepository,
+    () => new ActivationRepositoryImplementation(sl.get(ActivationRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    ActivateAccount,
+    () => new ActivateAccount(sl.get(ActivationRepository), () => sl.get(DeviceInfo).getId()),
+  );
   sl.registerFactory(ActivationBloc, () => new ActivationBloc(sl.get(ActivateAccount)), { scope: 'root' });
 }

@@ -1,7 +1,7 @@
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
-import { sl, type ServiceKey } from '@/core/services/service_locator';
+import { type ServiceKey, sl } from '@/core/services/service_locator';
 import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
 import { AuthenticationRemoteDataSource } from '@/features/auth/data/datasources/authentication_remote_data_source';
 import { AuthenticationRepository } from '@/features/auth/domain/repositories/authentication_repository';
@@ -19,6 +19,7 @@ import { OrganizationBloc } from '@/features/organization/presentation/bloc/orga
 import { init } from '@/injection_container';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+
 import { ActivationRemoteDataSource } from './data/datasources/activation_remote_data_source';
 import { ActivationRepository } from './domain/repositories/activation_repository';
 import { ActivateAccount } from './domain/usecases/activate_account';

@@ -4,6 +4,7 @@ import { SessionManager } from '@/core/services/session_manager';
 import { DeviceInfo } from '@/platform/device_info';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { AuthLocalDataSource } from './data/datasources/auth_local_data_source';
 import { AuthLocalDataSourceImpl } from './data/datasources/auth_local_data_source_impl';
 import { AuthenticationRemoteDataSource } from './data/datasources/authentication_remote_data_source';
@@ -25,9 +26,17 @@ export function registerAuth(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     AuthenticationRepository,
-    () => new AuthenticationRepositoryImplementation(sl.get(AuthenticationRemoteDataSource), sl.get(AuthLocalDataSource), sl.get(NetworkInfo)),
+    () =>
+      new AuthenticationRepositoryImplementation(
+        sl.get(AuthenticationRemoteDataSource),
+        sl.get(AuthLocalDataSource),
+        sl.get(NetworkInfo),
+      ),
   );
-  sl.registerLazySingleton(SigninUser, () => new SigninUser(sl.get(AuthenticationRepository), () => sl.get(DeviceInfo).getId()));
+  sl.registerLazySingleton(
+    SigninUser,
+    () => new SigninUser(sl.get(AuthenticationRepository), () => sl.get(DeviceInfo).getId()),
+  );
   sl.registerLazySingleton(SignupUser, () => new SignupUser(sl.get(AuthenticationRepository)));
   sl.registerLazySingleton(ChangePin, () => new ChangePin(sl.get(AuthenticationRepository)));
   sl.registerLazySingleton(ChangePassword, () => new ChangePassword(sl.get(AuthenticationRepository)));

@@ -5,6 +5,7 @@ import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { LoanAccountRemoteDataSource } from './data/datasources/loan_account_remote_data_source';
 import { LoanAccountRemoteDataSourceImplementation } from './data/datasources/loan_account_remote_data_source_implementation';
 import { LoanAccountRepository } from './domain/repositories/loan_account_repository';
@@ -23,12 +24,13 @@ beforeEach(() => {
 });
 
 describe('registerLoan', () => {
-  it.each([LoanAccountRemoteDataSource, LoanAccountRepository, Applyloanusecase, GetLoanAccount, Getloanaccountdetail].map((key) => [key.name, key] as const))(
-    'shares one %s',
-    (_name, key) => {
-      expect(sl.get<unknown>(key)).toBe(sl.get<unknown>(key));
-    },
-  );
+  it.each(
+    [LoanAccountRemoteDataSource, LoanAccountRepository, Applyloanusecase, GetLoanAccount, Getloanaccountdetail].map(
+      (key) => [key.name, key] as const,
+    ),
+  )('shares one %s', (_name, key) => {
+    expect(sl.get<unknown>(key)).toBe(sl.get<unknown>(key));
+  });
 
   it('builds the data source over the shared client and store', () => {
     expect(sl.get(LoanAccountRemoteDataSource)).toBeInstanceOf(LoanAccountRemoteDataSourceImplementation);

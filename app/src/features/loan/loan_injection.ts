@@ -2,6 +2,7 @@ import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { LoanAccountRemoteDataSource } from './data/datasources/loan_account_remote_data_source';
 import { LoanAccountRemoteDataSourceImplementation } from './data/datasources/loan_account_remote_data_source_implementation';
 import { LoanAccountRepositoryImplementation } from './data/repositories/loan_account_repository_implementation';
@@ -15,9 +16,17 @@ import { LoanAccountBloc } from './presentation/bloc/loan_account_bloc';
 export function registerLoan(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     LoanAccountRemoteDataSource,
-    () => new LoanAccountRemoteDataSourceImplementation(sl.get(HttpClient), sl.get(PreferenceStore), sl.get(IdempotencyKeys)),
+    () =>
+      new LoanAccountRemoteDataSourceImplementation(
+        sl.get(HttpClient),
+        sl.get(PreferenceStore),
+        sl.get(IdempotencyKeys),
+      ),
   );
-  sl.registerLazySingleton(LoanAccountRepository, () => new LoanAccountRepositoryImplementation(sl.get(LoanAccountRemoteDataSource)));
+  sl.registerLazySingleton(
+    LoanAccountRepository,
+    () => new LoanAccountRepositoryImplementation(sl.get(LoanAccountRemoteDataSource)),
+  );
   sl.registerLazySingleton(Applyloanusecase, () => new Applyloanusecase(sl.get(LoanAccountRepository)));
   sl.registerLazySingleton(GetLoanAccount, () => new GetLoanAccount(sl.get(LoanAccountRepository)));
   sl.registerLazySingleton(Getloanaccountdetail, () => new Getloanaccountdetail(sl.get(LoanAccountRepository)));

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { FiRemoteDataSource } from './data/datasources/fi_remote_data_source';
 import { FiRemoteDataSourceImplementation } from './data/datasources/fi_remote_data_source_implementation';
 import { FiRepositoryImplementation } from './data/repositories/fi_repository_implementation';
@@ -12,7 +13,10 @@ import { OrganizationBloc } from './presentation/bloc/organization_bloc';
 
 /** Entries 6–7: the organization profile, provided once by the application root. */
 export function registerOrganization(sl: ServiceLocator): void {
-  sl.registerLazySingleton(OrganizationService, () => new OrganizationService(sl.get(HttpClient), sl.get(PreferenceStore)));
+  sl.registerLazySingleton(
+    OrganizationService,
+    () => new OrganizationService(sl.get(HttpClient), sl.get(PreferenceStore)),
+  );
   sl.registerFactory(OrganizationBloc, () => new OrganizationBloc(sl.get(OrganizationService)), { scope: 'root' });
 }
 

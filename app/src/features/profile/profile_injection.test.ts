@@ -1,11 +1,12 @@
 import { sl } from '@/core/services/service_locator';
+import { ChangePassword as AuthenticationChangePassword } from '@/features/auth/domain/usecases/change_password';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
 import { ImagePicker } from '@/platform/image_picker';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { WebImagePicker } from '@/platform/web_image_picker';
-import { ChangePassword as AuthenticationChangePassword } from '@/features/auth/domain/usecases/change_password';
+
 import { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
 import { ProfileRepository } from './domain/repositories/profile_repository';
@@ -23,7 +24,11 @@ beforeEach(() => {
 });
 
 describe('registerProfile', () => {
-  it.each([ProfileRemoteDataSource, ProfileRepository, GetProfile, ChangePassword, ResetPin, ImagePicker].map((key) => [key.name, key] as const))('shares one %s', (_name, key) => {
+  it.each(
+    [ProfileRemoteDataSource, ProfileRepository, GetProfile, ChangePassword, ResetPin, ImagePicker].map(
+      (key) => [key.name, key] as const,
+    ),
+  )('shares one %s', (_name, key) => {
     expect(sl.get<unknown>(key)).toBe(sl.get<unknown>(key));
   });
 

@@ -5,6 +5,7 @@ import { ImagePicker } from '@/platform/image_picker';
 import { PreferenceStore } from '@/platform/preference_store';
 import { WebImageLoader } from '@/platform/web_image_loader';
 import { WebImagePicker } from '@/platform/web_image_picker';
+
 import { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
@@ -16,17 +17,23 @@ import { ProfileBloc } from './presentation/bloc/profile_bloc';
 
 /** Entries 8–13: the member's profile and the PIN change, provided once by the application root. */
 export function registerProfile(sl: ServiceLocator): void {
-  sl.registerLazySingleton(ProfileRemoteDataSource, () => new ProfileRemoteDataSourceImpl(sl.get(HttpClient), sl.get(PreferenceStore)));
+  sl.registerLazySingleton(
+    ProfileRemoteDataSource,
+    () => new ProfileRemoteDataSourceImpl(sl.get(HttpClient), sl.get(PreferenceStore)),
+  );
   sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(sl.get(ProfileRemoteDataSource)));
   sl.registerLazySingleton(GetProfile, () => new GetProfile(sl.get(ProfileRepository)));
   sl.registerLazySingleton(ChangePassword, () => new ChangePassword(sl.get(ProfileRepository)));
   sl.registerLazySingleton(ResetPin, () => new ResetPin(sl.get(ProfileRepository)));
-  sl.registerFactory(ProfileBloc, () => new ProfileBloc(sl.get(GetProfile), sl.get(ResetPin), sl.get(ProfileRemoteDataSource)), {
-    scope: 'root',
-  });
+  sl.registerFactory(
+    ProfileBloc,
+    () => new ProfileBloc(sl.get(GetProfile), sl.get(ResetPin), sl.get(ProfileRemoteDataSource)),
+    {
+      scope: 'root',
+    },
+  );
   // The port of the member's own pictures, which the registration's photos go through.
   sl.registerLazySingleton(ImagePicker, () => new WebImagePicker());
   // The member's picture, fetched with its progress for the ring around it.
   sl.registerLazySingleton(ImageLoader, () => new WebImageLoader());
 }
-

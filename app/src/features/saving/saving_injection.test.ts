@@ -1,9 +1,10 @@
-import { ServiceLocator, type ServiceKey } from '@/core/services/service_locator';
+import { type ServiceKey, ServiceLocator } from '@/core/services/service_locator';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
+
 import { SavingAccountRemoteDataSource } from './data/datasources/saving_account_remote_data_source';
 import { ShareAccountRemoteDataSource } from './data/datasources/share_account_remote_data_source';
 import { SavingAccountRepository } from './domain/repositories/saving_account_repository';
@@ -39,11 +40,14 @@ describe('registerSaving', () => {
     expect(sl.get(key)).toBe(sl.get(key));
   });
 
-  it.each([SavingBloc, ShareAccountBloc] as ServiceKey<unknown>[])('builds a fresh %o for each lookup, provided by the shell', (key) => {
-    const sl = filledRegistry();
-    expect(sl.get(key)).not.toBe(sl.get(key));
-    expect(sl.scopeOf(key)?.scope).toBe('shell');
-  });
+  it.each([SavingBloc, ShareAccountBloc] as ServiceKey<unknown>[])(
+    'builds a fresh %o for each lookup, provided by the shell',
+    (key) => {
+      const sl = filledRegistry();
+      expect(sl.get(key)).not.toBe(sl.get(key));
+      expect(sl.scopeOf(key)?.scope).toBe('shell');
+    },
+  );
 
   it('has the shell start loading the accounts as it creates its SavingBloc', () => {
     const sl = filledRegistry();

@@ -7,6 +7,7 @@ import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
 import { WebUrlOpener } from '@/platform/web_url_opener';
+
 import { SavingAccountRemoteDataSource } from './data/datasources/saving_account_remote_data_source';
 import { SavingAccountRemoteDataSourceImplementation } from './data/datasources/saving_account_remote_data_source_implementation';
 import { ShareAccountRemoteDataSource } from './data/datasources/share_account_remote_data_source';
@@ -28,7 +29,10 @@ export function registerSaving(sl: ServiceLocator): void {
     SavingAccountRemoteDataSource,
     () => new SavingAccountRemoteDataSourceImplementation(sl.get(HttpClient), sl.get(PreferenceStore)),
   );
-  sl.registerLazySingleton(SavingAccountRepository, () => new SavingAccountRepositoryImplementation(sl.get(SavingAccountRemoteDataSource)));
+  sl.registerLazySingleton(
+    SavingAccountRepository,
+    () => new SavingAccountRepositoryImplementation(sl.get(SavingAccountRemoteDataSource)),
+  );
   sl.registerLazySingleton(GetStatementsUseCase, () => new GetStatementsUseCase(sl.get(SavingAccountRepository)));
   sl.registerLazySingleton(GetSavingAccount, () => new GetSavingAccount(sl.get(SavingAccountRepository)));
   sl.registerFactory(SavingBloc, () => new SavingBloc(sl.get(GetSavingAccount), sl.get(GetStatementsUseCase)), {
@@ -39,12 +43,18 @@ export function registerSaving(sl: ServiceLocator): void {
     ShareAccountRemoteDataSource,
     () => new ShareAccountRemoteDataSourceImplementation(sl.get(HttpClient), sl.get(PreferenceStore)),
   );
-  sl.registerLazySingleton(ShareAccountRepository, () => new ShareAccountRepositoryImplementation(sl.get(ShareAccountRemoteDataSource)));
+  sl.registerLazySingleton(
+    ShareAccountRepository,
+    () => new ShareAccountRepositoryImplementation(sl.get(ShareAccountRemoteDataSource)),
+  );
   sl.registerLazySingleton(GetShareAccount, () => new GetShareAccount(sl.get(ShareAccountRepository)));
   sl.registerFactory(ShareAccountBloc, () => new ShareAccountBloc(sl.get(GetShareAccount)), { scope: 'shell' });
 
   sl.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
   // The dashboard's featured cards go out on a fresh client each time, not the shared one.
-  sl.registerLazySingleton(FeaturedCardsService, () => new FeaturedCardsService(() => SecureHttpOverrides.createHttpClient()));
+  sl.registerLazySingleton(
+    FeaturedCardsService,
+    () => new FeaturedCardsService(() => SecureHttpOverrides.createHttpClient()),
+  );
   sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(sl.get(HttpClient), sl.get(IdempotencyKeys)));
 }

@@ -5,6 +5,7 @@ import { HttpClient } from '@/platform/http_client';
 import { QrScanner } from '@/platform/qr_scanner';
 import { WebClipboard } from '@/platform/web_clipboard';
 import { WebQrScanner } from '@/platform/web_qr_scanner';
+
 import { AccountRemoteDataSource } from './data/datasources/account_remote_data_source';
 import { AccountRemoteDataSourceImplementation } from './data/datasources/account_remote_data_source_implementation';
 import { TransferDataSourceImplementation } from './data/datasources/transfer_data_source_implementation';
@@ -20,12 +21,24 @@ import { TransferBloc } from './presentation/bloc/transfer_bloc';
 
 /** Entries 30–37: receiver look-up and transfer; plus the scanner and clipboard ports. */
 export function registerTransfer(sl: ServiceLocator): void {
-  sl.registerLazySingleton(AccountRemoteDataSource, () => new AccountRemoteDataSourceImplementation(sl.get(HttpClient)));
-  sl.registerLazySingleton(AccountRepository, () => new AccountRepositoryImplementation(sl.get(AccountRemoteDataSource)));
+  sl.registerLazySingleton(
+    AccountRemoteDataSource,
+    () => new AccountRemoteDataSourceImplementation(sl.get(HttpClient)),
+  );
+  sl.registerLazySingleton(
+    AccountRepository,
+    () => new AccountRepositoryImplementation(sl.get(AccountRemoteDataSource)),
+  );
   sl.registerLazySingleton(SearchaccountUsercase, () => new SearchaccountUsercase(sl.get(AccountRepository)));
   sl.registerFactory(AccountBloc, () => new AccountBloc(sl.get(SearchaccountUsercase)), { scope: 'shell' });
-  sl.registerLazySingleton(TransferRemoteDataSource, () => new TransferDataSourceImplementation(sl.get(HttpClient), sl.get(IdempotencyKeys)));
-  sl.registerLazySingleton(TransferRepository, () => new TransferRepositoryImplementation(sl.get(TransferRemoteDataSource)));
+  sl.registerLazySingleton(
+    TransferRemoteDataSource,
+    () => new TransferDataSourceImplementation(sl.get(HttpClient), sl.get(IdempotencyKeys)),
+  );
+  sl.registerLazySingleton(
+    TransferRepository,
+    () => new TransferRepositoryImplementation(sl.get(TransferRemoteDataSource)),
+  );
   sl.registerLazySingleton(TransferUsercase, () => new TransferUsercase(sl.get(TransferRepository)));
   sl.registerFactory(TransferBloc, () => new TransferBloc(sl.get(TransferUsercase)), { scope: 'shell' });
 

@@ -1,4 +1,4 @@
-import { LocalAuthentication, type BiometricType, type LocalAuthenticationOptions } from '../local_authentication';
+import { type BiometricType, LocalAuthentication, type LocalAuthenticationOptions } from '../local_authentication';
 
 type Answer<T> = T | Error;
 

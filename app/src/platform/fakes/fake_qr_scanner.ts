@@ -1,4 +1,4 @@
-import { QrScanner, type QrScanCallbacks, type QrScanSession } from '../qr_scanner';
+import { type QrScanCallbacks, QrScanner, type QrScanSession } from '../qr_scanner';
 
 /** A scanner whose codes the test sends with `emit`. */
 export class FakeQrScanner extends QrScanner {

@@ -1,4 +1,4 @@
-import { SimInfo, type SimCard } from '../sim_info';
+import { type SimCard, SimInfo } from '../sim_info';
 
 export class FakeSimInfo extends SimInfo {
   permissionRequests = 0;

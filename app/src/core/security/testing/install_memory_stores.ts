@@ -5,6 +5,7 @@ import { FakeClock } from '@/platform/fakes/fake_clock';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
 import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+
 import { NodeCrypto } from './node_crypto';
 
 export interface MemoryStores {
@@ -18,7 +19,10 @@ export interface MemoryStores {
  * registry's `Clock`. The secure store encrypts with Node's synchronous AES, so tests
  * with fake timers need no real waiting. Call it in `beforeEach`.
  */
-export function installMemoryStores(initial: Record<string, PreferenceValue> = {}, clock = new FakeClock()): MemoryStores {
+export function installMemoryStores(
+  initial: Record<string, PreferenceValue> = {},
+  clock = new FakeClock(),
+): MemoryStores {
   const preferences = new MemoryPreferenceStore(initial);
   setPreferenceStoreInstanceForTesting(preferences);
   sl.override(PreferenceStore, () => preferences);

@@ -1,4 +1,5 @@
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+
 import { CryptoPort } from '@/platform/crypto_port';
 
 /**

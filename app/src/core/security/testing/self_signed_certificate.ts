@@ -23,7 +23,8 @@ function oid(dotted: string): Buffer {
   const bytes = [first * 40 + second];
   for (const part of rest) {
     const chunk = [part & 0x7f];
-    for (let value = Math.floor(part / 128); value > 0; value = Math.floor(value / 128)) chunk.unshift(0x80 | (value & 0x7f));
+    for (let value = Math.floor(part / 128); value > 0; value = Math.floor(value / 128))
+      chunk.unshift(0x80 | (value & 0x7f));
     bytes.push(...chunk);
   }
   return element(0x06, Buffer.from(bytes));
@@ -39,7 +40,8 @@ export interface NameAttribute {
 function name(attributes: NameAttribute[]): Buffer {
   return sequence(
     ...attributes.map(({ oid: type, value, tag = 0x0c }) => {
-      const bytes = tag === 0x1e ? Buffer.from(value, 'utf16le').swap16() : Buffer.from(value, tag === 0x0c ? 'utf8' : 'latin1');
+      const bytes =
+        tag === 0x1e ? Buffer.from(value, 'utf16le').swap16() : Buffer.from(value, tag === 0x0c ? 'utf8' : 'latin1');
       return set(sequence(oid(type), element(tag, bytes)));
     }),
   );
@@ -49,7 +51,11 @@ export const CN = '2.5.4.3';
 export const O = '2.5.4.10';
 export const C = '2.5.4.6';
 
-export function selfSignedCertificate(options: { subject: NameAttribute[]; issuer?: NameAttribute[]; serial?: number }): Uint8Array {
+export function selfSignedCertificate(options: {
+  subject: NameAttribute[];
+  issuer?: NameAttribute[];
+  serial?: number;
+}): Uint8Array {
   const { publicKey, privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   const signatureAlgorithm = sequence(oid('1.2.840.10045.4.3.2')); // ecdsa-with-SHA256
   const tbs = sequence(

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+
 import styles from './notice_host.module.css';
-import { notices, type NoticeMessenger } from './notice_messenger';
+import { type NoticeMessenger, notices } from './notice_messenger';
 
 interface NoticeHostProps {
   messenger?: NoticeMessenger;
@@ -31,7 +32,13 @@ export function NoticeHost({ messenger = notices }: NoticeHostProps) {
       role="status"
       aria-live="polite"
       className={styles.notice}
-      style={{ left: margin, right: margin, bottom: margin, backgroundColor: notice.backgroundColor, borderRadius: notice.borderRadius ?? 4 }}
+      style={{
+        left: margin,
+        right: margin,
+        bottom: margin,
+        backgroundColor: notice.backgroundColor,
+        borderRadius: notice.borderRadius ?? 4,
+      }}
     >
       <div className={styles.content}>{notice.content}</div>
       {notice.action !== undefined && (

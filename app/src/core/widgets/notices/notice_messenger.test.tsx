@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { NoticeHost } from './notice_host';
 import { NoticeMessenger } from './notice_messenger';
 

@@ -1,5 +1,6 @@
-import { notices } from './notice_messenger';
 import { memberMessage } from '@/core/utils/member_message';
+
+import { notices } from './notice_messenger';
 
 // The notice text is white: these are the red and green shades it reads on (4.5:1 or more).
 export const noticeColors = {

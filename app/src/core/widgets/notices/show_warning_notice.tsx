@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+
 import { notices } from './notice_messenger';
 
 const WARNING_ORANGE = '#FF9800';

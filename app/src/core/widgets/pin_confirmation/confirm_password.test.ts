@@ -1,14 +1,23 @@
 import type { MockInstance } from 'vitest';
+
 import { ApiHandler } from '@/core/network/api_handler';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
-import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
+import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import type { HttpResponse } from '@/platform/http_client';
-import { confirmPinStrict, confirmPinThroughApiHandler, type PinVerdict, type StrictPinVerdict } from './confirm_password';
+
+import {
+  confirmPinStrict,
+  confirmPinThroughApiHandler,
+  type PinVerdict,
+  type StrictPinVerdict,
+} from './confirm_password';
 
 const expiredUntilRenewed: FakeHttpHandler = (request) =>
-  request.headers?.Authorization === 'Bearer token-new' ? jsonResponse(200, { error: false }) : jsonResponse(401, { error: true, message: 'Unauthorized' });
+  request.headers?.Authorization === 'Bearer token-new'
+    ? jsonResponse(200, { error: false })
+    : jsonResponse(401, { error: true, message: 'Unauthorized' });
 
 describe('the PIN checks', () => {
   let signin: FakeHttpClient;
@@ -18,7 +27,8 @@ describe('the PIN checks', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
     sl.reset();
     installMemoryStores({ isLoggedIn: true, device_id: 'device-77' });
-    for (const [key, value] of Object.entries({ jwtKey: 'token-abc', phone: '0911234567', userPin: '147258' })) await SecureStorage.storeSecure(key, value);
+    for (const [key, value] of Object.entries({ jwtKey: 'token-abc', phone: '0911234567', userPin: '147258' }))
+      await SecureStorage.storeSecure(key, value);
     ApiHandler.resetForTesting();
     signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
     ApiHandler.createHttpClient = () => signin;
@@ -38,22 +48,44 @@ describe('the PIN checks', () => {
 
     it.each([
       { name: '"error" false accepts', response: jsonResponse(200, { error: false }), verdict: { kind: 'accepted' } },
-      { name: '"error" true from the PIN check refuses', response: jsonResponse(400, { error: true, message: 'Incorrect PIN' }), verdict: { kind: 'refused' } },
-      { name: 'a refusal answered 200 refuses', response: jsonResponse(200, { error: true }), verdict: { kind: 'refused' } },
-      { name: 'a lock-out is not a wrong PIN', response: jsonResponse(429, { error: true, message: 'Too many wrong PINs. Try again in 5 minutes.' }), verdict: { kind: 'unchecked', message: 'Too many wrong PINs. Try again in 5 minutes.' } },
-      { name: 'a server failure is not a wrong PIN', response: jsonResponse(500, { error: true }), verdict: { kind: 'unchecked', message: null } },
+      {
+        name: '"error" true from the PIN check refuses',
+        response: jsonResponse(400, { error: true, message: 'Incorrect PIN' }),
+        verdict: { kind: 'refused' },
+      },
+      {
+        name: 'a refusal answered 200 refuses',
+        response: jsonResponse(200, { error: true }),
+        verdict: { kind: 'refused' },
+      },
+      {
+        name: 'a lock-out is not a wrong PIN',
+        response: jsonResponse(429, { error: true, message: 'Too many wrong PINs. Try again in 5 minutes.' }),
+        verdict: { kind: 'unchecked', message: 'Too many wrong PINs. Try again in 5 minutes.' },
+      },
+      {
+        name: 'a server failure is not a wrong PIN',
+        response: jsonResponse(500, { error: true }),
+        verdict: { kind: 'unchecked', message: null },
+      },
     ] satisfies Case[])('$name', async ({ response, verdict }) => {
       const client = new FakeHttpClient(() => response);
       await expect(confirmPinStrict(client, '147258')).resolves.toEqual(verdict);
       expect(client.requests).toHaveLength(1);
-      expect(client.requests[0].headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer token-abc' });
+      expect(client.requests[0].headers).toEqual({
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer token-abc',
+      });
       expect(client.requests[0].body).toBe('{"password":"147258"}');
     });
 
     it('renews an expired token silently and checks the PIN again', async () => {
       const client = new FakeHttpClient(expiredUntilRenewed);
       await expect(confirmPinStrict(client, '147258')).resolves.toEqual({ kind: 'accepted' });
-      expect(client.requests.map((request) => request.headers?.Authorization)).toEqual(['Bearer token-abc', 'Bearer token-new']);
+      expect(client.requests.map((request) => request.headers?.Authorization)).toEqual([
+        'Bearer token-abc',
+        'Bearer token-new',
+      ]);
       expect(signin.requests).toHaveLength(1);
     });
 
@@ -66,7 +98,10 @@ describe('the PIN checks', () => {
     it.each([
       { name: 'no "error"', response: jsonResponse(200, { message: 'x' }) },
       { name: 'a text "error"', response: jsonResponse(200, { error: 'false' }) },
-      { name: 'a body that is not JSON', response: { statusCode: 500, body: 'oops', headers: {} } satisfies HttpResponse },
+      {
+        name: 'a body that is not JSON',
+        response: { statusCode: 500, body: 'oops', headers: {} } satisfies HttpResponse,
+      },
     ])('raises for $name', async ({ response }) => {
       await expect(confirmPinStrict(new FakeHttpClient(() => response), '147258')).rejects.toThrow();
     });
@@ -80,8 +115,16 @@ describe('the PIN checks', () => {
     }
 
     it.each([
-      { name: 'an answer of the PIN check without "error" is "Invalid PIN"', response: jsonResponse(200, { message: 'hm' }), verdict: { accepted: false, message: 'Invalid PIN' } },
-      { name: 'a session that cannot be renewed gives its message', response: jsonResponse(401, { message: 'Unauthorized' }), verdict: { accepted: false, message: 'Unauthorized' } },
+      {
+        name: 'an answer of the PIN check without "error" is "Invalid PIN"',
+        response: jsonResponse(200, { message: 'hm' }),
+        verdict: { accepted: false, message: 'Invalid PIN' },
+      },
+      {
+        name: 'a session that cannot be renewed gives its message',
+        response: jsonResponse(401, { message: 'Unauthorized' }),
+        verdict: { accepted: false, message: 'Unauthorized' },
+      },
       {
         name: 'a server failure without a message is not a wrong PIN',
         response: jsonResponse(502, {}),

@@ -1,6 +1,6 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { ApiHandler } from '@/core/network/api_handler';
-import { decodeJsonMap, expectBoolean, JsonReadError, textForm, type JsonMap } from '@/core/utils/json_readers';
+import { decodeJsonMap, expectBoolean, type JsonMap, JsonReadError, textForm } from '@/core/utils/json_readers';
 import type { HttpClient, HttpResponse } from '@/platform/http_client';
 
 const CONFIRM_PASSWORD_PATH = 'credential/customer/confirmPassword';
@@ -12,7 +12,8 @@ export type PinVerdict = { accepted: true } | { accepted: false; message: string
  * The amount page's reading: accepted, refused by the PIN check itself, or not checked
  * at all (the session could not be renewed, the member is locked out, the server failed).
  */
-export type StrictPinVerdict = { kind: 'accepted' } | { kind: 'refused' } | { kind: 'unchecked'; message: string | null };
+export type StrictPinVerdict =
+  { kind: 'accepted' } | { kind: 'refused' } | { kind: 'unchecked'; message: string | null };
 
 // These statuses answer for the session, a lock-out or the server, never for the PIN typed.
 const SESSION_ENDED = 401;
@@ -21,7 +22,12 @@ const TOO_MANY_REQUESTS = 429;
 const FIRST_SERVER_ERROR = 500;
 
 function judgesThePin(statusCode: number): boolean {
-  return statusCode < FIRST_SERVER_ERROR && statusCode !== SESSION_ENDED && statusCode !== FORBIDDEN && statusCode !== TOO_MANY_REQUESTS;
+  return (
+    statusCode < FIRST_SERVER_ERROR &&
+    statusCode !== SESSION_ENDED &&
+    statusCode !== FORBIDDEN &&
+    statusCode !== TOO_MANY_REQUESTS
+  );
 }
 
 function messageOf(body: JsonMap): string | null {
@@ -50,7 +56,12 @@ export async function confirmPinThroughApiHandler(client: HttpClient, pin: strin
   const body = decodeJsonMap(response.body);
   const error = body.error;
   if (error === null || error === undefined) {
-    return { accepted: false, message: judgesThePin(response.statusCode) ? 'Invalid PIN' : messageOf(body) ?? 'The PIN could not be checked. Please try again.' };
+    return {
+      accepted: false,
+      message: judgesThePin(response.statusCode)
+        ? 'Invalid PIN'
+        : (messageOf(body) ?? 'The PIN could not be checked. Please try again.'),
+    };
   }
   if (typeof error !== 'boolean') throw new JsonReadError('"error" must be a boolean');
   if (!error) return { accepted: true };

@@ -3,8 +3,9 @@ import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
 import { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import type { ResultFuture } from '@/core/usecase/usecase';
-import { left, right, type Either } from '@/core/utils/either';
+import { type Either, left, right } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+
 import type { User } from '../domain/entities/user';
 import { AuthenticationRepository } from '../domain/repositories/authentication_repository';
 import { ChangePassword } from '../domain/usecases/change_password';

@@ -1,7 +1,8 @@
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
 import type { ResultFuture } from '@/core/usecase/usecase';
-import { left, right, type Either } from '@/core/utils/either';
+import { type Either, left, right } from '@/core/utils/either';
+
 import type { LoanAccount } from '../domain/entities/loan_account';
 import type { LoanFile } from '../domain/entities/loan_file';
 import type { LoanResponse } from '../domain/entities/loan_response';

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json_readers';
+
 import { Installment } from '../domain/entities/installment';
 import { LoanAccount } from '../domain/entities/loan_account';
 import { LoanFile } from '../domain/entities/loan_file';
@@ -58,7 +59,21 @@ export function loanResponseJson(overrides: JsonMap = {}): JsonMap {
 }
 
 export function buildLoanAccount(overrides: Partial<LoanAccount> = {}): LoanAccount {
-  const base = { ...new LoanAccount('loan-1', 0, 'Application', 'Not Disbursed', 0, 'Pending', 'CUST-0001', 'Farming', 25000, 'Agricultural Loan'), ...overrides };
+  const base = {
+    ...new LoanAccount(
+      'loan-1',
+      0,
+      'Application',
+      'Not Disbursed',
+      0,
+      'Pending',
+      'CUST-0001',
+      'Farming',
+      25000,
+      'Agricultural Loan',
+    ),
+    ...overrides,
+  };
   return new LoanAccount(
     base.id,
     base.amendmentNumber,
@@ -74,7 +89,10 @@ export function buildLoanAccount(overrides: Partial<LoanAccount> = {}): LoanAcco
 }
 
 export function buildInstallment(overrides: Partial<Installment> = {}): Installment {
-  const base = { ...new Installment(1, '2024-07-01', 'Unpaid', 12000, 1100.25, 1100.25, 1100.25, 1000, 100.25, 1000), ...overrides };
+  const base = {
+    ...new Installment(1, '2024-07-01', 'Unpaid', 12000, 1100.25, 1100.25, 1100.25, 1000, 100.25, 1000),
+    ...overrides,
+  };
   return new Installment(
     base.installmentNumber,
     base.paymentDate,
@@ -91,7 +109,13 @@ export function buildInstallment(overrides: Partial<Installment> = {}): Installm
 
 export function buildLoanFile(overrides: Partial<LoanFile> = {}): LoanFile {
   const base = { ...new LoanFile('Active', 0, 0, 1100.25, [buildInstallment()]), ...overrides };
-  return new LoanFile(base.status, base.overdueInterestAccrual, base.overduePrincipalAccrual, base.currentDuePayment, base.installments);
+  return new LoanFile(
+    base.status,
+    base.overdueInterestAccrual,
+    base.overduePrincipalAccrual,
+    base.currentDuePayment,
+    base.installments,
+  );
 }
 
 export function buildLoanResponse(overrides: Partial<LoanResponse> = {}): LoanResponse {

@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import type { ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { appNavigator, type NavigationState } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
+
 import { Applyloanusecase } from '../domain/usecases/applyloanusecase';
 import { GetLoanAccount } from '../domain/usecases/get_loan_account';
 import { Getloanaccountdetail } from '../domain/usecases/getloanaccountdetail';
@@ -18,7 +20,12 @@ export function registerFakeLoans(): FakeLoanAccountRepository {
   const repository = new FakeLoanAccountRepository();
   sl.registerFactory(
     LoanAccountBloc,
-    () => new LoanAccountBloc(new GetLoanAccount(repository), new Getloanaccountdetail(repository), new Applyloanusecase(repository)),
+    () =>
+      new LoanAccountBloc(
+        new GetLoanAccount(repository),
+        new Getloanaccountdetail(repository),
+        new Applyloanusecase(repository),
+      ),
     { scope: 'shell' },
   );
   return repository;

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json_readers';
+
 import { Profile } from '../domain/entities/profile';
 
 export function getMeJson(overrides: JsonMap = {}): JsonMap {
@@ -18,6 +19,18 @@ export function getMeJson(overrides: JsonMap = {}): JsonMap {
 }
 
 export function buildProfile(overrides: Partial<Profile> = {}): Profile {
-  const base = { ...new Profile('abebe', '', '0911234567', 'Male', 'Abebe Kebede Tesfaye', 'u-1', 'MS-000123', 'MS-000123'), ...overrides };
-  return new Profile(base.username, base.photo, base.tel, base.gender, base.fullName, base.id, base.custId, base.custNo);
+  const base = {
+    ...new Profile('abebe', '', '0911234567', 'Male', 'Abebe Kebede Tesfaye', 'u-1', 'MS-000123', 'MS-000123'),
+    ...overrides,
+  };
+  return new Profile(
+    base.username,
+    base.photo,
+    base.tel,
+    base.gender,
+    base.fullName,
+    base.id,
+    base.custId,
+    base.custNo,
+  );
 }

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+
 import { Bloc } from '@/core/bloc/bloc';
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { APIException } from '@/core/errors/api_exception';
@@ -9,8 +10,11 @@ import { appTheme } from '@/core/theme/app_theme';
 import { right } from '@/core/utils/either';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
-import { LogoutEvent, type AuthenticationEvent } from '@/features/auth/presentation/bloc/authentication_event';
-import { AuthenticationInitial, type AuthenticationState } from '@/features/auth/presentation/bloc/authentication_state';
+import { type AuthenticationEvent, LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
+import {
+  AuthenticationInitial,
+  type AuthenticationState,
+} from '@/features/auth/presentation/bloc/authentication_state';
 import type { OrganizationService } from '@/features/organization/data/services/organization_service';
 import { Organization } from '@/features/organization/domain/entities/organization';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
@@ -19,6 +23,7 @@ import { FakeImageLoader } from '@/platform/fakes/fake_image_loader';
 import { ImageLoader } from '@/platform/image_loader';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { ProfileRepository } from '../domain/repositories/profile_repository';
 import { GetProfile } from '../domain/usecases/get_profile';
 import { ResetPin } from '../domain/usecases/reset_pin';
@@ -78,7 +83,14 @@ export interface ProfileHarness {
   images: FakeImageLoader;
 }
 
-export function registerProfileHarness(organization: Organization | null = new Organization('org-1', 'Meridu Savings and Credit Cooperative', { filename: 'meridu.png' }, 'Saving together')): ProfileHarness {
+export function registerProfileHarness(
+  organization: Organization | null = new Organization(
+    'org-1',
+    'Meridu Savings and Credit Cooperative',
+    { filename: 'meridu.png' },
+    'Saving together',
+  ),
+): ProfileHarness {
   sl.reset();
   const harness: ProfileHarness = {
     repository: new StubProfileRepository(),
@@ -89,16 +101,23 @@ export function registerProfileHarness(organization: Organization | null = new O
   };
   sl.registerLazySingleton(PreferenceStore, () => harness.preferences);
   sl.registerLazySingleton(ImageLoader, () => harness.images);
-  sl.registerFactory(ProfileBloc, () => new ProfileBloc(new GetProfile(harness.repository), new ResetPin(harness.repository), harness.pinChanger), { scope: 'root' });
+  sl.registerFactory(
+    ProfileBloc,
+    () => new ProfileBloc(new GetProfile(harness.repository), new ResetPin(harness.repository), harness.pinChanger),
+    { scope: 'root' },
+  );
   const service = {
     preferences: harness.preferences,
-    getOrganizationInfo: () => (organization === null ? Promise.reject(new Error('offline')) : Promise.resolve(organization)),
+    getOrganizationInfo: () =>
+      organization === null ? Promise.reject(new Error('offline')) : Promise.resolve(organization),
   } as unknown as OrganizationService;
   sl.registerFactory(OrganizationBloc, () => new OrganizationBloc(service), {
     scope: 'root',
     onScopeCreate: (bloc) => void bloc.add(new GetOrganizationInfoEvent()),
   });
-  sl.registerFactory(AuthenticationBloc, () => harness.authentication as unknown as AuthenticationBloc, { scope: 'root' });
+  sl.registerFactory(AuthenticationBloc, () => harness.authentication as unknown as AuthenticationBloc, {
+    scope: 'root',
+  });
   return harness;
 }
 

@@ -1,6 +1,6 @@
-import { Organization } from '@/features/organization/domain/entities/organization';
 import { OrganizationModel } from '@/features/organization/data/models/organization_model';
 import { OrganizationService } from '@/features/organization/data/services/organization_service';
+import { Organization } from '@/features/organization/domain/entities/organization';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { GetOrganizationInfoEvent } from '@/features/organization/presentation/bloc/organization_event';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
@@ -21,8 +21,15 @@ class StubOrganizationService extends OrganizationService {
   }
 }
 
-export function buildOrganization(overrides: Partial<Pick<Organization, 'id' | 'orgFullName' | 'logo'>> = {}): Organization {
-  return new Organization(overrides.id ?? 'org-123', overrides.orgFullName ?? 'Meridu Savings and Credit Cooperative', overrides.logo ?? null, null);
+export function buildOrganization(
+  overrides: Partial<Pick<Organization, 'id' | 'orgFullName' | 'logo'>> = {},
+): Organization {
+  return new Organization(
+    overrides.id ?? 'org-123',
+    overrides.orgFullName ?? 'Meridu Savings and Credit Cooperative',
+    overrides.logo ?? null,
+    null,
+  );
 }
 
 /** A real OrganizationBloc over a stub service; `loaded` brings it to OrganizationLoaded first. */

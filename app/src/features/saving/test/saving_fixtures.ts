@@ -4,14 +4,31 @@ import { SavingAccount } from '@/features/saving/domain/entities/saving_account'
 import { Statement, type StatementFields } from '@/features/saving/domain/entities/statement';
 
 export function categoryJson(overrides: JsonMap = {}): JsonMap {
-  return { id: 'pc-1', isTermDeposite: false, isMandatory: true, name: 'Regular Saving', code: 'RS', shortName: 'RS', ...overrides };
+  return {
+    id: 'pc-1',
+    isTermDeposite: false,
+    isMandatory: true,
+    name: 'Regular Saving',
+    code: 'RS',
+    shortName: 'RS',
+    ...overrides,
+  };
 }
 
 export function savingAccountJson(overrides: JsonMap = {}): JsonMap {
-  return { id: 'acc-1', acct_balance: 1500.75, acc_no: '1000123456', status: 'active', productCategory: categoryJson(), ...overrides };
+  return {
+    id: 'acc-1',
+    acct_balance: 1500.75,
+    acc_no: '1000123456',
+    status: 'active',
+    productCategory: categoryJson(),
+    ...overrides,
+  };
 }
 
-export function buildSavingAccount(overrides: Partial<Pick<SavingAccount, 'id' | 'balance' | 'accNo' | 'status'>> & { name?: string } = {}): SavingAccount {
+export function buildSavingAccount(
+  overrides: Partial<Pick<SavingAccount, 'id' | 'balance' | 'accNo' | 'status'>> & { name?: string } = {},
+): SavingAccount {
   return new SavingAccount(
     overrides.id ?? 'acc-1',
     overrides.balance ?? 1500.75,

@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
-import { left, right, type Either } from '@/core/utils/either';
-import { APIFailure } from '@/core/errors/api_failure';
-import type { Failure } from '@/core/errors/failure';
 import type { ResultFuture } from '@/core/usecase/usecase';
+import { type Either, left, right } from '@/core/utils/either';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 import { SavingAccountRepository } from '@/features/saving/domain/repositories/saving_account_repository';
@@ -55,9 +56,13 @@ export class StubSavingRepository extends SavingAccountRepository {
 
 /** Registers a SavingBloc factory over the stub repository. */
 export function registerStubSaving(repository: StubSavingRepository): void {
-  sl.registerFactory(SavingBloc, () => new SavingBloc(new GetSavingAccount(repository), new GetStatementsUseCase(repository)), {
-    scope: 'shell',
-  });
+  sl.registerFactory(
+    SavingBloc,
+    () => new SavingBloc(new GetSavingAccount(repository), new GetStatementsUseCase(repository)),
+    {
+      scope: 'shell',
+    },
+  );
 }
 
 /** Renders `element` at `path` in a memory router with the app theme; other paths show their location. */

@@ -1,9 +1,10 @@
 // Draws the app's two images (the cooperative's logo and the maker's logo) as JPEG files
 // into app/public/assets/. Run from the repository root: node app/src/features/splash/artwork/draw_artwork.mjs
 // It renders each SVG below on a canvas in the local Chromium and keeps the canvas's JPEG.
+import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { execSync } from 'node:child_process';
+
 import { chromium } from '@playwright/test';
 
 /* global Image, document -- the render function runs inside the browser page */

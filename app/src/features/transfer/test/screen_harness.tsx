@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, Outlet, type RouteObject, RouterProvider } from 'react-router';
+
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
@@ -11,16 +12,16 @@ import { SecureStorage } from '@/core/security/secure_storage';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
-import { left, right, type Either } from '@/core/utils/either';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { type Either, left, right } from '@/core/utils/either';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
+import { notices } from '@/core/widgets/notices/notice_messenger';
 import { OrganizationService } from '@/features/organization/data/services/organization_service';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { ProductCategory } from '@/features/saving/domain/entities/product_category';
 import { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import { SavingAccountRepository } from '@/features/saving/domain/repositories/saving_account_repository';
 import { GetSavingAccount } from '@/features/saving/domain/usecases/get_saving_account';
 import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_statements_use_case';
-import { SavingAccountRepository } from '@/features/saving/domain/repositories/saving_account_repository';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { SavingAccountLoaded, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
 import { Clipboard } from '@/platform/clipboard';
@@ -35,6 +36,7 @@ import { PreferenceStore, type PreferenceValue } from '@/platform/preference_sto
 import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
 import { QrScanner } from '@/platform/qr_scanner';
 import { UrlOpener } from '@/platform/url_opener';
+
 import type { Account } from '../domain/entities/account';
 import type { Transfer } from '../domain/entities/transfer';
 import { AccountRepository } from '../domain/repositories/account_repository';
@@ -46,10 +48,30 @@ import { TransferBloc } from '../presentation/bloc/transfer_bloc';
 import { buildAccount, buildTransfer } from './transfer_fixtures';
 
 export function buildSavingAccount(
-  overrides: { id?: string; accNo?: string; balance?: number; name?: string; status?: string; termDeposit?: boolean } = {},
+  overrides: {
+    id?: string;
+    accNo?: string;
+    balance?: number;
+    name?: string;
+    status?: string;
+    termDeposit?: boolean;
+  } = {},
 ): SavingAccount {
-  const { id = 'sa-1', accNo = '1000100001', balance = 1500, name = 'Regular Saving', status = 'active', termDeposit = false } = overrides;
-  return new SavingAccount(id, balance, accNo, status, new ProductCategory('pc-1', termDeposit, false, name, 'RS', 'Regular'));
+  const {
+    id = 'sa-1',
+    accNo = '1000100001',
+    balance = 1500,
+    name = 'Regular Saving',
+    status = 'active',
+    termDeposit = false,
+  } = overrides;
+  return new SavingAccount(
+    id,
+    balance,
+    accNo,
+    status,
+    new ProductCategory('pc-1', termDeposit, false, name, 'RS', 'Regular'),
+  );
 }
 
 /** The shell's account machine, put into whatever state a test needs. */
@@ -144,7 +166,9 @@ export async function renderScreen(options: HarnessOptions): Promise<Harness> {
   notices.removeAll();
 
   const http = new FakeHttpClient(() => jsonResponse(200, { error: false, message: 'PIN confirmed' }));
-  const savingBloc = new ScriptedSavingBloc(options.savingState ?? new SavingAccountLoaded('loaded', [buildSavingAccount()]));
+  const savingBloc = new ScriptedSavingBloc(
+    options.savingState ?? new SavingAccountLoaded('loaded', [buildSavingAccount()]),
+  );
   const transfers = new ScriptedTransferRepository();
   const accounts = new ScriptedAccountRepository();
   const urlOpener = new FakeUrlOpener();
@@ -162,7 +186,9 @@ export async function renderScreen(options: HarnessOptions): Promise<Harness> {
   sl.registerLazySingleton(UrlOpener, () => urlOpener);
   sl.registerLazySingleton(Clipboard, () => clipboard);
   sl.registerLazySingleton(QrScanner, () => scanner);
-  sl.registerFactory(OrganizationBloc, () => new OrganizationBloc(new OrganizationService(http, store)), { scope: 'root' });
+  sl.registerFactory(OrganizationBloc, () => new OrganizationBloc(new OrganizationService(http, store)), {
+    scope: 'root',
+  });
   sl.registerFactory(SavingBloc, () => savingBloc, { scope: 'shell' });
   sl.registerFactory(TransferBloc, () => new TransferBloc(new TransferUsercase(transfers)), { scope: 'shell' });
   sl.registerFactory(AccountBloc, () => new AccountBloc(new SearchaccountUsercase(accounts)), { scope: 'shell' });
@@ -187,7 +213,10 @@ export async function renderScreen(options: HarnessOptions): Promise<Harness> {
         ],
       },
     ],
-    { initialEntries: ['/dashboard', { pathname: options.path, state: { depth: 1, extra: options.extra } }], initialIndex: 1 },
+    {
+      initialEntries: ['/dashboard', { pathname: options.path, state: { depth: 1, extra: options.extra } }],
+      initialIndex: 1,
+    },
   );
   appNavigator.attach(router);
   render(

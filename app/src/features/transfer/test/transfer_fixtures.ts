@@ -1,6 +1,7 @@
 import { SecureStorage } from '@/core/security/secure_storage';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+
 import { Account } from '../domain/entities/account';
 import { Transfer } from '../domain/entities/transfer';
 
@@ -14,7 +15,18 @@ export async function signedInStore(token: string | null = 'token-abc'): Promise
 }
 
 export function buildTransfer(overrides: Partial<Record<keyof Transfer, string | number>> = {}): Transfer {
-  const value = { receiverAccount: '1000200001', senderAccount: '1000100001', trId: 'TR-1', transferType: 'Account To Account', paymentType: 'Account', amount: 100, commission: 2, time: '10:15', transDate: '2026-03-01', ...overrides };
+  const value = {
+    receiverAccount: '1000200001',
+    senderAccount: '1000100001',
+    trId: 'TR-1',
+    transferType: 'Account To Account',
+    paymentType: 'Account',
+    amount: 100,
+    commission: 2,
+    time: '10:15',
+    transDate: '2026-03-01',
+    ...overrides,
+  };
   return new Transfer(
     String(value.receiverAccount),
     String(value.senderAccount),
@@ -28,7 +40,15 @@ export function buildTransfer(overrides: Partial<Record<keyof Transfer, string |
   );
 }
 
-export function buildAccount(overrides: Partial<Pick<Account, 'status' | 'accNo' | 'customerName' | 'id'>> = {}): Account {
-  const value = { status: 'active', accNo: '1000200001', customerName: 'Dawit Bekele Haile', id: 'acc-1', ...overrides };
+export function buildAccount(
+  overrides: Partial<Pick<Account, 'status' | 'accNo' | 'customerName' | 'id'>> = {},
+): Account {
+  const value = {
+    status: 'active',
+    accNo: '1000200001',
+    customerName: 'Dawit Bekele Haile',
+    id: 'acc-1',
+    ...overrides,
+  };
   return new Account(value.status, value.accNo, value.customerName, value.id);
 }

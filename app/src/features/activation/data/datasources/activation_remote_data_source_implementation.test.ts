@@ -1,8 +1,9 @@
 import { APIException } from '@/core/errors/api_exception';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
-import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
+import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
+
 import { ActivationRemoteDataSourceImplementation } from './activation_remote_data_source_implementation';
 
 function build(handler: FakeHttpHandler) {
@@ -35,7 +36,13 @@ describe('ActivationRemoteDataSourceImplementation.activateAccount', () => {
       body: JSON.stringify({ phone: '0911234567', otp: '4821', device_id: 'device-1' }),
     });
     expect(await SecureStorage.getSecure('jwtKey')).toBe('a.b.c');
-    expect(Object.fromEntries([...preferences.getKeys()].filter((key) => !key.startsWith('secure_')).map((key) => [key, preferences.get(key)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        [...preferences.getKeys()]
+          .filter((key) => !key.startsWith('secure_'))
+          .map((key) => [key, preferences.get(key)]),
+      ),
+    ).toEqual({
       phone: '0911234567',
       customerId: 'C-1',
       fi: 'Meridu',
@@ -56,13 +63,34 @@ describe('ActivationRemoteDataSourceImplementation.activateAccount', () => {
   });
 
   it.each([
-    { name: 'a refusal with a message', handler: () => jsonResponse(400, { message: 'Invalid or expired OTP' }), expected: new APIException('Invalid or expired OTP', 400) },
-    { name: 'a refusal without a message', handler: () => jsonResponse(404, { error: true }), expected: new APIException('Activation failed', 404) },
-    { name: 'a lost connection', handler: () => { throw new SocketException('refused'); }, expected: new APIException('No internet connection', 503) },
-    { name: 'an answer that is not JSON', handler: () => ({ statusCode: 200, body: '<html>', headers: {} }), expected: expect.objectContaining({ statusCode: 505 }) as APIException },
-  ] satisfies { name: string; handler: FakeHttpHandler; expected: APIException }[])('fails on $name and stores nothing', async ({ handler, expected }) => {
-    const { preferences, dataSource } = build(handler);
-    await expect(dataSource.activateAccount(input)).rejects.toEqual(expected);
-    expect(preferences.getKeys().size).toBe(0);
-  });
+    {
+      name: 'a refusal with a message',
+      handler: () => jsonResponse(400, { message: 'Invalid or expired OTP' }),
+      expected: new APIException('Invalid or expired OTP', 400),
+    },
+    {
+      name: 'a refusal without a message',
+      handler: () => jsonResponse(404, { error: true }),
+      expected: new APIException('Activation failed', 404),
+    },
+    {
+      name: 'a lost connection',
+      handler: () => {
+        throw new SocketException('refused');
+      },
+      expected: new APIException('No internet connection', 503),
+    },
+    {
+      name: 'an answer that is not JSON',
+      handler: () => ({ statusCode: 200, body: '<html>', headers: {} }),
+      expected: expect.objectContaining({ statusCode: 505 }) as APIException,
+    },
+  ] satisfies { name: string; handler: FakeHttpHandler; expected: APIException }[])(
+    'fails on $name and stores nothing',
+    async ({ handler, expected }) => {
+      const { preferences, dataSource } = build(handler);
+      await expect(dataSource.activateAccount(input)).rejects.toEqual(expected);
+      expect(preferences.getKeys().size).toBe(0);
+    },
+  );
 });

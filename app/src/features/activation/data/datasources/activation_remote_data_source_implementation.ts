@@ -1,13 +1,14 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { SecureStorage } from '@/core/security/secure_storage';
+import { debugLog } from '@/core/utils/debug_log';
 import { decodeJsonMap, textForm } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import { ActivationModel } from '../models/activation_model';
 import { ActivationRemoteDataSource } from './activation_remote_data_source';
-import { debugLog } from '@/core/utils/debug_log';
 
 export class ActivationRemoteDataSourceImplementation extends ActivationRemoteDataSource {
   constructor(
@@ -17,7 +18,15 @@ export class ActivationRemoteDataSourceImplementation extends ActivationRemoteDa
     super();
   }
 
-  async activateAccount({ phone, otp, deviceId }: { phone: string; otp: string; deviceId: string }): Promise<ActivationModel> {
+  async activateAccount({
+    phone,
+    otp,
+    deviceId,
+  }: {
+    phone: string;
+    otp: string;
+    deviceId: string;
+  }): Promise<ActivationModel> {
     try {
       const url = `${ConstantConfig.apiBaseUrl}digital-banking/mobile/identity/verify-otp`;
       debugLog(`📱 Activation: Calling ${url}`);

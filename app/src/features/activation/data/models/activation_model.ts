@@ -1,4 +1,5 @@
-import { JsonReadError, optionalString, type JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, JsonReadError, optionalString } from '@/core/utils/json_readers';
+
 import { Activation } from '../../domain/entities/activation';
 
 /** The first of the keys that holds a value; a value of the wrong kind fails. */

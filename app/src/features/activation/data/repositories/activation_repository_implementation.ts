@@ -1,5 +1,6 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { repositoryCall } from '@/core/utils/repository_call';
+
 import type { Activation } from '../../domain/entities/activation';
 import { ActivationRepository } from '../../domain/repositories/activation_repository';
 import type { ActivationRemoteDataSource } from '../datasources/activation_remote_data_source';

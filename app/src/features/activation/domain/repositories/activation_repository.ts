@@ -1,4 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
+
 import type { Activation } from '../entities/activation';
 
 export abstract class ActivationRepository {

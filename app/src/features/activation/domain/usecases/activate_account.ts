@@ -1,5 +1,6 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
-import { readDeviceIdentifier, type DeviceIdReader } from '@/core/utils/device_identifier';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+import { type DeviceIdReader, readDeviceIdentifier } from '@/core/utils/device_identifier';
+
 import type { Activation } from '../entities/activation';
 import type { ActivationRepository } from '../repositories/activation_repository';
 import type { ActivateAccountParams } from './activate_account_params';

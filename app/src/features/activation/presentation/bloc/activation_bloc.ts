@@ -1,8 +1,15 @@
 import { Bloc } from '@/core/bloc/bloc';
+
 import type { ActivateAccount } from '../../domain/usecases/activate_account';
 import { ActivateAccountParams } from '../../domain/usecases/activate_account_params';
 import { ActivateAccountEvent, type ActivationEvent } from './activation_event';
-import { ActivatingAccount, ActivationError, ActivationInitial, ActivationSuccess, type ActivationState } from './activation_state';
+import {
+  ActivatingAccount,
+  ActivationError,
+  ActivationInitial,
+  type ActivationState,
+  ActivationSuccess,
+} from './activation_state';
 
 export class ActivationBloc extends Bloc<ActivationEvent, ActivationState> {
   constructor(private readonly activateAccount: ActivateAccount) {

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { Activation } from '../../domain/entities/activation';
 
 export abstract class ActivationState extends Equatable {

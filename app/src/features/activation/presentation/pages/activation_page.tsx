@@ -1,10 +1,12 @@
 import { useState } from 'react';
+
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { BrandLogo } from '@/features/auth/presentation/widgets/brand_logo';
+
 import { ActivationForm } from '../widgets/activation_form';
-import styles from './activation_page.module.css';
 import { NotAMemberLink } from '../widgets/not_a_member_link';
+import styles from './activation_page.module.css';
 
 /** Binds the app on this phone to a member with the phone number and the SMS code. */
 export function ActivationPage() {

@@ -3,9 +3,17 @@ import { validateActivationOtp, validateActivationPhone, withLeadingZero } from 
 describe('activation validators', () => {
   it.each([
     { phone: '', simError: null, expected: 'Phone number is required' },
-    { phone: '911234567', simError: 'No SIM card detected. Please insert a SIM card', expected: 'Invalid phone number' },
+    {
+      phone: '911234567',
+      simError: 'No SIM card detected. Please insert a SIM card',
+      expected: 'Invalid phone number',
+    },
     { phone: '0911234567', simError: null, expected: null },
-    { phone: '0911234567', simError: 'No SIM card detected. Please insert a SIM card', expected: 'No SIM card detected. Please insert a SIM card' },
+    {
+      phone: '0911234567',
+      simError: 'No SIM card detected. Please insert a SIM card',
+      expected: 'No SIM card detected. Please insert a SIM card',
+    },
   ])('phone "$phone" with SIM error $simError → $expected', ({ phone, simError, expected }) => {
     expect(validateActivationPhone(phone, simError)).toBe(expected);
   });

@@ -1,6 +1,7 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
+
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
@@ -9,12 +10,17 @@ import { PhoneNumberService, type PhoneValidationResult } from '@/core/services/
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
 import type { ResultFuture } from '@/core/usecase/usecase';
-import { left, right, type Either } from '@/core/utils/either';
+import { type Either, left, right } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
-import { buildAuthenticationBloc, quietLogsAndNotices, StubAuthenticationRepository } from '@/features/auth/testing/auth_test_kit';
+import {
+  buildAuthenticationBloc,
+  quietLogsAndNotices,
+  StubAuthenticationRepository,
+} from '@/features/auth/testing/auth_test_kit';
 import { FakeSimInfo } from '@/platform/fakes/fake_sim_info';
+
 import { Activation } from '../../domain/entities/activation';
 import { ActivationRepository } from '../../domain/repositories/activation_repository';
 import { ActivateAccount } from '../../domain/usecases/activate_account';
@@ -45,15 +51,24 @@ class StubPhoneNumberService extends PhoneNumberService {
 
 const activation = new Activation('a.b.c', 'C-1', 'Meron', 'Meridu', '0911234567', false);
 
-function renderForm({ sim = { isValid: true, message: null }, answer = right(activation) }: { sim?: PhoneValidationResult; answer?: Either<Failure, Activation> } = {}) {
+function renderForm({
+  sim = { isValid: true, message: null },
+  answer = right(activation),
+}: { sim?: PhoneValidationResult; answer?: Either<Failure, Activation> } = {}) {
   installMemoryStores();
   const phoneService = new StubPhoneNumberService(sim);
   sl.override(PhoneNumberService, () => phoneService);
   const repository = new ScriptedActivationRepository(answer);
   render(
     <ThemeProvider theme={appTheme}>
-      <BlocProvider type={ActivationBloc} create={() => new ActivationBloc(new ActivateAccount(repository, () => Promise.resolve('device-1')))}>
-        <BlocProvider type={AuthenticationBloc} create={() => buildAuthenticationBloc(new StubAuthenticationRepository())}>
+      <BlocProvider
+        type={ActivationBloc}
+        create={() => new ActivationBloc(new ActivateAccount(repository, () => Promise.resolve('device-1')))}
+      >
+        <BlocProvider
+          type={AuthenticationBloc}
+          create={() => buildAuthenticationBloc(new StubAuthenticationRepository())}
+        >
           <ActivationForm />
         </BlocProvider>
       </BlocProvider>

@@ -1,5 +1,6 @@
-import { Suspense, useRef, useState } from 'react';
 import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiPhoneOutline, mdiShieldKeyOutline } from '@mdi/js';
+import { Suspense, useRef, useState } from 'react';
+
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
@@ -7,13 +8,14 @@ import { sl } from '@/core/services/service_locator';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
+import { digitsOnly } from '@/features/auth/presentation/validators/signin_validators';
 import { BusySubmitButton } from '@/features/auth/presentation/widgets/busy_submit_button';
 import { delay } from '@/features/auth/presentation/widgets/delay';
 import { showIconNotice } from '@/features/auth/presentation/widgets/icon_notice';
 import { LabelledField } from '@/features/auth/presentation/widgets/labelled_field';
 import { LazyPinResetBottomSheet } from '@/features/auth/presentation/widgets/lazy_pin_reset_bottom_sheet';
 import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
-import { digitsOnly } from '@/features/auth/presentation/validators/signin_validators';
+
 import { ActivationBloc } from '../bloc/activation_bloc';
 import { ActivateAccountEvent } from '../bloc/activation_event';
 import { ActivatingAccount, ActivationError, ActivationSuccess } from '../bloc/activation_state';
@@ -71,7 +73,12 @@ export function ActivationForm() {
       showIconNotice({ message: state.message, kind: 'error', icon: mdiAlertCircleOutline });
     } else if (state instanceof ActivationSuccess) {
       notices.removeAll();
-      showIconNotice({ message: 'Activation successful! Now set your secure PIN.', kind: 'success', icon: mdiCheckCircleOutline, durationMs: 2000 });
+      showIconNotice({
+        message: 'Activation successful! Now set your secure PIN.',
+        kind: 'success',
+        icon: mdiCheckCircleOutline,
+        durationMs: 2000,
+      });
       void delay(1000).then(() => {
         if (isMounted()) setPinSheetOpen(true);
       });
@@ -115,7 +122,13 @@ export function ActivationForm() {
           error={errors.otp}
           onChange={(event) => setOtp(digitsOnly(event.target.value))}
         />
-        <BusySubmitButton label="Activate Account" busy={busy} busyLabel="Activating" icon={mdiCheckCircleOutline} iconAt="start" />
+        <BusySubmitButton
+          label="Activate Account"
+          busy={busy}
+          busyLabel="Activating"
+          icon={mdiCheckCircleOutline}
+          iconAt="start"
+        />
         <p className={styles.hint}>Check your SMS for the OTP sent by our digital banking platform</p>
       </form>
       {pinSheetOpen && (

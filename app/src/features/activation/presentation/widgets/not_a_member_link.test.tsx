@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+
 import { appNavigator } from '@/core/router/app_navigator';
+
 import { NotAMemberLink } from './not_a_member_link';
 
 describe('NotAMemberLink', () => {

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import { AuthLocalDataSource } from './auth_local_data_source';
 
 export class AuthLocalDataSourceImpl extends AuthLocalDataSource {

@@ -1,4 +1,5 @@
 import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
+
 import type { SignUpUserFields } from '../../domain/usecases/sign_up_user_params';
 import type { UserModel } from '../models/user_model';
 

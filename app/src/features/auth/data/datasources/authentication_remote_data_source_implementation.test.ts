@@ -1,11 +1,12 @@
 import { APIException } from '@/core/errors/api_exception';
+import { Velmohttpresponsemodel } from '@/core/network/velmohttpresponsemodel';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
-import { Velmohttpresponsemodel } from '@/core/network/velmohttpresponsemodel';
 import type { JsonMap } from '@/core/utils/json_readers';
-import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
+import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
 import type { PreferenceValue } from '@/platform/preference_store';
+
 import { SignUpUserParams } from '../../domain/usecases/sign_up_user_params';
 import { UserModel } from '../models/user_model';
 import { AuthenticationRemoteDataSourceImplementation } from './authentication_remote_data_source_implementation';
@@ -13,7 +14,16 @@ import { AuthenticationRemoteDataSourceImplementation } from './authentication_r
 const APP_KEY = '$2b$10$sandboxDevKeyMeriduMemberAppLocalOnlyNotForProduction';
 
 function signinAnswer(overrides: JsonMap = {}): JsonMap {
-  return { id: 'u1', cust_id: 'C-100', fullName: 'Abebe Kebede', access_token: 'a.b.c', refresh_token: 'r.e.f', password_reset: true, fi: 'Meridu', ...overrides };
+  return {
+    id: 'u1',
+    cust_id: 'C-100',
+    fullName: 'Abebe Kebede',
+    access_token: 'a.b.c',
+    refresh_token: 'r.e.f',
+    password_reset: true,
+    fi: 'Meridu',
+    ...overrides,
+  };
 }
 
 function build(handler: FakeHttpHandler, initial: Record<string, PreferenceValue> = {}) {
@@ -39,7 +49,9 @@ describe('signinUser', () => {
 
     expect(http.requests[0].url).toBe('http://localhost:8381/credential/customer/signin');
     expect(http.requests[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
-    expect(http.requests[0].body).toBe(JSON.stringify({ phone: '0911234567', pin: '135790', device_id: 'device-1', app_key: APP_KEY }));
+    expect(http.requests[0].body).toBe(
+      JSON.stringify({ phone: '0911234567', pin: '135790', device_id: 'device-1', app_key: APP_KEY }),
+    );
     expect(await SecureStorage.getSecure('jwtKey')).toBe('a.b.c');
     expect(await SecureStorage.getSecure('customerId')).toBe('C-100');
     expect(await SecureStorage.getSecure('refreshToken')).toBe('r.e.f');
@@ -52,7 +64,9 @@ describe('signinUser', () => {
     { name: 'an answer without "password_reset"', overrides: { password_reset: undefined } },
     { name: 'no reset due', overrides: { password_reset: true } },
   ])('with $name keeps the phone and the device identifier that were sent', async ({ overrides }) => {
-    const { preferences, dataSource } = build(() => jsonResponse(201, signinAnswer(overrides)), { device_id: 'old-device' });
+    const { preferences, dataSource } = build(() => jsonResponse(201, signinAnswer(overrides)), {
+      device_id: 'old-device',
+    });
     await SecureStorage.storeSecure('phone', '0900000000');
     await dataSource.signinUser(credentials);
     expect(preferences.getString('device_id')).toBe('device-1');
@@ -60,7 +74,9 @@ describe('signinUser', () => {
   });
 
   it('a refused sign-in keeps the stored phone and device identifier', async () => {
-    const { preferences, dataSource } = build(() => jsonResponse(401, { message: 'Invalid phone number or PIN' }), { device_id: 'old-device' });
+    const { preferences, dataSource } = build(() => jsonResponse(401, { message: 'Invalid phone number or PIN' }), {
+      device_id: 'old-device',
+    });
     await SecureStorage.storeSecure('phone', '0900000000');
     await expect(dataSource.signinUser(credentials)).rejects.toBeInstanceOf(APIException);
     expect(preferences.getString('device_id')).toBe('old-device');
@@ -76,22 +92,47 @@ describe('signinUser', () => {
 
   it('fails with 505 and stores nothing when the answer has no id', async () => {
     const { preferences, dataSource } = build(() => jsonResponse(200, signinAnswer({ id: undefined })));
-    await expect(dataSource.signinUser(credentials)).rejects.toEqual(new APIException('JsonReadError: "id" must be a string', 505));
+    await expect(dataSource.signinUser(credentials)).rejects.toEqual(
+      new APIException('JsonReadError: "id" must be a string', 505),
+    );
     expect(preferences.getKeys().size).toBe(0);
   });
 
   it.each([
-    { name: 'a refusal keeps the server message and status', handler: () => jsonResponse(401, { message: 'Invalid phone or PIN' }), expected: new APIException('Invalid phone or PIN', 401) },
-    { name: 'a lost connection', handler: () => { throw new SocketException('refused'); }, expected: new APIException('No internet connection', 503) },
-  ] satisfies { name: string; handler: FakeHttpHandler; expected: APIException }[])('$name', async ({ handler, expected }) => {
-    await expect(build(handler).dataSource.signinUser(credentials)).rejects.toEqual(expected);
-  });
+    {
+      name: 'a refusal keeps the server message and status',
+      handler: () => jsonResponse(401, { message: 'Invalid phone or PIN' }),
+      expected: new APIException('Invalid phone or PIN', 401),
+    },
+    {
+      name: 'a lost connection',
+      handler: () => {
+        throw new SocketException('refused');
+      },
+      expected: new APIException('No internet connection', 503),
+    },
+  ] satisfies { name: string; handler: FakeHttpHandler; expected: APIException }[])(
+    '$name',
+    async ({ handler, expected }) => {
+      await expect(build(handler).dataSource.signinUser(credentials)).rejects.toEqual(expected);
+    },
+  );
 });
 
 describe('changePin', () => {
   it.each([
-    { name: 'two equal five-digit PINs', newPin: '12345', confirmPin: '12345', expected: new APIException('PIN must be 6 digits long', 400) },
-    { name: 'two different six-digit PINs', newPin: '123456', confirmPin: '654321', expected: new APIException('New PIN and confirm PIN do not match', 400) },
+    {
+      name: 'two equal five-digit PINs',
+      newPin: '12345',
+      confirmPin: '12345',
+      expected: new APIException('PIN must be 6 digits long', 400),
+    },
+    {
+      name: 'two different six-digit PINs',
+      newPin: '123456',
+      confirmPin: '654321',
+      expected: new APIException('New PIN and confirm PIN do not match', 400),
+    },
   ])('refuses $name before any request', async ({ newPin, confirmPin, expected }) => {
     const { http, dataSource } = build(() => jsonResponse(200, {}));
     await expect(dataSource.changePin({ newPin, confirmPin })).rejects.toEqual(expected);
@@ -100,7 +141,9 @@ describe('changePin', () => {
 
   it('fails with "Token not found" when no token is held', async () => {
     const { http, dataSource } = build(() => jsonResponse(200, {}));
-    await expect(dataSource.changePin({ newPin: '135790', confirmPin: '135790' })).rejects.toEqual(new APIException('Token not found', 401));
+    await expect(dataSource.changePin({ newPin: '135790', confirmPin: '135790' })).rejects.toEqual(
+      new APIException('Token not found', 401),
+    );
     expect(http.requests).toHaveLength(0);
   });
 
@@ -116,7 +159,9 @@ describe('changePin', () => {
   });
 
   it('moves a plain token into the secure store and uses it', async () => {
-    const { http, preferences, dataSource } = build(() => jsonResponse(202, { error: false, message: 'ok' }), { jwtKey: 'plain.token.value' });
+    const { http, preferences, dataSource } = build(() => jsonResponse(202, { error: false, message: 'ok' }), {
+      jwtKey: 'plain.token.value',
+    });
     await dataSource.changePin({ newPin: '135790', confirmPin: '135790' });
     expect(http.requests[0].headers?.Authorization).toBe('Bearer plain.token.value');
     expect(preferences.containsKey('jwtKey')).toBe(false);
@@ -124,8 +169,16 @@ describe('changePin', () => {
   });
 
   it.each([
-    { name: 'status 200 with "error" true', answer: jsonResponse(200, { error: true, message: 'PIN was used before' }), expected: new APIException('PIN was used before', 200) },
-    { name: 'a refusal', answer: jsonResponse(400, { error: false, message: 'Weak PIN' }), expected: new APIException('Weak PIN', 400) },
+    {
+      name: 'status 200 with "error" true',
+      answer: jsonResponse(200, { error: true, message: 'PIN was used before' }),
+      expected: new APIException('PIN was used before', 200),
+    },
+    {
+      name: 'a refusal',
+      answer: jsonResponse(400, { error: false, message: 'Weak PIN' }),
+      expected: new APIException('Weak PIN', 400),
+    },
   ])('fails on $name with the server message', async ({ answer, expected }) => {
     const { dataSource } = build(() => answer);
     await SecureStorage.storeSecure('jwtKey', 'a.b.c');
@@ -168,13 +221,31 @@ describe('signupUser', () => {
   });
 
   it('uploads the four files and the fourteen text fields in order', async () => {
-    const { http, dataSource } = build(() => jsonResponse(201, { statusCode: '201', message: 'Registered', error: false }));
+    const { http, dataSource } = build(() =>
+      jsonResponse(201, { statusCode: '201', message: 'Registered', error: false }),
+    );
     await expect(dataSource.signupUser(params)).resolves.toEqual(new Velmohttpresponsemodel(false, 201, 'Registered'));
     const form = http.requests[0].body as FormData;
     expect(http.requests[0].url).toBe('http://localhost:8381/customer/self-register');
     expect([...form.keys()]).toEqual([
-      'photo', 'signature', 'idf', 'idb', 'city', 'current_address', 'address', 'cust_name', 'mothers_name', 'dob', 'gender',
-      'id_no', 'id_type', 'org', 'phone', 'state', 'expire_date', 'issued_date',
+      'photo',
+      'signature',
+      'idf',
+      'idb',
+      'city',
+      'current_address',
+      'address',
+      'cust_name',
+      'mothers_name',
+      'dob',
+      'gender',
+      'id_no',
+      'id_type',
+      'org',
+      'phone',
+      'state',
+      'expire_date',
+      'issued_date',
     ]);
     expect((form.get('signature') as File).name).toBe('signature.png');
     expect(form.get('cust_name')).toBe('Sara Tesfaye');

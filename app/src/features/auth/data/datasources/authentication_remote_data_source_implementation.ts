@@ -3,15 +3,16 @@ import { APIException } from '@/core/errors/api_exception';
 import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import { Velmohttpresponsemodel } from '@/core/network/velmohttpresponsemodel';
 import { SecureStorage } from '@/core/security/secure_storage';
-import { decodeJsonMap, textForm, type JsonMap } from '@/core/utils/json_readers';
+import { debugLog } from '@/core/utils/debug_log';
+import { decodeJsonMap, type JsonMap, textForm } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import type { SignUpUserFields } from '../../domain/usecases/sign_up_user_params';
 import { UserModel } from '../models/user_model';
 import { AuthenticationRemoteDataSource } from './authentication_remote_data_source';
 import { redactedBodyForLog } from './redacted_body_for_log';
-import { debugLog } from '@/core/utils/debug_log';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 const PIN_LENGTH = 6;

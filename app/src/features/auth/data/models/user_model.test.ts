@@ -1,8 +1,17 @@
-import { JsonReadError, type JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, JsonReadError } from '@/core/utils/json_readers';
+
 import { UserModel } from './user_model';
 
 function answer(overrides: JsonMap = {}): JsonMap {
-  return { id: 'u1', cust_id: 'C-100', fullName: 'Abebe Kebede', access_token: 'a.b.c', password_reset: true, fi: 'Meridu', ...overrides };
+  return {
+    id: 'u1',
+    cust_id: 'C-100',
+    fullName: 'Abebe Kebede',
+    access_token: 'a.b.c',
+    password_reset: true,
+    fi: 'Meridu',
+    ...overrides,
+  };
 }
 
 describe('UserModel', () => {
@@ -28,7 +37,14 @@ describe('UserModel', () => {
 
   it('writes its own member names and reads back from JSON text', () => {
     const model = UserModel.fromMap(answer());
-    expect(model.toMap()).toEqual({ id: 'u1', customerId: 'C-100', fullName: 'Abebe Kebede', token: 'a.b.c', password_reset: true, fi: 'Meridu' });
+    expect(model.toMap()).toEqual({
+      id: 'u1',
+      customerId: 'C-100',
+      fullName: 'Abebe Kebede',
+      token: 'a.b.c',
+      password_reset: true,
+      fi: 'Meridu',
+    });
     expect(UserModel.fromJson(JSON.stringify(answer()))).toEqual(model);
   });
 });

@@ -1,4 +1,5 @@
-import { decodeJsonMap, expectString, JsonReadError, type JsonMap } from '@/core/utils/json_readers';
+import { decodeJsonMap, expectString, type JsonMap, JsonReadError } from '@/core/utils/json_readers';
+
 import { User } from '../../domain/entities/user';
 
 export class UserModel extends User {

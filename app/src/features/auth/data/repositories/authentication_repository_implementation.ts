@@ -2,6 +2,7 @@ import type { NetworkInfo } from '@/core/network/network_info';
 import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { repositoryCall } from '@/core/utils/repository_call';
+
 import type { User } from '../../domain/entities/user';
 import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
 import type { SignUpUserFields } from '../../domain/usecases/sign_up_user_params';

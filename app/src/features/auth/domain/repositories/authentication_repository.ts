@@ -1,5 +1,6 @@
 import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import type { ResultFuture } from '@/core/usecase/usecase';
+
 import type { User } from '../entities/user';
 import type { SignUpUserFields } from '../usecases/sign_up_user_params';
 

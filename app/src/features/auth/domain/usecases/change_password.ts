@@ -1,4 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+
 import type { AuthenticationRepository } from '../repositories/authentication_repository';
 import type { ChangePinParams } from './change_pin_params';
 

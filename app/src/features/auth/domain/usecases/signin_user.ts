@@ -1,5 +1,6 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
-import { readDeviceIdentifier, type DeviceIdReader } from '@/core/utils/device_identifier';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+import { type DeviceIdReader, readDeviceIdentifier } from '@/core/utils/device_identifier';
+
 import type { User } from '../entities/user';
 import type { AuthenticationRepository } from '../repositories/authentication_repository';
 import { LoginUserParams } from './login_user_params';

@@ -1,6 +1,8 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { Bloc } from '@/core/bloc/bloc';
 import type { SessionManager } from '@/core/services/session_manager';
+import { debugLog } from '@/core/utils/debug_log';
+
 import type { ChangePassword } from '../../domain/usecases/change_password';
 import type { ChangePin } from '../../domain/usecases/change_pin';
 import { ChangePinParams } from '../../domain/usecases/change_pin_params';
@@ -8,20 +10,19 @@ import { LoginUserParams } from '../../domain/usecases/login_user_params';
 import { SignUpUserParams } from '../../domain/usecases/sign_up_user_params';
 import type { SigninUser } from '../../domain/usecases/signin_user';
 import { SIGN_UP_STATE, type SignupUser } from '../../domain/usecases/signup_user';
-import { LogoutEvent, ResetPin, SigninEvent, SignupEvent, type AuthenticationEvent } from './authentication_event';
+import { type AuthenticationEvent, LogoutEvent, ResetPin, SigninEvent, SignupEvent } from './authentication_event';
 import {
   Authenticated,
   Authenticating,
   AuthenticationError,
   AuthenticationInitial,
+  type AuthenticationState,
   AuthenticationSuccess,
   LoggedOut,
   SignedUp,
   SigningUp,
   SigningUpError,
-  type AuthenticationState,
 } from './authentication_state';
-import { debugLog } from '@/core/utils/debug_log';
 
 export interface AuthenticationBlocDependencies {
   signinUser: SigninUser;
@@ -45,12 +46,22 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         return;
       }
       const user = result.value;
-      emit(new Authenticated(user.passwordReset ? 'User Logged in successfully' : 'Please reset your PIN', user, !user.passwordReset));
+      emit(
+        new Authenticated(
+          user.passwordReset ? 'User Logged in successfully' : 'Please reset your PIN',
+          user,
+          !user.passwordReset,
+        ),
+      );
     });
 
     this.on(SignupEvent, async (event, emit) => {
       emit(new SigningUp());
-      const params = new SignUpUserParams({ ...event.fields, org: ConstantConfig.organizationId, state: SIGN_UP_STATE });
+      const params = new SignUpUserParams({
+        ...event.fields,
+        org: ConstantConfig.organizationId,
+        state: SIGN_UP_STATE,
+      });
       const result = await this.deps.signupUser.call(params);
       if (result.isLeft) emit(new SigningUpError(result.value.message));
       else emit(new SignedUp('Customer Registered successfully', result.value));

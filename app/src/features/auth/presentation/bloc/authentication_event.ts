@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import { SIGN_UP_FIELD_ORDER, type SignUpUserFields } from '../../domain/usecases/sign_up_user_params';
 
 export abstract class AuthenticationEvent extends Equatable {

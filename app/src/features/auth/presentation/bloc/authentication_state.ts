@@ -1,5 +1,6 @@
 import type { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import { Equatable } from '@/core/utils/equatable';
+
 import type { User } from '../../domain/entities/user';
 
 export abstract class AuthenticationState extends Equatable {

@@ -3,12 +3,12 @@ import {
   Authenticating,
   AuthenticationError,
   AuthenticationInitial,
+  type AuthenticationState,
   AuthenticationSuccess,
   LoggedOut,
   SignedUp,
   SigningUp,
   SigningUpError,
-  type AuthenticationState,
 } from './authentication_state';
 
 // Class names do not survive the production build's minifier, so the log names states itself.

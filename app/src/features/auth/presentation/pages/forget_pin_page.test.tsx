@@ -1,16 +1,18 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { appTheme } from '@/core/theme/app_theme';
+import { notices } from '@/core/widgets/notices/notice_messenger';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+
 import { quietLogsAndNotices } from '../../testing/auth_test_kit';
 import { ForgetPinPage } from './forget_pin_page';
 
@@ -45,7 +47,14 @@ describe('ForgetPinPage', () => {
     expect(screen.getByText("You'll need your phone number for OTP")).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Clear All Data & Reset' }));
     const dialog = screen.getByRole('dialog', { name: 'Clear All Data' });
-    for (const text of ['Your saved PIN', 'Login credentials', 'Account information', 'Transaction history', 'All app settings', 'You will need to login with OTP again.']) {
+    for (const text of [
+      'Your saved PIN',
+      'Login credentials',
+      'Account information',
+      'Transaction history',
+      'All app settings',
+      'You will need to login with OTP again.',
+    ]) {
       expect(dialog).toHaveTextContent(text);
     }
   });

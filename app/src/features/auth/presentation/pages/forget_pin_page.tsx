@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { mdiAlertOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,6 +8,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
@@ -17,11 +18,22 @@ import { BulletPoint } from '@/core/widgets/bullet_point';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { delay } from '../widgets/delay';
 import { useMounted } from '../widgets/use_mounted';
 
-const DELETED_ITEMS = ['Your saved PIN', 'Login credentials', 'Account information', 'Transaction history', 'All app settings'];
-const BEFORE_YOU_PROCEED = ['All saved data will be deleted', "You'll need your phone number for OTP", 'Make sure you have network connection'];
+const DELETED_ITEMS = [
+  'Your saved PIN',
+  'Login credentials',
+  'Account information',
+  'Transaction history',
+  'All app settings',
+];
+const BEFORE_YOU_PROCEED = [
+  'All saved data will be deleted',
+  "You'll need your phone number for OTP",
+  'Make sure you have network connection',
+];
 
 /** The page is reached by replacing the sign-in screen, so closing it returns there. */
 function closePage(): void {
@@ -66,9 +78,32 @@ export function ForgetPinPage() {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title="Forgot PIN" onBack={closePage} />
-      <Box component="main" sx={{ flex: 1, px: 3, py: 4, maxWidth: 480, mx: 'auto', width: '100%', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          px: 3,
+          py: 4,
+          maxWidth: 480,
+          mx: 'auto',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2.5,
+        }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ width: 96, height: 96, borderRadius: '50%', bgcolor: 'rgba(211,47,47,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 96,
+              height: 96,
+              borderRadius: '50%',
+              bgcolor: 'rgba(211,47,47,0.1)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AppIcon path={mdiAlertOutline} aria-hidden="true" sx={{ color: '#D32F2F', fontSize: 52 }} />
           </Box>
         </Box>
@@ -92,12 +127,20 @@ export function ForgetPinPage() {
           size="large"
           disabled={isClearing}
           onClick={() => void clearAllDataAndReset()}
-          startIcon={isClearing ? <CircularProgress size={18} thickness={5} color="inherit" aria-hidden="true" /> : undefined}
+          startIcon={
+            isClearing ? <CircularProgress size={18} thickness={5} color="inherit" aria-hidden="true" /> : undefined
+          }
           sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}
         >
           {isClearing ? 'Clearing Data...' : 'Clear All Data & Reset'}
         </Button>
-        <Button variant="outlined" size="large" disabled={isClearing} onClick={closePage} sx={{ py: 1.5, borderRadius: 3 }}>
+        <Button
+          variant="outlined"
+          size="large"
+          disabled={isClearing}
+          onClick={closePage}
+          sx={{ py: 1.5, borderRadius: 3 }}
+        >
           Cancel
         </Button>
       </Box>
@@ -124,7 +167,9 @@ function ClearAllDataDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => vo
         {DELETED_ITEMS.map((text) => (
           <BulletPoint key={text} text={text} />
         ))}
-        <Typography sx={{ mt: 1.5, fontWeight: 700, color: '#B45309' }}>You will need to login with OTP again.</Typography>
+        <Typography sx={{ mt: 1.5, fontWeight: 700, color: '#B45309' }}>
+          You will need to login with OTP again.
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>Cancel</Button>

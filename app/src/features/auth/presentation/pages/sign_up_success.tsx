@@ -2,13 +2,27 @@ import { mdiCheckCircle } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 export function SignUpSuccess() {
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: '#fff', px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 2 }}>
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: '#fff',
+        px: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 2,
+      }}
+    >
       <AppIcon path={mdiCheckCircle} sx={{ fontSize: 120, color: ConstantConfig.primaryColor }} />
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
         Registered Successfully !
@@ -16,7 +30,11 @@ export function SignUpSuccess() {
       <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
         {' Dear Customer you have registered successfully. To activate your account please visit your nearest branch.'}
       </Typography>
-      <Button variant="contained" onClick={() => void appNavigator.go('/')} sx={{ mt: 2, px: 4, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor }}>
+      <Button
+        variant="contained"
+        onClick={() => void appNavigator.go('/')}
+        sx={{ mt: 2, px: 4, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor }}
+      >
         Back to Home
       </Button>
     </Box>

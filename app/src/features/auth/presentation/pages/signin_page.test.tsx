@@ -1,7 +1,8 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
@@ -13,23 +14,36 @@ import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { appTheme } from '@/core/theme/app_theme';
-import { left, right, type Either } from '@/core/utils/either';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { type Either, left, right } from '@/core/utils/either';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
+import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { Clock } from '@/platform/clock';
 import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import { IntegrityCheck } from '@/platform/integrity_check';
-import { Clock } from '@/platform/clock';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
+
 import { User } from '../../domain/entities/user';
-import { buildAuthenticationBloc, quietLogsAndNotices, StubAuthenticationRepository } from '../../testing/auth_test_kit';
+import {
+  buildAuthenticationBloc,
+  quietLogsAndNotices,
+  StubAuthenticationRepository,
+} from '../../testing/auth_test_kit';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SigninPage } from './signin_page';
 
 const user = (passwordReset: boolean) => new User('u1', 'C-3', 'Selam', 'a.b.c', passwordReset, 'Meridu');
 
-async function renderPage({ answer, plain = {}, secure = {} }: { answer: Either<Failure, User>; plain?: Record<string, PreferenceValue>; secure?: Record<string, string> }) {
+async function renderPage({
+  answer,
+  plain = {},
+  secure = {},
+}: {
+  answer: Either<Failure, User>;
+  plain?: Record<string, PreferenceValue>;
+  secure?: Record<string, string>;
+}) {
   const { preferences } = installMemoryStores(plain);
   for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
   const localAuth = new FakeLocalAuthentication();
@@ -51,10 +65,7 @@ async function renderPage({ answer, plain = {}, secure = {} }: { answer: Either<
   appNavigator.attach(router);
   render(
     <ThemeProvider theme={appTheme}>
-      <BlocProvider
-        type={AuthenticationBloc}
-        create={() => buildAuthenticationBloc(repository)}
-      >
+      <BlocProvider type={AuthenticationBloc} create={() => buildAuthenticationBloc(repository)}>
         <RouterProvider router={router} />
         <NoticeHost />
       </BlocProvider>
@@ -139,14 +150,17 @@ describe('SigninPage', () => {
       serverAnswer: 'Too many wrong PINs. Try again in 15 minutes.',
       message: 'Too many wrong PINs. Try again in 15 minutes.',
     },
-  ] satisfies RefusedPinCase[])('after $name, says why and empties the PIN field', async ({ plain, secure, serverAnswer, message }) => {
-    const { events } = await renderPage({ answer: left(new APIFailure(serverAnswer, 429)), plain, secure });
-    expect(await screen.findByRole('heading', { name: 'Welcome back!' })).toBeInTheDocument();
-    await events.type(screen.getByLabelText('PIN'), '246810');
-    await events.click(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByLabelText('PIN')).toHaveValue('');
-  });
+  ] satisfies RefusedPinCase[])(
+    'after $name, says why and empties the PIN field',
+    async ({ plain, secure, serverAnswer, message }) => {
+      const { events } = await renderPage({ answer: left(new APIFailure(serverAnswer, 429)), plain, secure });
+      expect(await screen.findByRole('heading', { name: 'Welcome back!' })).toBeInTheDocument();
+      await events.type(screen.getByLabelText('PIN'), '246810');
+      await events.click(screen.getByRole('button', { name: 'Login' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.getByLabelText('PIN')).toHaveValue('');
+    },
+  );
 
   it('refuses a nine-digit phone before anything is sent', async () => {
     const { repository, events } = await renderPage({ answer: right(user(true)) });

@@ -1,11 +1,14 @@
+import { mdiAlertCircleOutline } from '@mdi/js';
 import { Suspense, useState } from 'react';
 import { useLocation } from 'react-router';
-import { mdiAlertCircleOutline } from '@mdi/js';
+
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
 import { BrandLogo } from '../widgets/brand_logo';
@@ -13,7 +16,6 @@ import { showIconNotice } from '../widgets/icon_notice';
 import { LazyPinResetBottomSheet } from '../widgets/lazy_pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
 import styles from './signin_page.module.css';
-import { debugLog } from '@/core/utils/debug_log';
 
 export function SigninPage() {
   // A navigation to "/login" (the PIN reset ends with one) opens a fresh screen.

@@ -1,29 +1,37 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+
+import { ConstantConfig } from '@/config/constant_config';
 import { Bloc } from '@/core/bloc/bloc';
 import { BlocScope } from '@/core/bloc/bloc_scope';
+import { APIFailure } from '@/core/errors/api_failure';
+import type { Failure } from '@/core/errors/failure';
 import { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
-import { APIFailure } from '@/core/errors/api_failure';
-import type { Failure } from '@/core/errors/failure';
-import { left, right, type Either } from '@/core/utils/either';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { type Either, left, right } from '@/core/utils/either';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
-import { ConstantConfig } from '@/config/constant_config';
+import { notices } from '@/core/widgets/notices/notice_messenger';
 import type { Fi } from '@/features/organization/domain/entities/fi';
 import type { GetFi } from '@/features/organization/domain/usecases/get_fi';
 import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
+import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeImagePicker, fileOfSize } from '@/platform/fakes/fake_image_picker';
-import { Clock } from '@/platform/clock';
 import { ImagePicker } from '@/platform/image_picker';
+
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { SignupEvent, type AuthenticationEvent } from '../bloc/authentication_event';
-import { AuthenticationInitial, SignedUp, SigningUp, SigningUpError, type AuthenticationState } from '../bloc/authentication_state';
+import { type AuthenticationEvent, SignupEvent } from '../bloc/authentication_event';
+import {
+  AuthenticationInitial,
+  type AuthenticationState,
+  SignedUp,
+  SigningUp,
+  SigningUpError,
+} from '../bloc/authentication_state';
 import { Signup } from './signup';
 
 const pad = vi.hoisted(() => ({ instances: [] as { fire: (name: string) => void; empty: boolean }[] }));
@@ -59,7 +67,10 @@ vi.mock('signature_pad', () => ({
 
 class RecordingAuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   readonly received: SignupEvent[] = [];
-  outcome: AuthenticationState = new SignedUp('Customer Registered successfully', new Velmohttpresponse(false, 201, 'Registered'));
+  outcome: AuthenticationState = new SignedUp(
+    'Customer Registered successfully',
+    new Velmohttpresponse(false, 201, 'Registered'),
+  );
   constructor() {
     super(new AuthenticationInitial());
     this.on(SignupEvent, (event, emit) => {
@@ -174,7 +185,9 @@ async function addProfilePicture(file: File) {
 async function addIdPhoto(label: string, file: File | null, source: 'Camera' | 'Gallery' = 'Camera') {
   picker.answerWith(file);
   await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
-  await userEvent.click(within(screen.getByRole('group', { name: `${label} source` })).getByRole('button', { name: source }));
+  await userEvent.click(
+    within(screen.getByRole('group', { name: `${label} source` })).getByRole('button', { name: source }),
+  );
 }
 
 function notice() {
@@ -274,7 +287,9 @@ describe('Signup', { timeout: 20_000 }, () => {
   it('accepts a picture of exactly 5 MiB and refuses one byte more', async () => {
     await renderSignup();
     await addProfilePicture(fileOfSize('big.jpg', 5_242_881));
-    expect(await notice()).toHaveTextContent('Failed to pick image: Exception: Image file is too large. Please select a smaller image.');
+    expect(await notice()).toHaveTextContent(
+      'Failed to pick image: Exception: Image file is too large. Please select a smaller image.',
+    );
     expect(screen.queryByRole('img', { name: 'Profile picture' })).not.toBeInTheDocument();
     await addProfilePicture(fileOfSize('ok.jpg', 5_242_880));
     expect(await screen.findByRole('img', { name: 'Profile picture' })).toBeInTheDocument();
@@ -289,10 +304,17 @@ describe('Signup', { timeout: 20_000 }, () => {
     await addIdPhoto('ID Front Photo', null);
     expect(screen.getByRole('group', { name: 'ID Front Photo source' })).toBeInTheDocument();
     picker.answerWith(fileOfSize('id.jpg', 8 * 1024 * 1024 + 1));
-    await userEvent.click(within(screen.getByRole('group', { name: 'ID Front Photo source' })).getByRole('button', { name: 'Camera' }));
-    expect(await notice()).toHaveTextContent('Failed to capture ID: Exception: ID image file is too large. Please try again with better lighting.');
+    await userEvent.click(
+      within(screen.getByRole('group', { name: 'ID Front Photo source' })).getByRole('button', { name: 'Camera' }),
+    );
+    expect(await notice()).toHaveTextContent(
+      'Failed to capture ID: Exception: ID image file is too large. Please try again with better lighting.',
+    );
     expect(screen.queryByRole('group', { name: 'ID Front Photo source' })).not.toBeInTheDocument();
-    expect(picker.requests[0]).toEqual({ source: 'camera', options: { maxWidth: 1200, maxHeight: 1200, imageQuality: 90 } });
+    expect(picker.requests[0]).toEqual({
+      source: 'camera',
+      options: { maxWidth: 1200, maxHeight: 1200, imageQuality: 90 },
+    });
   });
 
   it('registers with every value in order and opens the success page', async () => {
@@ -348,7 +370,11 @@ describe('Signup', { timeout: 20_000 }, () => {
 
   it('says "No internet connection" when the institutions cannot be fetched offline, and tries again', async () => {
     const answers: Either<Failure, Fi[]>[] = [left(new APIFailure('No internet connection', 503)), right([])];
-    sl.override(FiBloc, () => new FiBloc({ call: () => Promise.resolve(answers.shift() ?? right([])) } as unknown as GetFi), 'factory');
+    sl.override(
+      FiBloc,
+      () => new FiBloc({ call: () => Promise.resolve(answers.shift() ?? right([])) } as unknown as GetFi),
+      'factory',
+    );
     await renderSignup({ untilForm: false });
     expect(await screen.findByRole('alert')).toHaveTextContent(/^No internet connection$/);
     expect(screen.queryByText('error')).not.toBeInTheDocument();

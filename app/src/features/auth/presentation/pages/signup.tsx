@@ -1,24 +1,26 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { memberMessage } from '@/core/utils/member_message';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
-import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
-import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
 import { GettingFiListEvent } from '@/features/organization/presentation/bloc/fi_event';
 import { FiListLoaded, GetingFiListError } from '@/features/organization/presentation/bloc/fi_state';
+
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SignedUp, SigningUpError } from '../bloc/authentication_state';
 import { SignupForm } from '../widgets/signup/signup_form';
@@ -53,7 +55,10 @@ export function Signup() {
   return (
     <BlocProvider type={FiBloc} create={createFiBloc}>
       <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5' }}>
-        <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, bgcolor: '#fff' }}>
+        <Box
+          component="header"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, bgcolor: '#fff' }}
+        >
           <IconButton aria-label="Back" onClick={() => void appNavigator.go('/')}>
             <AppIcon path={mdiArrowLeft} />
           </IconButton>

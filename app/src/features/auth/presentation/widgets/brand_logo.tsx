@@ -1,5 +1,6 @@
-import { useState, type CSSProperties } from 'react';
 import { mdiBank } from '@mdi/js';
+import { type CSSProperties, useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { PathIcon } from '@/core/widgets/path_icon';
 

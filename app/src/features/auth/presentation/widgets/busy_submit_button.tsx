@@ -1,4 +1,5 @@
 import { PathIcon } from '@/core/widgets/path_icon';
+
 import styles from './busy_submit_button.module.css';
 
 interface BusySubmitButtonProps {

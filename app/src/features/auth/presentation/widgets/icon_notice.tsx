@@ -1,7 +1,7 @@
-import { PathIcon } from '@/core/widgets/path_icon';
+import { memberMessage } from '@/core/utils/member_message';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
-import { memberMessage } from '@/core/utils/member_message';
+import { PathIcon } from '@/core/widgets/path_icon';
 
 interface IconNotice {
   message: string;

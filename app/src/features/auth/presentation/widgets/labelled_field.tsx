@@ -1,5 +1,7 @@
 import type { InputHTMLAttributes, ReactNode } from 'react';
+
 import { PathIcon } from '@/core/widgets/path_icon';
+
 import styles from './labelled_field.module.css';
 
 type LabelledFieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'inputMode'> & {

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+
 import type { PinResetBottomSheetProps } from './pin_reset_bottom_sheet';
 
 /**
@@ -6,6 +7,9 @@ import type { PinResetBottomSheetProps } from './pin_reset_bottom_sheet';
  * (activation, sign-in) are drawn without the component library. Render it inside a Suspense.
  */
 export const LazyPinResetBottomSheet = lazy(async () => {
-  const [{ PinResetBottomSheet }, { withAppTheme }] = await Promise.all([import('./pin_reset_bottom_sheet'), import('@/core/theme/app_theme_scope')]);
+  const [{ PinResetBottomSheet }, { withAppTheme }] = await Promise.all([
+    import('./pin_reset_bottom_sheet'),
+    import('@/core/theme/app_theme_scope'),
+  ]);
   return { default: withAppTheme<PinResetBottomSheetProps>(PinResetBottomSheet) };
 });

@@ -1,7 +1,8 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter } from 'react-router';
+
 import { APIFailure } from '@/core/errors/api_failure';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
@@ -11,11 +12,22 @@ import { left } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import type { PreferenceValue } from '@/platform/preference_store';
-import { buildAuthenticationBloc, quietLogsAndNotices, StubAuthenticationRepository } from '../../testing/auth_test_kit';
+
+import {
+  buildAuthenticationBloc,
+  quietLogsAndNotices,
+  StubAuthenticationRepository,
+} from '../../testing/auth_test_kit';
 import { ResetPin } from '../bloc/authentication_event';
 import { PinResetBottomSheet } from './pin_reset_bottom_sheet';
 
-function renderSheet({ fromActivation, plain = {} }: { fromActivation: boolean; plain?: Record<string, PreferenceValue> }) {
+function renderSheet({
+  fromActivation,
+  plain = {},
+}: {
+  fromActivation: boolean;
+  plain?: Record<string, PreferenceValue>;
+}) {
   const { preferences } = installMemoryStores(plain);
   const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/activation'] });
   appNavigator.attach(router);
@@ -77,7 +89,10 @@ describe('PinResetBottomSheet', () => {
   });
 
   it('after an activation stores the PIN and the identity securely and answers true, once', async () => {
-    const { preferences, bloc, onClose } = renderSheet({ fromActivation: true, plain: { customerId: 'C-1', jwtKey: 'plain.jwt.token', isActivated: true } });
+    const { preferences, bloc, onClose } = renderSheet({
+      fromActivation: true,
+      plain: { customerId: 'C-1', jwtKey: 'plain.jwt.token', isActivated: true },
+    });
     await typePins('135790', '135790');
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(await SecureStorage.getSecure('userPin')).toBe('135790');
@@ -95,7 +110,16 @@ describe('PinResetBottomSheet', () => {
   it('after a server sign-in wipes the store but the activation identity, then goes to "/login"', async () => {
     const { preferences, router, onClose } = renderSheet({
       fromActivation: false,
-      plain: { phone: '0933456789', customerId: 'C-3', fi: 'Meridu', name: 'Selam', device_id: 'device-1', isActivated: true, total_pin_attempts: 4, search_history: ['1011000142'] },
+      plain: {
+        phone: '0933456789',
+        customerId: 'C-3',
+        fi: 'Meridu',
+        name: 'Selam',
+        device_id: 'device-1',
+        isActivated: true,
+        total_pin_attempts: 4,
+        search_history: ['1011000142'],
+      },
     });
     await SecureStorage.storeSecure('jwtKey', 'issued.pin.token');
     await SecureStorage.storeSecure('phone', '0933456789');
@@ -103,8 +127,17 @@ describe('PinResetBottomSheet', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(undefined));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
 
-    const plainEntries = Object.fromEntries([...preferences.getKeys()].filter((key) => !key.startsWith('secure_')).map((key) => [key, preferences.get(key)]));
-    expect(plainEntries).toEqual({ phone: '0933456789', customerId: 'C-3', fi: 'Meridu', name: 'Selam', device_id: 'device-1', isActivated: true });
+    const plainEntries = Object.fromEntries(
+      [...preferences.getKeys()].filter((key) => !key.startsWith('secure_')).map((key) => [key, preferences.get(key)]),
+    );
+    expect(plainEntries).toEqual({
+      phone: '0933456789',
+      customerId: 'C-3',
+      fi: 'Meridu',
+      name: 'Selam',
+      device_id: 'device-1',
+      isActivated: true,
+    });
     expect(await SecureStorage.getSecure('userPin')).toBe('135790');
     expect(await SecureStorage.getSecure('jwtKey')).toBeNull();
     // The phone the sign-in stored stays, so the next sign-in greets the member and can sign in silently.

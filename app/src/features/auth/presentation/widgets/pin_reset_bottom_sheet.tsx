@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiLockOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,13 +5,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+
 import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { ResetPin } from '../bloc/authentication_event';
 import { Authenticating, AuthenticationError, AuthenticationSuccess } from '../bloc/authentication_state';
@@ -21,7 +24,6 @@ import { validateConfirmPin, validateNewPin } from '../validators/pin_validators
 import { digitsOnly } from '../validators/signin_validators';
 import { delay } from './delay';
 import { showIconNotice } from './icon_notice';
-import { debugLog } from '@/core/utils/debug_log';
 
 export interface PinResetBottomSheetProps {
   bloc: AuthenticationBloc;
@@ -71,7 +73,10 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
   };
 
   const validate = (values: { newPin: string; confirmPin: string }): boolean => {
-    const next = { newPin: validateNewPin(values.newPin), confirmPin: validateConfirmPin(values.confirmPin, values.newPin) };
+    const next = {
+      newPin: validateNewPin(values.newPin),
+      confirmPin: validateConfirmPin(values.confirmPin, values.newPin),
+    };
     setErrors(next);
     return next.newPin === null && next.confirmPin === null;
   };
@@ -99,7 +104,12 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
       await SecureStorage.storeSecure('userPin', pin);
       if (!isOpen()) return;
       notices.hideCurrent();
-      showIconNotice({ message: 'PIN reset successful. Please login with your new PIN.', kind: 'success', icon: mdiCheckCircleOutline, durationMs: 3000 });
+      showIconNotice({
+        message: 'PIN reset successful. Please login with your new PIN.',
+        kind: 'success',
+        icon: mdiCheckCircleOutline,
+        durationMs: 3000,
+      });
       await delay(500);
       if (!isOpen()) return;
       close();
@@ -117,7 +127,12 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
     }
     if (!isOpen()) return;
     notices.hideCurrent();
-    showIconNotice({ message: 'PIN set successfully! Please login with your new PIN.', kind: 'success', icon: mdiCheckCircleOutline, durationMs: 2000 });
+    showIconNotice({
+      message: 'PIN set successfully! Please login with your new PIN.',
+      kind: 'success',
+      icon: mdiCheckCircleOutline,
+      durationMs: 2000,
+    });
     close(true);
   };
 
@@ -177,7 +192,16 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
           event.preventDefault();
           if (!busy && !isCompleted) onSetPin();
         }}
-        sx={{ p: 3, pb: 'calc(24px + env(keyboard-inset-height, 0px))', display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 480, mx: 'auto', width: '100%' }}
+        sx={{
+          p: 3,
+          pb: 'calc(24px + env(keyboard-inset-height, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          maxWidth: 480,
+          mx: 'auto',
+          width: '100%',
+        }}
       >
         <Typography id="pin-reset-title" component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
           Set New PIN
@@ -198,8 +222,18 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
           disabled={isCompleted}
           onChange={(text) => onChange('confirmPin', text)}
         />
-        <Button type="submit" variant="contained" size="large" disabled={busy || isCompleted} sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}>
-          {busy ? <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-label="Setting PIN" /> : 'Set PIN'}
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          disabled={busy || isCompleted}
+          sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}
+        >
+          {busy ? (
+            <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-label="Setting PIN" />
+          ) : (
+            'Set PIN'
+          )}
         </Button>
       </Box>
     </Drawer>
@@ -229,7 +263,9 @@ function PinField({ label, helper, value, error, disabled, onChange }: PinFieldP
       fullWidth
       slotProps={{
         htmlInput: { inputMode: 'numeric', maxLength: 6, pattern: '[0-9]*' },
-        input: { startAdornment: <AppIcon path={mdiLockOutline} aria-hidden="true" sx={{ color: 'text.secondary', mr: 1 }} /> },
+        input: {
+          startAdornment: <AppIcon path={mdiLockOutline} aria-hidden="true" sx={{ color: 'text.secondary', mr: 1 }} />,
+        },
       }}
     />
   );

@@ -7,6 +7,7 @@ import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { IntegrityCheck } from '@/platform/integrity_check';
 import type { PreferenceValue } from '@/platform/preference_store';
+
 import { User } from '../../domain/entities/user';
 import { quietLogsAndNotices } from '../../testing/auth_test_kit';
 import { DEVICE_AUTH_REASON, SigninFlow, type SigninFlowServices } from './signin_flow';
@@ -16,7 +17,9 @@ const STORED_PIN = '135790';
 
 /** A token whose "exp" lies the given seconds from NOW. */
 function tokenExpiringIn(seconds: number): string {
-  const payload = Buffer.from(JSON.stringify({ sub: 'C-1', exp: Math.floor(NOW / 1000) + seconds })).toString('base64url');
+  const payload = Buffer.from(JSON.stringify({ sub: 'C-1', exp: Math.floor(NOW / 1000) + seconds })).toString(
+    'base64url',
+  );
   return `e30.${payload}.sig`;
 }
 
@@ -29,7 +32,14 @@ interface Setup {
   delay?: (ms: number) => Promise<void>;
 }
 
-async function setup({ plain = {}, secure = {}, deviceAuth = { available: false }, phone = '0911234567', mounted = () => true, delay = () => Promise.resolve() }: Setup = {}) {
+async function setup({
+  plain = {},
+  secure = {},
+  deviceAuth = { available: false },
+  phone = '0911234567',
+  mounted = () => true,
+  delay = () => Promise.resolve(),
+}: Setup = {}) {
   const { preferences, clock } = installMemoryStores(plain, new FakeClock(NOW));
   sl.override(IntegrityCheck, () => new FakeIntegrityCheck());
   for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
@@ -91,10 +101,30 @@ describe('SigninFlow.login: local sign-in', () => {
   }
 
   it.each([
-    { name: 'the device lock confirms the member', deviceAuth: { available: true, passes: true }, notice: null, prompted: true },
-    { name: 'the device lock is refused or cancelled', deviceAuth: { available: true, passes: false }, notice: 'Signed in with your PIN. The screen-lock check was skipped.', prompted: true },
-    { name: 'the phone has no device lock', deviceAuth: { available: false }, notice: 'Signed in with your PIN', prompted: false },
-    { name: 'the device check fails', deviceAuth: { available: new Error('plugin crashed') }, notice: 'Signed in with your PIN. The screen-lock check is not available.', prompted: false },
+    {
+      name: 'the device lock confirms the member',
+      deviceAuth: { available: true, passes: true },
+      notice: null,
+      prompted: true,
+    },
+    {
+      name: 'the device lock is refused or cancelled',
+      deviceAuth: { available: true, passes: false },
+      notice: 'Signed in with your PIN. The screen-lock check was skipped.',
+      prompted: true,
+    },
+    {
+      name: 'the phone has no device lock',
+      deviceAuth: { available: false },
+      notice: 'Signed in with your PIN',
+      prompted: false,
+    },
+    {
+      name: 'the device check fails',
+      deviceAuth: { available: new Error('plugin crashed') },
+      notice: 'Signed in with your PIN. The screen-lock check is not available.',
+      prompted: false,
+    },
   ] satisfies Case[])('opens the session when $name', async ({ deviceAuth, notice, prompted }) => {
     const { flow, signins, prompts, navigations, session } = await setup({
       plain: activated,
@@ -122,39 +152,68 @@ describe('SigninFlow.login: local sign-in', () => {
 
   it.each<WrongPinCase>([
     { name: 'the first wrong PIN', plain: {}, message: 'Invalid PIN. 2 attempts remaining.' },
-    { name: 'the second wrong PIN', plain: { pin_attempts: 1, total_pin_attempts: 1 }, message: 'Invalid PIN. 1 attempt remaining.' },
-    { name: 'the third wrong PIN', plain: { pin_attempts: 2, total_pin_attempts: 2 }, message: 'Too many failed attempts. Account locked for 5 minutes.' },
-    { name: 'a wrong PIN that starts a long lock-out', plain: { pin_attempts: 2, total_pin_attempts: 6 }, message: 'Too many failed attempts. Account locked for 15 minutes.' },
-  ] satisfies WrongPinCase[])('answers $name with the tries left or the lock-out, empties the PIN and sends nothing', async ({ plain, message }) => {
-    const { flow, signins, navigations, pinClears } = await setup({ plain: { ...activated, ...plain }, secure: { userPin: STORED_PIN } });
-    await flow.login('000000');
-    expect(shownNotices()).toEqual([{ text: message, color: noticeColors.error }]);
-    expect(notices.shown?.durationMs).toBe(4000);
-    expect(pinClears.count).toBe(1);
-    expect(signins).toEqual([]);
-    expect(navigations).toEqual([]);
-  });
+    {
+      name: 'the second wrong PIN',
+      plain: { pin_attempts: 1, total_pin_attempts: 1 },
+      message: 'Invalid PIN. 1 attempt remaining.',
+    },
+    {
+      name: 'the third wrong PIN',
+      plain: { pin_attempts: 2, total_pin_attempts: 2 },
+      message: 'Too many failed attempts. Account locked for 5 minutes.',
+    },
+    {
+      name: 'a wrong PIN that starts a long lock-out',
+      plain: { pin_attempts: 2, total_pin_attempts: 6 },
+      message: 'Too many failed attempts. Account locked for 15 minutes.',
+    },
+  ] satisfies WrongPinCase[])(
+    'answers $name with the tries left or the lock-out, empties the PIN and sends nothing',
+    async ({ plain, message }) => {
+      const { flow, signins, navigations, pinClears } = await setup({
+        plain: { ...activated, ...plain },
+        secure: { userPin: STORED_PIN },
+      });
+      await flow.login('000000');
+      expect(shownNotices()).toEqual([{ text: message, color: noticeColors.error }]);
+      expect(notices.shown?.durationMs).toBe(4000);
+      expect(pinClears.count).toBe(1);
+      expect(signins).toEqual([]);
+      expect(navigations).toEqual([]);
+    },
+  );
 
   it('tells how long the lock-out still runs once three wrong PINs locked the entry, even for the right PIN', async () => {
-    const { flow, clock, signins, navigations, pinClears } = await setup({ plain: activated, secure: { userPin: STORED_PIN } });
+    const { flow, clock, signins, navigations, pinClears } = await setup({
+      plain: activated,
+      secure: { userPin: STORED_PIN },
+    });
     for (let attempt = 0; attempt < 3; attempt += 1) await flow.login('000000');
     notices.removeAll();
     clock.advance(2 * 60_000);
     await flow.login(STORED_PIN);
-    expect(shownNotices()).toEqual([{ text: 'Too many failed attempts. Try again in 3 minutes.', color: noticeColors.error }]);
+    expect(shownNotices()).toEqual([
+      { text: 'Too many failed attempts. Try again in 3 minutes.', color: noticeColors.error },
+    ]);
     expect(pinClears.count).toBe(4);
     expect(signins).toEqual([]);
     expect(navigations).toEqual([]);
   });
 
   it('a correct PIN clears the consecutive count', async () => {
-    const { flow, preferences } = await setup({ plain: { ...activated, pin_attempts: 2, total_pin_attempts: 2 }, secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(600) } });
+    const { flow, preferences } = await setup({
+      plain: { ...activated, pin_attempts: 2, total_pin_attempts: 2 },
+      secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(600) },
+    });
     await flow.login(STORED_PIN);
     expect(preferences.containsKey('pin_attempts')).toBe(false);
   });
 
   it('drops an expired token and fetches a new one in the background', async () => {
-    const { flow, signins, navigations } = await setup({ plain: activated, secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(-60) } });
+    const { flow, signins, navigations } = await setup({
+      plain: activated,
+      secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(-60) },
+    });
     await flow.login(STORED_PIN);
     expect(await SecureStorage.getSecure('jwtKey')).toBeNull();
     expect(signins).toEqual([{ phone: '0911234567', pin: STORED_PIN }]);
@@ -180,7 +239,11 @@ describe('SigninFlow.login: local sign-in', () => {
     // The guard spans the waits before and after the navigation, so they must take time here
     // (a tenth of the real ones).
     const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms / 10));
-    const { flow, navigations } = await setup({ plain: activated, secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(600) }, delay });
+    const { flow, navigations } = await setup({
+      plain: activated,
+      secure: { userPin: STORED_PIN, jwtKey: tokenExpiringIn(600) },
+      delay,
+    });
     await Promise.all([flow.login(STORED_PIN), flow.login(STORED_PIN)]);
     await delay(600);
     expect(navigations).toEqual(['/dashboard']);
@@ -203,7 +266,13 @@ describe('SigninFlow.login: server sign-in', () => {
   it('stores the session, then opens the dashboard', async () => {
     const { flow, preferences, navigations } = await setup({ plain: { appPausedTime: NOW - 5_000 } });
     await flow.storeServerSession(new User('u1', 'C-7', 'Selam', 'a.b.c', true, 'Meridu'), '246810');
-    expect(Object.fromEntries([...preferences.getKeys()].filter((key) => !key.startsWith('secure_')).map((key) => [key, preferences.get(key)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        [...preferences.getKeys()]
+          .filter((key) => !key.startsWith('secure_'))
+          .map((key) => [key, preferences.get(key)]),
+      ),
+    ).toEqual({
       isLoggedIn: true,
       isActivated: true,
       lastActiveTime: NOW,

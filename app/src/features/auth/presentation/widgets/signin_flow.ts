@@ -1,15 +1,16 @@
+import { localIsoTimestamp } from '@/core/security/local_iso_timestamp';
 import { PinSecurityManager } from '@/core/security/pin_security_manager';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { SecurityChecker } from '@/core/security/security_checker';
 import { TokenValidator } from '@/core/security/token_validator';
-import { localIsoTimestamp } from '@/core/security/local_iso_timestamp';
 import type { DeviceAuthService } from '@/core/services/device_auth_service';
 import type { SessionManager } from '@/core/services/session_manager';
+import { debugLog } from '@/core/utils/debug_log';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { Clock } from '@/platform/clock';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import type { User } from '../../domain/entities/user';
-import { debugLog } from '@/core/utils/debug_log';
 
 export const DEVICE_AUTH_REASON = 'Authenticate to login to your account';
 
@@ -93,7 +94,9 @@ export class SigninFlow {
     debugLog('🔐 Login: === SECURE LOGIN ATTEMPT ===');
     debugLog(`🔐 Login: isActivated=${isActivated}, isLoggedIn=${preferences.getBool('isLoggedIn') ?? false}`);
     debugLog(`🔐 Login: lastActiveTime=${preferences.getInt('lastActiveTime') ?? 'null'}`);
-    debugLog(`🔐 Login: hasStoredPin=${hasText(storedPin)}, storedPinLength=${storedPin?.length ?? 0}, enteredPinLength=${typedPin.length}`);
+    debugLog(
+      `🔐 Login: hasStoredPin=${hasText(storedPin)}, storedPinLength=${storedPin?.length ?? 0}, enteredPinLength=${typedPin.length}`,
+    );
 
     let token = await SecureStorage.getSecure('jwtKey');
     if (token !== null && TokenValidator.isTokenExpired(token)) {

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiArrowRight, mdiEyeOffOutline, mdiEyeOutline, mdiLockOutline, mdiPhoneOutline } from '@mdi/js';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
+import { debugLog } from '@/core/utils/debug_log';
 import { PathIcon } from '@/core/widgets/path_icon';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SigninEvent } from '../bloc/authentication_event';
 import { Authenticated, Authenticating, AuthenticationError } from '../bloc/authentication_state';
@@ -18,7 +21,6 @@ import { LabelledField } from './labelled_field';
 import { SigninFlow } from './signin_flow';
 import styles from './signin_form.module.css';
 import { useMounted } from './use_mounted';
-import { debugLog } from '@/core/utils/debug_log';
 
 interface FieldErrors {
   phone: string | null;
@@ -73,7 +75,8 @@ export function SigninForm() {
   }, [flow, isMounted]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof Authenticated && !next.requiresPinReset) void flow.storeServerSession(next.user, pinRef.current);
+    if (next instanceof Authenticated && !next.requiresPinReset)
+      void flow.storeServerSession(next.user, pinRef.current);
     // The server refused the sign-in (its message is on the page): the PIN is typed afresh.
     if (next instanceof AuthenticationError) clearPin();
   });
@@ -136,7 +139,12 @@ export function SigninForm() {
           debugLog(`🔐 Login: PIN input changed - length: ${digits.length}`);
         }}
         end={
-          <button type="button" className={styles.eye} aria-label={pinVisible ? 'Hide PIN' : 'Show PIN'} onClick={() => setPinVisible((visible) => !visible)}>
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={pinVisible ? 'Hide PIN' : 'Show PIN'}
+            onClick={() => setPinVisible((visible) => !visible)}
+          >
             <PathIcon path={pinVisible ? mdiEyeOffOutline : mdiEyeOutline} />
           </button>
         }

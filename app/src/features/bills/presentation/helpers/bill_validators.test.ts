@@ -1,4 +1,5 @@
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
+
 import { billCodeCharacters, validateBillAmount, validateBillCode } from './bill_validators';
 
 describe('validateBillCode', () => {

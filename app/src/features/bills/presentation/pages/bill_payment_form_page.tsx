@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -10,6 +9,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+
 import { useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { tryParseDecimal } from '@/core/utils/json_readers';
@@ -19,13 +20,18 @@ import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_sta
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
+import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 import type { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
-import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import {
+  GettingSavingAccount,
+  GettingSavingAccountError,
+  SavingAccountLoaded,
+} from '@/features/saving/presentation/bloc/saving_state';
+
 import { billQuickAmounts, billTypeIcon } from '../helpers/bill_catalog';
 import { billCodeCharacters, validateBillAmount, validateBillCode } from '../helpers/bill_validators';
-import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 
 interface BillPaymentFormPageProps {
   /** The category title in lower case. */
@@ -72,13 +78,20 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
     });
   }, [confirmation]);
 
-  const loadedAccounts: readonly SavingAccount[] | null = savingState instanceof SavingAccountLoaded ? savingState.savingAccounts : null;
-  const chosen = accountNumber === null ? undefined : loadedAccounts?.find((account) => account.accNo === accountNumber);
+  const loadedAccounts: readonly SavingAccount[] | null =
+    savingState instanceof SavingAccountLoaded ? savingState.savingAccounts : null;
+  const chosen =
+    accountNumber === null ? undefined : loadedAccounts?.find((account) => account.accNo === accountNumber);
 
   const changeCode = (typed: string, input: HTMLInputElement) => {
     const kept = billCodeCharacters(typed);
     const caret = Math.min(input.selectionStart ?? kept.length, kept.length);
-    setCode(upperCase.formatEditUpdate({ text: code, selectionStart: 0, selectionEnd: 0 }, { text: kept, selectionStart: caret, selectionEnd: caret }).text);
+    setCode(
+      upperCase.formatEditUpdate(
+        { text: code, selectionStart: 0, selectionEnd: 0 },
+        { text: kept, selectionStart: caret, selectionEnd: caret },
+      ).text,
+    );
   };
 
   const payBill = () => {
@@ -116,15 +129,29 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
           inputLabel: { shrink: true },
           select: {
             displayEmpty: true,
-            renderValue: (selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>Select account</Box> : String(selected)),
+            renderValue: (selected) =>
+              selected === '' ? (
+                <Box component="span" sx={{ color: 'text.secondary' }}>
+                  Select account
+                </Box>
+              ) : (
+                String(selected)
+              ),
           },
         }}
       >
         {loadedAccounts.filter(canSendFrom).map((account, index) => (
-          <MenuItem key={`${account.accNo}-${index}`} value={account.accNo} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          <MenuItem
+            key={`${account.accNo}-${index}`}
+            value={account.accNo}
+            sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}
+          >
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <span>{account.productCategory.name}</span>
-              <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${account.accNo} - ${formatEtb(account.balance)}`}</Box>
+              <Box
+                component="span"
+                sx={{ fontSize: 13, color: 'text.secondary' }}
+              >{`${account.accNo} - ${formatEtb(account.balance)}`}</Box>
             </Box>
           </MenuItem>
         ))}
@@ -170,7 +197,12 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {billQuickAmounts.map((quick) => (
-            <Chip key={quick} label={`ETB ${formatWholeMoney(quick)}`} onClick={() => setAmount(String(quick))} color={amount === String(quick) ? 'primary' : 'default'} />
+            <Chip
+              key={quick}
+              label={`ETB ${formatWholeMoney(quick)}`}
+              onClick={() => setAmount(String(quick))}
+              color={amount === String(quick) ? 'primary' : 'default'}
+            />
           ))}
         </Box>
         <Button variant="contained" size="large" onClick={payBill} sx={{ py: 1.5, fontWeight: 700 }}>

@@ -1,7 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { GettingSavingAccountError, SavingAccountLoaded, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
+
+import {
+  GettingSavingAccountError,
+  SavingAccountLoaded,
+  type SavingState,
+} from '@/features/saving/presentation/bloc/saving_state';
 import { buildSavingAccount, renderScreen } from '@/features/transfer/test/screen_harness';
+
 import { BillPaymentsPage } from './bill_payments_page';
 
 const loaded = new SavingAccountLoaded('loaded', [
@@ -38,7 +44,10 @@ describe('bill payments', () => {
   it('lists the accounts that can pay, with grouped two-decimal balances, and checks code, amount and balance', async () => {
     const { user } = await openSchoolForm();
     await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1,500.00', 'Youth Saving1000100003 - ETB 250.50']);
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
+      'Regular Saving1000100001 - ETB 1,500.00',
+      'Youth Saving1000100003 - ETB 250.50',
+    ]);
     await user.click(screen.getByRole('option', { name: /1000100003/ }));
 
     await user.type(screen.getByRole('textbox', { name: 'Bill Code' }), 'ab-12 cd');
@@ -63,11 +72,13 @@ describe('bill payments', () => {
     await user.click(screen.getByRole('combobox', { name: /From Account/ }));
     await user.click(await screen.findByRole('option', { name: /1000100001/ }));
     await user.type(screen.getByRole('textbox', { name: 'Bill Code' }), 'abcdefgh');
-    for (const chip of ['ETB 50', 'ETB 100', 'ETB 500', 'ETB 1,000']) expect(screen.getByRole('button', { name: chip })).toBeInTheDocument();
+    for (const chip of ['ETB 50', 'ETB 100', 'ETB 500', 'ETB 1,000'])
+      expect(screen.getByRole('button', { name: chip })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ETB 1,000' }));
     await user.click(screen.getByRole('button', { name: 'Pay Bill' }));
     const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
-    for (const line of ['Bill: School Payments', 'From: Regular Saving', 'Bill Code: ABCDEFGH', 'Amount: ETB 1,000.00']) expect(dialog).toHaveTextContent(line);
+    for (const line of ['Bill: School Payments', 'From: Regular Saving', 'Bill Code: ABCDEFGH', 'Amount: ETB 1,000.00'])
+      expect(dialog).toHaveTextContent(line);
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Bill payment is not available yet. Nothing was sent.');
     expect(screen.queryByText(/successful/i)).toBeNull();

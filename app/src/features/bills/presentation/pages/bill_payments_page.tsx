@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+
 import { useBloc } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -8,6 +9,7 @@ import { OptionTile, tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+
 import type { BillCategory } from '../../domain/entities/bill_category';
 import { billCategories } from '../helpers/bill_catalog';
 import { BillPaymentFormPage } from './bill_payment_form_page';
@@ -27,7 +29,14 @@ export function BillPaymentsPage() {
   }, [open]);
 
   if (open !== null) {
-    return <BillPaymentFormPage billType={open.title.toLowerCase()} billName={open.title} savingBloc={savingBloc} onClose={() => setOpen(null)} />;
+    return (
+      <BillPaymentFormPage
+        billType={open.title.toLowerCase()}
+        billName={open.title}
+        savingBloc={savingBloc}
+        onClose={() => setOpen(null)}
+      />
+    );
   }
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>

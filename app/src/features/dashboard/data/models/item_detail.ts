@@ -16,7 +16,12 @@ export class ItemDetail extends Equatable {
     // "id" and "seller_id" are checked although the screen shows neither.
     expectString(json, 'id');
     expectString(json, 'seller_id');
-    return new ItemDetail(expectString(json, 'name'), expectNumber(json, 'price'), expectString(json, 'description'), expectString(json, 'seller_name'));
+    return new ItemDetail(
+      expectString(json, 'name'),
+      expectNumber(json, 'price'),
+      expectString(json, 'description'),
+      expectString(json, 'seller_name'),
+    );
   }
 
   get props(): readonly unknown[] {

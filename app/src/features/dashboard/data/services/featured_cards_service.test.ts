@@ -5,6 +5,7 @@ import { sl } from '@/core/services/service_locator';
 import { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import type { HttpResponse } from '@/platform/http_client';
+
 import { FeaturedCardsService } from './featured_cards_service';
 
 async function setUp(answer: () => HttpResponse, { token = 'token-xyz' as string | null } = {}) {
@@ -22,9 +23,17 @@ async function setUp(answer: () => HttpResponse, { token = 'token-xyz' as string
 
 describe('FeaturedCardsService.loadCards', () => {
   it('asks on a fresh client with the stored token and a 10-second limit', async () => {
-    const { service, clients } = await setUp(() => jsonResponse(200, { success: true, cards: [{ title: 'Harvest loan', subtitle: 'Up to 50,000', icon: 'savings', color: 'orange' }, {}] }));
+    const { service, clients } = await setUp(() =>
+      jsonResponse(200, {
+        success: true,
+        cards: [{ title: 'Harvest loan', subtitle: 'Up to 50,000', icon: 'savings', color: 'orange' }, {}],
+      }),
+    );
     const cards = await service.loadCards();
-    expect(cards).toEqual([new FeaturedCard('Harvest loan', 'Up to 50,000', 'savings', 'orange'), new FeaturedCard('Card Title', 'Subtitle', 'default', 'primary')]);
+    expect(cards).toEqual([
+      new FeaturedCard('Harvest loan', 'Up to 50,000', 'savings', 'orange'),
+      new FeaturedCard('Card Title', 'Subtitle', 'default', 'primary'),
+    ]);
     await service.loadCards();
     expect(clients).toHaveLength(2);
     expect(clients[0].requests[0]).toEqual({
@@ -52,9 +61,21 @@ describe('FeaturedCardsService.loadCards', () => {
   });
 
   it.each([
-    { name: 'a body that is not JSON', answer: (): HttpResponse => ({ statusCode: 200, body: '<html>', headers: {} }), error: SyntaxError },
-    { name: '"cards" that is not a list', answer: () => jsonResponse(200, { success: true, cards: 'x' }), error: /must be a list/ },
-    { name: 'a card that is not an object', answer: () => jsonResponse(200, { success: true, cards: ['x'] }), error: /must be an object/ },
+    {
+      name: 'a body that is not JSON',
+      answer: (): HttpResponse => ({ statusCode: 200, body: '<html>', headers: {} }),
+      error: SyntaxError,
+    },
+    {
+      name: '"cards" that is not a list',
+      answer: () => jsonResponse(200, { success: true, cards: 'x' }),
+      error: /must be a list/,
+    },
+    {
+      name: 'a card that is not an object',
+      answer: () => jsonResponse(200, { success: true, cards: ['x'] }),
+      error: /must be an object/,
+    },
   ])('fails on $name', async ({ answer, error }) => {
     const { service } = await setUp(answer);
     await expect(service.loadCards()).rejects.toThrow(error);

@@ -5,6 +5,7 @@ import { sendMoneyRequest } from '@/core/network/money_request';
 import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { decodeJsonMap } from '@/core/utils/json_readers';
 import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http_client';
+
 import { ItemDetail } from '../models/item_detail';
 
 const PAYMENT_PATH = 'confirm_payment';
@@ -32,12 +33,19 @@ export class ItemDetailService {
     const response = await sendMoneyRequest(this.keys, {
       operation: `${PAYMENT_PATH}\n${body}`,
       unknownOutcomeMessage: UNKNOWN_PAYMENT_OUTCOME_MESSAGE,
-      send: (idempotencyKey, timeoutMs) => this._send('POST', PAYMENT_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
+      send: (idempotencyKey, timeoutMs) =>
+        this._send('POST', PAYMENT_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
     });
     return response.statusCode === 200;
   }
 
-  private _send(method: HttpMethod, path: string, body?: string, extraHeaders: Record<string, string> = {}, timeoutMs?: number): Promise<HttpResponse> {
+  private _send(
+    method: HttpMethod,
+    path: string,
+    body?: string,
+    extraHeaders: Record<string, string> = {},
+    timeoutMs?: number,
+  ): Promise<HttpResponse> {
     return ApiHandler.authenticatedRequest((token) =>
       this.client.send({
         method,

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
 import { right } from '@/core/utils/either';
+import { MemberMessages } from '@/core/utils/member_message';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { FeaturedCardsService } from '@/features/dashboard/data/services/featured_cards_service';
@@ -17,10 +19,10 @@ import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_stat
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { buildOrganization, organizationBloc } from '@/features/saving/test/organization_test_bloc';
 import { buildSavingAccount } from '@/features/saving/test/saving_fixtures';
-import { MemberMessages } from '@/core/utils/member_message';
 import { routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
 import { FakeConnectivity } from '@/platform/fakes/fake_connectivity';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
+
 import { Dashboard } from './dashboard';
 
 class StubCardsService extends FeaturedCardsService {
@@ -68,7 +70,10 @@ async function renderDashboard({ organization = buildOrganization() as Organizat
   return { router, view, organizationService: service };
 }
 
-const accounts = [buildSavingAccount({ id: 'a1', accNo: '1000123456', balance: 1234567.5 }), buildSavingAccount({ id: 'a2', accNo: '12', balance: 0 })];
+const accounts = [
+  buildSavingAccount({ id: 'a1', accNo: '1000123456', balance: 1234567.5 }),
+  buildSavingAccount({ id: 'a2', accNo: '12', balance: 0 }),
+];
 
 describe('Dashboard', () => {
   it('greets the member by first name and asks for the accounts and the organization', async () => {
@@ -216,7 +221,7 @@ describe('Dashboard', () => {
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard/other-transfer');
   });
 
-  it('shows the server\'s featured cards in place of the default ones', async () => {
+  it("shows the server's featured cards in place of the default ones", async () => {
     repository.accountsResult = right(accounts);
     cardsService.answer = [new FeaturedCard('Harvest loan', 'Up to ETB 50,000', 'savings', 'orange')];
     await renderDashboard();

@@ -1,17 +1,19 @@
-import { useEffect, useRef } from 'react';
 import { mdiAlertCircleOutline, mdiQrcodeScan, mdiWalletOutline, mdiWifiOff } from '@mdi/js';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { HintTooltip } from '@/core/widgets/hint_tooltip';
+import { useEffect, useRef } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
+import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import { AccountsView } from '@/features/dashboard/presentation/widgets/accounts_view';
 import { DashboardHeader } from '@/features/dashboard/presentation/widgets/dashboard_header';
 import { greetingFor } from '@/features/dashboard/presentation/widgets/dashboard_texts';
@@ -20,9 +22,13 @@ import { OrganizationBloc } from '@/features/organization/presentation/bloc/orga
 import { GetOrganizationInfoEvent } from '@/features/organization/presentation/bloc/organization_event';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
-import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
+import {
+  GettingSavingAccount,
+  GettingSavingAccountError,
+  SavingAccountLoaded,
+  SavingInitial,
+} from '@/features/saving/presentation/bloc/saving_state';
 import { PreferenceStore } from '@/platform/preference_store';
-import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = ConstantConfig.primaryColor;
 
@@ -48,7 +54,10 @@ export function Dashboard() {
   useEffect(() => {
     void (async () => {
       if (!open.current) return;
-      const [token, customerId] = await Promise.all([SecureStorage.getSecure('jwtKey'), SecureStorage.getSecure('customerId')]);
+      const [token, customerId] = await Promise.all([
+        SecureStorage.getSecure('jwtKey'),
+        SecureStorage.getSecure('customerId'),
+      ]);
       if (!open.current) return;
       if (token === null || customerId === null) afterFrame(open, () => void appNavigator.go('/login'));
       else void savingBloc.add(new GetSavingAccountEvent());
@@ -136,7 +145,18 @@ function EmptyView() {
 
 function OfflineView() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, px: 3, color: '#616161', textAlign: 'center' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        py: 8,
+        px: 3,
+        color: '#616161',
+        textAlign: 'center',
+      }}
+    >
       <AppIcon path={mdiWifiOff} sx={{ fontSize: 56, color: '#9E9E9E' }} />
       <Box sx={{ fontWeight: 600 }}>You are offline</Box>
       <Box>Your accounts will load when the connection returns.</Box>
@@ -146,7 +166,9 @@ function OfflineView() {
 
 function ErrorView({ message }: { message: string }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, px: 3, textAlign: 'center' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, px: 3, textAlign: 'center' }}
+    >
       <AppIcon path={mdiAlertCircleOutline} sx={{ fontSize: 56, color: '#D32F2F' }} />
       <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{memberMessage(message)}</Box>
     </Box>

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
@@ -14,10 +15,24 @@ import { ItemDetailService } from '@/features/dashboard/data/services/item_detai
 import { routerFor } from '@/features/saving/test/saving_test_setup';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
-import { HttpClient, SocketException, TimeoutException, type HttpRequest, type HttpResponse } from '@/platform/http_client';
+import {
+  HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  SocketException,
+  TimeoutException,
+} from '@/platform/http_client';
+
 import { ItemDetailPage } from './item_detail_page';
 
-const item = { id: 'item-9', name: 'Solar lantern', price: 15, description: 'Charges in a day.', seller_id: 's-1', seller_name: 'Green Energy PLC' };
+const item = {
+  id: 'item-9',
+  name: 'Solar lantern',
+  price: 15,
+  description: 'Charges in a day.',
+  seller_id: 's-1',
+  seller_name: 'Green Energy PLC',
+};
 
 type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -37,7 +52,10 @@ async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResp
   localAuth.deviceSupported = false;
   sl.registerLazySingleton(HttpClient, () => client);
   sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
-  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(client, new IdempotencyKeys(new NodeCrypto())));
+  sl.registerLazySingleton(
+    ItemDetailService,
+    () => new ItemDetailService(client, new IdempotencyKeys(new NodeCrypto())),
+  );
   const { ui } = routerFor(
     '/dashboard/item-detail/item-9',
     '/dashboard/item-detail/:id',
@@ -52,7 +70,10 @@ async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResp
 const payments = () => client.requests.filter((request) => request.url.endsWith('confirm_payment'));
 const pinChecks = () => client.requests.filter((request) => request.url.endsWith('confirmPassword'));
 
-async function payWithPin(user: ReturnType<typeof userEvent.setup>, tap = () => user.click(screen.getByRole('button', { name: 'Confirm Payment' }))) {
+async function payWithPin(
+  user: ReturnType<typeof userEvent.setup>,
+  tap = () => user.click(screen.getByRole('button', { name: 'Confirm Payment' })),
+) {
   await screen.findByRole('button', { name: 'Confirm Payment' });
   await tap();
   const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
@@ -87,9 +108,23 @@ describe('ItemDetailPage', () => {
 
   it.each([
     { name: 'a 404', answer: () => jsonResponse(404, {}), text: 'Failed to load item details' },
-    { name: 'a price given as a string', answer: () => jsonResponse(200, { ...item, price: '15' }), text: 'An error occurred while fetching item details' },
-    { name: 'an answer without "seller_id"', answer: () => jsonResponse(200, (({ seller_id: _, ...rest }) => rest)(item)), text: 'An error occurred while fetching item details' },
-    { name: 'a lost connection', answer: (): HttpResponse => { throw new SocketException('refused'); }, text: 'An error occurred while fetching item details' },
+    {
+      name: 'a price given as a string',
+      answer: () => jsonResponse(200, { ...item, price: '15' }),
+      text: 'An error occurred while fetching item details',
+    },
+    {
+      name: 'an answer without "seller_id"',
+      answer: () => jsonResponse(200, (({ seller_id: _, ...rest }) => rest)(item)),
+      text: 'An error occurred while fetching item details',
+    },
+    {
+      name: 'a lost connection',
+      answer: (): HttpResponse => {
+        throw new SocketException('refused');
+      },
+      text: 'An error occurred while fetching item details',
+    },
   ])('says "$text" for $name', async ({ answer, text }) => {
     await renderItem(answer);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -110,8 +145,14 @@ describe('ItemDetailPage', () => {
     expect(notices.shown).toMatchObject({ content: 'Payment successful!', durationMs: 4000 });
     expect(pinChecks()).toHaveLength(1);
     expect(payments()).toHaveLength(1);
-    expect(payments()[0]).toMatchObject({ method: 'POST', url: `${ConstantConfig.apiBaseUrl}confirm_payment`, body: '{"item_id":"item-9"}' });
-    expect(payments()[0].headers?.['Idempotency-Key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(payments()[0]).toMatchObject({
+      method: 'POST',
+      url: `${ConstantConfig.apiBaseUrl}confirm_payment`,
+      body: '{"item_id":"item-9"}',
+    });
+    expect(payments()[0].headers?.['Idempotency-Key']).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   it('pays once however often "Confirm Payment" is tapped', async () => {
@@ -137,9 +178,27 @@ describe('ItemDetailPage', () => {
 
   it.each([
     { name: 'a 201', answer: () => jsonResponse(201, {}), text: 'Payment failed. Please try again.' },
-    { name: 'a time-out', answer: (): HttpResponse => { throw new TimeoutException('No answer within 30000 ms'); }, text: UNKNOWN_PAYMENT_OUTCOME_MESSAGE },
-    { name: 'a lost connection', answer: (): HttpResponse => { throw new SocketException('reset'); }, text: UNKNOWN_PAYMENT_OUTCOME_MESSAGE },
-    { name: 'a failure of the app itself', answer: (): HttpResponse => { throw new Error('boom'); }, text: 'An error occurred. Please try again.' },
+    {
+      name: 'a time-out',
+      answer: (): HttpResponse => {
+        throw new TimeoutException('No answer within 30000 ms');
+      },
+      text: UNKNOWN_PAYMENT_OUTCOME_MESSAGE,
+    },
+    {
+      name: 'a lost connection',
+      answer: (): HttpResponse => {
+        throw new SocketException('reset');
+      },
+      text: UNKNOWN_PAYMENT_OUTCOME_MESSAGE,
+    },
+    {
+      name: 'a failure of the app itself',
+      answer: (): HttpResponse => {
+        throw new Error('boom');
+      },
+      text: 'An error occurred. Please try again.',
+    },
   ])('stays and says "$text" for $name', async ({ answer, text }) => {
     await renderItem(() => jsonResponse(200, item), answer);
     await payWithPin(userEvent.setup());
@@ -149,11 +208,16 @@ describe('ItemDetailPage', () => {
 
   it('retries a payment whose answer never came with the same Idempotency-Key, and a refused one with a new key', async () => {
     const outcomes: Answer[] = [
-      () => { throw new TimeoutException('No answer within 30000 ms'); },
+      () => {
+        throw new TimeoutException('No answer within 30000 ms');
+      },
       () => jsonResponse(400, { error: true, message: 'Insufficient balance' }),
       () => jsonResponse(200, {}),
     ];
-    await renderItem(() => jsonResponse(200, item), (request) => (outcomes.shift() ?? (() => jsonResponse(500, {})))(request));
+    await renderItem(
+      () => jsonResponse(200, item),
+      (request) => (outcomes.shift() ?? (() => jsonResponse(500, {})))(request),
+    );
     const user = userEvent.setup();
     await payWithPin(user);
     expect(await screen.findByRole('status')).toHaveTextContent(UNKNOWN_PAYMENT_OUTCOME_MESSAGE);

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+
+import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
@@ -35,7 +36,8 @@ export function ItemDetailPage({ id }: { id: string }) {
       .getItem(id)
       .then(
         (item) => {
-          if (current) setLoad(item === null ? { kind: 'error', text: 'Failed to load item details' } : { kind: 'loaded', item });
+          if (current)
+            setLoad(item === null ? { kind: 'error', text: 'Failed to load item details' } : { kind: 'loaded', item });
         },
         () => {
           if (current) setLoad({ kind: 'error', text: 'An error occurred while fetching item details' });
@@ -73,7 +75,17 @@ export function ItemDetailPage({ id }: { id: string }) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, boxShadow: '0 1px 3px rgba(0,0,0,0.06)' }}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1,
+          height: 56,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
+        }}
+      >
         <IconButton aria-label="Back" onClick={() => appNavigator.pop()}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+
 import { ConstantConfig } from '@/config/constant_config';
 import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+
 import { BalanceCard } from './balance_card';
 import { FeaturedCarousel } from './featured_carousel';
 import { QuickActions } from './quick_actions';
@@ -53,7 +55,11 @@ export function AccountsView({ accounts, name, carousel }: AccountsViewProps) {
         }}
       >
         {accounts.map((account, index) => (
-          <Box key={`${index}-${account.id}`} role="listitem" sx={{ flex: '0 0 85vw', minWidth: 0, height: '100%', scrollSnapAlign: 'center' }}>
+          <Box
+            key={`${index}-${account.id}`}
+            role="listitem"
+            sx={{ flex: '0 0 85vw', minWidth: 0, height: '100%', scrollSnapAlign: 'center' }}
+          >
             <BalanceCard name={name} account={account} />
           </Box>
         ))}
@@ -65,7 +71,13 @@ export function AccountsView({ accounts, name, carousel }: AccountsViewProps) {
         <QuickActions />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 3, mb: 1.5 }}>
           <SectionTitle>Featured</SectionTitle>
-          {carousel.loading && <CircularProgress size={16} aria-label="Loading featured cards" sx={{ color: ConstantConfig.primaryColor }} />}
+          {carousel.loading && (
+            <CircularProgress
+              size={16}
+              aria-label="Loading featured cards"
+              sx={{ color: ConstantConfig.primaryColor }}
+            />
+          )}
         </Box>
         <FeaturedCarousel
           cards={carousel.cards}

@@ -1,11 +1,13 @@
-import { useState } from 'react';
 import { mdiBankOutline, mdiEyeOffOutline, mdiEyeOutline, mdiWalletOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { StripedPattern } from '@/core/widgets/striped_pattern_painter';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+
 import { maskAccountNumber } from './dashboard_texts';
 
 /** One account's balance on a green card; each card hides and shows its own figures. */
@@ -33,12 +35,18 @@ export function BalanceCard({ name, account }: { name: string; account: SavingAc
       <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ fontSize: 13 }}>Welcome back,</Box>
-          <Box sx={{ fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</Box>
+          <Box
+            sx={{ fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {name}
+          </Box>
         </Box>
         <AppIcon path={mdiWalletOutline} sx={{ fontSize: 28 }} />
       </Box>
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ fontSize: 24, fontWeight: 700, letterSpacing: shown ? 0 : 2 }}>{shown ? formatEtb(account.balance) : '******'}</Box>
+        <Box sx={{ fontSize: 24, fontWeight: 700, letterSpacing: shown ? 0 : 2 }}>
+          {shown ? formatEtb(account.balance) : '******'}
+        </Box>
         <IconButton
           aria-label={shown ? 'Hide balance' : 'Show balance'}
           aria-pressed={shown}

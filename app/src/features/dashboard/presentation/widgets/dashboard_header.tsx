@@ -1,12 +1,14 @@
-import { useCallback, useState } from 'react';
 import { mdiBank, mdiLogout } from '@mdi/js';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useCallback, useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { useBlocState } from '@/core/bloc/use_bloc';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
+
 import { LogoutDialog } from './logout_dialog';
 
 /** The logo address of a loaded profile whose logo names a file, else null. */
@@ -17,7 +19,13 @@ export function logoUrlOf(logo: Readonly<Record<string, unknown>> | null): strin
 }
 
 /** The cooperative's logo and name, the member's greeting, and the logout button. */
-export function DashboardHeader({ organizationBloc, greeting }: { organizationBloc: OrganizationBloc; greeting: string }) {
+export function DashboardHeader({
+  organizationBloc,
+  greeting,
+}: {
+  organizationBloc: OrganizationBloc;
+  greeting: string;
+}) {
   const state = useBlocState(organizationBloc);
   const loaded = state instanceof OrganizationLoaded ? state.organization : null;
   const logoUrl = loaded === null ? null : logoUrlOf(loaded.logo);
@@ -27,9 +35,31 @@ export function DashboardHeader({ organizationBloc, greeting }: { organizationBl
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 2.5, pb: 2.5, bgcolor: ConstantConfig.primaryColor, color: '#fff', borderBottomLeftRadius: 24, borderBottomRightRadius: 24 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        pt: 2.5,
+        pb: 2.5,
+        bgcolor: ConstantConfig.primaryColor,
+        color: '#fff',
+        borderBottomLeftRadius: 24,
+        borderBottomRightRadius: 24,
+      }}
     >
-      <Box sx={{ width: 48, height: 48, flex: 'none', borderRadius: '12px', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          flex: 'none',
+          borderRadius: '12px',
+          bgcolor: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {logoUrl === null ? <BankIcon /> : <Logo key={logoUrl} url={logoUrl} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -40,7 +70,11 @@ export function DashboardHeader({ organizationBloc, greeting }: { organizationBl
           {loaded === null ? 'MERIDU SACCO' : loaded.orgFullName}
         </Box>
       </Box>
-      <IconButton aria-label="Logout" onClick={() => setConfirming(true)} sx={{ color: '#fff', bgcolor: 'rgba(255,255,255,0.15)', borderRadius: '12px' }}>
+      <IconButton
+        aria-label="Logout"
+        onClick={() => setConfirming(true)}
+        sx={{ color: '#fff', bgcolor: 'rgba(255,255,255,0.15)', borderRadius: '12px' }}
+      >
         <AppIcon path={mdiLogout} />
       </IconButton>
       <LogoutDialog open={confirming} onCancel={cancel} />
@@ -55,5 +89,13 @@ function BankIcon() {
 function Logo({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <BankIcon />;
-  return <Box component="img" src={url} alt="Organization logo" onError={() => setFailed(true)} sx={{ width: 36, height: 36, objectFit: 'contain' }} />;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt="Organization logo"
+      onError={() => setFailed(true)}
+      sx={{ width: 36, height: 36, objectFit: 'contain' }}
+    />
+  );
 }

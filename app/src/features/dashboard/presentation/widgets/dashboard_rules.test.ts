@@ -1,8 +1,10 @@
 import { mdiViewDashboardOutline } from '@mdi/js';
+
 import { formatEtb } from '@/core/utils/money_format';
+
+import { logoUrlOf } from './dashboard_header';
 import { greetingFor, maskAccountNumber } from './dashboard_texts';
 import { defaultFeaturedCards, featuredCardColor, featuredCardIcon } from './featured_card_style';
-import { logoUrlOf } from './dashboard_header';
 
 describe('maskAccountNumber', () => {
   it.each([

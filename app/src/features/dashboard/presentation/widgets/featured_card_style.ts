@@ -7,6 +7,7 @@ import {
   mdiSwapHorizontal,
   mdiViewDashboardOutline,
 } from '@mdi/js';
+
 import { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 
 /** Shown whenever the server has offered no cards. */

@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
+
 import { featuredCardColor, featuredCardIcon } from './featured_card_style';
 
 interface FeaturedCarouselProps {
@@ -48,7 +50,12 @@ export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChan
     >
       <Box
         data-testid="carousel-track"
-        sx={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 500ms ease-in-out' }}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(-${current * 100}%)`,
+          transition: 'transform 500ms ease-in-out',
+        }}
       >
         {cards.map((card, index) => (
           <Box
@@ -71,18 +78,62 @@ function FeaturedCardFace({ card }: { card: FeaturedCard }) {
   const color = featuredCardColor(card.color);
   const tint = blendOver(color, '#FFFFFF', 0.1);
   return (
-    <Box sx={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 2, px: 2, bgcolor: '#fff', border: `2px solid ${color}`, borderRadius: '16px' }}>
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        bgcolor: '#fff',
+        border: `2px solid ${color}`,
+        borderRadius: '16px',
+      }}
+    >
       <Box sx={{ flex: 'none', display: 'flex', p: 1.25, borderRadius: '12px', bgcolor: tint }}>
         <AppIcon path={featuredCardIcon(card.icon)} sx={{ fontSize: 32, color }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 17, fontWeight: 700, color: '#212121', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{card.title}</Box>
         <Box
-          sx={{ fontSize: 13, color: '#616161', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            fontSize: 17,
+            fontWeight: 700,
+            color: '#212121',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {card.title}
+        </Box>
+        <Box
+          sx={{
+            fontSize: 13,
+            color: '#616161',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {card.subtitle}
         </Box>
-        <Box component="span" sx={{ display: 'inline-block', mt: 0.75, px: 1, py: 0.25, borderRadius: '8px', fontSize: 12, fontWeight: 600, bgcolor: tint, color: readableTextColor(color, tint) }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            mt: 0.75,
+            px: 1,
+            py: 0.25,
+            borderRadius: '8px',
+            fontSize: 12,
+            fontWeight: 600,
+            bgcolor: tint,
+            color: readableTextColor(color, tint),
+          }}
+        >
           Learn More
         </Box>
       </Box>

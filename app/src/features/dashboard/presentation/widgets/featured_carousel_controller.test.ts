@@ -1,5 +1,11 @@
 import { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
-import { AUTO_SCROLL_MS, CARD_REFRESH_MS, FeaturedCarouselController, TAP_PAUSE_MS } from './featured_carousel_controller';
+
+import {
+  AUTO_SCROLL_MS,
+  CARD_REFRESH_MS,
+  FeaturedCarouselController,
+  TAP_PAUSE_MS,
+} from './featured_carousel_controller';
 
 function cards(count: number): FeaturedCard[] {
   return Array.from({ length: count }, (_, index) => new FeaturedCard(`Card ${index}`, 's', 'default', 'primary'));
@@ -75,7 +81,10 @@ describe('FeaturedCarouselController', () => {
   });
 
   it('loads the cards at once and every 300 s, keeping the last cards when a load fails', async () => {
-    const { controller, log, calls } = setUp([() => Promise.resolve(cards(2)), () => Promise.reject(new Error('No answer within 10000 ms'))]);
+    const { controller, log, calls } = setUp([
+      () => Promise.resolve(cards(2)),
+      () => Promise.reject(new Error('No answer within 10000 ms')),
+    ]);
     controller.start();
     expect(controller.snapshot.loading).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
@@ -88,12 +97,21 @@ describe('FeaturedCarouselController', () => {
   });
 
   it('brings the default cards back when the server sends an empty list, and keeps them when it sends nothing', async () => {
-    const { controller } = setUp([() => Promise.resolve(cards(3)), () => Promise.resolve([]), () => Promise.resolve(null)]);
+    const { controller } = setUp([
+      () => Promise.resolve(cards(3)),
+      () => Promise.resolve([]),
+      () => Promise.resolve(null),
+    ]);
     controller.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.cards).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(CARD_REFRESH_MS);
-    expect(controller.cards.map((card) => card.title)).toEqual(['Quick Transfer', 'Pay Bills', 'Loan Status', 'Save Money']);
+    expect(controller.cards.map((card) => card.title)).toEqual([
+      'Quick Transfer',
+      'Pay Bills',
+      'Loan Status',
+      'Save Money',
+    ]);
     await vi.advanceTimersByTimeAsync(CARD_REFRESH_MS);
     expect(controller.cards).toHaveLength(4);
     controller.dispose();

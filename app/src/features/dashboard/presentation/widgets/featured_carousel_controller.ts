@@ -1,6 +1,7 @@
-import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
-import { defaultFeaturedCards } from './featured_card_style';
 import { debugLog } from '@/core/utils/debug_log';
+import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
+
+import { defaultFeaturedCards } from './featured_card_style';
 
 export const CARD_REFRESH_MS = 300_000;
 export const AUTO_SCROLL_MS = 3_000;

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -15,9 +16,25 @@ export function QuickActionCard({ icon, label, gradient, onTap }: QuickActionCar
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: 1, py: 1.5, borderRadius: '16px', bgcolor: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.05)' }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        flexDirection: 'column',
+        gap: 1,
+        py: 1.5,
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
+      }}
     >
-      <Box sx={{ borderRadius: '14px', p: 1.25, display: 'flex', background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>
+      <Box
+        sx={{
+          borderRadius: '14px',
+          p: 1.25,
+          display: 'flex',
+          background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})`,
+        }}
+      >
         <AppIcon path={icon} sx={{ fontSize: 28, color: ConstantConfig.primaryColor }} />
       </Box>
       <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: ConstantConfig.primaryColor }}>

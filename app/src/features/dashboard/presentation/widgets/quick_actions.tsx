@@ -1,7 +1,16 @@
-import { mdiBankOutline, mdiCashMultiple, mdiCellphone, mdiDotsHorizontal, mdiReceiptTextOutline, mdiSwapHorizontal } from '@mdi/js';
+import {
+  mdiBankOutline,
+  mdiCashMultiple,
+  mdiCellphone,
+  mdiDotsHorizontal,
+  mdiReceiptTextOutline,
+  mdiSwapHorizontal,
+} from '@mdi/js';
 import Box from '@mui/material/Box';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { showWarningNotice } from '@/core/widgets/notices/show_warning_notice';
+
 import { QuickActionCard } from './quick_action_card';
 
 const GRADIENT = ['rgba(23,133,43,0.15)', 'rgba(23,133,43,0.08)'] as const;
@@ -31,7 +40,13 @@ export function QuickActions() {
       {rows.map((row, index) => (
         <Box key={index} sx={{ display: 'flex', gap: 1.5 }}>
           {row.map((action) => (
-            <QuickActionCard key={action.label} icon={action.icon} label={action.label} gradient={GRADIENT} onTap={action.onTap} />
+            <QuickActionCard
+              key={action.label}
+              icon={action.icon}
+              label={action.label}
+              gradient={GRADIENT}
+              onTap={action.onTap}
+            />
           ))}
         </Box>
       ))}

@@ -1,9 +1,11 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { appTheme } from '@/core/theme/app_theme';
+
 import { IndexPage } from './index_page';
 
 function renderPage() {

@@ -1,9 +1,10 @@
-import { useState } from 'react';
 import { keyframes } from '@emotion/react';
 import { mdiAccountPlusOutline, mdiBank, mdiFlash, mdiLogin } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -19,7 +20,10 @@ const riseIn = keyframes`
 /** The welcome screen: sign in or register. No other screen leads here. */
 export function IndexPage() {
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', overflowX: 'hidden' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', overflowX: 'hidden' }}
+    >
       <Box
         sx={{
           flex: 1,
@@ -35,7 +39,10 @@ export function IndexPage() {
         }}
       >
         <WelcomeLogo />
-        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, letterSpacing: 1, color: ConstantConfig.primaryColor, mt: 1 }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 28, fontWeight: 700, letterSpacing: 1, color: ConstantConfig.primaryColor, mt: 1 }}
+        >
           {ConstantConfig.orgShortName}
         </Typography>
         <Typography sx={{ color: '#555', fontSize: 16 }}>Your Digital Banking Partner</Typography>
@@ -60,7 +67,10 @@ export function IndexPage() {
           </Button>
         </Box>
       </Box>
-      <Box component="footer" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 3, color: '#555' }}>
+      <Box
+        component="footer"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 3, color: '#555' }}
+      >
         <MakerLogo />
         <AppIcon path={mdiFlash} aria-hidden="true" sx={{ fontSize: 16, color: ConstantConfig.secondaryColor }} />
         <Typography sx={{ fontSize: 12 }}>Powered By Quorbel Technologies</Typography>
@@ -72,13 +82,25 @@ export function IndexPage() {
 /** The logo shared with the sign-in screen; a gradient circle with a bank icon when it cannot be loaded. */
 function WelcomeLogo() {
   const [failed, setFailed] = useState(false);
-  const frame = { width: 180, height: 180, borderRadius: '50%', boxShadow: '0 10px 30px rgba(23,133,43,0.25)', viewTransitionName: 'app_logo' } as const;
+  const frame = {
+    width: 180,
+    height: 180,
+    borderRadius: '50%',
+    boxShadow: '0 10px 30px rgba(23,133,43,0.25)',
+    viewTransitionName: 'app_logo',
+  } as const;
   if (failed) {
     return (
       <Box
         role="img"
         aria-label={`${ConstantConfig.orgShortName} logo`}
-        sx={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, ${ConstantConfig.primaryColor}, ${ConstantConfig.secondaryColor})` }}
+        sx={{
+          ...frame,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: `linear-gradient(135deg, ${ConstantConfig.primaryColor}, ${ConstantConfig.secondaryColor})`,
+        }}
       >
         <AppIcon path={mdiBank} sx={{ color: '#fff', fontSize: 80 }} />
       </Box>
@@ -100,5 +122,14 @@ function WelcomeLogo() {
 function MakerLogo() {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return <Box component="img" src={MAKER_LOGO_SRC} alt="Quorbel Technologies" height={30} onError={() => setFailed(true)} sx={{ height: 30, width: 'auto' }} />;
+  return (
+    <Box
+      component="img"
+      src={MAKER_LOGO_SRC}
+      alt="Quorbel Technologies"
+      height={30}
+      onError={() => setFailed(true)}
+      sx={{ height: 30, width: 'auto' }}
+    />
+  );
 }

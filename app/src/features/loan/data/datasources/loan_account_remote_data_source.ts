@@ -1,6 +1,6 @@
 import type { LoanAccountModel } from '../models/loan_account_model';
-import type { LoanfileModel } from '../models/loanfile_model';
 import type { LoanResponseModel } from '../models/loan_response_model';
+import type { LoanfileModel } from '../models/loanfile_model';
 
 export abstract class LoanAccountRemoteDataSource {
   abstract getLoanAccounts(): Promise<LoanAccountModel[]>;

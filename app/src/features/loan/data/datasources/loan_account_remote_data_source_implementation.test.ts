@@ -7,14 +7,25 @@ import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { UNKNOWN_APPLICATION_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, TimeoutException, type HttpResponse } from '@/platform/http_client';
+import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+
 import { installmentJson, loanAccountJson, loanFileJson, loanResponseJson } from '../../test/loan_fixtures';
 import { LoanAccountRemoteDataSourceImplementation } from './loan_account_remote_data_source_implementation';
 
-function setUp(answer: HttpResponse | (() => never), preferences = new MemoryPreferenceStore({ customerId: 'CUST-0001' })) {
+function setUp(
+  answer: HttpResponse | (() => never),
+  preferences = new MemoryPreferenceStore({ customerId: 'CUST-0001' }),
+) {
   const client = new FakeHttpClient(() => (typeof answer === 'function' ? answer() : answer));
-  return { client, dataSource: new LoanAccountRemoteDataSourceImplementation(client, preferences, new IdempotencyKeys(new NodeCrypto())) };
+  return {
+    client,
+    dataSource: new LoanAccountRemoteDataSourceImplementation(
+      client,
+      preferences,
+      new IdempotencyKeys(new NodeCrypto()),
+    ),
+  };
 }
 
 function textResponse(statusCode: number, body: string): HttpResponse {
@@ -40,8 +51,12 @@ afterEach(() => {
 });
 
 describe('getLoanAccounts', () => {
-  it('asks for the stored customer\'s loan files with the token', async () => {
-    const { client, dataSource } = setUp(jsonResponse(200, { items: [loanAccountJson(), loanAccountJson({ _id: 'second', requested_loan_amount: '25000' })] }));
+  it("asks for the stored customer's loan files with the token", async () => {
+    const { client, dataSource } = setUp(
+      jsonResponse(200, {
+        items: [loanAccountJson(), loanAccountJson({ _id: 'second', requested_loan_amount: '25000' })],
+      }),
+    );
     const loans = await dataSource.getLoanAccounts();
     expect(loans.map((loan) => [loan.id, loan.requestedLoanAmount])).toEqual([
       ['665f0c2a9b1e4a0012ab34cd', 25000],
@@ -67,10 +82,19 @@ describe('getLoanAccounts', () => {
   it.each([
     { name: 'an answer without "items"', answer: jsonResponse(200, {}), status: 505 },
     { name: 'null "items"', answer: jsonResponse(200, { items: null }), status: 505 },
-    { name: 'an amount with a fraction', answer: jsonResponse(200, { items: [loanAccountJson({ requested_loan_amount: 25000.5 })] }), status: 505 },
+    {
+      name: 'an amount with a fraction',
+      answer: jsonResponse(200, { items: [loanAccountJson({ requested_loan_amount: 25000.5 })] }),
+      status: 505,
+    },
     { name: 'a body that is not JSON', answer: textResponse(200, '<html>'), status: 505 },
     { name: 'a refusal', answer: textResponse(500, '<html>down</html>'), status: 500, message: '<html>down</html>' },
-    { name: 'an uncured 401', answer: textResponse(401, '{"message":"Unauthorized"}'), status: 401, message: '{"message":"Unauthorized"}' },
+    {
+      name: 'an uncured 401',
+      answer: textResponse(401, '{"message":"Unauthorized"}'),
+      status: 401,
+      message: '{"message":"Unauthorized"}',
+    },
   ] satisfies FailureCase[])('fails on $name with status $status', async ({ answer, status, message }) => {
     const failure = await failureOf(setUp(answer).dataSource.getLoanAccounts());
     expect(failure.statusCode).toBe(status);
@@ -91,7 +115,9 @@ describe('getLoanAccounts', () => {
   });
 
   it("passes on the API handler's refusal when no token is stored", async () => {
-    vi.mocked(ApiHandler.authenticatedRequest).mockRejectedValue(new ServerException('No authentication token found', 401));
+    vi.mocked(ApiHandler.authenticatedRequest).mockRejectedValue(
+      new ServerException('No authentication token found', 401),
+    );
     expect(await failureOf(setUp(jsonResponse(200, { items: [] })).dataSource.getLoanAccounts())).toEqual(
       new APIException('No authentication token found', 401),
     );
@@ -100,7 +126,11 @@ describe('getLoanAccounts', () => {
 
 describe('getLoanAccountDetail', () => {
   it('asks for the schedule of the file and reads its "item"', async () => {
-    const { client, dataSource } = setUp(jsonResponse(200, { item: loanFileJson({ installments: [installmentJson(), installmentJson({ installment_number: 2 })] }) }));
+    const { client, dataSource } = setUp(
+      jsonResponse(200, {
+        item: loanFileJson({ installments: [installmentJson(), installmentJson({ installment_number: 2 })] }),
+      }),
+    );
     const file = await dataSource.getLoanAccountDetail('file-7');
     expect(file.installments).toHaveLength(2);
     expect(client.requests[0].url).toBe(`${ConstantConfig.apiBaseUrl}loan/ammortisation/by-file/file-7`);
@@ -110,7 +140,9 @@ describe('getLoanAccountDetail', () => {
   it('keeps an id from the address bar inside its own path segment', async () => {
     const { client, dataSource } = setUp(jsonResponse(200, { item: loanFileJson() }));
     await dataSource.getLoanAccountDetail('../../customer/all-accounts/x?y=1');
-    expect(client.requests[0].url).toBe(`${ConstantConfig.apiBaseUrl}loan/ammortisation/by-file/..%2F..%2Fcustomer%2Fall-accounts%2Fx%3Fy%3D1`);
+    expect(client.requests[0].url).toBe(
+      `${ConstantConfig.apiBaseUrl}loan/ammortisation/by-file/..%2F..%2Fcustomer%2Fall-accounts%2Fx%3Fy%3D1`,
+    );
   });
 
   it.each([
@@ -157,26 +189,36 @@ describe('applyLoan', () => {
   it('sends a null customer when none is stored', async () => {
     const { client, dataSource } = setUp(jsonResponse(201, { item: loanResponseJson() }), new MemoryPreferenceStore());
     await dataSource.applyLoan('School fees', '2500.50');
-    expect(client.requests[0].body).toBe('{"requested_loan_amount":"2500.50","loan_purpose":"School fees","customer_id":null}');
+    expect(client.requests[0].body).toBe(
+      '{"requested_loan_amount":"2500.50","loan_purpose":"School fees","customer_id":null}',
+    );
   });
 
   it.each([200, 201])('reads the application from an answer with status %i', async (status) => {
-    const response = await setUp(jsonResponse(status, { item: loanResponseJson({ requested_loan_amount: 5000 }) })).dataSource.applyLoan('Farming', '5000');
+    const response = await setUp(
+      jsonResponse(status, { item: loanResponseJson({ requested_loan_amount: 5000 }) }),
+    ).dataSource.applyLoan('Farming', '5000');
     expect([response.status, response.requestedLoanAmount, response.loanPurpose]).toEqual(['Pending', 5000, 'Farming']);
   });
 
   it('fails with the body text and status of a JSON refusal', async () => {
     const body = '{"error":true,"message":"Amount above your limit"}';
-    expect(await failureOf(setUp(textResponse(400, body)).dataSource.applyLoan('Farming', '5000'))).toEqual(new APIException(body, 400));
+    expect(await failureOf(setUp(textResponse(400, body)).dataSource.applyLoan('Farming', '5000'))).toEqual(
+      new APIException(body, 400),
+    );
   });
 
   it('fails with 505 when a refusal is not JSON', async () => {
-    const failure = await failureOf(setUp(textResponse(502, '<html>Bad Gateway</html>')).dataSource.applyLoan('Farming', '5000'));
+    const failure = await failureOf(
+      setUp(textResponse(502, '<html>Bad Gateway</html>')).dataSource.applyLoan('Farming', '5000'),
+    );
     expect(failure.statusCode).toBe(505);
     expect(failure.message).toMatch(/^SyntaxError/);
   });
 
   it('fails with 505 when the accepted answer lacks "item"', async () => {
-    expect((await failureOf(setUp(jsonResponse(201, { message: 'ok' })).dataSource.applyLoan('Farming', '5000'))).statusCode).toBe(505);
+    expect(
+      (await failureOf(setUp(jsonResponse(201, { message: 'ok' })).dataSource.applyLoan('Farming', '5000'))).statusCode,
+    ).toBe(505);
   });
 });

@@ -8,9 +8,10 @@ import { decodeJsonMap, expectList, expectMap, isJsonMap, JsonReadError } from '
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import { LoanAccountModel } from '../models/loan_account_model';
-import { LoanfileModel } from '../models/loanfile_model';
 import { LoanResponseModel } from '../models/loan_response_model';
+import { LoanfileModel } from '../models/loanfile_model';
 import { LoanAccountRemoteDataSource } from './loan_account_remote_data_source';
 
 const CUSTOMER_ID_KEY = 'customerId';
@@ -62,7 +63,8 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
       const response = await sendMoneyRequest(this._keys, {
         operation: `${APPLICATION_PATH}\n${body}`,
         unknownOutcomeMessage: UNKNOWN_APPLICATION_OUTCOME_MESSAGE,
-        send: (idempotencyKey, timeoutMs) => this._send('POST', APPLICATION_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
+        send: (idempotencyKey, timeoutMs) =>
+          this._send('POST', APPLICATION_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
       });
       // Decoded before the status is looked at: a body that is not JSON fails whatever the status.
       const decoded: unknown = JSON.parse(response.body);
@@ -87,7 +89,11 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
       this._client.send({
         method,
         url: `${ConstantConfig.apiBaseUrl}${path}`,
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `Bearer ${token}`, ...extraHeaders },
+        headers: {
+          'Content-Type': 'application/json; charset=UTF-8',
+          Authorization: `Bearer ${token}`,
+          ...extraHeaders,
+        },
         body,
         timeoutMs,
       }),

@@ -1,4 +1,5 @@
 import { expectString, type JsonMap } from '@/core/utils/json_readers';
+
 import { Installment } from '../../domain/entities/installment';
 import { decimalAt, wholeNumberAt } from './loan_json_fields';
 

@@ -1,4 +1,5 @@
 import { expectString, type JsonMap } from '@/core/utils/json_readers';
+
 import { LoanAccount } from '../../domain/entities/loan_account';
 import { wholeNumberAt } from './loan_json_fields';
 

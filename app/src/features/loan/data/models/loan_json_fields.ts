@@ -1,4 +1,4 @@
-import { JsonReadError, textForm, tryParseDecimal, tryParseWholeNumber, type JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, JsonReadError, textForm, tryParseDecimal, tryParseWholeNumber } from '@/core/utils/json_readers';
 
 // Loan answers are read strictly: a key that is missing, null or of another kind fails the whole answer.
 

@@ -1,4 +1,5 @@
 import { expectString, type JsonMap } from '@/core/utils/json_readers';
+
 import { LoanResponse } from '../../domain/entities/loan_response';
 import { decimalAt } from './loan_json_fields';
 

@@ -1,4 +1,5 @@
-import { expectList, expectString, isJsonMap, JsonReadError, type JsonMap } from '@/core/utils/json_readers';
+import { expectList, expectString, isJsonMap, type JsonMap, JsonReadError } from '@/core/utils/json_readers';
+
 import { LoanFile } from '../../domain/entities/loan_file';
 import { InstallmentModel } from './installment_model';
 import { decimalAt } from './loan_json_fields';

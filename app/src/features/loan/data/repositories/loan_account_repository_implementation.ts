@@ -1,5 +1,6 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { repositoryCall } from '@/core/utils/repository_call';
+
 import type { LoanAccount } from '../../domain/entities/loan_account';
 import type { LoanFile } from '../../domain/entities/loan_file';
 import type { LoanResponse } from '../../domain/entities/loan_response';

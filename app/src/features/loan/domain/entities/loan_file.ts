@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { Installment } from './installment';
 
 /** The repayment schedule of one loan file. */
@@ -15,6 +16,12 @@ export class LoanFile extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.overdueInterestAccrual, this.overduePrincipalAccrual, this.currentDuePayment, this.installments];
+    return [
+      this.status,
+      this.overdueInterestAccrual,
+      this.overduePrincipalAccrual,
+      this.currentDuePayment,
+      this.installments,
+    ];
   }
 }

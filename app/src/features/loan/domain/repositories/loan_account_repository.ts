@@ -1,4 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
+
 import type { LoanAccount } from '../entities/loan_account';
 import type { LoanFile } from '../entities/loan_file';
 import type { LoanResponse } from '../entities/loan_response';

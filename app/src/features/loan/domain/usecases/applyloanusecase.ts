@@ -1,4 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+
 import type { LoanResponse } from '../entities/loan_response';
 import type { LoanAccountRepository } from '../repositories/loan_account_repository';
 import type { ApplyLoanParams } from './apply_loan_params';

@@ -1,4 +1,5 @@
-import { UsecaseWithoutParam, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithoutParam } from '@/core/usecase/usecase';
+
 import type { LoanAccount } from '../entities/loan_account';
 import type { LoanAccountRepository } from '../repositories/loan_account_repository';
 

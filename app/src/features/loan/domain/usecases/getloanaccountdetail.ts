@@ -1,4 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+
 import type { LoanFile } from '../entities/loan_file';
 import type { LoanAccountRepository } from '../repositories/loan_account_repository';
 import type { GetLoanDetailParams } from './get_loan_detail_params';

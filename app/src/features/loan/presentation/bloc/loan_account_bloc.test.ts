@@ -1,4 +1,5 @@
 import { right } from '@/core/utils/either';
+
 import { Applyloanusecase } from '../../domain/usecases/applyloanusecase';
 import { GetLoanAccount } from '../../domain/usecases/get_loan_account';
 import { Getloanaccountdetail } from '../../domain/usecases/getloanaccountdetail';
@@ -16,13 +17,17 @@ import {
   GettingLoanDetailError,
   LoanAccountInitial,
   LoanAccountLoaded,
-  LoanDetailLoaded,
   type LoanAccountState,
+  LoanDetailLoaded,
 } from './loan_account_state';
 
 function setUp() {
   const repository = new FakeLoanAccountRepository();
-  const bloc = new LoanAccountBloc(new GetLoanAccount(repository), new Getloanaccountdetail(repository), new Applyloanusecase(repository));
+  const bloc = new LoanAccountBloc(
+    new GetLoanAccount(repository),
+    new Getloanaccountdetail(repository),
+    new Applyloanusecase(repository),
+  );
   const states: LoanAccountState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { repository, bloc, states };

@@ -1,10 +1,16 @@
 import { Bloc } from '@/core/bloc/bloc';
+
 import { ApplyLoanParams } from '../../domain/usecases/apply_loan_params';
 import type { Applyloanusecase } from '../../domain/usecases/applyloanusecase';
 import type { GetLoanAccount } from '../../domain/usecases/get_loan_account';
 import { GetLoanDetailParams } from '../../domain/usecases/get_loan_detail_params';
 import type { Getloanaccountdetail } from '../../domain/usecases/getloanaccountdetail';
-import { ApplyLoanEvent, GetLoanAccountDetailEvent, GetLoanAccountEvent, type LoanAccountEvent } from './loan_account_event';
+import {
+  ApplyLoanEvent,
+  GetLoanAccountDetailEvent,
+  GetLoanAccountEvent,
+  type LoanAccountEvent,
+} from './loan_account_event';
 import {
   ApplyingLoanErrorState,
   ApplyingLoanState,
@@ -15,8 +21,8 @@ import {
   GettingLoanDetailError,
   LoanAccountInitial,
   LoanAccountLoaded,
-  LoanDetailLoaded,
   type LoanAccountState,
+  LoanDetailLoaded,
 } from './loan_account_state';
 
 export class LoanAccountBloc extends Bloc<LoanAccountEvent, LoanAccountState> {
@@ -42,7 +48,9 @@ export class LoanAccountBloc extends Bloc<LoanAccountEvent, LoanAccountState> {
     this.on(ApplyLoanEvent, async (event, emit) => {
       emit(new ApplyingLoanState());
       const result = await this._applyLoan.call(new ApplyLoanParams(event.amount, event.purpose));
-      emit(result.isLeft ? new ApplyingLoanErrorState(result.value.message) : new ApplyingLoanSuccessState(result.value));
+      emit(
+        result.isLeft ? new ApplyingLoanErrorState(result.value.message) : new ApplyingLoanSuccessState(result.value),
+      );
     });
   }
 }

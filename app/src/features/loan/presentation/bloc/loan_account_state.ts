@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { LoanAccount } from '../../domain/entities/loan_account';
 import type { LoanFile } from '../../domain/entities/loan_file';
 import type { LoanResponse } from '../../domain/entities/loan_response';

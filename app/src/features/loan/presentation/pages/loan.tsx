@@ -1,19 +1,26 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
+
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { GetLoanAccountEvent } from '../bloc/loan_account_event';
-import { GettingLoanAccount, GettingLoanAccountError, LoanAccountInitial, LoanAccountLoaded } from '../bloc/loan_account_state';
+import {
+  GettingLoanAccount,
+  GettingLoanAccountError,
+  LoanAccountInitial,
+  LoanAccountLoaded,
+} from '../bloc/loan_account_state';
 import { LoanCard } from '../widgets/loan_card';
-import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = '#17852B';
 
@@ -32,7 +39,11 @@ export function Loan() {
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
             Loan Accounts
           </Typography>
-          <Button variant="contained" onClick={() => void appNavigator.go('/loan/loan-request')} sx={{ bgcolor: PRIMARY, borderRadius: '10px' }}>
+          <Button
+            variant="contained"
+            onClick={() => void appNavigator.go('/loan/loan-request')}
+            sx={{ bgcolor: PRIMARY, borderRadius: '10px' }}
+          >
             Request Loan
           </Button>
         </Box>
@@ -69,7 +80,10 @@ function LoanListBody() {
       <Box component="ul" aria-label="Loan files" sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {state.loanAccounts.map((loan) => (
           <Box component="li" key={loan.id} sx={{ mt: 1, mb: 1.75 }}>
-            <LoanCard loan={loan} onOpen={(opened) => void appNavigator.go(`/loan/file/${encodeURIComponent(opened.id)}`)} />
+            <LoanCard
+              loan={loan}
+              onOpen={(opened) => void appNavigator.go(`/loan/file/${encodeURIComponent(opened.id)}`)}
+            />
           </Box>
         ))}
       </Box>

@@ -1,13 +1,15 @@
-import { useEffect } from 'react';
 import { mdiCheckCircle, mdiHomeOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
+
 import { loanResponseFromExtra } from '../widgets/loan_response_extra';
 
 const PRIMARY = '#17852B';
@@ -29,11 +31,24 @@ export function LoanApplySuccess({ extra }: { extra: unknown }) {
     ['Loan Status', response.status],
     ['Loan Amount', formatEtb(response.requestedLoanAmount)],
     ['Loan Purpose', response.loanPurpose],
-    ['Application Date', formatIsoAsWritten(response.applicationDate, DatePatterns.isoDate) ?? response.applicationDate],
+    [
+      'Application Date',
+      formatIsoAsWritten(response.applicationDate, DatePatterns.isoDate) ?? response.applicationDate,
+    ],
   ];
 
   return (
-    <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        bgcolor: '#fff',
+        minHeight: '100%',
+        px: 3,
+        py: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <AppIcon path={mdiCheckCircle} sx={{ fontSize: 96, color: PRIMARY }} />
       <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, mt: 2, textAlign: 'center' }}>
         Loan Applied Successfully

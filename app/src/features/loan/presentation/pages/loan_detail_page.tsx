@@ -3,19 +3,26 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { AppIcon } from '@/core/widgets/app_icon';
-import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
+import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { AppIcon } from '@/core/widgets/app_icon';
+
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { GetLoanAccountDetailEvent } from '../bloc/loan_account_event';
-import { GettingLoanDetail, GettingLoanDetailError, LoanAccountInitial, LoanDetailLoaded } from '../bloc/loan_account_state';
+import {
+  GettingLoanDetail,
+  GettingLoanDetailError,
+  LoanAccountInitial,
+  LoanDetailLoaded,
+} from '../bloc/loan_account_state';
 import { InstallmentCard } from '../widgets/installment_card';
 import { LoanSummaryCard } from '../widgets/loan_summary_card';
-import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = '#17852B';
 
@@ -32,7 +39,11 @@ export function LoanDetailPage({ id }: { id: string }) {
       }}
     >
       <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 2, py: 1 }}>
-        <Button onClick={() => void appNavigator.go('/loan')} startIcon={<AppIcon path={mdiArrowLeft} />} sx={{ color: 'text.primary', px: 0 }}>
+        <Button
+          onClick={() => void appNavigator.go('/loan')}
+          startIcon={<AppIcon path={mdiArrowLeft} />}
+          sx={{ color: 'text.primary', px: 0 }}
+        >
           Back
         </Button>
         <LoanDetailBody id={id} />
@@ -68,6 +79,7 @@ function LoanDetailBody({ id }: { id: string }) {
       </Box>
     );
   }
-  if (state instanceof GettingLoanDetailError) return <Typography sx={{ mt: 2 }}>{memberMessage(state.message)}</Typography>;
+  if (state instanceof GettingLoanDetailError)
+    return <Typography sx={{ mt: 2 }}>{memberMessage(state.message)}</Typography>;
   return <Typography sx={{ mt: 2 }}>Error</Typography>;
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { right } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+
 import { FakeLoanAccountRepository } from '../../test/fake_loan_account_repository';
 import { buildInstallment, buildLoanAccount, buildLoanFile, buildLoanResponse } from '../../test/loan_fixtures';
 import { registerFakeLoans, renderInShell } from '../../test/loan_test_setup';
-import { loanChipColors } from '../widgets/loan_card';
 import { installmentStatusColors } from '../widgets/installment_card';
+import { loanChipColors } from '../widgets/loan_card';
 import { Loan } from './loan';
 import { LoanApplySuccess } from './loan_apply_success';
 import { LoanDetailPage } from './loan_detail_page';
@@ -27,7 +29,13 @@ describe('Loan', () => {
 
   it('shows one card per loan with its shortened texts, amount and chip', async () => {
     repository.loans = right([
-      buildLoanAccount({ id: 'l1', status: 'Pending', loanCategoryName: 'Agricultural Development Ln', loanPurpose: 'Buying oxen!!', requestedLoanAmount: 25000 }),
+      buildLoanAccount({
+        id: 'l1',
+        status: 'Pending',
+        loanCategoryName: 'Agricultural Development Ln',
+        loanPurpose: 'Buying oxen!!',
+        requestedLoanAmount: 25000,
+      }),
       buildLoanAccount({ id: 'l2', status: 'pending', loanCategoryName: 'Salary Loan', loanPurpose: 'School fees' }),
     ]);
     renderList();
@@ -151,20 +159,27 @@ describe('LoanRequestPage', () => {
 
   it.each([
     { name: 'a sentence', body: 'Amount above your limit', shown: 'Amount above your limit' },
-    { name: 'a JSON answer', body: '{"error":true,"statusCode":400,"message":"You already have a loan request under review"}', shown: 'You already have a loan request under review' },
-  ])('shows a refusal given as $name by its message in a red notice, keeps the form and enables the button again', async ({ body, shown }) => {
-    repository.application = FakeLoanAccountRepository.failure(body, 400);
-    renderRequest();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '5000');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Purpose' }), 'Farming');
-    await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
-    const notice = await screen.findByRole('status');
-    expect(notice).toHaveTextContent(shown);
-    expect(notice).not.toHaveTextContent('{');
-    expect(notices.shown?.durationMs).toBe(5000);
-    expect(screen.getByRole('textbox', { name: 'Loan Amount' })).toHaveValue('5000');
-    expect(screen.getByRole('button', { name: 'Request Loan' })).toBeEnabled();
-  });
+    {
+      name: 'a JSON answer',
+      body: '{"error":true,"statusCode":400,"message":"You already have a loan request under review"}',
+      shown: 'You already have a loan request under review',
+    },
+  ])(
+    'shows a refusal given as $name by its message in a red notice, keeps the form and enables the button again',
+    async ({ body, shown }) => {
+      repository.application = FakeLoanAccountRepository.failure(body, 400);
+      renderRequest();
+      await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '5000');
+      await userEvent.type(screen.getByRole('textbox', { name: 'Purpose' }), 'Farming');
+      await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
+      const notice = await screen.findByRole('status');
+      expect(notice).toHaveTextContent(shown);
+      expect(notice).not.toHaveTextContent('{');
+      expect(notices.shown?.durationMs).toBe(5000);
+      expect(screen.getByRole('textbox', { name: 'Loan Amount' })).toHaveValue('5000');
+      expect(screen.getByRole('button', { name: 'Request Loan' })).toBeEnabled();
+    },
+  );
 
   it('goes back to the loan list from its back button', async () => {
     renderRequest();
@@ -174,10 +189,17 @@ describe('LoanRequestPage', () => {
 });
 
 describe('LoanApplySuccess', () => {
-  const extra = { status: 'Pending', requestedLoanAmount: 5000, loanPurpose: 'Farming', applicationDate: '2024-06-30T23:15:00Z' };
+  const extra = {
+    status: 'Pending',
+    requestedLoanAmount: 5000,
+    loanPurpose: 'Farming',
+    applicationDate: '2024-06-30T23:15:00Z',
+  };
 
   it('shows the application as the server recorded it', () => {
-    render(renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui);
+    render(
+      renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui,
+    );
     expect(screen.getByRole('heading', { name: 'Loan Applied Successfully' })).toBeInTheDocument();
     expect(screen.getByText('Loan Status').nextSibling).toHaveTextContent('Pending');
     expect(screen.getByText('Loan Amount').nextSibling).toHaveTextContent(/^ETB 5,000\.00$/);
@@ -186,10 +208,15 @@ describe('LoanApplySuccess', () => {
   });
 
   it.each([
-    { way: 'its "Back to Home" button', leave: () => userEvent.click(screen.getByRole('button', { name: 'Back to Home' })) },
+    {
+      way: 'its "Back to Home" button',
+      leave: () => userEvent.click(screen.getByRole('button', { name: 'Back to Home' })),
+    },
     { way: 'the system back', leave: () => act(() => appNavigator.handleSystemBack()) },
   ])('leads home from $way', async ({ leave }) => {
-    render(renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui);
+    render(
+      renderInShell('/loan/loan-request/success', '/loan/loan-request/success', <LoanApplySuccess extra={extra} />).ui,
+    );
     await leave();
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard');
   });

@@ -1,18 +1,20 @@
-import { useEffect, useRef } from 'react';
 import { mdiAlertCircleOutline, mdiArrowLeft } from '@mdi/js';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import { memberMessage } from '@/core/utils/member_message';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
+
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { ApplyingLoanErrorState, ApplyingLoanSuccessState } from '../bloc/loan_account_state';
 import { LoanRequestForm } from '../widgets/loan_request_form';
 import { toLoanResponseExtra } from '../widgets/loan_response_extra';
-import { memberMessage } from '@/core/utils/member_message';
 
 function showApplicationError(message: string): void {
   notices.show({

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
+
 import type { Installment } from '../../domain/entities/installment';
 
 export const installmentStatusColors = { unpaid: '#D32F2F', other: ConstantConfig.primaryColor } as const;
@@ -25,14 +27,33 @@ export function InstallmentCard({ installment }: { installment: Installment }) {
   const unpaid = installment.status === 'Unpaid';
   const paymentDate = formatIsoAsWritten(installment.paymentDate, DatePatterns.monthDayYear) ?? installment.paymentDate;
   return (
-    <Box component="article" aria-label={`Installment ${installment.installmentNumber}`} sx={{ py: 2, borderBottom: '1px solid #C7C6C6' }}>
+    <Box
+      component="article"
+      aria-label={`Installment ${installment.installmentNumber}`}
+      sx={{ py: 2, borderBottom: '1px solid #C7C6C6' }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Box sx={{ width: 32, height: 32, borderRadius: '50%', border: '1px solid #BDBDBD', display: 'grid', placeItems: 'center', fontSize: 14, fontWeight: 600 }}>
+        <Box
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            border: '1px solid #BDBDBD',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: 14,
+            fontWeight: 600,
+          }}
+        >
           {installment.installmentNumber}
         </Box>
         <Typography
           data-testid="installment-status"
-          sx={{ fontSize: 14, fontWeight: 600, color: unpaid ? installmentStatusColors.unpaid : installmentStatusColors.other }}
+          sx={{
+            fontSize: 14,
+            fontWeight: 600,
+            color: unpaid ? installmentStatusColors.unpaid : installmentStatusColors.other,
+          }}
         >
           {installment.status}
         </Typography>

@@ -3,9 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
+
 import type { LoanAccount } from '../../domain/entities/loan_account';
 import { shortenText } from './shorten_text';
 
@@ -69,7 +71,17 @@ export function LoanCard({ loan, onOpen }: LoanCardProps) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ width: 44, height: 44, borderRadius: '12px', bgcolor: `${SECONDARY}1A`, display: 'grid', placeItems: 'center', flex: 'none' }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '12px',
+            bgcolor: `${SECONDARY}1A`,
+            display: 'grid',
+            placeItems: 'center',
+            flex: 'none',
+          }}
+        >
           <AppIcon path={mdiBankOutline} sx={{ color: SECONDARY }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -84,11 +96,24 @@ export function LoanCard({ loan, onOpen }: LoanCardProps) {
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
         <Box>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Loan Amount</Typography>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, color: SECONDARY }}>{formatEtb(loan.requestedLoanAmount)}</Typography>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: SECONDARY }}>
+            {formatEtb(loan.requestedLoanAmount)}
+          </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Purpose</Typography>
-          <Box component="span" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: '8px', bgcolor: '#F3F1FA', fontSize: 13 }}>
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-block',
+              mt: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: '8px',
+              bgcolor: '#F3F1FA',
+              fontSize: 13,
+            }}
+          >
             {shortenText(loan.loanPurpose, 12)}
           </Box>
         </Box>

@@ -1,6 +1,6 @@
 import { buildInstallment, buildLoanFile } from '../../test/loan_fixtures';
-import { loanSummaryFigures } from './loan_summary_figures';
 import { validateLoanRequest } from './loan_request_validation';
+import { loanSummaryFigures } from './loan_summary_figures';
 import { shortenText } from './shorten_text';
 
 describe('shortenText', () => {
@@ -23,9 +23,15 @@ describe('shortenText', () => {
 describe('loanSummaryFigures', () => {
   it('sums twelve interests and takes the dates from the first and last installment', () => {
     const installments = Array.from({ length: 12 }, (_, index) =>
-      buildInstallment({ installmentNumber: index + 1, interest: 100.25, paymentDate: `2024-${String(index + 1).padStart(2, '0')}-01` }),
+      buildInstallment({
+        installmentNumber: index + 1,
+        interest: 100.25,
+        paymentDate: `2024-${String(index + 1).padStart(2, '0')}-01`,
+      }),
     );
-    const figures = loanSummaryFigures(buildLoanFile({ installments, currentDuePayment: 1234.5, overdueInterestAccrual: 0 }));
+    const figures = loanSummaryFigures(
+      buildLoanFile({ installments, currentDuePayment: 1234.5, overdueInterestAccrual: 0 }),
+    );
     expect(figures).toEqual({
       firstInstallmentDate: '2024-01-01',
       currentDuePayment: 'ETB 1,234.50',
@@ -38,20 +44,23 @@ describe('loanSummaryFigures', () => {
   });
 
   it('reads the dates as written whatever the zone', () => {
-    const installments = [buildInstallment({ paymentDate: '2024-07-01T00:00:00Z' }), buildInstallment({ paymentDate: '2025-06-30T23:30:00Z' })];
+    const installments = [
+      buildInstallment({ paymentDate: '2024-07-01T00:00:00Z' }),
+      buildInstallment({ paymentDate: '2025-06-30T23:30:00Z' }),
+    ];
     const figures = loanSummaryFigures(buildLoanFile({ installments }));
     expect([figures.firstInstallmentDate, figures.maturityDate]).toEqual(['2024-07-01', '2025-06-30']);
   });
 
   it('shows "N/A" where an empty schedule has nothing to show', () => {
     const figures = loanSummaryFigures(buildLoanFile({ installments: [] }));
-    expect([figures.firstInstallmentDate, figures.maturityDate, figures.loanAmount, figures.installments, figures.totalInterest]).toEqual([
-      'N/A',
-      'N/A',
-      'N/A',
-      '0',
-      'ETB 0.00',
-    ]);
+    expect([
+      figures.firstInstallmentDate,
+      figures.maturityDate,
+      figures.loanAmount,
+      figures.installments,
+      figures.totalInterest,
+    ]).toEqual(['N/A', 'N/A', 'N/A', '0', 'ETB 0.00']);
   });
 });
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { mdiCashMultiple, mdiFileDocumentOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,12 +5,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { AppIcon } from '@/core/widgets/app_icon';
+
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { ApplyLoanEvent } from '../bloc/loan_account_event';
 import { ApplyingLoanState } from '../bloc/loan_account_state';
-import { validateLoanRequest, type LoanRequestErrors } from './loan_request_validation';
+import { type LoanRequestErrors, validateLoanRequest } from './loan_request_validation';
 
 const PRIMARY = '#17852B';
 
@@ -40,7 +42,10 @@ export function LoanRequestForm() {
         submit();
       }}
     >
-      <Box component="section" sx={{ bgcolor: '#fff', borderRadius: '16px', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', p: 2 }}>
+      <Box
+        component="section"
+        sx={{ bgcolor: '#fff', borderRadius: '16px', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', p: 2 }}
+      >
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 2 }}>
           Loan Details
         </Typography>
@@ -54,7 +59,13 @@ export function LoanRequestForm() {
           helperText={errors.amount ?? ' '}
           slotProps={{
             htmlInput: { inputMode: 'decimal' },
-            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiCashMultiple} /></InputAdornment> },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <AppIcon path={mdiCashMultiple} />
+                </InputAdornment>
+              ),
+            },
           }}
         />
         <TextField
@@ -67,7 +78,13 @@ export function LoanRequestForm() {
           helperText={errors.purpose ?? ' '}
           sx={{ mt: 1 }}
           slotProps={{
-            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiFileDocumentOutline} /></InputAdornment> },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <AppIcon path={mdiFileDocumentOutline} />
+                </InputAdornment>
+              ),
+            },
           }}
         />
       </Box>

@@ -9,6 +9,7 @@ export interface LoanRequestErrors {
 export function validateLoanRequest(amount: string, purpose: string): LoanRequestErrors {
   let amountError: string | null = null;
   if (amount === '') amountError = 'Loan Amount is required';
-  else if (tryParseDecimal(amount) === null || !Number.isFinite(tryParseDecimal(amount))) amountError = 'Please enter a valid number';
+  else if (tryParseDecimal(amount) === null || !Number.isFinite(tryParseDecimal(amount)))
+    amountError = 'Please enter a valid number';
   return { amount: amountError, purpose: purpose === '' ? 'Purpose is required' : null };
 }

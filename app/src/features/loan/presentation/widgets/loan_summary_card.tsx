@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+
 import { ConstantConfig } from '@/config/constant_config';
+
 import type { LoanFile } from '../../domain/entities/loan_file';
 import { loanSummaryFigures } from './loan_summary_figures';
 
@@ -22,9 +24,15 @@ export function LoanSummaryCard({ file }: { file: LoanFile }) {
     ['Installments', figures.installments, 'Maturity Date', figures.maturityDate],
   ];
   return (
-    <Box component="section" aria-label="Payment Schedule" sx={{ borderRadius: '16px', overflow: 'hidden', border: '1px solid #E0E0E0', bgcolor: '#fff' }}>
+    <Box
+      component="section"
+      aria-label="Payment Schedule"
+      sx={{ borderRadius: '16px', overflow: 'hidden', border: '1px solid #E0E0E0', bgcolor: '#fff' }}
+    >
       <Box sx={{ bgcolor: 'rgba(23,133,43,0.08)', px: 2, py: 1.5 }}>
-        <Typography sx={{ fontSize: 12, color: ConstantConfig.primaryColor, fontWeight: 600 }}>Payment Schedule</Typography>
+        <Typography sx={{ fontSize: 12, color: ConstantConfig.primaryColor, fontWeight: 600 }}>
+          Payment Schedule
+        </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
           <Typography sx={{ fontSize: 14 }}>First Installment Date</Typography>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{figures.firstInstallmentDate}</Typography>

@@ -1,5 +1,6 @@
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
+
 import type { LoanFile } from '../../domain/entities/loan_file';
 
 export interface LoanSummaryFigures {

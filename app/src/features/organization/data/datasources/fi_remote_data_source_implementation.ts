@@ -3,6 +3,7 @@ import { APIException } from '@/core/errors/api_exception';
 import { decodeJsonMap, expectList, isJsonMap, JsonReadError } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
+
 import { FiModel } from '../models/fi_model';
 import { FiRemoteDataSource } from './fi_remote_data_source';
 

@@ -1,4 +1,5 @@
 import { expectString, type JsonMap } from '@/core/utils/json_readers';
+
 import { Fi } from '../../domain/entities/fi';
 
 export class FiModel extends Fi {

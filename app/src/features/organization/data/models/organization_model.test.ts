@@ -1,4 +1,5 @@
-import { JsonReadError, type JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, JsonReadError } from '@/core/utils/json_readers';
+
 import { OrganizationModel } from './organization_model';
 
 describe('OrganizationModel.fromJson', () => {
@@ -12,11 +13,21 @@ describe('OrganizationModel.fromJson', () => {
       slipLogo: null,
       slogan: 'Together',
     });
-    expect(model).toMatchObject({ id: '64f1a2b3c4d5e6f708192a3b', orgFullName: 'Meridu Savings and Credit Cooperative', logo: { filename: 'logo.png' }, slogan: 'Together' });
+    expect(model).toMatchObject({
+      id: '64f1a2b3c4d5e6f708192a3b',
+      orgFullName: 'Meridu Savings and Credit Cooperative',
+      logo: { filename: 'logo.png' },
+      slogan: 'Together',
+    });
   });
 
   it('reads absent members as their defaults', () => {
-    expect(OrganizationModel.fromJson({})).toMatchObject({ id: '', orgFullName: 'Organization', logo: null, slogan: null });
+    expect(OrganizationModel.fromJson({})).toMatchObject({
+      id: '',
+      orgFullName: 'Organization',
+      logo: null,
+      slogan: null,
+    });
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { isJsonMap, JsonReadError, optionalString, type JsonMap } from '@/core/utils/json_readers';
+import { isJsonMap, type JsonMap, JsonReadError, optionalString } from '@/core/utils/json_readers';
+
 import { Organization } from '../../domain/entities/organization';
 
 function optionalMap(map: JsonMap, key: string): JsonMap | null {

@@ -1,5 +1,6 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { repositoryCall } from '@/core/utils/repository_call';
+
 import type { Fi } from '../../domain/entities/fi';
 import { FiRepository } from '../../domain/repositories/fi_repository';
 import type { FiRemoteDataSource } from '../datasources/fi_remote_data_source';

@@ -2,6 +2,7 @@ import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
+
 import { OrganizationService } from './organization_service';
 
 async function build(handler: ConstructorParameters<typeof FakeHttpClient>[0]) {
@@ -21,7 +22,9 @@ afterEach(() => {
 
 describe('OrganizationService.getOrganizationInfo', () => {
   it('reads "item" of the answer with the member\'s token', async () => {
-    const { http, service } = await build(() => jsonResponse(200, { error: false, item: { _id: 'org-1', orgFullName: 'Meridu' } }));
+    const { http, service } = await build(() =>
+      jsonResponse(200, { error: false, item: { _id: 'org-1', orgFullName: 'Meridu' } }),
+    );
     await expect(service.getOrganizationInfo()).resolves.toMatchObject({ id: 'org-1', orgFullName: 'Meridu' });
     expect(http.requests[0]).toMatchObject({
       method: 'GET',
@@ -31,9 +34,21 @@ describe('OrganizationService.getOrganizationInfo', () => {
   });
 
   it.each([
-    { name: 'a status other than 200', answer: jsonResponse(500, { message: 'down' }), text: 'Exception: Failed to load organization info' },
-    { name: '"error" true with a message', answer: jsonResponse(200, { error: true, message: 'Organization suspended' }), text: 'Exception: Organization suspended' },
-    { name: '"error" true without a message', answer: jsonResponse(200, { error: true }), text: 'Exception: Failed to load organization info' },
+    {
+      name: 'a status other than 200',
+      answer: jsonResponse(500, { message: 'down' }),
+      text: 'Exception: Failed to load organization info',
+    },
+    {
+      name: '"error" true with a message',
+      answer: jsonResponse(200, { error: true, message: 'Organization suspended' }),
+      text: 'Exception: Organization suspended',
+    },
+    {
+      name: '"error" true without a message',
+      answer: jsonResponse(200, { error: true }),
+      text: 'Exception: Failed to load organization info',
+    },
   ])('fails on $name', async ({ answer, text }) => {
     const { service } = await build(() => answer);
     await expect(service.getOrganizationInfo()).rejects.toSatisfy((error: unknown) => String(error) === text);
@@ -43,6 +58,8 @@ describe('OrganizationService.getOrganizationInfo', () => {
     const { service } = await build(() => {
       throw new SocketException('refused');
     });
-    await expect(service.getOrganizationInfo()).rejects.toSatisfy((error: unknown) => String(error) === 'Exception: No internet connection');
+    await expect(service.getOrganizationInfo()).rejects.toSatisfy(
+      (error: unknown) => String(error) === 'Exception: No internet connection',
+    );
   });
 });

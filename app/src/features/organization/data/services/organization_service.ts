@@ -5,6 +5,7 @@ import { decodeJsonMap, expectMap, textForm } from '@/core/utils/json_readers';
 import type { HttpClient } from '@/platform/http_client';
 import { SocketException } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import { OrganizationModel } from '../models/organization_model';
 import { OrganizationInfoException } from './organization_info_exception';
 

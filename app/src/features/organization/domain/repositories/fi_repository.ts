@@ -1,4 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
+
 import type { Fi } from '../entities/fi';
 
 export abstract class FiRepository {

@@ -1,4 +1,5 @@
-import { UsecaseWithoutParam, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithoutParam } from '@/core/usecase/usecase';
+
 import type { Fi } from '../entities/fi';
 import type { FiRepository } from '../repositories/fi_repository';
 

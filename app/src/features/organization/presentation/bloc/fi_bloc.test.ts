@@ -1,12 +1,13 @@
 import { APIFailure } from '@/core/errors/api_failure';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { left, right } from '@/core/utils/either';
+
 import { Fi } from '../../domain/entities/fi';
 import { FiRepository } from '../../domain/repositories/fi_repository';
 import { GetFi } from '../../domain/usecases/get_fi';
 import { FiBloc } from './fi_bloc';
 import { GettingFiListEvent } from './fi_event';
-import { FiListLoaded, GetingFiListError, GettingFiList, type FiState } from './fi_state';
+import { FiListLoaded, type FiState, GetingFiListError, GettingFiList } from './fi_state';
 
 class StubFiRepository extends FiRepository {
   constructor(private readonly answer: Awaited<ResultFuture<Fi[]>>) {
@@ -32,7 +33,10 @@ describe('FiBloc', () => {
   });
 
   it('shows the failure message', async () => {
-    expect(await run(left(new APIFailure('Internal failure', 500)))).toEqual([new GettingFiList(), new GetingFiListError('Internal failure')]);
+    expect(await run(left(new APIFailure('Internal failure', 500)))).toEqual([
+      new GettingFiList(),
+      new GetingFiListError('Internal failure'),
+    ]);
   });
 
   it('compares loaded lists by value', () => {

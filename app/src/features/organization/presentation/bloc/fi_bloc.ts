@@ -1,7 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
+
 import type { GetFi } from '../../domain/usecases/get_fi';
-import { GettingFiListEvent, type FiEvent } from './fi_event';
-import { FiInitial, FiListLoaded, GetingFiListError, GettingFiList, type FiState } from './fi_state';
+import { type FiEvent, GettingFiListEvent } from './fi_event';
+import { FiInitial, FiListLoaded, type FiState, GetingFiListError, GettingFiList } from './fi_state';
 
 export class FiBloc extends Bloc<FiEvent, FiState> {
   constructor(private readonly getFi: GetFi) {

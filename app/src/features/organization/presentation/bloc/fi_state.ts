@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { Fi } from '../../domain/entities/fi';
 
 export abstract class FiState extends Equatable {

@@ -1,12 +1,18 @@
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
-import { OrganizationService } from '../../data/services/organization_service';
-import { OrganizationInfoException } from '../../data/services/organization_info_exception';
+import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+
 import { OrganizationModel } from '../../data/models/organization_model';
+import { OrganizationInfoException } from '../../data/services/organization_info_exception';
+import { OrganizationService } from '../../data/services/organization_service';
 import { OrganizationBloc } from './organization_bloc';
 import { GetOrganizationInfoEvent } from './organization_event';
-import { OrganizationError, OrganizationLoaded, OrganizationLoading, type OrganizationState } from './organization_state';
+import {
+  OrganizationError,
+  OrganizationLoaded,
+  OrganizationLoading,
+  type OrganizationState,
+} from './organization_state';
 
 class StubOrganizationService extends OrganizationService {
   constructor(
@@ -39,7 +45,9 @@ describe('OrganizationBloc', () => {
   });
 
   it('reports a failure by its text form', async () => {
-    const { preferences, states } = await run(() => Promise.reject(new OrganizationInfoException('No internet connection')));
+    const { preferences, states } = await run(() =>
+      Promise.reject(new OrganizationInfoException('No internet connection')),
+    );
     expect(states).toEqual([new OrganizationLoading(), new OrganizationError('Exception: No internet connection')]);
     expect(preferences.containsKey('organization_id')).toBe(false);
   });

@@ -1,7 +1,14 @@
 import { Bloc } from '@/core/bloc/bloc';
+
 import type { OrganizationService } from '../../data/services/organization_service';
 import { GetOrganizationInfoEvent, type OrganizationEvent } from './organization_event';
-import { OrganizationError, OrganizationInitial, OrganizationLoaded, OrganizationLoading, type OrganizationState } from './organization_state';
+import {
+  OrganizationError,
+  OrganizationInitial,
+  OrganizationLoaded,
+  OrganizationLoading,
+  type OrganizationState,
+} from './organization_state';
 
 /** Loads the cooperative's profile once for all screens and remembers its id for receipts. */
 export class OrganizationBloc extends Bloc<OrganizationEvent, OrganizationState> {

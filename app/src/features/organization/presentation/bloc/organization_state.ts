@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { Organization } from '../../domain/entities/organization';
 
 export abstract class OrganizationState extends Equatable {

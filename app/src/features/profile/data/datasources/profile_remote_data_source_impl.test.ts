@@ -4,8 +4,9 @@ import { ServerException } from '@/core/errors/server_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, type HttpResponse } from '@/platform/http_client';
+import { type HttpResponse, SocketException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+
 import { getMeJson } from '../../test/profile_fixtures';
 import { ProfileModel } from '../models/profile_model';
 import { ProfileRepositoryImpl } from '../repositories/profile_repository_impl';
@@ -45,7 +46,16 @@ describe('ProfileModel.fromMap', () => {
   });
 
   it('writes the same eight keys back in order', () => {
-    const map: JsonMap = { username: 'a', photo: 'b', tel: 'c', gender: 'd', fullName: 'e', id: 'f', cust_id: 'g', cust_no: 'h' };
+    const map: JsonMap = {
+      username: 'a',
+      photo: 'b',
+      tel: 'c',
+      gender: 'd',
+      fullName: 'e',
+      id: 'f',
+      cust_id: 'g',
+      cust_no: 'h',
+    };
     const model = ProfileModel.fromMap(map);
     expect(Object.keys(model.toMap())).toEqual(Object.keys(map));
     expect(model.toJson()).toBe(JSON.stringify(map));
@@ -57,7 +67,16 @@ describe('getProfile', () => {
     const { client, dataSource } = setUp(jsonResponse(200, getMeJson()));
     const profile = await dataSource.getProfile();
     expect(profile).toEqual(
-      new ProfileModel('abebe', `${ConstantConfig.apiBaseUrl}photo/abebe.png`, '0911234567', 'Male', 'Abebe Kebede Tesfaye', 'u-1', 'c-77', 'MS-000123'),
+      new ProfileModel(
+        'abebe',
+        `${ConstantConfig.apiBaseUrl}photo/abebe.png`,
+        '0911234567',
+        'Male',
+        'Abebe Kebede Tesfaye',
+        'u-1',
+        'c-77',
+        'MS-000123',
+      ),
     );
     expect(client.requests[0]).toMatchObject({
       method: 'GET',
@@ -77,7 +96,11 @@ describe('getProfile', () => {
     { name: 'a null "tel"', answer: getMeJson({ tel: null }), read: { tel: '' } },
     { name: 'a null "photo"', answer: getMeJson({ photo: null }), read: { photo: '' } },
     { name: 'a "photo" without a file name', answer: getMeJson({ photo: {} }), read: { photo: '' } },
-    { name: 'a file name that tries to leave its folder', answer: getMeJson({ photo: { filename: '../logo/x.png' } }), read: { photo: `${ConstantConfig.apiBaseUrl}photo/..%2Flogo%2Fx.png` } },
+    {
+      name: 'a file name that tries to leave its folder',
+      answer: getMeJson({ photo: { filename: '../logo/x.png' } }),
+      read: { photo: `${ConstantConfig.apiBaseUrl}photo/..%2Flogo%2Fx.png` },
+    },
     { name: 'a "cust_no" but no "cust_id"', answer: getMeJson({ cust_id: undefined }), read: { custId: 'MS-000123' } },
     { name: 'a null "cust_id"', answer: getMeJson({ cust_id: null }), read: { custId: 'MS-000123' } },
   ] satisfies ReadCase[])('reads an answer with $name', async ({ answer, read }) => {
@@ -92,10 +115,26 @@ describe('getProfile', () => {
   }
 
   it.each([
-    { name: 'a "statusCode" written as text', answer: jsonResponse(200, getMeJson({ statusCode: '200' })), failure: new APIException('Failed to get profile', 200) },
-    { name: '"error": true', answer: jsonResponse(200, getMeJson({ error: true, statusCode: 403 })), failure: new APIException('Failed to get profile', 403) },
-    { name: 'no "statusCode"', answer: jsonResponse(401, { message: 'Unauthorized' }), failure: new APIException('Failed to get profile', 500) },
-    { name: 'a number as the name', answer: jsonResponse(200, getMeJson({ fullName: 7 })), failure: new APIException('JsonReadError: "fullName" must be a string', 500) },
+    {
+      name: 'a "statusCode" written as text',
+      answer: jsonResponse(200, getMeJson({ statusCode: '200' })),
+      failure: new APIException('Failed to get profile', 200),
+    },
+    {
+      name: '"error": true',
+      answer: jsonResponse(200, getMeJson({ error: true, statusCode: 403 })),
+      failure: new APIException('Failed to get profile', 403),
+    },
+    {
+      name: 'no "statusCode"',
+      answer: jsonResponse(401, { message: 'Unauthorized' }),
+      failure: new APIException('Failed to get profile', 500),
+    },
+    {
+      name: 'a number as the name',
+      answer: jsonResponse(200, getMeJson({ fullName: 7 })),
+      failure: new APIException('JsonReadError: "fullName" must be a string', 500),
+    },
   ] satisfies FailureCase[])('fails on $name', async ({ answer, failure }) => {
     expect(await failureOf(setUp(answer).dataSource.getProfile())).toEqual(failure);
   });
@@ -115,15 +154,15 @@ describe('getProfile', () => {
 });
 
 describe('ProfileRepositoryImpl.getProfile', () => {
-  it.each([
-    new APIException('No internet connection', 503),
-    new APIException('Failed to get profile', 403),
-  ])('reports every failure with 500: %s', async (exception) => {
-    const { dataSource } = setUp(jsonResponse(200, getMeJson()));
-    vi.spyOn(dataSource, 'getProfile').mockRejectedValue(exception);
-    const result = await new ProfileRepositoryImpl(dataSource).getProfile();
-    expect(result.isLeft && [result.value.message, result.value.statusCode]).toEqual([exception.message, 500]);
-  });
+  it.each([new APIException('No internet connection', 503), new APIException('Failed to get profile', 403)])(
+    'reports every failure with 500: %s',
+    async (exception) => {
+      const { dataSource } = setUp(jsonResponse(200, getMeJson()));
+      vi.spyOn(dataSource, 'getProfile').mockRejectedValue(exception);
+      const result = await new ProfileRepositoryImpl(dataSource).getProfile();
+      expect(result.isLeft && [result.value.message, result.value.statusCode]).toEqual([exception.message, 500]);
+    },
+  );
 
   it('hands the profile over', async () => {
     const result = await new ProfileRepositoryImpl(setUp(jsonResponse(200, getMeJson())).dataSource).getProfile();
@@ -150,7 +189,11 @@ describe('changePin', () => {
   }
 
   it.each([
-    { name: '201 with a message inside "data"', answer: jsonResponse(201, { data: { message: 'PIN updated' } }), message: 'PIN updated' },
+    {
+      name: '201 with a message inside "data"',
+      answer: jsonResponse(201, { data: { message: 'PIN updated' } }),
+      message: 'PIN updated',
+    },
     { name: '202 with a "success_message"', answer: jsonResponse(202, { success_message: 'Done' }), message: 'Done' },
     { name: '200 with an empty object', answer: jsonResponse(200, {}), message: 'PIN Changed Successfully' },
   ] satisfies MessageCase[])('reports the success message of $name', async ({ answer, message }) => {
@@ -158,14 +201,24 @@ describe('changePin', () => {
   });
 
   it.each([
-    { name: '400 without a message', answer: jsonResponse(400, {}), failure: new APIException('Failed to change PIN', 400) },
-    { name: '400 with a message', answer: jsonResponse(400, { message: 'Old password is incorrect' }), failure: new APIException('Old password is incorrect', 400) },
+    {
+      name: '400 without a message',
+      answer: jsonResponse(400, {}),
+      failure: new APIException('Failed to change PIN', 400),
+    },
+    {
+      name: '400 with a message',
+      answer: jsonResponse(400, { message: 'Old password is incorrect' }),
+      failure: new APIException('Old password is incorrect', 400),
+    },
   ])('fails on $name', async ({ answer, failure }) => {
     expect(await failureOf(setUp(answer).dataSource.changePin('135790', '246813', '246813'))).toEqual(failure);
   });
 
   it('passes on the refusal of the API handler', async () => {
-    vi.mocked(ApiHandler.authenticatedRequest).mockRejectedValue(new ServerException('No authentication token found', 401));
+    vi.mocked(ApiHandler.authenticatedRequest).mockRejectedValue(
+      new ServerException('No authentication token found', 401),
+    );
     expect(await failureOf(setUp(jsonResponse(200, {})).dataSource.changePin('135790', '246813', '246813'))).toEqual(
       new APIException('No authentication token found', 401),
     );
@@ -173,8 +226,12 @@ describe('changePin', () => {
 
   it('never logs a PIN', async () => {
     const log = vi.mocked(console.log);
-    await setUp(jsonResponse(400, { message: 'Old password is incorrect' })).dataSource.changePin('135790', '246813', '246813').catch(() => undefined);
-    await setUp({ statusCode: 500, body: 'oops', headers: {} }).dataSource.changePin('135790', '246813', '246813').catch(() => undefined);
+    await setUp(jsonResponse(400, { message: 'Old password is incorrect' }))
+      .dataSource.changePin('135790', '246813', '246813')
+      .catch(() => undefined);
+    await setUp({ statusCode: 500, body: 'oops', headers: {} })
+      .dataSource.changePin('135790', '246813', '246813')
+      .catch(() => undefined);
     const logged = log.mock.calls.flat().join('\n');
     expect(logged).toContain('Changing PIN...');
     expect(logged).not.toMatch(/135790|246813/);

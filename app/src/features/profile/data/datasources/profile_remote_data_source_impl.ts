@@ -1,13 +1,14 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
+import { debugLog } from '@/core/utils/debug_log';
 import { decodeJsonMap, isJsonMap, type JsonMap } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import { ProfileModel } from '../models/profile_model';
 import { ProfileRemoteDataSource } from './profile_remote_data_source';
-import { debugLog } from '@/core/utils/debug_log';
 
 const DEFAULT_SUCCESS_MESSAGE = 'PIN Changed Successfully';
 

@@ -1,4 +1,5 @@
-import { JsonReadError, type JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, JsonReadError } from '@/core/utils/json_readers';
+
 import { Profile } from '../../domain/entities/profile';
 
 function textOr(map: JsonMap, key: string, fallback: string): string {

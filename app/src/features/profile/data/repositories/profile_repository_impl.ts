@@ -1,5 +1,6 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { repositoryCall } from '@/core/utils/repository_call';
+
 import type { Profile } from '../../domain/entities/profile';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileRemoteDataSource } from '../datasources/profile_remote_data_source';

@@ -1,4 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
+
 import type { Profile } from '../entities/profile';
 
 export abstract class ProfileRepository {

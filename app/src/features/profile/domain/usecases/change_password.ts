@@ -1,4 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+
 import type { ProfileRepository } from '../repositories/profile_repository';
 import type { PinChangeParams } from './pin_change_params';
 

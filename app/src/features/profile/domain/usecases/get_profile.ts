@@ -1,4 +1,5 @@
-import { UsecaseWithoutParam, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithoutParam } from '@/core/usecase/usecase';
+
 import type { Profile } from '../entities/profile';
 import type { ProfileRepository } from '../repositories/profile_repository';
 

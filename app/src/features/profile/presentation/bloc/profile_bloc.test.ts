@@ -1,6 +1,7 @@
 import { APIException } from '@/core/errors/api_exception';
 import { APIFailure } from '@/core/errors/api_failure';
 import { left, right } from '@/core/utils/either';
+
 import type { Profile } from '../../domain/entities/profile';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { GetProfile } from '../../domain/usecases/get_profile';

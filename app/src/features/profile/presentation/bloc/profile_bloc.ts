@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { APIException } from '@/core/errors/api_exception';
+
 // eslint-disable-next-line no-restricted-imports -- the PIN change goes to the data source itself, past the repository
 import type { ProfileRemoteDataSource } from '../../data/datasources/profile_remote_data_source';
 import type { GetProfile } from '../../domain/usecases/get_profile';

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { Profile } from '../../domain/entities/profile';
 
 export abstract class ProfileState extends Equatable {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { APIFailure } from '@/core/errors/api_failure';
 import { appNavigator } from '@/core/router/app_navigator';
@@ -7,8 +8,9 @@ import { left, right } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
 import { Organization } from '@/features/organization/domain/entities/organization';
+
 import { buildProfile } from '../../test/profile_fixtures';
-import { profileUi, registerProfileHarness, type ProfileHarness } from '../../test/profile_test_setup';
+import { type ProfileHarness, profileUi, registerProfileHarness } from '../../test/profile_test_setup';
 
 let harness: ProfileHarness;
 
@@ -34,14 +36,20 @@ async function openSheet() {
 }
 
 async function typePins(sheet: HTMLElement, current: string, next: string, confirm: string) {
-  for (const [label, value] of [['Current PIN', current], ['New PIN', next], ['Confirm New PIN', confirm]] as const) {
+  for (const [label, value] of [
+    ['Current PIN', current],
+    ['New PIN', next],
+    ['Confirm New PIN', confirm],
+  ] as const) {
     if (value !== '') await userEvent.type(within(sheet).getByLabelText(label), value);
   }
 }
 
 describe('Profile', () => {
   it('shows the organization, the member and the basic information', async () => {
-    harness.repository.result = right(buildProfile({ fullName: 'abebe Kebede', custId: 'MS-1', custNo: '', tel: '0911234567', gender: 'Male' }));
+    harness.repository.result = right(
+      buildProfile({ fullName: 'abebe Kebede', custId: 'MS-1', custNo: '', tel: '0911234567', gender: 'Male' }),
+    );
     render(profileUi());
     expect(await screen.findByRole('heading', { name: 'abebe Kebede' })).toBeInTheDocument();
     expect(screen.getByText('Meridu Savings and Credit Cooperative')).toBeInTheDocument();
@@ -114,16 +122,22 @@ describe('Profile', () => {
 
   it.each([
     { pins: ['', '', ''], message: 'Current PIN is required' },
-    { pins: ['135790', '123456', '123456'], message: 'PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)' },
+    {
+      pins: ['135790', '123456', '123456'],
+      message: 'PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)',
+    },
     { pins: ['135790', '246813', '246812'], message: 'PINs do not match' },
-  ] as { pins: [string, string, string]; message: string }[])('refuses $pins with "$message" and sends nothing', async ({ pins, message }) => {
-    const sheet = await openSheet();
-    await typePins(sheet, ...pins);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Change PIN' }));
-    expect(await findNotice()).toHaveTextContent(message);
-    expect(harness.pinChanger.sent).toEqual([]);
-    expect(screen.getByRole('dialog', { name: 'Change PIN' })).toBeInTheDocument();
-  });
+  ] as { pins: [string, string, string]; message: string }[])(
+    'refuses $pins with "$message" and sends nothing',
+    async ({ pins, message }) => {
+      const sheet = await openSheet();
+      await typePins(sheet, ...pins);
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Change PIN' }));
+      expect(await findNotice()).toHaveTextContent(message);
+      expect(harness.pinChanger.sent).toEqual([]);
+      expect(screen.getByRole('dialog', { name: 'Change PIN' })).toBeInTheDocument();
+    },
+  );
 
   it('drops anything but digits from the PIN fields', async () => {
     const sheet = await openSheet();
@@ -186,7 +200,9 @@ describe('Profile', () => {
     await userEvent.click(within(reopened).getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Change PIN' })).not.toBeInTheDocument());
     await userEvent.click(screen.getByRole('button', { name: 'Change PIN' }));
-    expect(within(await screen.findByRole('dialog', { name: 'Change PIN' })).getByLabelText('Current PIN')).toHaveValue('');
+    expect(within(await screen.findByRole('dialog', { name: 'Change PIN' })).getByLabelText('Current PIN')).toHaveValue(
+      '',
+    );
   });
 
   it('logs out only after confirmation', async () => {
@@ -199,7 +215,9 @@ describe('Profile', () => {
     expect(harness.authentication.received).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
-    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Logout' })).getByRole('button', { name: 'Logout' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Logout' })).getByRole('button', { name: 'Logout' }),
+    );
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/login');
     expect(harness.authentication.received).toEqual([new LogoutEvent()]);
   });

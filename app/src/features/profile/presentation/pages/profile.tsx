@@ -1,17 +1,23 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { mdiLockReset, mdiLogout } from '@mdi/js';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
+import { memberMessage } from '@/core/utils/member_message';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
 import { LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ChangePinEvent, GetProfileEvent } from '../bloc/profile_event';
 import { LoadingProfile, ProfileError, ProfileLoaded, type ProfileState } from '../bloc/profile_state';
@@ -21,10 +27,6 @@ import { LogoutDialog } from '../widgets/logout_dialog';
 import { MemberRow } from '../widgets/member_row';
 import { OrganizationHeader } from '../widgets/organization_header';
 import { BasicInformation, MenuRow } from '../widgets/profile_info_rows';
-import { debugLog } from '@/core/utils/debug_log';
-import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
-import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { memberMessage } from '@/core/utils/member_message';
 
 const SUCCESS_NOTICE_MS = 3000;
 const ERROR_NOTICE_MS = 5000;
@@ -32,11 +34,17 @@ const SECOND_LOGIN_DELAY_MS = 300;
 
 function showPageNotice(message: string, kind: 'error' | 'success'): void {
   notices.removeAll();
-  notices.show({ content: memberMessage(message), backgroundColor: noticeColors[kind], durationMs: kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS });
+  notices.show({
+    content: memberMessage(message),
+    backgroundColor: noticeColors[kind],
+    durationMs: kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS,
+  });
 }
 
 function sameOutcome(a: ProfileLoaded, b: ProfileLoaded): boolean {
-  return a.isPinChanged === b.isPinChanged && a.errorMessage === b.errorMessage && a.successMessage === b.successMessage;
+  return (
+    a.isPinChanged === b.isPinChanged && a.errorMessage === b.errorMessage && a.successMessage === b.successMessage
+  );
 }
 
 function isBusy(state: ProfileState): boolean {
@@ -133,11 +141,7 @@ export function Profile() {
 
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 2, py: 2 }}>
-      <ProfileBody
-        state={state}
-        onChangePin={() => setSheetOpen(true)}
-        onLogout={() => setLogoutOpen(true)}
-      />
+      <ProfileBody state={state} onChangePin={() => setSheetOpen(true)} onLogout={() => setLogoutOpen(true)} />
       <ChangePinSheet
         open={sheetOpen}
         busy={isBusy(state)}
@@ -170,7 +174,19 @@ function ProfileBody({ state, onChangePin, onLogout }: ProfileBodyProps) {
   if (!(state instanceof ProfileLoaded)) return <CentredText text="Something went wrong" />;
   return (
     <Box>
-      <Typography component="h1" sx={{ position: 'absolute', width: '1px', height: '1px', m: '-1px', p: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }}>
+      <Typography
+        component="h1"
+        sx={{
+          position: 'absolute',
+          width: '1px',
+          height: '1px',
+          m: '-1px',
+          p: 0,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          whiteSpace: 'nowrap',
+        }}
+      >
         Profile
       </Typography>
       <OrganizationHeader />

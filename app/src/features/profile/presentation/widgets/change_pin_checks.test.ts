@@ -38,7 +38,11 @@ describe('changePinProblem', () => {
     { name: 'no new PIN', pins: ['135790', '', ''], problem: 'New PIN is required' },
     { name: 'a short new PIN', pins: ['135790', '2468', '2468'], problem: 'New PIN must be 6 digits' },
     { name: 'a new PIN with a letter', pins: ['135790', '24681a', '24681a'], problem: 'New PIN must be 6 digits' },
-    { name: 'the current PIN again, even one that breaks the pattern', pins: ['123456', '123456', '123456'], problem: 'New PIN must be different from current PIN' },
+    {
+      name: 'the current PIN again, even one that breaks the pattern',
+      pins: ['123456', '123456', '123456'],
+      problem: 'New PIN must be different from current PIN',
+    },
     { name: 'a rising run', pins: ['135790', '912345', '912345'], problem: pattern },
     { name: 'six equal digits', pins: ['135790', '777777', '777777'], problem: pattern },
     { name: 'no confirmation', pins: ['135790', '246813', ''], problem: 'Confirm PIN is required' },

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { mdiClose } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,6 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -37,7 +38,15 @@ const PIN_FIELDS: { key: keyof PinFields; label: string; autoComplete: string }[
   { key: 'confirmPin', label: 'Confirm New PIN', autoComplete: 'new-password' },
 ];
 
-export function ChangePinSheet({ open, busy, fields, onFieldsChange, onDismiss, onClose, onSubmit }: ChangePinSheetProps) {
+export function ChangePinSheet({
+  open,
+  busy,
+  fields,
+  onFieldsChange,
+  onDismiss,
+  onClose,
+  onSubmit,
+}: ChangePinSheetProps) {
   useEffect(() => {
     if (!open) return undefined;
     return appNavigator.addBackHandler(() => {
@@ -81,7 +90,10 @@ export function ChangePinSheet({ open, busy, fields, onFieldsChange, onDismiss, 
             <AppIcon path={mdiClose} />
           </IconButton>
         </Box>
-        <Box component="fieldset" sx={{ border: '1px solid #E0E0E0', borderRadius: '12px', bgcolor: '#fff', p: 2, mt: 2, mx: 0 }}>
+        <Box
+          component="fieldset"
+          sx={{ border: '1px solid #E0E0E0', borderRadius: '12px', bgcolor: '#fff', p: 2, mt: 2, mx: 0 }}
+        >
           <Typography component="legend" sx={{ px: 0.5, fontSize: 14, fontWeight: 600 }}>
             PIN Details
           </Typography>
@@ -93,7 +105,9 @@ export function ChangePinSheet({ open, busy, fields, onFieldsChange, onDismiss, 
               label={label}
               value={fields[key]}
               // The keypad is numeric; anything else that reaches the field is dropped.
-              onChange={(event) => onFieldsChange({ ...fields, [key]: event.target.value.replace(/\D/g, '').slice(0, 6) })}
+              onChange={(event) =>
+                onFieldsChange({ ...fields, [key]: event.target.value.replace(/\D/g, '').slice(0, 6) })
+              }
               autoComplete={autoComplete}
               margin="dense"
               slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, pattern: '[0-9]*' } }}

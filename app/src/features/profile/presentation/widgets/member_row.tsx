@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
-import type { Profile } from '../../domain/entities/profile';
 import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
 import { ImageLoader, type ImageLoadProgress } from '@/platform/image_loader';
+
+import type { Profile } from '../../domain/entities/profile';
 
 const PRIMARY = ConstantConfig.primaryColor;
 
@@ -16,7 +18,19 @@ export function initialOf(fullName: string): string {
 
 function Initial({ fullName }: { fullName: string }) {
   return (
-    <Box aria-hidden sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', bgcolor: '#E8F5E9', color: PRIMARY, fontSize: 26, fontWeight: 700 }}>
+    <Box
+      aria-hidden
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: '#E8F5E9',
+        color: PRIMARY,
+        fontSize: 26,
+        fontWeight: 700,
+      }}
+    >
       {initialOf(fullName)}
     </Box>
   );
@@ -92,7 +106,15 @@ export function MemberRow({ profile }: { profile: Profile }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 2 }}>
       <Box
-        sx={{ position: 'relative', width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', border: `2px solid ${PRIMARY}`, flex: 'none' }}
+        sx={{
+          position: 'relative',
+          width: 60,
+          height: 60,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `2px solid ${PRIMARY}`,
+          flex: 'none',
+        }}
       >
         <Picture key={profile.photo} profile={profile} />
       </Box>

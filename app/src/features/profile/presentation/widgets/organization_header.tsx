@@ -1,7 +1,8 @@
-import { useState } from 'react';
 import { mdiBank } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -18,7 +19,13 @@ export function logoAddress(logo: OrganizationLogo | null): string | null {
 function Logo({ address }: { address: string | null }) {
   const [failed, setFailed] = useState(false);
   if (address === null || failed) {
-    return <AppIcon path={mdiBank} data-testid="organization-logo-fallback" sx={{ fontSize: 40, color: ConstantConfig.primaryColor }} />;
+    return (
+      <AppIcon
+        path={mdiBank}
+        data-testid="organization-logo-fallback"
+        sx={{ fontSize: 40, color: ConstantConfig.primaryColor }}
+      />
+    );
   }
   return (
     <Box

@@ -2,8 +2,10 @@ import { mdiAccountOutline, mdiCardAccountDetailsOutline, mdiChevronRight, mdiPh
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { AppIcon } from '@/core/widgets/app_icon';
+
 import type { Profile } from '../../domain/entities/profile';
 
 const PRIMARY = ConstantConfig.primaryColor;
@@ -33,9 +35,30 @@ export function BasicInformation({ profile }: { profile: Profile }) {
   );
 }
 
-export function MenuRow({ icon, label, onPress, color }: { icon: string; label: string; onPress: () => void; color?: string }) {
+export function MenuRow({
+  icon,
+  label,
+  onPress,
+  color,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
   return (
-    <ButtonBase onClick={onPress} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, py: 1.5, borderRadius: '8px', justifyContent: 'flex-start' }}>
+    <ButtonBase
+      onClick={onPress}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        py: 1.5,
+        borderRadius: '8px',
+        justifyContent: 'flex-start',
+      }}
+    >
       <AppIcon path={icon} sx={{ color: color ?? PRIMARY }} />
       <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 15, color }}>{label}</Typography>
       <AppIcon path={mdiChevronRight} sx={{ color: 'text.secondary' }} />

@@ -1,4 +1,4 @@
-import { decodeJsonMap, isJsonMap, JsonReadError, type JsonMap } from '@/core/utils/json_readers';
+import { decodeJsonMap, isJsonMap, type JsonMap, JsonReadError } from '@/core/utils/json_readers';
 
 /** The "items" of a JSON object body, each read by `read`; absent or null "items" is an empty list. */
 export function readItems<T>(body: string, read: (item: JsonMap) => T): T[] {

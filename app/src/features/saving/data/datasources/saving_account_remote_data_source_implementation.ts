@@ -1,12 +1,13 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
-import { toApiException } from '@/core/utils/to_api_exception';
 import type { JsonMap } from '@/core/utils/json_readers';
+import { toApiException } from '@/core/utils/to_api_exception';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import { SavingAccountModel } from '../models/saving_account_model';
 import { StatementModel } from '../models/statement_model';
 import { readItems } from './read_items';
@@ -23,11 +24,15 @@ export class SavingAccountRemoteDataSourceImplementation extends SavingAccountRe
   async getSavingAccounts(): Promise<SavingAccount[]> {
     const customerId = this.preferences.getString('customerId');
     if (customerId === null) throw new APIException('Customer ID not found', 400);
-    return this._getItems(`customer/all-accounts/${encodeURIComponent(customerId)}`, (item) => SavingAccountModel.fromJson(item));
+    return this._getItems(`customer/all-accounts/${encodeURIComponent(customerId)}`, (item) =>
+      SavingAccountModel.fromJson(item),
+    );
   }
 
   getStatements(accountId: string): Promise<Statement[]> {
-    return this._getItems(`account/statements/${encodeURIComponent(accountId)}`, (item) => StatementModel.fromJson(item));
+    return this._getItems(`account/statements/${encodeURIComponent(accountId)}`, (item) =>
+      StatementModel.fromJson(item),
+    );
   }
 
   private async _getItems<T>(path: string, read: (item: JsonMap) => T): Promise<T[]> {

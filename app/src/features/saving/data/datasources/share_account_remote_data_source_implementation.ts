@@ -6,6 +6,7 @@ import { toApiException } from '@/core/utils/to_api_exception';
 import type { ShareAccount } from '@/features/saving/domain/entities/share_account';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
+
 import { ShareAccountModel } from '../models/share_account_model';
 import { ShareAccountRemoteDataSource } from './share_account_remote_data_source';
 

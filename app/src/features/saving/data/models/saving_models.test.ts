@@ -1,5 +1,6 @@
-import { JsonReadError, type JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, JsonReadError } from '@/core/utils/json_readers';
 import { categoryJson, savingAccountJson } from '@/features/saving/test/saving_fixtures';
+
 import { SavingAccountModel } from './saving_account_model';
 import { ShareAccountModel } from './share_account_model';
 import { StatementModel } from './statement_model';
@@ -30,8 +31,14 @@ describe('SavingAccountModel.fromJson', () => {
     { name: 'an empty balance', json: savingAccountJson({ acct_balance: '' }) },
     { name: 'a numeric id', json: savingAccountJson({ id: 7 }) },
     { name: 'a missing account number', json: savingAccountJson({ acc_no: null }) },
-    { name: 'a category without "shortName"', json: savingAccountJson({ productCategory: (({ shortName: _, ...rest }) => rest)(categoryJson()) }) },
-    { name: 'a category whose "isMandatory" is the string true', json: savingAccountJson({ productCategory: categoryJson({ isMandatory: 'true' }) }) },
+    {
+      name: 'a category without "shortName"',
+      json: savingAccountJson({ productCategory: (({ shortName: _, ...rest }) => rest)(categoryJson()) }),
+    },
+    {
+      name: 'a category whose "isMandatory" is the string true',
+      json: savingAccountJson({ productCategory: categoryJson({ isMandatory: 'true' }) }),
+    },
     { name: 'a category that is a list', json: savingAccountJson({ productCategory: [] }) },
   ] satisfies FailCase[])('fails on $name', ({ json }) => {
     expect(() => SavingAccountModel.fromJson(json)).toThrow(JsonReadError);
@@ -47,7 +54,17 @@ describe('SavingAccountModel.fromJson', () => {
 describe('StatementModel.fromJson', () => {
   it('gives every absent or null key its default', () => {
     const line = StatementModel.fromJson({ debit: null, credit: null, isInterest: null });
-    expect(line).toMatchObject({ transDate: '', trId: '', debit: 0, credit: 0, endingBalance: 0, isInterest: false, isDevidend: false, accNo: '', createdAt: '' });
+    expect(line).toMatchObject({
+      transDate: '',
+      trId: '',
+      debit: 0,
+      credit: 0,
+      endingBalance: 0,
+      isInterest: false,
+      isDevidend: false,
+      accNo: '',
+      createdAt: '',
+    });
   });
 
   it('takes the text form of numbers in text fields and reads numeric amounts', () => {
@@ -70,10 +87,22 @@ describe('StatementModel.fromJson', () => {
 });
 
 describe('ShareAccountModel.fromJson', () => {
-  const json = { id: 'sh-1', accountNumber: 'SH-0001', numberOfShares: 12, shareValue: '100.00', balance: 1200, status: 'active' };
+  const json = {
+    id: 'sh-1',
+    accountNumber: 'SH-0001',
+    numberOfShares: 12,
+    shareValue: '100.00',
+    balance: 1200,
+    status: 'active',
+  };
 
   it('reads a share account with numbers as numbers or numeric strings', () => {
-    expect(ShareAccountModel.fromJson(json)).toMatchObject({ numberOfShares: 12, shareValue: 100, balance: 1200, accountNumber: 'SH-0001' });
+    expect(ShareAccountModel.fromJson(json)).toMatchObject({
+      numberOfShares: 12,
+      shareValue: 100,
+      balance: 1200,
+      accountNumber: 'SH-0001',
+    });
   });
 
   it.each([

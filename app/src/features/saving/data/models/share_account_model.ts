@@ -1,4 +1,4 @@
-import { expectString, parseDecimal, parseWholeNumber, textForm, type JsonMap } from '@/core/utils/json_readers';
+import { expectString, type JsonMap, parseDecimal, parseWholeNumber, textForm } from '@/core/utils/json_readers';
 import { ShareAccount } from '@/features/saving/domain/entities/share_account';
 
 /** The JSON form of a share account; amounts may come as numbers or numeric strings. */

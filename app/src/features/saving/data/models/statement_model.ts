@@ -1,4 +1,4 @@
-import { JsonReadError, parseDecimal, textForm, type JsonMap } from '@/core/utils/json_readers';
+import { type JsonMap, JsonReadError, parseDecimal, textForm } from '@/core/utils/json_readers';
 import { Statement } from '@/features/saving/domain/entities/statement';
 
 /** The JSON form of a statement line. Every key may be absent or null and then takes its default. */

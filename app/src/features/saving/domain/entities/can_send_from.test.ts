@@ -1,6 +1,6 @@
+import { canSendFrom } from './can_send_from';
 import { ProductCategory } from './product_category';
 import { SavingAccount } from './saving_account';
-import { canSendFrom } from './can_send_from';
 
 interface Case {
   name: string;
@@ -18,7 +18,13 @@ describe('canSendFrom', () => {
     { name: 'a closed account', status: 'closed', termDeposit: false, canSend: false },
     { name: 'an account without a status', status: '', termDeposit: false, canSend: false },
   ] satisfies Case[])('$name: $canSend', ({ status, termDeposit, canSend }) => {
-    const account = new SavingAccount('a1', 100, '1011000142', status, new ProductCategory('pc', termDeposit, false, 'Regular Saving', 'RS', 'Regular'));
+    const account = new SavingAccount(
+      'a1',
+      100,
+      '1011000142',
+      status,
+      new ProductCategory('pc', termDeposit, false, 'Regular Saving', 'RS', 'Regular'),
+    );
     expect(canSendFrom(account)).toBe(canSend);
   });
 });

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { ProductCategory } from './product_category';
 
 /** One savings account of the member. */

@@ -1,4 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
+
 import type { SavingAccount } from '../entities/saving_account';
 import type { Statement } from '../entities/statement';
 

@@ -1,4 +1,5 @@
-import { UsecaseWithoutParam, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithoutParam } from '@/core/usecase/usecase';
+
 import type { SavingAccount } from '../entities/saving_account';
 import type { SavingAccountRepository } from '../repositories/saving_account_repository';
 

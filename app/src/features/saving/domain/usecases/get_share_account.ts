@@ -1,4 +1,5 @@
-import { UsecaseWithoutParam, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithoutParam } from '@/core/usecase/usecase';
+
 import type { ShareAccount } from '../entities/share_account';
 import type { ShareAccountRepository } from '../repositories/share_account_repository';
 

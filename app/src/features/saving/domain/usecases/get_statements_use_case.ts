@@ -1,4 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+
 import type { Statement } from '../entities/statement';
 import type { SavingAccountRepository } from '../repositories/saving_account_repository';
 import type { GetStatementParams } from './get_statement_params';

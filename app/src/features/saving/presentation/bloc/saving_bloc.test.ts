@@ -7,6 +7,7 @@ import { SavingAccountRepository } from '@/features/saving/domain/repositories/s
 import { GetSavingAccount } from '@/features/saving/domain/usecases/get_saving_account';
 import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_statements_use_case';
 import { buildSavingAccount, buildStatement } from '@/features/saving/test/saving_fixtures';
+
 import { SavingBloc } from './saving_bloc';
 import { GetSavingAccountEvent, GetStatementEvent } from './saving_event';
 import {
@@ -16,8 +17,8 @@ import {
   GettingStatementState,
   SavingAccountLoaded,
   SavingInitial,
-  StatementLoadedState,
   type SavingState,
+  StatementLoadedState,
 } from './saving_state';
 
 class StubRepository extends SavingAccountRepository {

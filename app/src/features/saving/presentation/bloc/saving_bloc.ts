@@ -1,7 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { debugLog } from '@/core/utils/debug_log';
 import type { GetSavingAccount } from '@/features/saving/domain/usecases/get_saving_account';
 import { GetStatementParams } from '@/features/saving/domain/usecases/get_statement_params';
 import type { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_statements_use_case';
+
 import { GetSavingAccountEvent, GetStatementEvent, type SavingEvent } from './saving_event';
 import {
   GettingSavingAccount,
@@ -10,10 +12,9 @@ import {
   GettingStatementState,
   SavingAccountLoaded,
   SavingInitial,
-  StatementLoadedState,
   type SavingState,
+  StatementLoadedState,
 } from './saving_state';
-import { debugLog } from '@/core/utils/debug_log';
 
 /**
  * The member's savings accounts and the statement of one account. Loads are not

@@ -1,13 +1,20 @@
 import { APIFailure } from '@/core/errors/api_failure';
-import type { ResultFuture } from '@/core/usecase/usecase';
-import { left, right, type Either } from '@/core/utils/either';
 import type { Failure } from '@/core/errors/failure';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { type Either, left, right } from '@/core/utils/either';
 import { ShareAccount } from '@/features/saving/domain/entities/share_account';
 import { ShareAccountRepository } from '@/features/saving/domain/repositories/share_account_repository';
 import { GetShareAccount } from '@/features/saving/domain/usecases/get_share_account';
+
 import { ShareAccountBloc } from './share_account_bloc';
 import { GetShareAccountEvent } from './share_account_event';
-import { GettingShareAccount, GettingShareAccountError, ShareAccountInitial, ShareAccountLoaded, type ShareAccountState } from './share_account_state';
+import {
+  GettingShareAccount,
+  GettingShareAccountError,
+  ShareAccountInitial,
+  ShareAccountLoaded,
+  type ShareAccountState,
+} from './share_account_state';
 
 class StubRepository extends ShareAccountRepository {
   constructor(private readonly result: Either<Failure, ShareAccount[]>) {
@@ -38,6 +45,9 @@ describe('ShareAccountBloc', () => {
   });
 
   it('reports a failure with its message', async () => {
-    expect(await statesFor(left(new APIFailure('boom', 500)))).toEqual([new GettingShareAccount(), new GettingShareAccountError('boom')]);
+    expect(await statesFor(left(new APIFailure('boom', 500)))).toEqual([
+      new GettingShareAccount(),
+      new GettingShareAccountError('boom'),
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-import type { ShareAccount } from '@/features/saving/domain/entities/share_account';
 import { Equatable } from '@/core/utils/equatable';
+import type { ShareAccount } from '@/features/saving/domain/entities/share_account';
 
 export abstract class ShareAccountState extends Equatable {
   get props(): readonly unknown[] {

@@ -1,11 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { sl } from '@/core/services/service_locator';
 import { right } from '@/core/utils/either';
 import { MemberMessages } from '@/core/utils/member_message';
+import { shortProductName, statusColors } from '@/features/saving/presentation/widgets/saving_card';
 import { buildSavingAccount } from '@/features/saving/test/saving_fixtures';
 import { registerStubSaving, routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
-import { shortProductName, statusColors } from '@/features/saving/presentation/widgets/saving_card';
+
 import { Saving } from './saving';
 
 let repository: StubSavingRepository;
@@ -59,22 +61,29 @@ describe('Saving', () => {
 
   it.each([
     { name: 'a page of HTML', message: '<html>down</html>', shown: MemberMessages.noAnswer },
-    { name: 'a whole JSON answer', message: '{"error":true,"message":"Your session has ended"}', shown: 'Your session has ended' },
+    {
+      name: 'a whole JSON answer',
+      message: '{"error":true,"message":"Your session has ended"}',
+      shown: 'Your session has ended',
+    },
     { name: 'a sentence', message: 'Customer ID not found', shown: 'Customer ID not found' },
-  ])('after a failure with $name it says "$shown" and offers "Try again", which loads again', async ({ message, shown }) => {
-    repository.failAccounts(message);
-    renderSaving();
-    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
-    expect(screen.queryByText('GettingSavingAccountError')).not.toBeInTheDocument();
-    expect(screen.queryByText('sth is woring')).not.toBeInTheDocument();
-    repository.hold = true;
-    repository.accountsResult = right([buildSavingAccount()]);
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    repository.release();
-    expect(await screen.findByText('Regular Saving')).toBeInTheDocument();
-    expect(repository.accountCalls).toBe(2);
-  });
+  ])(
+    'after a failure with $name it says "$shown" and offers "Try again", which loads again',
+    async ({ message, shown }) => {
+      repository.failAccounts(message);
+      renderSaving();
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      expect(screen.queryByText('GettingSavingAccountError')).not.toBeInTheDocument();
+      expect(screen.queryByText('sth is woring')).not.toBeInTheDocument();
+      repository.hold = true;
+      repository.accountsResult = right([buildSavingAccount()]);
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+      repository.release();
+      expect(await screen.findByText('Regular Saving')).toBeInTheDocument();
+      expect(repository.accountCalls).toBe(2);
+    },
+  );
 });
 
 describe('SavingCard rules', () => {

@@ -2,16 +2,22 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import { sl } from '@/core/services/service_locator';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
-import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { sl } from '@/core/services/service_locator';
 import { memberMessage } from '@/core/utils/member_message';
+import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
-import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial } from '@/features/saving/presentation/bloc/saving_state';
+import {
+  GettingSavingAccount,
+  GettingSavingAccountError,
+  SavingAccountLoaded,
+  SavingInitial,
+} from '@/features/saving/presentation/bloc/saving_state';
 import { SavingCard } from '@/features/saving/presentation/widgets/saving_card';
 
 function createSavingBloc(): SavingBloc {
@@ -62,7 +68,8 @@ function SavingBody() {
     );
   }
   // The failure's own words, never the state's class name.
-  const message = state instanceof GettingSavingAccountError ? memberMessage(state.message) : 'Your accounts could not be loaded.';
+  const message =
+    state instanceof GettingSavingAccountError ? memberMessage(state.message) : 'Your accounts could not be loaded.';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
       <Typography role="alert" sx={{ wordBreak: 'break-word' }}>

@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { sl } from '@/core/services/service_locator';
 import { right } from '@/core/utils/either';
@@ -16,6 +17,7 @@ import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
+
 import { StatementPage } from './statement_page';
 
 let repository: StubSavingRepository;
@@ -46,8 +48,23 @@ async function renderStatement({ loadedOrganization = false } = {}) {
   return router;
 }
 
-const march1 = buildStatement({ trId: 'TR-MAR1', createdAt: '2024-03-01T09:00:00Z', transDate: '2024-03-01T09:00:00Z', credit: 1500, debit: 0 });
-const march5 = buildStatement({ trId: 'TR-MAR5', createdAt: '2024-03-05T09:00:00Z', transDate: '2024-03-05T16:45:00Z', credit: 0, debit: 200, description: 'School fees', status: 'Completed', endingBalance: 1300 });
+const march1 = buildStatement({
+  trId: 'TR-MAR1',
+  createdAt: '2024-03-01T09:00:00Z',
+  transDate: '2024-03-01T09:00:00Z',
+  credit: 1500,
+  debit: 0,
+});
+const march5 = buildStatement({
+  trId: 'TR-MAR5',
+  createdAt: '2024-03-05T09:00:00Z',
+  transDate: '2024-03-05T16:45:00Z',
+  credit: 0,
+  debit: 200,
+  description: 'School fees',
+  status: 'Completed',
+  endingBalance: 1300,
+});
 
 function rowTexts(): string[] {
   return within(screen.getByRole('list', { name: 'Transactions' }))
@@ -56,7 +73,7 @@ function rowTexts(): string[] {
 }
 
 describe('StatementPage', () => {
-  it('loads the account\'s lines, newest first, and flips the order with the sort button', async () => {
+  it("loads the account's lines, newest first, and flips the order with the sort button", async () => {
     repository.hold = true;
     repository.statementResult = right([march1, march5]);
     await renderStatement();
@@ -79,7 +96,7 @@ describe('StatementPage', () => {
     expect(await screen.findByText('No transactions yet')).toBeInTheDocument();
   });
 
-  it('shows a failure\'s message in the body', async () => {
+  it("shows a failure's message in the body", async () => {
     repository.failStatements('Account not found', 404);
     await renderStatement();
     expect(await screen.findByText('Account not found')).toBeInTheDocument();
@@ -95,7 +112,9 @@ describe('StatementPage', () => {
 
   it('draws only the rows in view of a long statement', async () => {
     repository.statementResult = right(
-      Array.from({ length: 10_000 }, (_, index) => buildStatement({ trId: `TR-${index}`, createdAt: `2024-01-01T00:00:${String(index % 60).padStart(2, '0')}Z` })),
+      Array.from({ length: 10_000 }, (_, index) =>
+        buildStatement({ trId: `TR-${index}`, createdAt: `2024-01-01T00:00:${String(index % 60).padStart(2, '0')}Z` }),
+      ),
     );
     await renderStatement();
     const list = await screen.findByRole('list', { name: 'Transactions' });
@@ -105,7 +124,7 @@ describe('StatementPage', () => {
     expect(rows[0]).toHaveAttribute('aria-setsize', '10000');
   });
 
-  it('shows a line\'s details and leaves out an empty description', async () => {
+  it("shows a line's details and leaves out an empty description", async () => {
     repository.statementResult = right([march1, march5]);
     await renderStatement();
     await userEvent.click(await screen.findByRole('button', { name: /Mar 05, 2024/ }));
@@ -145,7 +164,9 @@ describe('StatementPage', () => {
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'View Receipt' }));
     await vi.waitFor(() => expect(notices.shown).not.toBeNull());
     // The open sheet hides the rest of the page from assistive technology, the notice included.
-    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Could not open receipt: The browser did not open a new window');
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent(
+      'Could not open receipt: The browser did not open a new window',
+    );
     expect(screen.getByRole('dialog', { name: 'Transaction details' })).toBeInTheDocument();
   });
 

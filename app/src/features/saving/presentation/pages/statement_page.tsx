@@ -1,30 +1,36 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { mdiAlertCircle, mdiArrowDown, mdiArrowLeft, mdiArrowUp, mdiReceiptTextOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { HintTooltip } from '@/core/widgets/hint_tooltip';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { openReceipt } from '@/core/utils/open_receipt';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
+import { HintTooltip } from '@/core/widgets/hint_tooltip';
+import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
+import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetStatementEvent } from '@/features/saving/presentation/bloc/saving_event';
-import { GettingStatementErrorState, GettingStatementState, SavingInitial, StatementLoadedState } from '@/features/saving/presentation/bloc/saving_state';
+import {
+  GettingStatementErrorState,
+  GettingStatementState,
+  SavingInitial,
+  StatementLoadedState,
+} from '@/features/saving/presentation/bloc/saving_state';
 import { sortStatements } from '@/features/saving/presentation/widgets/sort_statements';
 import { STATEMENT_CARD_HEIGHT, StatementCard } from '@/features/saving/presentation/widgets/statement_card';
 import { StatementDetailsSheet } from '@/features/saving/presentation/widgets/statement_details_sheet';
 import { VirtualList } from '@/features/saving/presentation/widgets/virtual_list';
-import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
-import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
 import { Clock } from '@/platform/clock';
-import { memberMessage } from '@/core/utils/member_message';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const ROW_GAP = 8;
@@ -48,7 +54,19 @@ function StatementScreen({ id }: { id: string }) {
   const sortLabel = oldestFirst ? 'Sort: Oldest First' : 'Sort: Newest First';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F8FA' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, flex: 'none', bgcolor: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,0.06)' }}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1,
+          height: 56,
+          flex: 'none',
+          bgcolor: '#fff',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
+        }}
+      >
         <IconButton aria-label="Back" onClick={() => void appNavigator.go('/saving')}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>
@@ -68,7 +86,18 @@ function StatementScreen({ id }: { id: string }) {
 
 function Centered({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 3, textAlign: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
       {children}
     </Box>
   );
@@ -159,7 +188,9 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: '#212121' }}>
           Recent Transactions
         </Box>
-        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: '#757575' }}>{oldestFirst ? 'Oldest First' : 'Newest First'}</Box>
+        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: '#757575' }}>
+          {oldestFirst ? 'Oldest First' : 'Newest First'}
+        </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2 }}>
         <VirtualList

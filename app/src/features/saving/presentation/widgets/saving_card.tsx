@@ -2,6 +2,7 @@ import { mdiChevronRight, mdiWalletOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatEtb } from '@/core/utils/money_format';
@@ -63,7 +64,16 @@ export function SavingCard({ account }: { account: SavingAccount }) {
           </Typography>
           <Box
             data-testid="status-chip"
-            sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.5, px: 1, py: 0.25, borderRadius: '10px', bgcolor: colors.background }}
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 0.5,
+              mt: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: '10px',
+              bgcolor: colors.background,
+            }}
           >
             <Box component="span" sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: colors.dot }} />
             <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: colors.text }}>
@@ -73,13 +83,25 @@ export function SavingCard({ account }: { account: SavingAccount }) {
         </Box>
         <AppIcon path={mdiChevronRight} sx={{ color: PRIMARY }} />
       </Box>
-      <Box sx={{ height: '1px', my: 1.5, background: 'linear-gradient(90deg, rgba(23,133,43,0.3), rgba(23,133,43,0.05))' }} />
+      <Box
+        sx={{ height: '1px', my: 1.5, background: 'linear-gradient(90deg, rgba(23,133,43,0.3), rgba(23,133,43,0.05))' }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
         <Box>
           <Typography sx={{ fontSize: 12, color: '#616161' }}>Available Balance</Typography>
           <Typography sx={{ fontSize: 20, fontWeight: 700, color: PRIMARY }}>{formatEtb(account.balance)}</Typography>
         </Box>
-        <Box sx={{ fontFamily: 'monospace', fontSize: 13, color: '#424242', bgcolor: '#F5F5F5', borderRadius: '8px', px: 1, py: 0.5 }}>
+        <Box
+          sx={{
+            fontFamily: 'monospace',
+            fontSize: 13,
+            color: '#424242',
+            bgcolor: '#F5F5F5',
+            borderRadius: '8px',
+            px: 1,
+            py: 0.5,
+          }}
+        >
           {account.accNo}
         </Box>
       </Box>

@@ -2,7 +2,8 @@ import type { Statement } from '@/features/saving/domain/entities/statement';
 
 // The ISO-8601 forms the server writes: a date, optionally a time (seconds and fraction
 // optional), optionally a zone. Read by hand because a statement can have thousands of lines.
-const ISO_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysIn(year: number, month: number): number {
@@ -23,14 +24,33 @@ function digitsAt(text: string, start: number, count: number): number {
 }
 
 function validParts(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour >= 0 &&
+    hour <= 23 &&
+    minute >= 0 &&
+    minute <= 59 &&
+    second >= 0 &&
+    second <= 59
+  );
 }
 
 // The server's own form, "2024-03-05T11:07:00Z" or "2024-03-05T11:07:00.000Z", read without a
 // regular expression; undefined for any other form.
 function utcInstantOfServerForm(text: string): number | null | undefined {
   const length = text.length;
-  if ((length !== 20 && length !== 24) || text[length - 1] !== 'Z' || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') {
+  if (
+    (length !== 20 && length !== 24) ||
+    text[length - 1] !== 'Z' ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':'
+  ) {
     return undefined;
   }
   if (length === 24 && text[19] !== '.') return undefined;
@@ -83,7 +103,7 @@ export function sortStatements(lines: readonly Statement[], oldestFirst: boolean
   const direction = monotonicDirection(keys);
   if (direction !== 0) {
     const copy = lines.slice();
-    return (direction < 0) === oldestFirst ? copy.reverse() : copy;
+    return direction < 0 === oldestFirst ? copy.reverse() : copy;
   }
   const order = Uint32Array.from(keys, (_key, index) => index);
   order.sort(oldestFirst ? (a, b) => keys[a] - keys[b] || a - b : (a, b) => keys[b] - keys[a] || a - b);

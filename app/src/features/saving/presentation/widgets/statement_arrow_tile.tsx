@@ -1,5 +1,6 @@
 import { mdiArrowDown, mdiArrowUp } from '@mdi/js';
 import Box from '@mui/material/Box';
+
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -27,7 +28,16 @@ export function StatementArrowTile({ moneyIn, size }: { moneyIn: boolean; size: 
   return (
     <Box
       aria-hidden="true"
-      sx={{ width: size, height: size, flex: 'none', borderRadius: '12px', bgcolor: colors.tile, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '12px',
+        bgcolor: colors.tile,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <AppIcon path={moneyIn ? mdiArrowUp : mdiArrowDown} sx={{ color: colors.icon, fontSize: size * 0.5 }} />
     </Box>

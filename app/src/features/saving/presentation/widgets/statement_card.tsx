@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+
 import type { Statement } from '@/features/saving/domain/entities/statement';
+
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
 import { cardTitle, statementView } from './statement_view';
 
@@ -25,19 +27,41 @@ export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: 
         borderRadius: '12px',
         boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
         // A narrow or zoomed screen keeps the title readable: the amount goes under it, the tile goes.
-        [NARROW_SCREEN]: { px: 1.5, flexWrap: 'wrap', alignContent: 'center', rowGap: 0, '& > .statement-arrow': { display: 'none' } },
+        [NARROW_SCREEN]: {
+          px: 1.5,
+          flexWrap: 'wrap',
+          alignContent: 'center',
+          rowGap: 0,
+          '& > .statement-arrow': { display: 'none' },
+        },
       }}
     >
       <Box className="statement-arrow" sx={{ display: 'flex' }}>
         <StatementArrowTile moneyIn={view.moneyIn} size={44} />
       </Box>
       <Box sx={{ flex: '1 1 96px', minWidth: 0 }}>
-        <Box sx={{ fontSize: 15, fontWeight: 600, color: '#212121', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Box
+          sx={{
+            fontSize: 15,
+            fontWeight: 600,
+            color: '#212121',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {cardTitle(line)}
         </Box>
         <Box sx={{ fontSize: 12, color: '#757575', mt: 0.25 }}>{view.dateText}</Box>
       </Box>
-      <Box sx={{ fontSize: 15, fontWeight: 700, color: view.moneyIn ? moneyInColors.text : moneyOutColors.text, whiteSpace: 'nowrap' }}>
+      <Box
+        sx={{
+          fontSize: 15,
+          fontWeight: 700,
+          color: view.moneyIn ? moneyInColors.text : moneyOutColors.text,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {view.signedAmount}
       </Box>
     </ButtonBase>

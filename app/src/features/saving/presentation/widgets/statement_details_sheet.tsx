@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
+import { useEffect } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatEtb } from '@/core/utils/money_format';
 import type { Statement } from '@/features/saving/domain/entities/statement';
+
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
 import { statementView } from './statement_view';
 
@@ -46,7 +48,15 @@ export function StatementDetailsSheet({ line, onClose, onViewReceipt }: Statemen
   );
 }
 
-function SheetContent({ line, onClose, onViewReceipt }: { line: Statement; onClose: () => void; onViewReceipt: (line: Statement) => void }) {
+function SheetContent({
+  line,
+  onClose,
+  onViewReceipt,
+}: {
+  line: Statement;
+  onClose: () => void;
+  onViewReceipt: (line: Statement) => void;
+}) {
   const view = statementView(line);
   const colors = view.moneyIn ? moneyInColors : moneyOutColors;
   const when = view.dateText === '-' ? '-' : `${view.dateText} at ${view.timeText}`;
@@ -70,7 +80,17 @@ function SheetContent({ line, onClose, onViewReceipt }: { line: Statement; onClo
         </Box>
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: colors.box, borderRadius: '12px', p: 2, my: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          bgcolor: colors.box,
+          borderRadius: '12px',
+          p: 2,
+          my: 2,
+        }}
+      >
         <Box sx={{ fontSize: 14, color: '#424242' }}>Amount</Box>
         <Box sx={{ fontSize: 18, fontWeight: 700, color: colors.strong }}>{`ETB ${view.signedAmount}`}</Box>
       </Box>
@@ -80,7 +100,17 @@ function SheetContent({ line, onClose, onViewReceipt }: { line: Statement; onClo
             <Box component="dt" sx={{ color: '#616161', fontSize: 14 }}>
               {label}
             </Box>
-            <Box component="dd" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: '#212121', textAlign: 'right', wordBreak: 'break-word' }}>
+            <Box
+              component="dd"
+              sx={{
+                m: 0,
+                fontSize: 14,
+                fontWeight: 500,
+                color: '#212121',
+                textAlign: 'right',
+                wordBreak: 'break-word',
+              }}
+            >
               {value}
             </Box>
           </Box>

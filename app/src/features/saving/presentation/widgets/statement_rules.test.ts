@@ -1,4 +1,5 @@
 import { buildStatement } from '@/features/saving/test/saving_fixtures';
+
 import { createdAtInstant, sortStatements } from './sort_statements';
 import { cardTitle, statementView } from './statement_view';
 
@@ -75,8 +76,20 @@ describe('statementView', () => {
   it.each([
     { name: 'a credit', line: { credit: 1500, debit: 0 }, signedAmount: '+1,500.00', moneyIn: true, title: 'Deposit' },
     { name: 'a debit', line: { credit: 0, debit: 200 }, signedAmount: '-200.00', moneyIn: false, title: 'Withdraw' },
-    { name: 'a line without amounts', line: { credit: 0, debit: 0 }, signedAmount: '-0.00', moneyIn: false, title: 'Withdraw' },
-    { name: 'a typed line', line: { credit: 0, debit: 1234567.5, transType: 'Transfer' }, signedAmount: '-1,234,567.50', moneyIn: false, title: 'Transfer' },
+    {
+      name: 'a line without amounts',
+      line: { credit: 0, debit: 0 },
+      signedAmount: '-0.00',
+      moneyIn: false,
+      title: 'Withdraw',
+    },
+    {
+      name: 'a typed line',
+      line: { credit: 0, debit: 1234567.5, transType: 'Transfer' },
+      signedAmount: '-1,234,567.50',
+      moneyIn: false,
+      title: 'Transfer',
+    },
   ] satisfies Case[])('shows $name', ({ line, signedAmount, moneyIn, title }) => {
     const statement = buildStatement(line);
     expect(statementView(statement)).toMatchObject({ signedAmount, moneyIn });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -13,7 +13,13 @@ interface VirtualListProps<T> {
 }
 
 /** The rows to draw for a scroll position: those in view and `overscan` more at each end. */
-export function visibleRange(scrollTop: number, viewportHeight: number, itemHeight: number, count: number, overscan: number): [number, number] {
+export function visibleRange(
+  scrollTop: number,
+  viewportHeight: number,
+  itemHeight: number,
+  count: number,
+  overscan: number,
+): [number, number] {
   const first = Math.max(0, Math.floor(scrollTop / itemHeight) - overscan);
   const last = Math.min(count, Math.ceil((scrollTop + viewportHeight) / itemHeight) + overscan);
   return [first, Math.max(first, last)];
@@ -26,7 +32,14 @@ const FALLBACK_VIEWPORT = 900;
  * A vertically scrolling list that draws only the rows in view, so a statement of
  * thousands of lines costs no more to scroll than one of twenty.
  */
-export function VirtualList<T>({ items, itemHeight, renderItem, itemKey, overscan = 6, ariaLabel }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  itemHeight,
+  renderItem,
+  itemKey,
+  overscan = 6,
+  ariaLabel,
+}: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(FALLBACK_VIEWPORT);
@@ -54,7 +67,8 @@ export function VirtualList<T>({ items, itemHeight, renderItem, itemKey, oversca
         role="listitem"
         aria-setsize={items.length}
         aria-posinset={index + 1}
-        sx={{ position: 'absolute', left: 0, right: 0, top: index * itemHeight, height: itemHeight }}>
+        sx={{ position: 'absolute', left: 0, right: 0, top: index * itemHeight, height: itemHeight }}
+      >
         {renderItem(item, index)}
       </Box>,
     );

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+
 import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { OrgConfigService } from '@/core/services/org_config_service';
@@ -13,6 +15,7 @@ import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeSplashPaint } from '@/platform/fakes/fake_splash_paint';
 import { SplashPaint } from '@/platform/splash_paint';
+
 import { SplashScreen } from './splash_screen';
 
 class StubSessionManager extends SessionManager {
@@ -87,17 +90,20 @@ describe('SplashScreen', () => {
     { case: 'painted 1.2 s before the app arrived', paintedAgo: 1_200, handsOverAfter: 1_800 },
     { case: 'painted as the app arrived', paintedAgo: 0, handsOverAfter: 3_000 },
     { case: 'painted longer ago than the three seconds', paintedAgo: 7_500, handsOverAfter: 0 },
-  ])('counts the three seconds from the page\'s first paint of the splash: $case', async ({ paintedAgo, handsOverAfter }) => {
-    const { router } = renderSplash('/activation', NOW - paintedAgo);
-    if (handsOverAfter > 0) {
-      await act(() => vi.advanceTimersByTimeAsync(handsOverAfter - 50));
-      expect(router.state.location.pathname).toBe('/');
-    }
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(router.state.location.pathname).toBe('/activation');
-  });
+  ])(
+    "counts the three seconds from the page's first paint of the splash: $case",
+    async ({ paintedAgo, handsOverAfter }) => {
+      const { router } = renderSplash('/activation', NOW - paintedAgo);
+      if (handsOverAfter > 0) {
+        await act(() => vi.advanceTimersByTimeAsync(handsOverAfter - 50));
+        expect(router.state.location.pathname).toBe('/');
+      }
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(router.state.location.pathname).toBe('/activation');
+    },
+  );
 
-  it('runs its animations on from the page\'s own splash instead of starting them again', () => {
+  it("runs its animations on from the page's own splash instead of starting them again", () => {
     const { view } = renderSplash('/login', NOW - 1_200);
     const centre = view.container.querySelector<HTMLElement>('.splash-centre');
     expect(centre?.style.animationDelay).toBe('-1200ms');
@@ -131,14 +137,22 @@ describe('SplashScreen', () => {
   });
 
   it('is drawn just as the page paints its own splash before the app code arrives', () => {
-    const page = new DOMParser().parseFromString(readFileSync(join(__dirname, '../../../../../index.html'), 'utf8'), 'text/html');
+    const page = new DOMParser().parseFromString(
+      readFileSync(join(__dirname, '../../../../../index.html'), 'utf8'),
+      'text/html',
+    );
     const pageSplash = page.getElementById('boot-splash');
     const { view } = renderSplash('/login');
     const appSplash = view.container.querySelector('main');
     // The same pieces (classes, in order) with the same words: one splash, not two.
-    const pieces = (root: Element | null) => [root, ...(root?.querySelectorAll('*') ?? [])].map((element) => `${element?.className} ${element?.children.length === 0 ? element.textContent : ''}`.trim());
+    const pieces = (root: Element | null) =>
+      [root, ...(root?.querySelectorAll('*') ?? [])].map((element) =>
+        `${element?.className} ${element?.children.length === 0 ? element.textContent : ''}`.trim(),
+      );
     expect(pageSplash).not.toBeNull();
     expect(pieces(pageSplash)).toEqual(pieces(appSplash));
-    expect(pageSplash?.querySelector('img')?.getAttribute('src')).toBe(appSplash?.querySelector('img')?.getAttribute('src'));
+    expect(pageSplash?.querySelector('img')?.getAttribute('src')).toBe(
+      appSplash?.querySelector('img')?.getAttribute('src'),
+    );
   });
 });

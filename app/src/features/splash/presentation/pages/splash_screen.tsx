@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
-import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { debugLog } from '@/core/utils/debug_log';
+import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { Clock } from '@/platform/clock';
 import { SplashPaint } from '@/platform/splash_paint';
 
@@ -67,7 +68,9 @@ export function SplashScreen() {
     <main
       aria-busy="true"
       className="splash"
-      style={{ background: `linear-gradient(135deg, ${primaryColor} 0%, ${primaryColor}CC 50%, ${secondaryColor}4D 100%)` }}
+      style={{
+        background: `linear-gradient(135deg, ${primaryColor} 0%, ${primaryColor}CC 50%, ${secondaryColor}4D 100%)`,
+      }}
     >
       <div aria-hidden="true" className="splash-bubble-top" />
       <div aria-hidden="true" className="splash-bubble-bottom" />

@@ -17,7 +17,11 @@ export interface EntranceFrame {
 export const centreFrames: readonly EntranceFrame[] = [
   ...Array.from({ length: 31 }, (_, index) => {
     const t = index / 30;
-    return { offset: t * ENTRANCE_PART, opacity: Math.max(FIRST_OPACITY, t), scale: Number((0.8 + 0.2 * elasticOut(t)).toFixed(4)) };
+    return {
+      offset: t * ENTRANCE_PART,
+      opacity: Math.max(FIRST_OPACITY, t),
+      scale: Number((0.8 + 0.2 * elasticOut(t)).toFixed(4)),
+    };
   }),
   { offset: 1, opacity: 1, scale: 1 },
 ];
@@ -33,7 +37,10 @@ export const fadeInFrames: readonly EntranceFrame[] = [
 export function entranceKeyframesCss(): string {
   const rule = (name: string, frames: readonly EntranceFrame[]) =>
     `@keyframes ${name}{${frames
-      .map((frame) => `${Number((frame.offset * 100).toFixed(3))}%{opacity:${Number(frame.opacity.toFixed(4))};transform:scale(${frame.scale})}`)
+      .map(
+        (frame) =>
+          `${Number((frame.offset * 100).toFixed(3))}%{opacity:${Number(frame.opacity.toFixed(4))};transform:scale(${frame.scale})}`,
+      )
       .join('')}}`;
   return rule('splash-entrance', centreFrames) + rule('splash-fade-in', fadeInFrames);
 }

@@ -1,12 +1,14 @@
 import type { MockInstance } from 'vitest';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
-import { FakeHttpClient, jsonResponse, type FakeHttpHandler } from '@/platform/fakes/fake_http_client';
+import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
+
 import { buildAccount } from '../../test/transfer_fixtures';
 import { AccountRemoteDataSourceImplementation } from './account_remote_data_source_implementation';
 
@@ -46,7 +48,10 @@ describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
     await expect(result).resolves.toEqual(buildAccount());
     const [request] = client.requests;
     expect(request.url).toBe('http://localhost:8381/account/get_receiver');
-    expect(request.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer token-abc' });
+    expect(request.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: 'Bearer token-abc',
+    });
     const body = JSON.parse(String(request.body)) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['acc_no', 'app_key']);
     expect(body.acc_no).toBe('1000200001');
@@ -59,10 +64,15 @@ describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
 
   it('renews an expired token silently and repeats the look-up with the new one', async () => {
     const { client, result } = search((request) =>
-      request.headers?.Authorization === 'Bearer token-new' ? jsonResponse(200, { item }) : jsonResponse(401, { error: true, message: 'Unauthorized' }),
+      request.headers?.Authorization === 'Bearer token-new'
+        ? jsonResponse(200, { item })
+        : jsonResponse(401, { error: true, message: 'Unauthorized' }),
     );
     await expect(result).resolves.toEqual(buildAccount());
-    expect(client.requests.map((request) => request.headers?.Authorization)).toEqual(['Bearer token-abc', 'Bearer token-new']);
+    expect(client.requests.map((request) => request.headers?.Authorization)).toEqual([
+      'Bearer token-abc',
+      'Bearer token-new',
+    ]);
     expect(signin.requests).toHaveLength(1);
     expect(signin.requests[0].url).toBe(`${ConstantConfig.apiBaseUrl}credential/customer/signin`);
     await expect(SecureStorage.getSecure('jwtKey')).resolves.toBe('token-new');
@@ -83,10 +93,22 @@ describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
   });
 
   it.each([
-    { name: 'a 404 with a message', response: jsonResponse(404, { message: 'Account not found' }), expected: new APIException('Account not found', 404) },
+    {
+      name: 'a 404 with a message',
+      response: jsonResponse(404, { message: 'Account not found' }),
+      expected: new APIException('Account not found', 404),
+    },
     { name: 'a 404 without a message', response: jsonResponse(404, {}), expected: new APIException('null', 404) },
-    { name: 'a receiver whose id is null', response: jsonResponse(200, { item: { ...item, id: null } }), expected: new APIException('JsonReadError: "id" must be a string', 505) },
-    { name: 'an answer without item', response: jsonResponse(200, { error: false }), expected: new APIException('JsonReadError: "item" must be an object', 505) },
+    {
+      name: 'a receiver whose id is null',
+      response: jsonResponse(200, { item: { ...item, id: null } }),
+      expected: new APIException('JsonReadError: "id" must be a string', 505),
+    },
+    {
+      name: 'an answer without item',
+      response: jsonResponse(200, { error: false }),
+      expected: new APIException('JsonReadError: "item" must be an object', 505),
+    },
   ])('fails for $name', async ({ response, expected }) => {
     await expect(search(() => response).result).rejects.toEqual(expected);
   });

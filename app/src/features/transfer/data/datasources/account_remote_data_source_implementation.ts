@@ -4,6 +4,7 @@ import { ApiHandler } from '@/core/network/api_handler';
 import { decodeJsonMap, expectMap, textForm } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
+
 import type { Account } from '../../domain/entities/account';
 import { AccountModel } from '../models/account_model';
 import { AccountRemoteDataSource } from './account_remote_data_source';

@@ -5,7 +5,8 @@ import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
-import { SocketException, TimeoutException, type HttpResponse } from '@/platform/http_client';
+import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
+
 import { signedInStore } from '../../test/transfer_fixtures';
 import { TransferDataSourceImplementation } from './transfer_data_source_implementation';
 
@@ -35,7 +36,9 @@ describe('TransferDataSourceImplementation.transfer', () => {
       'Idempotency-Key': expect.stringMatching(UUID) as string,
     });
     expect(request.timeoutMs).toBe(ConstantConfig.moneyRequestTimeoutMs);
-    expect(request.body).toBe('{"senderAccount":"1000100001","receiverAccount":"1000200001","amount":" 100 ","description":"rent"}');
+    expect(request.body).toBe(
+      '{"senderAccount":"1000100001","receiverAccount":"1000200001","amount":" 100 ","description":"rent"}',
+    );
   });
 
   it('is a success whenever "error" is false, whatever the status', async () => {
@@ -50,13 +53,41 @@ describe('TransferDataSourceImplementation.transfer', () => {
   }
 
   it.each([
-    { name: 'no "error" member', response: jsonResponse(200, { message: 'Declined' }), expected: new APIException('Declined', 200) },
-    { name: 'no "error" and no message', response: jsonResponse(200, {}), expected: new APIException('Unknown error occurred', 200) },
-    { name: '"error" true with the HTTP status', response: jsonResponse(400, { error: true, message: 'Insufficient balance' }), expected: new APIException('Insufficient balance', 400) },
-    { name: '"error" true with its own statusCode', response: jsonResponse(400, { error: true, message: 'Limit', statusCode: 422 }), expected: new APIException('Limit', 422) },
-    { name: '"error" as the text false', response: jsonResponse(200, { error: 'false', message: 'odd' }), expected: new APIException('odd', 200) },
-    { name: 'a body that is not JSON', response: { statusCode: 502, body: '<html>', headers: {} }, expected: expect.objectContaining({ statusCode: 500 }) as APIException },
-    { name: 'a numeric trId in a success', response: jsonResponse(200, { error: false, trId: 42 }), expected: new APIException('JsonReadError: "trId" must be a string', 500) },
+    {
+      name: 'no "error" member',
+      response: jsonResponse(200, { message: 'Declined' }),
+      expected: new APIException('Declined', 200),
+    },
+    {
+      name: 'no "error" and no message',
+      response: jsonResponse(200, {}),
+      expected: new APIException('Unknown error occurred', 200),
+    },
+    {
+      name: '"error" true with the HTTP status',
+      response: jsonResponse(400, { error: true, message: 'Insufficient balance' }),
+      expected: new APIException('Insufficient balance', 400),
+    },
+    {
+      name: '"error" true with its own statusCode',
+      response: jsonResponse(400, { error: true, message: 'Limit', statusCode: 422 }),
+      expected: new APIException('Limit', 422),
+    },
+    {
+      name: '"error" as the text false',
+      response: jsonResponse(200, { error: 'false', message: 'odd' }),
+      expected: new APIException('odd', 200),
+    },
+    {
+      name: 'a body that is not JSON',
+      response: { statusCode: 502, body: '<html>', headers: {} },
+      expected: expect.objectContaining({ statusCode: 500 }) as APIException,
+    },
+    {
+      name: 'a numeric trId in a success',
+      response: jsonResponse(200, { error: false, trId: 42 }),
+      expected: new APIException('JsonReadError: "trId" must be a string', 500),
+    },
   ] satisfies FailureCase[])('fails for $name', async ({ response, expected }) => {
     const { result } = send(() => response);
     await expect(result).rejects.toEqual(expected);

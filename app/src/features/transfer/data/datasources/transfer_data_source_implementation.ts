@@ -7,6 +7,7 @@ import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages
 import { decodeJsonMap, textForm, tryParseWholeNumber } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
+
 import type { Transfer } from '../../domain/entities/transfer';
 import { TransferModel } from '../models/transfer_model';
 import { TransferRemoteDataSource } from './transfer_remote_data_source';
@@ -21,7 +22,12 @@ export class TransferDataSourceImplementation extends TransferRemoteDataSource {
     super();
   }
 
-  async transfer(amount: string, description: string, receiverAccount: string, senderAccount: string): Promise<Transfer> {
+  async transfer(
+    amount: string,
+    description: string,
+    receiverAccount: string,
+    senderAccount: string,
+  ): Promise<Transfer> {
     try {
       const body = JSON.stringify({ senderAccount, receiverAccount, amount, description });
       const response = await sendMoneyRequest(this.keys, {
@@ -45,8 +51,14 @@ export class TransferDataSourceImplementation extends TransferRemoteDataSource {
       // The answer's own "error" decides, whatever the HTTP status says.
       const decoded = decodeJsonMap(response.body);
       if (decoded.error === false) return TransferModel.fromJson(decoded);
-      const message = decoded.message === null || decoded.message === undefined ? 'Unknown error occurred' : textForm(decoded.message);
-      const statusCode = decoded.statusCode === null || decoded.statusCode === undefined ? null : tryParseWholeNumber(textForm(decoded.statusCode));
+      const message =
+        decoded.message === null || decoded.message === undefined
+          ? 'Unknown error occurred'
+          : textForm(decoded.message);
+      const statusCode =
+        decoded.statusCode === null || decoded.statusCode === undefined
+          ? null
+          : tryParseWholeNumber(textForm(decoded.statusCode));
       throw new ServerException(message, statusCode ?? response.statusCode);
     } catch (error) {
       throw toApiException(error, 500);

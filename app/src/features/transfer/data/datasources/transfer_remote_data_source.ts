@@ -1,5 +1,10 @@
 import type { Transfer } from '../../domain/entities/transfer';
 
 export abstract class TransferRemoteDataSource {
-  abstract transfer(amount: string, description: string, receiverAccount: string, senderAccount: string): Promise<Transfer>;
+  abstract transfer(
+    amount: string,
+    description: string,
+    receiverAccount: string,
+    senderAccount: string,
+  ): Promise<Transfer>;
 }

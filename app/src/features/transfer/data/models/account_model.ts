@@ -1,4 +1,5 @@
 import { expectString, type JsonMap } from '@/core/utils/json_readers';
+
 import { Account } from '../../domain/entities/account';
 
 export class AccountModel extends Account {

@@ -1,4 +1,12 @@
-import { JsonReadError, isJsonMap, optionalString, textForm, tryParseDecimal, type JsonMap } from '@/core/utils/json_readers';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonReadError,
+  optionalString,
+  textForm,
+  tryParseDecimal,
+} from '@/core/utils/json_readers';
+
 import { Transfer } from '../../domain/entities/transfer';
 
 export class TransferModel extends Transfer {

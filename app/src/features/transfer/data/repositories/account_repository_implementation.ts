@@ -1,5 +1,6 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { repositoryCall } from '@/core/utils/repository_call';
+
 import type { Account } from '../../domain/entities/account';
 import { AccountRepository } from '../../domain/repositories/account_repository';
 import type { AccountRemoteDataSource } from '../datasources/account_remote_data_source';

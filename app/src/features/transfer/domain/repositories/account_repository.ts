@@ -1,4 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
+
 import type { Account } from '../entities/account';
 
 export abstract class AccountRepository {

@@ -1,4 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+
 import type { Account } from '../entities/account';
 import type { AccountRepository } from '../repositories/account_repository';
 import type { SearchAccountParam } from './search_account_param';

@@ -1,4 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import { type ResultFuture, UsecaseWithParams } from '@/core/usecase/usecase';
+
 import type { Transfer } from '../entities/transfer';
 import type { TransferRepository } from '../repositories/transfer_repository';
 import type { TransferParam } from './transfer_param';

@@ -1,9 +1,16 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { fold } from '@/core/utils/either';
+
 import { SearchAccountParam } from '../../domain/usecases/search_account_param';
 import type { SearchaccountUsercase } from '../../domain/usecases/searchaccount_usercase';
-import { SearchAccountEvent, type AccountEvent } from './account_event';
-import { AccountInitial, AccountLoadedState, GettingAccountErrorState, GettingAccounts, type AccountState } from './account_state';
+import { type AccountEvent, SearchAccountEvent } from './account_event';
+import {
+  AccountInitial,
+  AccountLoadedState,
+  type AccountState,
+  GettingAccountErrorState,
+  GettingAccounts,
+} from './account_state';
 
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   constructor(private readonly searchaccountUsercase: SearchaccountUsercase) {

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { Account } from '../../domain/entities/account';
 
 export abstract class AccountState extends Equatable {

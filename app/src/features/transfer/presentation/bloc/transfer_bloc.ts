@@ -1,9 +1,16 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { fold } from '@/core/utils/either';
+
 import { TransferParam } from '../../domain/usecases/transfer_param';
 import type { TransferUsercase } from '../../domain/usecases/transfer_usercase';
-import { ItemPaymentEvent, TransferingEvent, type TransferEvent } from './transfer_event';
-import { TransferInitial, TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from './transfer_state';
+import { ItemPaymentEvent, type TransferEvent, TransferingEvent } from './transfer_event';
+import {
+  TransferedSuccessState,
+  TransferingErrorState,
+  TransferingState,
+  TransferInitial,
+  type TransferState,
+} from './transfer_state';
 
 export class TransferBloc extends Bloc<TransferEvent, TransferState> {
   constructor(private readonly transferUsercase: TransferUsercase) {

@@ -1,6 +1,7 @@
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
-import { left, right, type Either } from '@/core/utils/either';
+import { type Either, left, right } from '@/core/utils/either';
+
 import type { Account } from '../../domain/entities/account';
 import type { Transfer } from '../../domain/entities/transfer';
 import { AccountRepository } from '../../domain/repositories/account_repository';
@@ -13,7 +14,7 @@ import { SearchAccountEvent } from './account_event';
 import { AccountInitial, AccountLoadedState, GettingAccountErrorState, GettingAccounts } from './account_state';
 import { TransferBloc } from './transfer_bloc';
 import { ItemPaymentEvent, TransferingEvent } from './transfer_event';
-import { TransferInitial, TransferedSuccessState, TransferingErrorState, TransferingState } from './transfer_state';
+import { TransferedSuccessState, TransferingErrorState, TransferingState, TransferInitial } from './transfer_state';
 
 class ScriptedTransferRepository extends TransferRepository {
   readonly calls: string[][] = [];
@@ -83,7 +84,9 @@ describe('AccountBloc', () => {
   });
 
   it("reports the failure's message", async () => {
-    const bloc = new AccountBloc(new SearchaccountUsercase(new ScriptedAccountRepository(left(new APIFailure('Account not found', 404)))));
+    const bloc = new AccountBloc(
+      new SearchaccountUsercase(new ScriptedAccountRepository(left(new APIFailure('Account not found', 404)))),
+    );
     const states = observe(bloc);
     await bloc.add(new SearchAccountEvent('999'));
     expect(states).toEqual([GettingAccounts.instance, new GettingAccountErrorState('Account not found')]);

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/equatable';
+
 import type { Transfer } from '../../domain/entities/transfer';
 
 export abstract class TransferState extends Equatable {

@@ -1,4 +1,5 @@
 import { mdiTransmissionTower, mdiWallet } from '@mdi/js';
+
 import { Bank } from '../../domain/entities/bank';
 import { NetworkProvider } from '../../domain/entities/network_provider';
 import { Wallet } from '../../domain/entities/wallet';

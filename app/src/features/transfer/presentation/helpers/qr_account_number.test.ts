@@ -30,7 +30,11 @@ const jsonObjects = [
   { name: 'acc', text: '{"acc":"1000200001","name":"Dawit"}', expected: '1000200001' },
   { name: 'acc_no', text: '{"acc_no":"1000 200 001"}', expected: '1000200001' },
   { name: 'account as a JSON number', text: '{"account":1000200001}', expected: '1000200001' },
-  { name: 'a too short key is skipped for the next one', text: '{"account_no":"12","number":1234567}', expected: '1234567' },
+  {
+    name: 'a too short key is skipped for the next one',
+    text: '{"account_no":"12","number":1234567}',
+    expected: '1234567',
+  },
   { name: 'keys are tried in their order', text: '{"number":"7777777","account":"5555555"}', expected: '5555555' },
   { name: 'a null key is skipped', text: '{"accountNumber":null,"account":"1000100001"}', expected: '1000100001' },
   { name: 'a value of two digit runs', text: '{"account":"1000 / 200001"}', expected: null },
@@ -43,9 +47,21 @@ const jsonObjects = [
 
 const links = [
   { name: 'acc in the query', text: 'https://pay.meridu.et/transfer?acc=1000200001', expected: '1000200001' },
-  { name: 'an app link with accountNumber', text: 'meridu://transfer?accountNumber=1000-200-001&name=Dawit', expected: '1000200001' },
-  { name: 'an encoded space between groups', text: 'https://pay.meridu.et/t?acc_no=1000%20200%20001', expected: '1000200001' },
-  { name: 'account after other members', text: 'https://pay.meridu.et/t?amount=500&account=1000200001', expected: '1000200001' },
+  {
+    name: 'an app link with accountNumber',
+    text: 'meridu://transfer?accountNumber=1000-200-001&name=Dawit',
+    expected: '1000200001',
+  },
+  {
+    name: 'an encoded space between groups',
+    text: 'https://pay.meridu.et/t?acc_no=1000%20200%20001',
+    expected: '1000200001',
+  },
+  {
+    name: 'account after other members',
+    text: 'https://pay.meridu.et/t?amount=500&account=1000200001',
+    expected: '1000200001',
+  },
   { name: 'the number only in the path', text: 'https://pay.meridu.et/acc/1000200001', expected: null },
   { name: 'the same key twice', text: 'https://pay.meridu.et/t?acc=1000200001&acc=1000300001', expected: null },
   { name: 'a key whose value has letters', text: 'https://pay.meridu.et/t?acc=1000200001x', expected: null },

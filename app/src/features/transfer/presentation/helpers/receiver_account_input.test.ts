@@ -1,4 +1,4 @@
-import { pasteIntoAccountNumber, TOO_LONG_FOR_ACCOUNT_NUMBER, type PasteOutcome } from './receiver_account_input';
+import { pasteIntoAccountNumber, type PasteOutcome, TOO_LONG_FOR_ACCOUNT_NUMBER } from './receiver_account_input';
 
 interface Case {
   name: string;
@@ -10,11 +10,41 @@ interface Case {
 
 describe('pasteIntoAccountNumber', () => {
   it.each([
-    { name: 'a number', before: '', pasted: '1011000142', after: '', outcome: { kind: 'accepted', text: '1011000142' } },
-    { name: 'a number copied with spaces and a line break', before: '', pasted: ' 1011 000 142\n', after: '', outcome: { kind: 'accepted', text: '1011000142' } },
-    { name: 'a part pasted inside the text', before: '1011', pasted: '000', after: '142', outcome: { kind: 'accepted', text: '1011000142' } },
-    { name: 'exactly 32 characters', before: '', pasted: '1'.repeat(32), after: '', outcome: { kind: 'accepted', text: '1'.repeat(32) } },
-    { name: 'one character more', before: '1', pasted: '2'.repeat(32), after: '', outcome: { kind: 'refused', message: TOO_LONG_FOR_ACCOUNT_NUMBER } },
+    {
+      name: 'a number',
+      before: '',
+      pasted: '1011000142',
+      after: '',
+      outcome: { kind: 'accepted', text: '1011000142' },
+    },
+    {
+      name: 'a number copied with spaces and a line break',
+      before: '',
+      pasted: ' 1011 000 142\n',
+      after: '',
+      outcome: { kind: 'accepted', text: '1011000142' },
+    },
+    {
+      name: 'a part pasted inside the text',
+      before: '1011',
+      pasted: '000',
+      after: '142',
+      outcome: { kind: 'accepted', text: '1011000142' },
+    },
+    {
+      name: 'exactly 32 characters',
+      before: '',
+      pasted: '1'.repeat(32),
+      after: '',
+      outcome: { kind: 'accepted', text: '1'.repeat(32) },
+    },
+    {
+      name: 'one character more',
+      before: '1',
+      pasted: '2'.repeat(32),
+      after: '',
+      outcome: { kind: 'refused', message: TOO_LONG_FOR_ACCOUNT_NUMBER },
+    },
     {
       name: 'a whole message pasted by mistake',
       before: '',

@@ -44,7 +44,12 @@ export function transferFromExtra(extra: unknown): Transfer {
 export function accountFromExtra(extra: unknown): Account {
   const what = 'an account';
   const map = record(extra, what);
-  return new Account(text(map, 'status', what), text(map, 'accNo', what), text(map, 'customerName', what), text(map, 'id', what));
+  return new Account(
+    text(map, 'status', what),
+    text(map, 'accNo', what),
+    text(map, 'customerName', what),
+    text(map, 'id', what),
+  );
 }
 
 export function recordOf(extra: unknown, what: string): PlainRecord {
@@ -60,7 +65,12 @@ export function bankFromExtra(extra: unknown): Bank {
 export function walletFromExtra(extra: unknown): Wallet {
   const what = 'a wallet';
   const map = record(extra, what);
-  return new Wallet(text(map, 'name', what), text(map, 'provider', what), text(map, 'icon', what), text(map, 'color', what));
+  return new Wallet(
+    text(map, 'name', what),
+    text(map, 'provider', what),
+    text(map, 'icon', what),
+    text(map, 'color', what),
+  );
 }
 
 export function networkProviderFromExtra(extra: unknown): NetworkProvider {

@@ -1,4 +1,5 @@
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+
 import { SearchQuery } from '../../domain/entities/search_query';
 import { buildAccount } from '../../test/transfer_fixtures';
 import { filterSearchHistory, loadSearchHistory, storeSearchHistory, withReceiver } from './search_history';
@@ -7,7 +8,9 @@ const history = (...entries: [string, string][]) => entries.map(([name, accNo]) 
 
 describe('search history', () => {
   it('loads the stored entries in order and drops broken ones', () => {
-    const store = new MemoryPreferenceStore({ search_history: ['Dawit|1000200001', 'no bar', 'a|b|c', '|123', 'Meron|1000100001'] });
+    const store = new MemoryPreferenceStore({
+      search_history: ['Dawit|1000200001', 'no bar', 'a|b|c', '|123', 'Meron|1000100001'],
+    });
     expect(loadSearchHistory(store)).toEqual(history(['Dawit', '1000200001'], ['Meron', '1000100001']));
   });
 

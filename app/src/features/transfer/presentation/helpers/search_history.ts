@@ -1,7 +1,8 @@
-import { SearchQuery } from '../../domain/entities/search_query';
-import type { Account } from '../../domain/entities/account';
-import type { PreferenceStore } from '@/platform/preference_store';
 import { debugLog } from '@/core/utils/debug_log';
+import type { PreferenceStore } from '@/platform/preference_store';
+
+import type { Account } from '../../domain/entities/account';
+import { SearchQuery } from '../../domain/entities/search_query';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const SEARCH_HISTORY_LIMIT = 10;
@@ -10,7 +11,9 @@ export const SEARCH_HISTORY_LIMIT = 10;
 export function loadSearchHistory(preferences: PreferenceStore): SearchQuery[] {
   try {
     const stored = preferences.getStringList(SEARCH_HISTORY_KEY) ?? [];
-    return stored.map((text) => SearchQuery.fromString(text)).filter((query) => query.name !== '' && query.accNo !== '');
+    return stored
+      .map((text) => SearchQuery.fromString(text))
+      .filter((query) => query.name !== '' && query.accNo !== '');
   } catch (error) {
     debugLog(`Error loading search history: ${String(error)}`);
     return [];
@@ -26,7 +29,10 @@ export function withReceiver(history: readonly SearchQuery[], receiver: Account)
 /** Stores the whole history in place of the stored list. */
 export async function storeSearchHistory(preferences: PreferenceStore, history: readonly SearchQuery[]): Promise<void> {
   try {
-    await preferences.setStringList(SEARCH_HISTORY_KEY, history.map((query) => query.toStorageString()));
+    await preferences.setStringList(
+      SEARCH_HISTORY_KEY,
+      history.map((query) => query.toStorageString()),
+    );
   } catch (error) {
     debugLog(`Error saving search history: ${String(error)}`);
   }
@@ -36,5 +42,7 @@ export async function storeSearchHistory(preferences: PreferenceStore, history: 
 export function filterSearchHistory(history: readonly SearchQuery[], text: string): SearchQuery[] {
   if (text === '') return [...history];
   const needle = text.toLowerCase();
-  return history.filter((query) => query.name.toLowerCase().includes(needle) || query.accNo.toLowerCase().includes(needle));
+  return history.filter(
+    (query) => query.name.toLowerCase().includes(needle) || query.accNo.toLowerCase().includes(needle),
+  );
 }

@@ -40,7 +40,15 @@ export interface SentTransfer {
  * else while the transfer ran.
  */
 export function successDetailsOf(
-  transfer: { amount: number; commission: number; trId: string; transDate: string; time: string; senderAccount: string; receiverAccount: string },
+  transfer: {
+    amount: number;
+    commission: number;
+    trId: string;
+    transDate: string;
+    time: string;
+    senderAccount: string;
+    receiverAccount: string;
+  },
   sent: SentTransfer | null,
 ): TransferSuccessDetails {
   return {

@@ -41,4 +41,3 @@ export function validateWholeAmount(text: string): ValidationResult {
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
-

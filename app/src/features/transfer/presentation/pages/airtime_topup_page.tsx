@@ -1,13 +1,15 @@
-import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { tintOf } from '@/core/widgets/option_tile';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
+import { tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+
 import { airtimeQuickAmounts } from '../helpers/local_transfer_catalog';
 import { networkProviderFromExtra } from '../helpers/route_extras';
 import { LabelledField } from '../widgets/labelled_field';
@@ -39,7 +41,17 @@ export function AirtimeTopupPage({ extra }: { extra: unknown }) {
       <PageAppBar title={`${provider.name} Top-up`} onBack={() => appNavigator.pop()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
-          <Box sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: tintOf(provider.color), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 48,
+              height: 48,
+              borderRadius: '12px',
+              bgcolor: tintOf(provider.color),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AppIcon path={provider.icon} sx={{ color: provider.color }} />
           </Box>
           <Box>
@@ -47,11 +59,32 @@ export function AirtimeTopupPage({ extra }: { extra: unknown }) {
             <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>Mobile Airtime Top-up</Typography>
           </Box>
         </Box>
-        <LabelledField label="Phone Number" hint="Enter phone number" inputMode="tel" prefix="+251 " value={phoneNumber} onChange={setPhoneNumber} error={errors.phoneNumber} />
-        <LabelledField label="Amount" hint="Enter amount" inputMode="decimal" prefix="ETB " value={amount} onChange={setAmount} error={errors.amount} />
+        <LabelledField
+          label="Phone Number"
+          hint="Enter phone number"
+          inputMode="tel"
+          prefix="+251 "
+          value={phoneNumber}
+          onChange={setPhoneNumber}
+          error={errors.phoneNumber}
+        />
+        <LabelledField
+          label="Amount"
+          hint="Enter amount"
+          inputMode="decimal"
+          prefix="ETB "
+          value={amount}
+          onChange={setAmount}
+          error={errors.amount}
+        />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {airtimeQuickAmounts.map((quick) => (
-            <Chip key={quick} label={`ETB ${quick}`} onClick={() => setAmount(String(quick))} color={amount === String(quick) ? 'primary' : 'default'} />
+            <Chip
+              key={quick}
+              label={`ETB ${quick}`}
+              onClick={() => setAmount(String(quick))}
+              color={amount === String(quick) ? 'primary' : 'default'}
+            />
           ))}
         </Box>
         <Button variant="contained" size="large" fullWidth onClick={topUp} sx={{ py: 1.5, fontWeight: 700 }}>

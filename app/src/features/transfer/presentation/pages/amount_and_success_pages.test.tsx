@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/core/router/app_navigator';
+
 import { ApiHandler } from '@/core/network/api_handler';
+import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
-import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
+
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
 import { amountPageInputOf } from '../helpers/amount_page_input';
 import { transferFromExtra } from '../helpers/route_extras';
 import { successPageExtra } from '../helpers/success_page_input';
@@ -19,7 +21,10 @@ const plain = <T,>(value: T): unknown => structuredClone(value);
 
 const amountExtra = plain({
   account: buildAccount({ accNo: '1000200001', customerName: 'Dawit Bekele Haile' }),
-  savingAccounts: [buildSavingAccount({ accNo: '1000100001', balance: 1500 }), buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5 })],
+  savingAccounts: [
+    buildSavingAccount({ accNo: '1000100001', balance: 1500 }),
+    buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5 }),
+  ],
 });
 
 function openAmountPage() {
@@ -45,13 +50,20 @@ describe('AmountPage', () => {
       account: buildAccount(),
       savingAccounts: [
         buildSavingAccount({ id: 'sa-1', accNo: '1011000142', balance: 80924.39, name: 'Regular Saving' }),
-        buildSavingAccount({ id: 'sa-2', accNo: '1011000159', name: 'Fixed Term Deposit 12 Months', termDeposit: true }),
+        buildSavingAccount({
+          id: 'sa-2',
+          accNo: '1011000159',
+          name: 'Fixed Term Deposit 12 Months',
+          termDeposit: true,
+        }),
         buildSavingAccount({ id: 'sa-3', accNo: '1011000166', name: 'Youth Saving', status: 'dormant' }),
       ],
     });
     await renderScreen({ path: '/transfer/amount-page', page: <AmountPage extra={extra} /> });
     await user.click(await screen.findByRole('combobox', { name: 'Source account' }));
-    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1011000142 - ETB 80,924.39']);
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
+      'Regular Saving1011000142 - ETB 80,924.39',
+    ]);
   });
 
   it('shows the recipient and checks the form', async () => {
@@ -59,7 +71,8 @@ describe('AmountPage', () => {
     await openAmountPage();
     expect(await screen.findByText('Dawit Bekele Haile')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    for (const message of ['Please select source account', 'Amount required', 'Reason required']) expect(screen.getByText(message)).toBeInTheDocument();
+    for (const message of ['Please select source account', 'Amount required', 'Reason required'])
+      expect(screen.getByText(message)).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Amount' }), '1x');
     expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('1');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
@@ -102,13 +115,16 @@ describe('AmountPage', () => {
 
     async function openSignedIn() {
       const harness = await openAmountPage();
-      for (const [key, value] of Object.entries({ phone: '0911234567', userPin: '147258' })) await SecureStorage.storeSecure(key, value);
+      for (const [key, value] of Object.entries({ phone: '0911234567', userPin: '147258' }))
+        await SecureStorage.storeSecure(key, value);
       await harness.store.setString('device_id', 'device-77');
       signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
       ApiHandler.createHttpClient = () => signin;
       // The old token is refused; a PIN check with the renewed one is judged on the PIN.
       harness.http.handler = (request) =>
-        request.headers?.Authorization === 'Bearer token-new' ? jsonResponse(200, { error: false }) : jsonResponse(401, { error: true, message: 'Unauthorized: missing, invalid or expired token' });
+        request.headers?.Authorization === 'Bearer token-new'
+          ? jsonResponse(200, { error: false })
+          : jsonResponse(401, { error: true, message: 'Unauthorized: missing, invalid or expired token' });
       return harness;
     }
 
@@ -121,7 +137,10 @@ describe('AmountPage', () => {
       await user.type(await screen.findByLabelText('Enter PIN'), '147258');
       await user.click(screen.getByRole('button', { name: 'Confirm' }));
       await waitFor(() => expect(transfers.calls).toHaveLength(1));
-      expect(http.requests.map((request) => request.headers?.Authorization)).toEqual(['Bearer token-abc', 'Bearer token-new']);
+      expect(http.requests.map((request) => request.headers?.Authorization)).toEqual([
+        'Bearer token-abc',
+        'Bearer token-new',
+      ]);
       expect(signin.requests).toHaveLength(1);
       expect(screen.queryByText('Invalid PIN. Please try again.')).toBeNull();
     });
@@ -133,7 +152,9 @@ describe('AmountPage', () => {
       await fillAmountPage(user);
       await user.type(await screen.findByLabelText('Enter PIN'), '147258');
       await user.click(screen.getByRole('button', { name: 'Confirm' }));
-      expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Unauthorized: missing, invalid or expired token');
+      expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent(
+        'Unauthorized: missing, invalid or expired token',
+      );
       expect(screen.queryByText('Invalid PIN. Please try again.')).toBeNull();
       expect(screen.getByRole('dialog', { name: 'Confirm PIN' })).toBeInTheDocument();
       expect(transfers.calls).toEqual([]);
@@ -149,7 +170,9 @@ describe('AmountPage', () => {
     await fillAmountPage(user);
     await user.type(await screen.findByLabelText('Enter PIN'), '147258');
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Error verifying PIN. Please try again.');
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent(
+      'Error verifying PIN. Please try again.',
+    );
     expect(screen.getByRole('dialog', { name: 'Confirm PIN' })).toBeInTheDocument();
   });
 
@@ -164,10 +187,15 @@ describe('AmountPage', () => {
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('progressbar', { name: 'Sending transfer' })).toBeInTheDocument();
-    expect(transfers.calls).toEqual([{ amount: '2', description: ' ', receiverAccount: '1000200001', senderAccount: '1000100003' }]);
+    expect(transfers.calls).toEqual([
+      { amount: '2', description: ' ', receiverAccount: '1000200001', senderAccount: '1000100003' },
+    ]);
     await act(async () => release());
     await waitFor(() => expect(router.state.location.pathname).toBe('/transfer/success'));
-    expect(router.state.location.state).toMatchObject({ depth: 0, extra: { trId: 'TR-5', amount: 2, receiverAccount: '1000200001', receiverName: 'Dawit Bekele Haile' } });
+    expect(router.state.location.state).toMatchObject({
+      depth: 0,
+      extra: { trId: 'TR-5', amount: 2, receiverAccount: '1000200001', receiverName: 'Dawit Bekele Haile' },
+    });
   });
 
   interface CreditedCase {
@@ -178,12 +206,26 @@ describe('AmountPage', () => {
   }
 
   it.each([
-    { name: 'names the recipient when the server reports no receiving account', answered: '', account: '1000200001', receiverName: 'Dawit Bekele Haile' },
-    { name: 'names no one when the server credited another account', answered: '1000900009', account: '1000900009', receiverName: undefined },
+    {
+      name: 'names the recipient when the server reports no receiving account',
+      answered: '',
+      account: '1000200001',
+      receiverName: 'Dawit Bekele Haile',
+    },
+    {
+      name: 'names no one when the server credited another account',
+      answered: '1000900009',
+      account: '1000900009',
+      receiverName: undefined,
+    },
   ] satisfies CreditedCase[])('$name', async ({ answered, account, receiverName }) => {
     const user = userEvent.setup();
     const { transfers, router } = await openAmountPage();
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-6', receiverAccount: answered }) };
+    transfers.next = {
+      isLeft: false,
+      isRight: true,
+      value: buildTransfer({ trId: 'TR-6', receiverAccount: answered }),
+    };
     await fillAmountPage(user, '2');
     await user.type(await screen.findByLabelText('Enter PIN'), '147258');
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -206,8 +248,16 @@ describe('AmountPage', () => {
 
   it.each([
     { name: 'no account', extra: { account: null, savingAccounts: [] }, message: 'This page needs an account' },
-    { name: 'no list', extra: { account: plain(buildAccount()) }, message: 'This page needs a list of saving accounts' },
-    { name: 'a broken account in the list', extra: { account: plain(buildAccount()), savingAccounts: [{ accNo: '1' }] }, message: 'This page needs saving accounts' },
+    {
+      name: 'no list',
+      extra: { account: plain(buildAccount()) },
+      message: 'This page needs a list of saving accounts',
+    },
+    {
+      name: 'a broken account in the list',
+      extra: { account: plain(buildAccount()), savingAccounts: [{ accNo: '1' }] },
+      message: 'This page needs saving accounts',
+    },
   ])('refuses an extra object with $name', ({ extra, message }) => {
     expect(() => amountPageInputOf(extra)).toThrow(message);
   });
@@ -217,10 +267,20 @@ describe('TransferSuccess', () => {
   const rowValue = (label: string) => screen.getByText(label, { exact: true }).nextSibling;
 
   it('shows the returned transfer and leads home, also on the system back', async () => {
-    const transfer = plain(buildTransfer({ trId: 'TR-5', amount: 100, transferType: 'Account To Account', paymentType: 'Account', transDate: '2026-03-01', time: '10:15' }));
+    const transfer = plain(
+      buildTransfer({
+        trId: 'TR-5',
+        amount: 100,
+        transferType: 'Account To Account',
+        paymentType: 'Account',
+        transDate: '2026-03-01',
+        time: '10:15',
+      }),
+    );
     const { router } = await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={transfer} /> });
     expect(await screen.findByText('Transaction Completed Successfully')).toBeInTheDocument();
-    for (const text of ['1000200001', 'TR-5', 'Account To Account', 'ETB 100.00', '2026-03-01 10:15']) expect(screen.getByText(text)).toBeInTheDocument();
+    for (const text of ['1000200001', 'TR-5', 'Account To Account', 'ETB 100.00', '2026-03-01 10:15'])
+      expect(screen.getByText(text)).toBeInTheDocument();
     // Without a known name the number stands under its own label.
     expect(screen.queryByText('Receiver Name')).toBeNull();
     expect(rowValue('Receiver Account')).toHaveTextContent(/^1000200001$/);
@@ -231,7 +291,10 @@ describe('TransferSuccess', () => {
   });
 
   it("shows the receiver's name under its label and the account under its own", async () => {
-    const extra = successPageExtra(buildTransfer({ receiverAccount: '1000200001' }), buildAccount({ accNo: '1000200001', customerName: 'Dawit Bekele Haile' }));
+    const extra = successPageExtra(
+      buildTransfer({ receiverAccount: '1000200001' }),
+      buildAccount({ accNo: '1000200001', customerName: 'Dawit Bekele Haile' }),
+    );
     await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={plain(extra)} /> });
     expect(rowValue('Receiver Name')).toHaveTextContent(/^Dawit Bekele Haile$/);
     expect(rowValue('Receiver Account')).toHaveTextContent(/^1000200001$/);
@@ -239,7 +302,10 @@ describe('TransferSuccess', () => {
 
   it('goes home with "Back to Home"', async () => {
     const user = userEvent.setup();
-    const { router } = await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={plain(buildTransfer())} /> });
+    const { router } = await renderScreen({
+      path: '/transfer/success',
+      page: <TransferSuccess extra={plain(buildTransfer())} />,
+    });
     await user.click(await screen.findByRole('button', { name: 'Back to Home' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
   });
@@ -253,7 +319,10 @@ describe('TransferSuccess', () => {
 describe('QRScannerPage', () => {
   it('returns only the first code that has text and releases the camera', async () => {
     const results: (string | null)[] = [];
-    const { scanner } = await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage onResult={(text) => results.push(text)} /> });
+    const { scanner } = await renderScreen({
+      path: '/dashboard/qr-scanner',
+      page: <QRScannerPage onResult={(text) => results.push(text)} />,
+    });
     expect(await screen.findByText('Align QR code within the frame to scan')).toBeInTheDocument();
     await waitFor(() => expect(scanner.isRunning).toBe(true));
     act(() => {
@@ -266,7 +335,10 @@ describe('QRScannerPage', () => {
 
   it('closes without a result on the system back', async () => {
     const results: (string | null)[] = [];
-    const { scanner } = await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage onResult={(text) => results.push(text)} /> });
+    const { scanner } = await renderScreen({
+      path: '/dashboard/qr-scanner',
+      page: <QRScannerPage onResult={(text) => results.push(text)} />,
+    });
     await waitFor(() => expect(scanner.isRunning).toBe(true));
     act(() => appNavigator.handleSystemBack());
     expect(results).toEqual([null]);
@@ -281,7 +353,11 @@ describe('QRScannerPage', () => {
   });
 
   it('says so when no camera can be opened', async () => {
-    await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage />, scannerFailure: new Error('Permission denied') });
+    await renderScreen({
+      path: '/dashboard/qr-scanner',
+      page: <QRScannerPage />,
+      scannerFailure: new Error('Permission denied'),
+    });
     expect(await screen.findByRole('alert')).toHaveTextContent('Camera unavailable: Permission denied');
   });
 });

@@ -1,4 +1,3 @@
-import { useMemo, useState } from 'react';
 import { mdiAlertCircleOutline, mdiArrowLeft, mdiCashMultiple, mdiTextBoxOutline, mdiWalletOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,22 +9,30 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import { memberMessage } from '@/core/utils/member_message';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
+
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
-import { TransferedSuccessState, TransferingErrorState, TransferingState, type TransferState } from '../bloc/transfer_state';
+import {
+  TransferedSuccessState,
+  TransferingErrorState,
+  TransferingState,
+  type TransferState,
+} from '../bloc/transfer_state';
 import { amountPageInputOf } from '../helpers/amount_page_input';
-import { shortProductName } from '../widgets/saving_account_select';
 import { successPageExtra } from '../helpers/success_page_input';
 import { digitsOnly, validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
 import { AmountPinDialog } from '../widgets/amount_pin_dialog';
-import { memberMessage } from '@/core/utils/member_message';
-import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
+import { shortProductName } from '../widgets/saving_account_select';
 
 interface Errors {
   source: ValidationResult;
@@ -64,7 +71,8 @@ export function AmountPage({ extra }: { extra: unknown }) {
 
   useBlocListener(transferBloc, (state: TransferState) => {
     if (state instanceof TransferingErrorState) showTransferFailure(state.message);
-    if (state instanceof TransferedSuccessState) void appNavigator.go('/transfer/success', successPageExtra(state.transfer, account));
+    if (state instanceof TransferedSuccessState)
+      void appNavigator.go('/transfer/success', successPageExtra(state.transfer, account));
   });
 
   const continueToPin = () => {
@@ -98,14 +106,20 @@ export function AmountPage({ extra }: { extra: unknown }) {
         Transfer Details
       </Typography>
       <Typography sx={{ color: 'text.secondary', fontWeight: 500 }}>Recipient Account</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: '12px', border: '1px solid #E0E0E0' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: '12px', border: '1px solid #E0E0E0' }}
+      >
         <AppIcon path={mdiWalletOutline} color="primary" sx={{ fontSize: 32 }} />
         <Box>
           <Typography sx={{ fontWeight: 700 }}>{account.accNo}</Typography>
           <Typography sx={{ color: 'text.secondary' }}>{account.customerName}</Typography>
         </Box>
       </Box>
-      <Box component="section" aria-labelledby="amount-page-details" sx={{ p: 2, borderRadius: '12px', bgcolor: '#F7F7F9', display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        component="section"
+        aria-labelledby="amount-page-details"
+        sx={{ p: 2, borderRadius: '12px', bgcolor: '#F7F7F9', display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <Typography id="amount-page-details" component="h2" sx={{ fontWeight: 600 }}>
           Transfer Details
         </Typography>
@@ -115,16 +129,31 @@ export function AmountPage({ extra }: { extra: unknown }) {
             value={sourceAccNo ?? ''}
             onChange={(event) => setSourceAccNo(event.target.value)}
             inputProps={{ 'aria-label': 'Source account' }}
-            renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>Select source account</Box> : selected)}
+            renderValue={(selected) =>
+              selected === '' ? (
+                <Box component="span" sx={{ color: 'text.secondary' }}>
+                  Select source account
+                </Box>
+              ) : (
+                selected
+              )
+            }
             sx={{ bgcolor: '#fff' }}
           >
             {savingAccounts.filter(canSendFrom).map((saving, index) => (
-              <MenuItem key={`${saving.accNo}-${index}`} value={saving.accNo} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+              <MenuItem
+                key={`${saving.accNo}-${index}`}
+                value={saving.accNo}
+                sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}
+              >
                 <Box sx={{ display: 'flex', flexDirection: 'column' }}>
                   <Box component="span" sx={{ fontWeight: 500 }}>
                     {shortProductName(saving.productCategory.name)}
                   </Box>
-                  <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>{`${saving.accNo} - ${formatEtb(saving.balance)}`}</Box>
+                  <Box
+                    component="span"
+                    sx={{ fontSize: 13, color: 'text.secondary' }}
+                  >{`${saving.accNo} - ${formatEtb(saving.balance)}`}</Box>
                 </Box>
               </MenuItem>
             ))}
@@ -141,7 +170,13 @@ export function AmountPage({ extra }: { extra: unknown }) {
           sx={{ bgcolor: '#fff' }}
           slotProps={{
             htmlInput: { inputMode: 'numeric', 'aria-label': 'Amount' },
-            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiCashMultiple} /></InputAdornment> },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <AppIcon path={mdiCashMultiple} />
+                </InputAdornment>
+              ),
+            },
           }}
         />
         <TextField
@@ -154,11 +189,24 @@ export function AmountPage({ extra }: { extra: unknown }) {
           sx={{ bgcolor: '#fff' }}
           slotProps={{
             htmlInput: { 'aria-label': 'Reason' },
-            input: { startAdornment: <InputAdornment position="start"><AppIcon path={mdiTextBoxOutline} /></InputAdornment> },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <AppIcon path={mdiTextBoxOutline} />
+                </InputAdornment>
+              ),
+            },
           }}
         />
       </Box>
-      <Button variant="contained" fullWidth size="large" disabled={transfering} onClick={continueToPin} sx={{ py: 1.5, fontWeight: 700 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        size="large"
+        disabled={transfering}
+        onClick={continueToPin}
+        sx={{ py: 1.5, fontWeight: 700 }}
+      >
         {transfering ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Sending transfer" /> : 'Continue'}
       </Button>
       {pinOpen && <AmountPinDialog onAccepted={accepted} onClose={() => setPinOpen(false)} />}

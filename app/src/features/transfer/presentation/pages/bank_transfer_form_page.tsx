@@ -1,4 +1,3 @@
-import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -6,10 +5,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+
 import { bankFromExtra } from '../helpers/route_extras';
 import { BankLogo } from '../widgets/bank_logo';
 import { LabelledField } from '../widgets/labelled_field';
@@ -58,9 +60,31 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
             <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{`Bank Code: ${bank.code}`}</Typography>
           </Box>
         </Box>
-        <LabelledField label="Account Number" hint="Enter account number" inputMode="numeric" value={accountNumber} onChange={setAccountNumber} error={errors.accountNumber} />
-        <LabelledField label="Amount" hint="Enter amount" inputMode="decimal" prefix="ETB " value={amount} onChange={setAmount} error={errors.amount} />
-        <LabelledField label="Description" hint="Enter description (optional)" rows={2} value={description} onChange={setDescription} error={null} />
+        <LabelledField
+          label="Account Number"
+          hint="Enter account number"
+          inputMode="numeric"
+          value={accountNumber}
+          onChange={setAccountNumber}
+          error={errors.accountNumber}
+        />
+        <LabelledField
+          label="Amount"
+          hint="Enter amount"
+          inputMode="decimal"
+          prefix="ETB "
+          value={amount}
+          onChange={setAmount}
+          error={errors.amount}
+        />
+        <LabelledField
+          label="Description"
+          hint="Enter description (optional)"
+          rows={2}
+          value={description}
+          onChange={setDescription}
+          error={null}
+        />
         <Button variant="contained" size="large" onClick={transfer} sx={{ py: 1.5, fontWeight: 700 }}>
           Transfer
         </Button>

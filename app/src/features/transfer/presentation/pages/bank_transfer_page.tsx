@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { OptionTile } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+
 import { banks } from '../helpers/local_transfer_catalog';
 import { BankLogo } from '../widgets/bank_logo';
 

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { banks, networkProviders, wallets } from '../helpers/local_transfer_catalog';
+
 import { renderScreen } from '../../test/screen_harness';
+import { banks, networkProviders, wallets } from '../helpers/local_transfer_catalog';
 import { AirtimeTopupPage } from './airtime_topup_page';
 import { BankTransferFormPage } from './bank_transfer_form_page';
 import { BankTransferPage } from './bank_transfer_page';
@@ -26,12 +27,17 @@ describe('bank transfer', () => {
     ]);
     await user.click(screen.getByRole('button', { name: /Awash Bank/ }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard/bank-transfer-form'));
-    expect(router.state.location.state).toMatchObject({ extra: { name: 'Awash Bank', code: 'AWB', logo: 'assets/awash.png' } });
+    expect(router.state.location.state).toMatchObject({
+      extra: { name: 'Awash Bank', code: 'AWB', logo: 'assets/awash.png' },
+    });
   });
 
   it('checks only emptiness, then says nothing was sent and keeps the form filled', async () => {
     const user = userEvent.setup();
-    const { router, http } = await renderScreen({ path: '/dashboard/bank-transfer-form', page: <BankTransferFormPage extra={plain(banks[0])} /> });
+    const { router, http } = await renderScreen({
+      path: '/dashboard/bank-transfer-form',
+      page: <BankTransferFormPage extra={plain(banks[0])} />,
+    });
     expect(screen.getByRole('heading', { name: 'Transfer to Commercial Bank of Ethiopia' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Transfer' }));
     expect(screen.getByText('Please enter account number')).toBeInTheDocument();
@@ -46,7 +52,9 @@ describe('bank transfer', () => {
     expect(dialog).not.toHaveTextContent('Description');
 
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Bank transfer is not available yet. Nothing was sent.');
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Bank transfer is not available yet. Nothing was sent.',
+    );
     expect(screen.queryByText(/successful/i)).toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(router.state.location.pathname).toBe('/dashboard/bank-transfer-form');
@@ -57,7 +65,10 @@ describe('bank transfer', () => {
 
   it('shows the description line when one is given', async () => {
     const user = userEvent.setup();
-    await renderScreen({ path: '/dashboard/bank-transfer-form', page: <BankTransferFormPage extra={plain(banks[1])} /> });
+    await renderScreen({
+      path: '/dashboard/bank-transfer-form',
+      page: <BankTransferFormPage extra={plain(banks[1])} />,
+    });
     await user.type(screen.getByRole('textbox', { name: 'Account Number' }), '1');
     await user.type(screen.getByRole('textbox', { name: 'Amount' }), '5');
     await user.type(screen.getByRole('textbox', { name: 'Description' }), 'Rent');
@@ -69,21 +80,28 @@ describe('bank transfer', () => {
     await renderScreen({ path: '/dashboard/bank-transfer', page: <BankTransferPage /> });
     const logo = screen.getByRole('img', { name: 'Dashen Bank logo' });
     logo.dispatchEvent(new Event('error'));
-    await waitFor(() => expect(screen.getByRole('img', { name: 'Dashen Bank logo' }).tagName.toLowerCase()).toBe('svg'));
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: 'Dashen Bank logo' }).tagName.toLowerCase()).toBe('svg'),
+    );
   });
 });
 
 describe('wallet transfer', () => {
   it('says nothing was sent rather than claim it is being processed, and keeps the form filled', async () => {
     const user = userEvent.setup();
-    const { http } = await renderScreen({ path: '/dashboard/wallet-transfer-form', page: <WalletTransferFormPage extra={plain(wallets[0])} /> });
+    const { http } = await renderScreen({
+      path: '/dashboard/wallet-transfer-form',
+      page: <WalletTransferFormPage extra={plain(wallets[0])} />,
+    });
     expect(screen.getByRole('heading', { name: 'Transfer to TeleBirr' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Transfer' }));
     expect(screen.getByText('Please enter phone number')).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '911234567');
     await user.type(screen.getByRole('textbox', { name: 'Amount' }), 'abc');
     await user.click(screen.getByRole('button', { name: 'Transfer' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Wallet transfer is not available yet. Nothing was sent.');
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Wallet transfer is not available yet. Nothing was sent.',
+    );
     expect(screen.queryByText(/Processing/)).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('911234567');
     expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('abc');
@@ -107,7 +125,10 @@ describe('airtime', () => {
 
   it('fills the amount from a chip and says nothing was sent rather than claim a top-up', async () => {
     const user = userEvent.setup();
-    const { http } = await renderScreen({ path: '/transfer/airtime-topup', page: <AirtimeTopupPage extra={plain(networkProviders[0])} /> });
+    const { http } = await renderScreen({
+      path: '/transfer/airtime-topup',
+      page: <AirtimeTopupPage extra={plain(networkProviders[0])} />,
+    });
     expect(screen.getByRole('heading', { name: 'Ethio Telecom Top-up' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ETB 25' }));
     await user.click(screen.getByRole('button', { name: 'ETB 50' }));
@@ -116,7 +137,9 @@ describe('airtime', () => {
     expect(screen.getByText('Please enter phone number')).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'Phone Number' }), '911234567');
     await user.click(screen.getByRole('button', { name: 'Top-up' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Airtime top-up is not available yet. Nothing was sent.');
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Airtime top-up is not available yet. Nothing was sent.',
+    );
     expect(screen.queryByText(/Processing/)).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('911234567');
     expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('50');

@@ -1,16 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { MemberMessages } from '@/core/utils/member_message';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
-import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
+
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
 import { TOO_LONG_FOR_ACCOUNT_NUMBER } from '../helpers/receiver_account_input';
 import { OtherTransferPage } from './other_transfer_page';
 
 const loaded = new SavingAccountLoaded('loaded', [buildSavingAccount({ accNo: '1000100001', balance: 1500 })]);
 
 function open(preferences = {}) {
-  return renderScreen({ path: '/dashboard/other-transfer', page: <OtherTransferPage />, savingState: loaded, preferences });
+  return renderScreen({
+    path: '/dashboard/other-transfer',
+    page: <OtherTransferPage />,
+    savingState: loaded,
+    preferences,
+  });
 }
 
 const accountField = () => screen.getByRole('textbox', { name: 'Receiver Account Number' });
@@ -23,13 +30,13 @@ async function lookUp(user: ReturnType<typeof userEvent.setup>, accNo: string) {
 
 /** From the shown payment form: source, 10 as the amount, "Gift" as the reason, and the PIN. */
 async function payFoundReceiver(user: ReturnType<typeof userEvent.setup>) {
-    await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
-    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
-    await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
-    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
-    await user.type(await screen.findByLabelText('Enter PIN'), '147258');
-    await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+  await user.click(screen.getByRole('combobox', { name: /From Account/ }));
+  await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+  await user.type(screen.getByRole('textbox', { name: 'Amount' }), '10');
+  await user.type(screen.getByRole('textbox', { name: 'Reason' }), 'Gift');
+  await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+  await user.type(await screen.findByLabelText('Enter PIN'), '147258');
+  await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
 }
 
 describe('OtherTransferPage', () => {
@@ -52,8 +59,14 @@ describe('OtherTransferPage', () => {
 
   it('finds the receiver, remembers it first in the history and pays it', async () => {
     const user = userEvent.setup();
-    const { accounts, transfers, store } = await open({ search_history: ['Meron|1000100002', 'Dawit Bekele Haile|1000200001'] });
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-9', amount: 250, receiverAccount: '1000200001' }) };
+    const { accounts, transfers, store } = await open({
+      search_history: ['Meron|1000100002', 'Dawit Bekele Haile|1000200001'],
+    });
+    transfers.next = {
+      isLeft: false,
+      isRight: true,
+      value: buildTransfer({ trId: 'TR-9', amount: 250, receiverAccount: '1000200001' }),
+    };
     await lookUp(user, '1000200001');
 
     const details = await screen.findByRole('region', { name: 'Receiver Details' });
@@ -74,7 +87,9 @@ describe('OtherTransferPage', () => {
     await user.click(within(pinDialog).getByRole('button', { name: 'Confirm Transfer' }));
 
     expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toHaveTextContent('TR-9');
-    expect(transfers.calls).toEqual([{ amount: '250', description: 'Rent', receiverAccount: '1000200001', senderAccount: '1000100001' }]);
+    expect(transfers.calls).toEqual([
+      { amount: '250', description: 'Rent', receiverAccount: '1000200001', senderAccount: '1000100001' },
+    ]);
   });
 
   it('names the found receiver as the destination even after the field was edited', async () => {
@@ -102,33 +117,43 @@ describe('OtherTransferPage', () => {
   it.each([
     { name: "the server's answer", answered: '1000200001' },
     { name: 'the request sent, when the answer names no account', answered: '' },
-  ] satisfies SentToCase[])('names the account the money went to ($name), though someone else was looked up meanwhile', async ({ answered }) => {
-    const user = userEvent.setup();
-    const { transfers, accounts, clipboard } = await open();
-    accounts.answers.set('1000300001', buildAccount({ accNo: '1000300001', customerName: 'Tsion Alemu', id: 'acc-3' }));
-    let release: () => void = () => undefined;
-    transfers.gate = new Promise((resolve) => (release = resolve));
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-7', receiverAccount: answered, senderAccount: '' }) };
-    await lookUp(user, '1000200001');
-    await screen.findByRole('region', { name: 'Receiver Details' });
-    await payFoundReceiver(user);
-    await waitFor(() => expect(transfers.calls).toHaveLength(1));
+  ] satisfies SentToCase[])(
+    'names the account the money went to ($name), though someone else was looked up meanwhile',
+    async ({ answered }) => {
+      const user = userEvent.setup();
+      const { transfers, accounts, clipboard } = await open();
+      accounts.answers.set(
+        '1000300001',
+        buildAccount({ accNo: '1000300001', customerName: 'Tsion Alemu', id: 'acc-3' }),
+      );
+      let release: () => void = () => undefined;
+      transfers.gate = new Promise((resolve) => (release = resolve));
+      transfers.next = {
+        isLeft: false,
+        isRight: true,
+        value: buildTransfer({ trId: 'TR-7', receiverAccount: answered, senderAccount: '' }),
+      };
+      await lookUp(user, '1000200001');
+      await screen.findByRole('region', { name: 'Receiver Details' });
+      await payFoundReceiver(user);
+      await waitFor(() => expect(transfers.calls).toHaveLength(1));
 
-    // While the transfer runs the member looks up someone else and edits the reason.
-    await lookUp(user, '1000300001');
-    expect(await screen.findByRole('region', { name: 'Receiver Details' })).toHaveTextContent('Tsion Alemu');
-    await user.type(screen.getByRole('textbox', { name: 'Reason' }), ' later');
-    await act(async () => release());
+      // While the transfer runs the member looks up someone else and edits the reason.
+      await lookUp(user, '1000300001');
+      expect(await screen.findByRole('region', { name: 'Receiver Details' })).toHaveTextContent('Tsion Alemu');
+      await user.type(screen.getByRole('textbox', { name: 'Reason' }), ' later');
+      await act(async () => release());
 
-    const success = await screen.findByRole('dialog', { name: 'Thank You!' });
-    expect(within(success).getByText('To Account').nextSibling).toHaveTextContent(/^1000200001$/);
-    expect(within(success).getByText('From Account').nextSibling).toHaveTextContent(/^1000100001$/);
-    expect(within(success).getByText('Description').nextSibling).toHaveTextContent(/^Gift$/);
-    await user.click(within(success).getByRole('button', { name: 'Copy' }));
-    await waitFor(() => expect(clipboard.text).toContain('To: 1000200001\n'));
-    expect(clipboard.text).toContain('From: 1000100001\n');
-    expect(clipboard.text).toMatch(/Description: Gift$/);
-  });
+      const success = await screen.findByRole('dialog', { name: 'Thank You!' });
+      expect(within(success).getByText('To Account').nextSibling).toHaveTextContent(/^1000200001$/);
+      expect(within(success).getByText('From Account').nextSibling).toHaveTextContent(/^1000100001$/);
+      expect(within(success).getByText('Description').nextSibling).toHaveTextContent(/^Gift$/);
+      await user.click(within(success).getByRole('button', { name: 'Copy' }));
+      await waitFor(() => expect(clipboard.text).toContain('To: 1000200001\n'));
+      expect(clipboard.text).toContain('From: 1000100001\n');
+      expect(clipboard.text).toMatch(/Description: Gift$/);
+    },
+  );
 
   it('starts no second transfer while one is under way', async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -188,7 +213,12 @@ describe('OtherTransferPage', () => {
       path: '/dashboard/other-transfer',
       page: <OtherTransferPage />,
       savingState: new SavingAccountLoaded('loaded', [
-        buildSavingAccount({ id: 'sa-2', accNo: '1011000159', name: 'Fixed Term Deposit 12 Months', termDeposit: true }),
+        buildSavingAccount({
+          id: 'sa-2',
+          accNo: '1011000159',
+          name: 'Fixed Term Deposit 12 Months',
+          termDeposit: true,
+        }),
         buildSavingAccount({ accNo: '1000100001', balance: 80924.39 }),
         buildSavingAccount({ id: 'sa-3', accNo: '1011000166', name: 'Youth Saving', status: 'Dormant' }),
       ]),
@@ -196,21 +226,26 @@ describe('OtherTransferPage', () => {
     await lookUp(user, '1000200001');
     await screen.findByRole('region', { name: 'Receiver Details' });
     await user.click(screen.getByRole('combobox', { name: /From Account/ }));
-    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 80,924.39']);
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
+      'Regular Saving1000100001 - ETB 80,924.39',
+    ]);
   });
 
   it('offers the history under the field and fills a chosen entry without looking it up', async () => {
     const user = userEvent.setup();
-    const { accounts } = await open({ search_history: ['ABEBE Kebede|1000300001', 'Tsion|1000400001', 'Lulit|20ab', 'broken'] });
+    const { accounts } = await open({
+      search_history: ['ABEBE Kebede|1000300001', 'Tsion|1000400001', 'Lulit|20ab', 'broken'],
+    });
     await user.click(await screen.findByRole('textbox', { name: 'Receiver Account Number' }));
     const panel = screen.getByRole('list', { name: 'Recent receivers' });
     expect(within(panel).getAllByRole('button')).toHaveLength(3);
 
     await user.type(accountField(), 'ab');
-    expect(within(screen.getByRole('list', { name: 'Recent receivers' })).getAllByRole('button').map((row) => row.textContent)).toEqual([
-      'AABEBE Kebede1000300001',
-      'LLulit20ab',
-    ]);
+    expect(
+      within(screen.getByRole('list', { name: 'Recent receivers' }))
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['AABEBE Kebede1000300001', 'LLulit20ab']);
 
     await user.click(screen.getByRole('button', { name: /ABEBE Kebede/ }));
     expect(accountField()).toHaveValue('1000300001');
@@ -267,7 +302,12 @@ describe('OtherTransferPage', () => {
     await screen.findByRole('region', { name: 'Receiver Details' });
     await user.clear(accountField());
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
-    for (const message of ['Please enter account number', 'Please select an account', 'Please enter amount', 'Please enter a reason for transfer']) {
+    for (const message of [
+      'Please enter account number',
+      'Please select an account',
+      'Please enter amount',
+      'Please enter a reason for transfer',
+    ]) {
       expect(screen.getByText(message)).toBeInTheDocument();
     }
     expect(screen.queryByRole('dialog')).toBeNull();

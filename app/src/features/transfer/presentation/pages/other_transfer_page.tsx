@@ -1,4 +1,3 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { mdiAccountOutline, mdiQrcodeScan, mdiSend } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,26 +5,38 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import Typography from '@mui/material/Typography';
+import { type ClipboardEvent, lazy, Suspense, useEffect, useRef, useState } from 'react';
+
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { formatTypedEtb } from '@/core/utils/money_format';
 import { sl } from '@/core/services/service_locator';
+import { debugLog } from '@/core/utils/debug_log';
+import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
-import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
+import { HintTooltip } from '@/core/widgets/hint_tooltip';
+import {
+  ImprovedPinConfirmationDialog,
+  type ImprovedPinConfirmationDialogProps,
+} from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
 import { PreferenceStore } from '@/platform/preference_store';
+
 import type { Account } from '../../domain/entities/account';
 import type { SearchQuery } from '../../domain/entities/search_query';
 import { AccountBloc } from '../bloc/account_bloc';
 import { SearchAccountEvent } from '../bloc/account_event';
-import { AccountLoadedState, GettingAccountErrorState, GettingAccounts, type AccountState } from '../bloc/account_state';
+import {
+  AccountLoadedState,
+  type AccountState,
+  GettingAccountErrorState,
+  GettingAccounts,
+} from '../bloc/account_state';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { ItemPaymentEvent } from '../bloc/transfer_event';
 import { TransferingState } from '../bloc/transfer_state';
@@ -44,11 +55,10 @@ import { indexOfAccount } from '../widgets/index_of_account';
 import { EmptySearchHistory, ReceiverSuggestions } from '../widgets/receiver_suggestions';
 import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
-import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
+import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { useReceiptOpener } from '../widgets/use_receipt_opener';
 import { useTransferOutcome } from '../widgets/use_transfer_outcome';
-import { debugLog } from '@/core/utils/debug_log';
 
 // The camera code is fetched only when the member opens the scanner.
 const QRScannerPage = lazy(() => import('./qr_scanner_page').then((module) => ({ default: module.QRScannerPage })));
@@ -139,7 +149,11 @@ export function OtherTransferPage() {
     const input = event.currentTarget;
     const start = input.selectionStart ?? input.value.length;
     const end = input.selectionEnd ?? start;
-    const outcome = pasteIntoAccountNumber(input.value.slice(0, start), event.clipboardData.getData('text'), input.value.slice(end));
+    const outcome = pasteIntoAccountNumber(
+      input.value.slice(0, start),
+      event.clipboardData.getData('text'),
+      input.value.slice(end),
+    );
     if (outcome.kind === 'refused') setPasteError(outcome.message);
     else changeAccountNumber(outcome.text);
   };
@@ -179,7 +193,12 @@ export function OtherTransferPage() {
       reason: validateTransferReason(reason),
     };
     setErrors(found);
-    if (Object.values(found).some((message) => message !== null) || source === null || indexOfAccount(accounts, source) === null) return;
+    if (
+      Object.values(found).some((message) => message !== null) ||
+      source === null ||
+      indexOfAccount(accounts, source) === null
+    )
+      return;
     setPinRequest({
       title: 'Confirm Other Transfer',
       amount: formatTypedEtb(amount),
@@ -213,7 +232,11 @@ export function OtherTransferPage() {
           error={errors.accountNumber !== null || pasteError !== null}
           helperText={pasteError ?? errors.accountNumber ?? undefined}
           slotProps={{
-            htmlInput: { 'aria-labelledby': 'receiver-account-caption', maxLength: ACCOUNT_NUMBER_MAX_LENGTH, onPaste: pasteAccountNumber },
+            htmlInput: {
+              'aria-labelledby': 'receiver-account-caption',
+              maxLength: ACCOUNT_NUMBER_MAX_LENGTH,
+              onPaste: pasteAccountNumber,
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -232,11 +255,19 @@ export function OtherTransferPage() {
             },
           }}
         />
-        <Button variant="contained" disabled={searching} onClick={() => lookUp(accountNumber)} sx={{ height: 56, minWidth: 96, flex: '1 0 auto' }} aria-label="Search">
+        <Button
+          variant="contained"
+          disabled={searching}
+          onClick={() => lookUp(accountNumber)}
+          sx={{ height: 56, minWidth: 96, flex: '1 0 auto' }}
+          aria-label="Search"
+        >
           {searching ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Searching" /> : 'Search'}
         </Button>
       </Box>
-      {suggestionsShown && suggestions.length > 0 && <ReceiverSuggestions suggestions={suggestions} onSelect={selectSuggestion} />}
+      {suggestionsShown && suggestions.length > 0 && (
+        <ReceiverSuggestions suggestions={suggestions} onSelect={selectSuggestion} />
+      )}
       {history.length === 0 && accountNumber === '' && <EmptySearchHistory />}
       {receiver !== null && (
         <>
@@ -252,7 +283,14 @@ export function OtherTransferPage() {
           </FormSection>
           <FormSection id="other-from" title="From Account">
             {savingState instanceof SavingAccountLoaded ? (
-              <SavingAccountSelect labelId="other-from" accounts={senders} value={indexOfAccount(senders, source)} onChange={(index) => setSource(senders[index])} error={errors.source} emptyText={NO_SENDING_ACCOUNT} />
+              <SavingAccountSelect
+                labelId="other-from"
+                accounts={senders}
+                value={indexOfAccount(senders, source)}
+                onChange={(index) => setSource(senders[index])}
+                error={errors.source}
+                emptyText={NO_SENDING_ACCOUNT}
+              />
             ) : (
               <CentredProgress />
             )}

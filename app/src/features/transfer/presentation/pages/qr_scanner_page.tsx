@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -51,9 +52,35 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
 
   return (
     <Box sx={{ position: 'relative', flex: 5, minHeight: 0, bgcolor: '#000', overflow: 'hidden' }} data-key="QR">
-      <Box component="video" ref={videoRef} muted playsInline aria-label="Camera preview" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <Box sx={{ position: 'relative', width: '80vw', maxWidth: '80%', aspectRatio: '1', borderRadius: '10px', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)' }}>
+      <Box
+        component="video"
+        ref={videoRef}
+        muted
+        playsInline
+        aria-label="Camera preview"
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      <Box
+        aria-hidden="true"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <Box
+          sx={{
+            position: 'relative',
+            width: '80vw',
+            maxWidth: '80%',
+            aspectRatio: '1',
+            borderRadius: '10px',
+            boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)',
+          }}
+        >
           {(['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const).map((corner) => {
             const [vertical, horizontal] = corner.split('-') as ['top' | 'bottom', 'left' | 'right'];
             return (
@@ -78,7 +105,10 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
         </Box>
       </Box>
       {cameraError !== null && (
-        <Typography role="alert" sx={{ position: 'absolute', left: 16, right: 16, top: 16, color: '#fff', textAlign: 'center' }}>
+        <Typography
+          role="alert"
+          sx={{ position: 'absolute', left: 16, right: 16, top: 16, color: '#fff', textAlign: 'center' }}
+        >
           {`Camera unavailable: ${cameraError}`}
         </Typography>
       )}
@@ -120,7 +150,16 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
   });
 
   return (
-    <Box role={onResult === undefined ? undefined : 'dialog'} aria-label="Scan QR Code" sx={{ ...(onResult === undefined ? { height: '100%' } : { position: 'fixed', inset: 0, zIndex: 1300 }), display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box
+      role={onResult === undefined ? undefined : 'dialog'}
+      aria-label="Scan QR Code"
+      sx={{
+        ...(onResult === undefined ? { height: '100%' } : { position: 'fixed', inset: 0, zIndex: 1300 }),
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+      }}
+    >
       <PageAppBar title="Scan QR Code" onBack={() => finish(null)} />
       <QRScannerView onCode={(text) => finish(text)} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>

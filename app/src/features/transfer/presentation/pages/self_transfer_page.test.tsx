@@ -1,15 +1,28 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { sl } from '@/core/services/service_locator';
+import {
+  GettingSavingAccount,
+  GettingSavingAccountError,
+  SavingAccountLoaded,
+  SavingInitial,
+  type SavingState,
+} from '@/features/saving/presentation/bloc/saving_state';
 import { Clipboard } from '@/platform/clipboard';
-import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, SavingInitial, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
-import { buildTransfer } from '../../test/transfer_fixtures';
+
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildTransfer } from '../../test/transfer_fixtures';
 import { NO_SENDING_ACCOUNT } from '../widgets/saving_account_select';
 import { SelfTransferPage } from './self_transfer_page';
 
 const regular = buildSavingAccount({ id: 'sa-1', accNo: '1000100001', balance: 1500, name: 'Regular Saving' });
-const youth = buildSavingAccount({ id: 'sa-3', accNo: '1000100003', balance: 250.5, name: 'Youth Saving For The Future Plan' });
+const youth = buildSavingAccount({
+  id: 'sa-3',
+  accNo: '1000100003',
+  balance: 250.5,
+  name: 'Youth Saving For The Future Plan',
+});
 const loaded = new SavingAccountLoaded('loaded', [regular, youth]);
 
 function open(savingState: SavingState = loaded, preferences = {}) {
@@ -34,8 +47,16 @@ async function fillForm(user: ReturnType<typeof userEvent.setup>, amount = '100'
 describe('SelfTransferPage', () => {
   it.each([
     { name: 'loading accounts', state: new GettingSavingAccount(), text: null },
-    { name: 'a network failure', state: new GettingSavingAccountError('No internet connection'), text: 'Unable to load accounts. Please check your connection.' },
-    { name: 'another failure', state: new GettingSavingAccountError('Customer ID not found'), text: 'Customer ID not found' },
+    {
+      name: 'a network failure',
+      state: new GettingSavingAccountError('No internet connection'),
+      text: 'Unable to load accounts. Please check your connection.',
+    },
+    {
+      name: 'another failure',
+      state: new GettingSavingAccountError('Customer ID not found'),
+      text: 'Customer ID not found',
+    },
     { name: 'no load yet', state: new SavingInitial(), text: 'No accounts available' },
   ])('shows $name instead of the form', async ({ state, text }) => {
     await open(state);
@@ -49,12 +70,20 @@ describe('SelfTransferPage', () => {
     await open();
     await user.click(await screen.findByRole('combobox', { name: /From Account/ }));
     const options = await screen.findAllByRole('option');
-    expect(options.map((option) => option.textContent)).toEqual(['Regular Saving1000100001 - ETB 1,500.00', 'Youth Saving For The...1000100003 - ETB 250.50']);
+    expect(options.map((option) => option.textContent)).toEqual([
+      'Regular Saving1000100001 - ETB 1,500.00',
+      'Youth Saving For The...1000100003 - ETB 250.50',
+    ]);
   });
 
   it('offers as source only accounts that can send, and still takes money into any of them', async () => {
     const user = userEvent.setup();
-    const term = buildSavingAccount({ id: 'sa-4', accNo: '1000100004', name: 'Fixed Term Deposit 12 Months', termDeposit: true });
+    const term = buildSavingAccount({
+      id: 'sa-4',
+      accNo: '1000100004',
+      name: 'Fixed Term Deposit 12 Months',
+      termDeposit: true,
+    });
     const dormant = buildSavingAccount({ id: 'sa-5', accNo: '1000100005', name: 'Old Saving', status: 'dormant' });
     await open(new SavingAccountLoaded('loaded', [regular, term, dormant, youth]));
     await user.click(await screen.findByRole('combobox', { name: /From Account/ }));
@@ -70,7 +99,12 @@ describe('SelfTransferPage', () => {
 
   it('says so when no account can send', async () => {
     const user = userEvent.setup();
-    const term = buildSavingAccount({ id: 'sa-4', accNo: '1000100004', name: 'Fixed Term Deposit 12 Months', termDeposit: true });
+    const term = buildSavingAccount({
+      id: 'sa-4',
+      accNo: '1000100004',
+      name: 'Fixed Term Deposit 12 Months',
+      termDeposit: true,
+    });
     await open(new SavingAccountLoaded('loaded', [term]));
     expect(await screen.findByText(NO_SENDING_ACCOUNT)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
@@ -89,10 +123,34 @@ describe('SelfTransferPage', () => {
   });
 
   it.each([
-    { name: 'the same account on both sides', source: '1000100001', destination: '1000100001', amount: '10', message: 'Cannot transfer to same account' },
-    { name: 'more than the balance', source: '1000100001', destination: '1000100003', amount: '1500.01', message: 'Insufficient balance' },
-    { name: 'zero', source: '1000100001', destination: '1000100003', amount: '0', message: 'Amount must be greater than 0' },
-    { name: 'letters', source: '1000100001', destination: '1000100003', amount: '12a', message: 'Please enter a valid amount' },
+    {
+      name: 'the same account on both sides',
+      source: '1000100001',
+      destination: '1000100001',
+      amount: '10',
+      message: 'Cannot transfer to same account',
+    },
+    {
+      name: 'more than the balance',
+      source: '1000100001',
+      destination: '1000100003',
+      amount: '1500.01',
+      message: 'Insufficient balance',
+    },
+    {
+      name: 'zero',
+      source: '1000100001',
+      destination: '1000100003',
+      amount: '0',
+      message: 'Amount must be greater than 0',
+    },
+    {
+      name: 'letters',
+      source: '1000100001',
+      destination: '1000100003',
+      amount: '12a',
+      message: 'Please enter a valid amount',
+    },
   ])('refuses $name without opening the PIN dialog', async ({ source, destination, amount, message }) => {
     const user = userEvent.setup();
     await open();
@@ -108,7 +166,18 @@ describe('SelfTransferPage', () => {
   it('confirms with the PIN, sends the amount as typed and shows the success dialog', async () => {
     const user = userEvent.setup();
     const { transfers, http } = await open(loaded, { organization_id: 'org-1' });
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-42', amount: 1500, commission: 0, transDate: '2026-03-01', time: '10:15', receiverAccount: '1000100003' }) };
+    transfers.next = {
+      isLeft: false,
+      isRight: true,
+      value: buildTransfer({
+        trId: 'TR-42',
+        amount: 1500,
+        commission: 0,
+        transDate: '2026-03-01',
+        time: '10:15',
+        receiverAccount: '1000100003',
+      }),
+    };
     await fillForm(user, '1500');
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
 
@@ -120,8 +189,18 @@ describe('SelfTransferPage', () => {
 
     const success = await screen.findByRole('dialog', { name: 'Thank You!' });
     expect(http.requests[0].body).toBe('{"password":"147258"}');
-    expect(transfers.calls).toEqual([{ amount: '1500', description: 'School fees', receiverAccount: '1000100003', senderAccount: '1000100001' }]);
-    for (const text of ['TR-42', 'ETB 1,500.00', '1000100001', '1000100003', '2026-03-01 10:15', 'ETB 0.00', 'School fees']) {
+    expect(transfers.calls).toEqual([
+      { amount: '1500', description: 'School fees', receiverAccount: '1000100003', senderAccount: '1000100001' },
+    ]);
+    for (const text of [
+      'TR-42',
+      'ETB 1,500.00',
+      '1000100001',
+      '1000100003',
+      '2026-03-01 10:15',
+      'ETB 0.00',
+      'School fees',
+    ]) {
       expect(success).toHaveTextContent(text);
     }
   });
@@ -129,7 +208,11 @@ describe('SelfTransferPage', () => {
   it('copies the summary, opens the receipt and closes to the savings page', async () => {
     const user = userEvent.setup();
     const { transfers, clipboard, urlOpener, router } = await open(loaded, { organization_id: 'org-1' });
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-42', amount: 100, commission: 2.5, receiverAccount: '1000100003' }) };
+    transfers.next = {
+      isLeft: false,
+      isRight: true,
+      value: buildTransfer({ trId: 'TR-42', amount: 100, commission: 2.5, receiverAccount: '1000100003' }),
+    };
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
     await user.type(await screen.findByLabelText('Enter PIN'), '147258');
@@ -142,14 +225,20 @@ describe('SelfTransferPage', () => {
         'Transfer Successful!\n\nTransaction ID: TR-42\nAmount: ETB 100.00\nFrom: 1000100001\nTo: 1000100003\nDate: 2026-03-01 10:15\nCommission: ETB 2.50\nDescription: School fees',
       ),
     );
-    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Transfer details copied to clipboard');
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent(
+      'Transfer details copied to clipboard',
+    );
 
     await user.click(within(success).getByRole('button', { name: 'VIEW RECEIPT' }));
     await user.click(within(success).getByRole('button', { name: 'Download' }));
     expect(urlOpener.opened).toHaveLength(2);
     expect(urlOpener.opened[0]).toBe(urlOpener.opened[1]);
     const resource = decodeURIComponent(new URL(urlOpener.opened[0]).searchParams.get('resource') ?? '');
-    expect(JSON.parse(atob(resource))).toEqual({ tenant: 'org-1', resource_identifier: 'TR-42', resource_type: 'DEPOSIT' });
+    expect(JSON.parse(atob(resource))).toEqual({
+      tenant: 'org-1',
+      resource_identifier: 'TR-42',
+      resource_type: 'DEPOSIT',
+    });
 
     await user.click(within(success).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/saving'));
@@ -163,8 +252,12 @@ describe('SelfTransferPage', () => {
     await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
     await user.type(await screen.findByLabelText('Enter PIN'), '147258');
     await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Thank You!' })).getByRole('button', { name: 'Copy' }));
-    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('Could not copy transfer details: Write permission denied');
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Thank You!' })).getByRole('button', { name: 'Copy' }),
+    );
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent(
+      'Could not copy transfer details: Write permission denied',
+    );
   });
 
   it('shows a failure in a red notice and keeps the form filled', async () => {

@@ -1,28 +1,38 @@
-import { useState } from 'react';
 import { mdiSend } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
-import { ImprovedPinConfirmationDialog, type ImprovedPinConfirmationDialogProps } from '@/core/widgets/improved_pin_confirmation_dialog';
+import {
+  ImprovedPinConfirmationDialog,
+  type ImprovedPinConfirmationDialogProps,
+} from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
 import { TransferingState } from '../bloc/transfer_state';
-import { validateAccountChoice, validateTransferAmount, validateTransferReason, type ValidationResult } from '../helpers/transfer_validators';
+import {
+  validateAccountChoice,
+  validateTransferAmount,
+  validateTransferReason,
+  type ValidationResult,
+} from '../helpers/transfer_validators';
 import { FormSection } from '../widgets/form_section';
 import { indexOfAccount } from '../widgets/index_of_account';
 import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
-import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
+import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
 import { useReceiptOpener } from '../widgets/use_receipt_opener';
 import { useTransferOutcome } from '../widgets/use_transfer_outcome';
 
@@ -58,7 +68,11 @@ export function SelfTransferPage() {
     const found: Errors = {
       source: validateAccountChoice(source !== null),
       destination:
-        destination === null ? validateAccountChoice(false) : source !== null && destination.equals(source) ? 'Cannot transfer to same account' : null,
+        destination === null
+          ? validateAccountChoice(false)
+          : source !== null && destination.equals(source)
+            ? 'Cannot transfer to same account'
+            : null,
       amount: validateTransferAmount(amount, source?.balance ?? null),
       reason: validateTransferReason(reason),
     };
@@ -88,10 +102,23 @@ export function SelfTransferPage() {
         <Typography sx={{ color: 'text.secondary' }}>Transfer between your accounts</Typography>
       </Box>
       <FormSection id="self-from" title="From Account">
-        <SavingAccountSelect labelId="self-from" accounts={senders} value={indexOfAccount(senders, source)} onChange={(index) => setSource(senders[index])} error={errors.source} emptyText={NO_SENDING_ACCOUNT} />
+        <SavingAccountSelect
+          labelId="self-from"
+          accounts={senders}
+          value={indexOfAccount(senders, source)}
+          onChange={(index) => setSource(senders[index])}
+          error={errors.source}
+          emptyText={NO_SENDING_ACCOUNT}
+        />
       </FormSection>
       <FormSection id="self-to" title="To Account">
-        <SavingAccountSelect labelId="self-to" accounts={accounts} value={indexOfAccount(accounts, destination)} onChange={(index) => setDestination(accounts[index])} error={errors.destination} />
+        <SavingAccountSelect
+          labelId="self-to"
+          accounts={accounts}
+          value={indexOfAccount(accounts, destination)}
+          onChange={(index) => setDestination(accounts[index])}
+          error={errors.destination}
+        />
       </FormSection>
       <FormSection id="self-amount" title="Amount">
         <TransferAmountField labelId="self-amount" value={amount} onChange={setAmount} error={errors.amount} />
@@ -99,7 +126,13 @@ export function SelfTransferPage() {
       <FormSection id="self-reason" title="Reason">
         <TransferReasonField labelId="self-reason" value={reason} onChange={setReason} error={errors.reason} />
       </FormSection>
-      <Button variant="contained" size="large" startIcon={<AppIcon path={mdiSend} />} onClick={transferNow} sx={{ py: 1.5, fontWeight: 700 }}>
+      <Button
+        variant="contained"
+        size="large"
+        startIcon={<AppIcon path={mdiSend} />}
+        onClick={transferNow}
+        sx={{ py: 1.5, fontWeight: 700 }}
+      >
         Transfer Now
       </Button>
     </Box>
@@ -117,11 +150,7 @@ export function SelfTransferPage() {
       )}
       {pinRequest !== null && <ImprovedPinConfirmationDialog {...pinRequest} onClose={() => setPinRequest(null)} />}
       {success !== null && (
-        <TransferSuccessDialog
-          {...success}
-          onViewReceipt={() => void openReceipt(success.trId)}
-          onClose={dismiss}
-        />
+        <TransferSuccessDialog {...success} onViewReceipt={() => void openReceipt(success.trId)} onClose={dismiss} />
       )}
     </Box>
   );

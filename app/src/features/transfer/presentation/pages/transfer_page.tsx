@@ -1,5 +1,6 @@
 import { mdiAccountArrowRightOutline, mdiBankTransfer } from '@mdi/js';
 import Box from '@mui/material/Box';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { OptionTile } from '@/core/widgets/option_tile';
@@ -7,7 +8,12 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 const options = [
   { title: 'Self Transfer', subtitle: 'Transfer between your accounts', icon: mdiBankTransfer, route: 'selfTransfer' },
-  { title: 'Other Transfer', subtitle: 'Transfer to other accounts', icon: mdiAccountArrowRightOutline, route: 'otherTransfer' },
+  {
+    title: 'Other Transfer',
+    subtitle: 'Transfer to other accounts',
+    icon: mdiAccountArrowRightOutline,
+    route: 'otherTransfer',
+  },
 ] as const;
 
 /** The transfer hub: the two kinds of transfer the app performs. */

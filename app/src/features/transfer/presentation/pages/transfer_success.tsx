@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
 import { mdiCheckCircle } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
+
 import { successPageInputOf } from '../helpers/success_page_input';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -47,7 +49,13 @@ export function TransferSuccess({ extra }: { extra: unknown }) {
         <Row label="Amount" value={formatEtb(transfer.amount)} />
         <Row label="Date" value={`${transfer.transDate} ${transfer.time}`} />
       </Box>
-      <Button variant="contained" fullWidth size="large" onClick={() => void appNavigator.go('/dashboard')} sx={{ mt: 2, py: 1.5, bgcolor: '#2E7D32' }}>
+      <Button
+        variant="contained"
+        fullWidth
+        size="large"
+        onClick={() => void appNavigator.go('/dashboard')}
+        sx={{ mt: 2, py: 1.5, bgcolor: '#2E7D32' }}
+      >
         Back to Home
       </Button>
     </Box>

@@ -1,12 +1,14 @@
-import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { tintOf } from '@/core/widgets/option_tile';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
+import { tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+
 import { walletFromExtra } from '../helpers/route_extras';
 import { LabelledField } from '../widgets/labelled_field';
 
@@ -38,7 +40,17 @@ export function WalletTransferFormPage({ extra }: { extra: unknown }) {
       <PageAppBar title={`Transfer to ${wallet.name}`} onBack={() => appNavigator.pop()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
-          <Box sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: tintOf(wallet.color), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 48,
+              height: 48,
+              borderRadius: '12px',
+              bgcolor: tintOf(wallet.color),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AppIcon path={wallet.icon} sx={{ color: wallet.color }} />
           </Box>
           <Box>
@@ -46,9 +58,32 @@ export function WalletTransferFormPage({ extra }: { extra: unknown }) {
             <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{wallet.provider}</Typography>
           </Box>
         </Box>
-        <LabelledField label="Phone Number" hint="Enter phone number" inputMode="tel" prefix="+251 " value={phoneNumber} onChange={setPhoneNumber} error={errors.phoneNumber} />
-        <LabelledField label="Amount" hint="Enter amount" inputMode="decimal" prefix="ETB " value={amount} onChange={setAmount} error={errors.amount} />
-        <LabelledField label="Description" hint="Enter description (optional)" rows={2} value={description} onChange={setDescription} error={null} />
+        <LabelledField
+          label="Phone Number"
+          hint="Enter phone number"
+          inputMode="tel"
+          prefix="+251 "
+          value={phoneNumber}
+          onChange={setPhoneNumber}
+          error={errors.phoneNumber}
+        />
+        <LabelledField
+          label="Amount"
+          hint="Enter amount"
+          inputMode="decimal"
+          prefix="ETB "
+          value={amount}
+          onChange={setAmount}
+          error={errors.amount}
+        />
+        <LabelledField
+          label="Description"
+          hint="Enter description (optional)"
+          rows={2}
+          value={description}
+          onChange={setDescription}
+          error={null}
+        />
         <Button variant="contained" size="large" onClick={transfer} sx={{ py: 1.5, fontWeight: 700 }}>
           Transfer
         </Button>

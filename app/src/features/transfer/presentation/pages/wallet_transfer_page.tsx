@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { OptionTile, tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+
 import { wallets } from '../helpers/local_transfer_catalog';
 
 /** The mobile-money wallets a member could send money to. */

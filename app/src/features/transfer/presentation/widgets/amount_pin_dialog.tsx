@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
 import { mdiShieldLockOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { confirmPinStrict } from '@/core/widgets/pin_confirmation/confirm_password';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { confirmPinStrict } from '@/core/widgets/pin_confirmation/confirm_password';
 import { HttpClient } from '@/platform/http_client';
+
 import { useDialogBack } from './use_dialog_back';
 
 const PIN_LENGTH = 6;
@@ -62,13 +64,19 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
   };
 
   return (
-    <Dialog open aria-labelledby="amount-pin-title" slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}>
+    <Dialog
+      open
+      aria-labelledby="amount-pin-title"
+      slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}
+    >
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
         <AppIcon path={mdiShieldLockOutline} color="primary" sx={{ fontSize: 48 }} />
         <Typography id="amount-pin-title" component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           Confirm PIN
         </Typography>
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>Please enter your 6-digit PIN to confirm the transfer</Typography>
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
+          Please enter your 6-digit PIN to confirm the transfer
+        </Typography>
         <TextField
           label="Enter PIN"
           type="password"
@@ -83,7 +91,12 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
           <Button variant="outlined" onClick={onClose} sx={{ flex: 1 }}>
             Cancel
           </Button>
-          <Button variant="contained" disabled={pin.length !== PIN_LENGTH} onClick={() => void confirm()} sx={{ flex: 1 }}>
+          <Button
+            variant="contained"
+            disabled={pin.length !== PIN_LENGTH}
+            onClick={() => void confirm()}
+            sx={{ flex: 1 }}
+          >
             Confirm
           </Button>
         </Box>

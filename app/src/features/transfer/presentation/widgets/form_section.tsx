@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 
 /** A white card with a heading over one part of a form. */
 export function FormSection({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <Box component="section" aria-labelledby={id} sx={{ bgcolor: '#fff', borderRadius: '12px', p: 2, boxShadow: '0 1px 4px rgba(0,0,0,0.08)' }}>
+    <Box
+      component="section"
+      aria-labelledby={id}
+      sx={{ bgcolor: '#fff', borderRadius: '12px', p: 2, boxShadow: '0 1px 4px rgba(0,0,0,0.08)' }}
+    >
       <Typography id={id} component="h2" sx={{ fontWeight: 600, fontSize: 15, mb: 1.5 }}>
         {title}
       </Typography>

@@ -13,7 +13,16 @@ interface LabelledFieldProps {
 }
 
 /** A form field with its label above and its hint inside. */
-export function LabelledField({ label, hint, value, onChange, error, inputMode = 'text', prefix, rows }: LabelledFieldProps) {
+export function LabelledField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  inputMode = 'text',
+  prefix,
+  rows,
+}: LabelledFieldProps) {
   return (
     <TextField
       fullWidth
@@ -28,7 +37,10 @@ export function LabelledField({ label, hint, value, onChange, error, inputMode =
       slotProps={{
         inputLabel: { shrink: true },
         htmlInput: { inputMode },
-        input: prefix === undefined ? undefined : { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> },
+        input:
+          prefix === undefined
+            ? undefined
+            : { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> },
       }}
     />
   );

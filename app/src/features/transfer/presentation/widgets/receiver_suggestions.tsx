@@ -3,7 +3,9 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+
 import { AppIcon } from '@/core/widgets/app_icon';
+
 import type { SearchQuery } from '../../domain/entities/search_query';
 
 const AVATAR_COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336', '#009688'] as const;
@@ -24,7 +26,16 @@ export function ReceiverSuggestions({ suggestions, onSelect }: ReceiverSuggestio
     <Box
       component="ul"
       aria-label="Recent receivers"
-      sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 250, overflowY: 'auto', border: '1px solid #E0E0E0', borderRadius: '10px', bgcolor: '#fff' }}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        maxHeight: 250,
+        overflowY: 'auto',
+        border: '1px solid #E0E0E0',
+        borderRadius: '10px',
+        bgcolor: '#fff',
+      }}
     >
       {suggestions.map((query, position) => (
         <Box component="li" key={query.accNo} sx={{ borderTop: position === 0 ? 'none' : '1px solid #EEEEEE' }}>
@@ -53,7 +64,17 @@ export function ReceiverSuggestions({ suggestions, onSelect }: ReceiverSuggestio
 
 export function EmptySearchHistory() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: '#F5F5F5', borderRadius: '10px', color: 'text.secondary' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 2,
+        bgcolor: '#F5F5F5',
+        borderRadius: '10px',
+        color: 'text.secondary',
+      }}
+    >
       <AppIcon path={mdiHistory} />
       <Typography>Your search history will appear here</Typography>
     </Box>

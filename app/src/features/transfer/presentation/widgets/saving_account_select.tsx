@@ -3,6 +3,7 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+
 import { formatEtb } from '@/core/utils/money_format';
 import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
@@ -10,7 +11,8 @@ import { SavingAccountLoaded, type SavingState } from '@/features/saving/present
 
 const NAME_LIMIT = 20;
 
-export const NO_SENDING_ACCOUNT = 'None of your accounts can send money now: fixed-term deposits and inactive accounts cannot.';
+export const NO_SENDING_ACCOUNT =
+  'None of your accounts can send money now: fixed-term deposits and inactive accounts cannot.';
 
 /** The loaded accounts that money may leave, in list order. */
 export function sendingAccountsOf(state: SavingState): readonly SavingAccount[] {
@@ -36,7 +38,15 @@ interface SavingAccountSelectProps {
 }
 
 /** Two-line entries (product, number and balance); the closed drop-down shows the number. */
-export function SavingAccountSelect({ labelId, accounts, value, onChange, error, placeholder = '', emptyText }: SavingAccountSelectProps) {
+export function SavingAccountSelect({
+  labelId,
+  accounts,
+  value,
+  onChange,
+  error,
+  placeholder = '',
+  emptyText,
+}: SavingAccountSelectProps) {
   return (
     <FormControl fullWidth error={error !== null}>
       <Select
@@ -44,10 +54,22 @@ export function SavingAccountSelect({ labelId, accounts, value, onChange, error,
         displayEmpty
         value={value === null ? '' : String(value)}
         onChange={(event) => onChange(Number(event.target.value))}
-        renderValue={(selected) => (selected === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>{placeholder}</Box> : accounts[Number(selected)]?.accNo)}
+        renderValue={(selected) =>
+          selected === '' ? (
+            <Box component="span" sx={{ color: 'text.secondary' }}>
+              {placeholder}
+            </Box>
+          ) : (
+            accounts[Number(selected)]?.accNo
+          )
+        }
       >
         {accounts.map((account, index) => (
-          <MenuItem key={`${account.id}-${index}`} value={String(index)} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          <MenuItem
+            key={`${account.id}-${index}`}
+            value={String(index)}
+            sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}
+          >
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               <Box component="span" sx={{ fontWeight: 500 }}>
                 {shortProductName(account.productCategory.name)}

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
+
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import { GettingSavingAccount, GettingSavingAccountError, SavingAccountLoaded, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
+import {
+  GettingSavingAccount,
+  GettingSavingAccountError,
+  SavingAccountLoaded,
+  type SavingState,
+} from '@/features/saving/presentation/bloc/saving_state';
 
 interface SavingAccountsGateProps {
   state: SavingState;

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
-import { buildTransfer } from '../../test/transfer_fixtures';
+
 import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildTransfer } from '../../test/transfer_fixtures';
 import { OtherTransferPage } from '../pages/other_transfer_page';
 import { SelfTransferPage } from '../pages/self_transfer_page';
 
@@ -58,22 +60,25 @@ const accounts = new SavingAccountLoaded('loaded', [
 ]);
 
 describe('TransferSuccessDialog', () => {
-  it.each(cases)('after $name, the system back leaves the form for the savings page, as "Close" does', async ({ path, page, fill }) => {
-    const user = userEvent.setup();
-    const { transfers, router } = await renderScreen({ path, page, savingState: accounts });
-    transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-5', amount: 10 }) };
-    await fill(user);
-    await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
-    const pinDialog = await screen.findByRole('dialog', { name: /^Confirm/ });
-    await user.type(within(pinDialog).getByLabelText('Enter PIN'), '147258');
-    await user.click(within(pinDialog).getByRole('button', { name: 'Confirm Transfer' }));
-    await screen.findByRole('dialog', { name: 'Thank You!' });
+  it.each(cases)(
+    'after $name, the system back leaves the form for the savings page, as "Close" does',
+    async ({ path, page, fill }) => {
+      const user = userEvent.setup();
+      const { transfers, router } = await renderScreen({ path, page, savingState: accounts });
+      transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-5', amount: 10 }) };
+      await fill(user);
+      await user.click(screen.getByRole('button', { name: 'Transfer Now' }));
+      const pinDialog = await screen.findByRole('dialog', { name: /^Confirm/ });
+      await user.type(within(pinDialog).getByLabelText('Enter PIN'), '147258');
+      await user.click(within(pinDialog).getByRole('button', { name: 'Confirm Transfer' }));
+      await screen.findByRole('dialog', { name: 'Thank You!' });
 
-    act(() => appNavigator.handleSystemBack());
+      act(() => appNavigator.handleSystemBack());
 
-    await waitFor(() => expect(router.state.location.pathname).toBe('/saving'));
-    expect(screen.queryByRole('dialog', { name: 'Thank You!' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Transfer Now' })).toBeNull();
-    expect(transfers.calls).toHaveLength(1);
-  });
+      await waitFor(() => expect(router.state.location.pathname).toBe('/saving'));
+      expect(screen.queryByRole('dialog', { name: 'Thank You!' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Transfer Now' })).toBeNull();
+      expect(transfers.calls).toHaveLength(1);
+    },
+  );
 });

@@ -4,13 +4,15 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
+
 import { showPlainNotice } from '../helpers/plain_notice';
-import { transferSummaryText, type TransferSuccessDetails } from '../helpers/transfer_summary';
+import { type TransferSuccessDetails, transferSummaryText } from '../helpers/transfer_summary';
 import { useDialogBack } from './use_dialog_back';
 
 export interface TransferSuccessDialogProps extends TransferSuccessDetails {
@@ -20,9 +22,22 @@ export interface TransferSuccessDialogProps extends TransferSuccessDetails {
   onClose: () => void;
 }
 
-function SmallAction({ label, icon, color, onClick }: { label: string; icon: string; color: string; onClick: () => void }) {
+function SmallAction({
+  label,
+  icon,
+  color,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  color: string;
+  onClick: () => void;
+}) {
   return (
-    <ButtonBase onClick={onClick} sx={{ flexDirection: 'column', gap: 0.5, px: 2, py: 1, borderRadius: '10px', color, bgcolor: `${color}14` }}>
+    <ButtonBase
+      onClick={onClick}
+      sx={{ flexDirection: 'column', gap: 0.5, px: 2, py: 1, borderRadius: '10px', color, bgcolor: `${color}14` }}
+    >
       <AppIcon path={icon} sx={{ fontSize: 22 }} />
       <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
         {label}
@@ -53,7 +68,10 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
       await sl.get(Clipboard).writeText(transferSummaryText(details));
       showPlainNotice('Transfer details copied to clipboard', 2000);
     } catch (error) {
-      showMessageNotice(`Could not copy transfer details: ${error instanceof Error ? error.message : String(error)}`, 'error');
+      showMessageNotice(
+        `Could not copy transfer details: ${error instanceof Error ? error.message : String(error)}`,
+        'error',
+      );
     }
   };
 
@@ -65,9 +83,23 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
   useDialogBack(true, close);
 
   return (
-    <Dialog open aria-labelledby="transfer-success-title" slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}>
+    <Dialog
+      open
+      aria-labelledby="transfer-success-title"
+      slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}
+    >
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ width: 72, height: 72, borderRadius: '50%', bgcolor: '#E8F5E9', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 72,
+            height: 72,
+            borderRadius: '50%',
+            bgcolor: '#E8F5E9',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AppIcon path={mdiCheck} sx={{ fontSize: 40, color: '#2E7D32' }} />
         </Box>
         <Typography id="transfer-success-title" component="h2" variant="h5" sx={{ fontWeight: 700 }}>

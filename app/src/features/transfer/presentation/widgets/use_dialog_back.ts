@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 
 /** While `open`, the system back closes the dialog instead of leaving the page. */

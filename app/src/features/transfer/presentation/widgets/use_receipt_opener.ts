@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { openReceipt } from '@/core/utils/open_receipt';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
@@ -14,7 +15,8 @@ export function useReceiptOpener(): (trId: string) => Promise<void> {
       shown.current = false;
     };
   }, []);
-  const loadedOrganizationId = organizationState instanceof OrganizationLoaded ? organizationState.organization.id : null;
+  const loadedOrganizationId =
+    organizationState instanceof OrganizationLoaded ? organizationState.organization.id : null;
   return useCallback(
     (trId: string) => openReceipt({ trId, loadedOrganizationId, isShown: () => shown.current, logUrl: true }),
     [loadedOrganizationId],

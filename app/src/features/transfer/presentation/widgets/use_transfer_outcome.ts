@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
+
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+
 import type { TransferBloc } from '../bloc/transfer_bloc';
 import type { TransferEvent } from '../bloc/transfer_event';
 import { TransferedSuccessState, TransferingErrorState, type TransferState } from '../bloc/transfer_state';
-import { successDetailsOf, type SentTransfer, type TransferSuccessDetails } from '../helpers/transfer_summary';
+import { type SentTransfer, successDetailsOf, type TransferSuccessDetails } from '../helpers/transfer_summary';
 
 export type TransferSuccess = TransferSuccessDetails & { trId: string };
 
@@ -14,7 +16,11 @@ export type TransferSuccess = TransferSuccessDetails & { trId: string };
  * failure shows in a red notice, a success becomes the success dialog's details. `send`
  * hands the machine a transfer and remembers what was asked for.
  */
-export function useTransferOutcome(transferBloc: TransferBloc): { success: TransferSuccess | null; dismiss: () => void; send: (event: TransferEvent) => void } {
+export function useTransferOutcome(transferBloc: TransferBloc): {
+  success: TransferSuccess | null;
+  dismiss: () => void;
+  send: (event: TransferEvent) => void;
+} {
   const [success, setSuccess] = useState<TransferSuccess | null>(null);
   const sent = useRef<SentTransfer | null>(null);
   useBlocListener(transferBloc, (state: TransferState) => {
@@ -25,7 +31,11 @@ export function useTransferOutcome(transferBloc: TransferBloc): { success: Trans
     }
   });
   const send = (event: TransferEvent) => {
-    sent.current = { senderAccount: event.senderAccount, receiverAccount: event.receiverAccount, description: event.description };
+    sent.current = {
+      senderAccount: event.senderAccount,
+      receiverAccount: event.receiverAccount,
+      description: event.description,
+    };
     void transferBloc.add(event);
   };
   return { success, dismiss: () => setSuccess(null), send };

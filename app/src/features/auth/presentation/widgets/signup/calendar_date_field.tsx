@@ -1,4 +1,3 @@
-import { useEffect, useId, useState } from 'react';
 import { mdiCalendarMonthOutline } from '@mdi/js';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -8,9 +7,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useEffect, useId, useState } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { isDayWithin, type DateRange } from './signup_dates';
+
+import { type DateRange, isDayWithin } from './signup_dates';
 
 interface CalendarDateFieldProps {
   label: string;

@@ -1,4 +1,3 @@
-import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -6,6 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
+import { useEffect, useId, useState } from 'react';
 
 const COUNTRY = { code: 'ET', name: 'Ethiopia', flag: '🇪🇹' } as const;
 /** Shown until the phone-number library has arrived; the library's own code is used after. */
@@ -101,7 +101,8 @@ export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error
           const next = event.target.value.replace(/[^\d+\s-]/g, '').slice(0, TYPED_MAX_LENGTH);
           onTypedChange(next);
           const national = nationalNumberOf(next);
-          if (national !== null && isValidEthiopianNationalNumber(national, phoneNumbers)) onValidNumber(`${code}${national}`);
+          if (national !== null && isValidEthiopianNationalNumber(national, phoneNumbers))
+            onValidNumber(`${code}${national}`);
         }}
         error={shownError !== null}
         helperText={shownError ?? ' '}
@@ -110,7 +111,12 @@ export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error
       <Dialog open={pickerOpen} onClose={() => setPickerOpen(false)} aria-labelledby={titleId} fullWidth>
         <DialogTitle id={titleId}>Country</DialogTitle>
         <Box sx={{ px: 3 }}>
-          <TextField fullWidth label="Search country" value={search} onChange={(event) => setSearch(event.target.value)} />
+          <TextField
+            fullWidth
+            label="Search country"
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+          />
         </Box>
         <List>
           {countryShown && (

@@ -3,9 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
+
 import { checkIdPhoto, describeError, ID_PHOTO_OPTIONS } from './picked_image_checks';
 import { useObjectUrl } from './use_object_url';
 
@@ -35,7 +37,10 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
     } catch (error) {
       if (!isShown()) return;
       onChoosingChange(false);
-      showMessageNotice(`${fromCamera ? 'Failed to capture ID: ' : 'Failed to pick ID image: '}${describeError(error)}`, 'error');
+      showMessageNotice(
+        `${fromCamera ? 'Failed to capture ID: ' : 'Failed to pick ID image: '}${describeError(error)}`,
+        'error',
+      );
     }
   };
 
@@ -44,7 +49,16 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
       <Typography component="h3" sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>
         {label}
       </Typography>
-      <Box sx={{ position: 'relative', height: 150, borderRadius: '12px', border: '1px dashed #BDBDBD', bgcolor: '#FAFAFA', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: 150,
+          borderRadius: '12px',
+          border: '1px dashed #BDBDBD',
+          bgcolor: '#FAFAFA',
+          overflow: 'hidden',
+        }}
+      >
         <ButtonBase
           aria-label={`${label}: ${photo === null ? 'add' : 'change'}`}
           onClick={() => onChoosingChange(true)}
@@ -57,11 +71,33 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
           )}
         </ButtonBase>
         {choosing && (
-          <Box role="group" aria-label={`${label} source`} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', bgcolor: 'rgba(255,255,255,0.95)', borderTop: '1px solid #E0E0E0' }}>
-            <Button fullWidth size="small" startIcon={<AppIcon path={mdiCameraOutline} />} onClick={() => void pick('camera')}>
+          <Box
+            role="group"
+            aria-label={`${label} source`}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              display: 'flex',
+              bgcolor: 'rgba(255,255,255,0.95)',
+              borderTop: '1px solid #E0E0E0',
+            }}
+          >
+            <Button
+              fullWidth
+              size="small"
+              startIcon={<AppIcon path={mdiCameraOutline} />}
+              onClick={() => void pick('camera')}
+            >
               Camera
             </Button>
-            <Button fullWidth size="small" startIcon={<AppIcon path={mdiImageOutline} />} onClick={() => void pick('gallery')}>
+            <Button
+              fullWidth
+              size="small"
+              startIcon={<AppIcon path={mdiImageOutline} />}
+              onClick={() => void pick('gallery')}
+            >
               Gallery
             </Button>
           </Box>

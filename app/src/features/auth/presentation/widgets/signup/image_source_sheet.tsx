@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { mdiCameraOutline, mdiImageOutline } from '@mdi/js';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
@@ -6,6 +5,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { ImageSource } from '@/platform/image_picker';
@@ -31,7 +32,12 @@ export function ImageSourceSheet({ open, onClose, onChoose }: ImageSourceSheetPr
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': 'image-source-title', sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pt: 2, pb: 1 } },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': 'image-source-title',
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pt: 2, pb: 1 },
+        },
       }}
     >
       <Typography id="image-source-title" component="h2" sx={{ px: 2, fontSize: 18, fontWeight: 600 }}>

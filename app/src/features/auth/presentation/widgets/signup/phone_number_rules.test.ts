@@ -1,4 +1,5 @@
 import * as everyCountry from 'libphonenumber-js/min';
+
 import { isValidEthiopianNationalNumber } from './ethiopian_phone_field';
 import * as ethiopiaOnly from './phone_number_rules';
 
@@ -11,7 +12,9 @@ describe("Ethiopia's phone rules alone", () => {
   it.each(['911234567', '711234567', '116123456', '91123456', '9112345678', '0911234567', '', '1'])(
     'judge the length of "%s" as the full library does',
     (digits) => {
-      expect(ethiopiaOnly.validatePhoneNumberLength(digits, 'ET')).toBe(everyCountry.validatePhoneNumberLength(digits, 'ET'));
+      expect(ethiopiaOnly.validatePhoneNumberLength(digits, 'ET')).toBe(
+        everyCountry.validatePhoneNumberLength(digits, 'ET'),
+      );
     },
   );
 

@@ -1,11 +1,12 @@
 // The library's core functions over Ethiopia's rules alone (written by scripts/make_phone_metadata.mjs),
 // so the registration screen does not ship the rules of every country.
 import {
-  getCountryCallingCode as callingCodeFor,
-  validatePhoneNumberLength as lengthProblemOf,
   type CountryCode,
+  getCountryCallingCode as callingCodeFor,
   type MetadataJson,
+  validatePhoneNumberLength as lengthProblemOf,
 } from 'libphonenumber-js/core';
+
 import ethiopia from './ethiopia_phone_metadata.json';
 
 const metadata = ethiopia as unknown as MetadataJson;
@@ -14,6 +15,9 @@ export function getCountryCallingCode(country: CountryCode): string {
   return callingCodeFor(country, metadata);
 }
 
-export function validatePhoneNumberLength(nationalNumber: string, country: CountryCode): ReturnType<typeof lengthProblemOf> {
+export function validatePhoneNumberLength(
+  nationalNumber: string,
+  country: CountryCode,
+): ReturnType<typeof lengthProblemOf> {
   return lengthProblemOf(nationalNumber, country, metadata);
 }

@@ -1,5 +1,5 @@
-import type { ImagePicker } from '@/platform/image_picker';
 import { debugLog } from '@/core/utils/debug_log';
+import type { ImagePicker } from '@/platform/image_picker';
 
 export const PROFILE_PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
 export const ID_PHOTO_LIMIT_BYTES = 8 * 1024 * 1024;

@@ -1,11 +1,13 @@
-import { useCallback, useState } from 'react';
 import { mdiAccountCircleOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useCallback, useState } from 'react';
+
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
+
 import { ImageSourceSheet } from './image_source_sheet';
 import { checkProfilePicture, describeError, PROFILE_PICTURE_OPTIONS } from './picked_image_checks';
 import { useObjectUrl } from './use_object_url';
@@ -39,11 +41,26 @@ export function ProfilePictureBox({ picker, photo, onPhoto, isShown }: ProfilePi
       <Typography component="h3" sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>
         Profile Picture
       </Typography>
-      <Box sx={{ height: 120, borderRadius: '12px', border: '1px solid #E0E0E0', bgcolor: '#FAFAFA', display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          height: 120,
+          borderRadius: '12px',
+          border: '1px solid #E0E0E0',
+          bgcolor: '#FAFAFA',
+          display: 'grid',
+          placeItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {preview === null ? (
           <AppIcon path={mdiAccountCircleOutline} sx={{ fontSize: 64, color: '#BDBDBD' }} />
         ) : (
-          <Box component="img" src={preview} alt="Profile picture" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <Box
+            component="img"
+            src={preview}
+            alt="Profile picture"
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         )}
       </Box>
       <Button fullWidth variant="outlined" onClick={() => setSheetOpen(true)} sx={{ mt: 1 }}>

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
-import type SignaturePad from 'signature_pad';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import type SignaturePad from 'signature_pad';
 
 export const SIGNATURE_FILE_NAME = 'signature.png';
 const PAD_HEIGHT = 180;
@@ -87,7 +87,15 @@ export function SignatureBox({ onSignature }: SignatureBoxProps) {
         ref={canvasRef}
         aria-label="Signature pad"
         role="img"
-        sx={{ display: 'block', width: '100%', height: PAD_HEIGHT, bgcolor: '#fff', border: '1px solid #E0E0E0', borderRadius: '12px', touchAction: 'none' }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: PAD_HEIGHT,
+          bgcolor: '#fff',
+          border: '1px solid #E0E0E0',
+          borderRadius: '12px',
+          touchAction: 'none',
+        }}
       />
       <Button
         fullWidth

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { sl } from '@/core/services/service_locator';
@@ -16,6 +17,7 @@ import { SignupEvent } from '@/features/auth/presentation/bloc/authentication_ev
 import { Authenticating, SigningUp } from '@/features/auth/presentation/bloc/authentication_state';
 import { Clock } from '@/platform/clock';
 import { ImagePicker } from '@/platform/image_picker';
+
 import { CalendarDateField } from './calendar_date_field';
 import { EthiopianPhoneField, isValidTypedEthiopianNumber, PHONE_MESSAGE } from './ethiopian_phone_field';
 import { IdPhotoBox } from './id_photo_box';
@@ -23,7 +25,13 @@ import { ProfilePictureBox } from './profile_picture_box';
 import { SignatureBox } from './signature_box';
 import { GENDERS, ID_TYPES, SIGN_UP_COUNTRY } from './signup_choices';
 import { birthDateRange, expiryDateRange, issueDateRange } from './signup_dates';
-import { lettersAndSpacesOnly, required, validateFullName, validateIdNumber, validateMothersName } from './signup_validators';
+import {
+  lettersAndSpacesOnly,
+  required,
+  validateFullName,
+  validateIdNumber,
+  validateMothersName,
+} from './signup_validators';
 
 const MISSING_ITEM_NOTICE_MS = 4000;
 
@@ -87,7 +95,9 @@ function revealFirstError(form: HTMLElement): void {
   const field = form.querySelector('.Mui-error')?.closest('.MuiFormControl-root');
   if (field == null) return;
   field.scrollIntoView({ block: 'center' });
-  field.querySelector<HTMLElement>('input:not([type="hidden"]):not([aria-hidden="true"]), [role="combobox"], textarea')?.focus({ preventScroll: true });
+  field
+    .querySelector<HTMLElement>('input:not([type="hidden"]):not([aria-hidden="true"]), [role="combobox"], textarea')
+    ?.focus({ preventScroll: true });
 }
 
 interface SignupFormProps {
@@ -219,7 +229,13 @@ export function SignupForm({ isShown }: SignupFormProps) {
             error={errors.phone ?? null}
           />
         </Box>
-        <CalendarDateField label="Date of Birth" value={texts.dob} range={birthDateRange(now)} error={errors.dob ?? null} onChosen={set('dob')} />
+        <CalendarDateField
+          label="Date of Birth"
+          value={texts.dob}
+          range={birthDateRange(now)}
+          error={errors.dob ?? null}
+          onChosen={set('dob')}
+        />
         {choice('gender', 'Gender', GENDERS)}
       </Section>
 
@@ -231,8 +247,20 @@ export function SignupForm({ isShown }: SignupFormProps) {
       <Section title="ID Information">
         {choice('idType', 'ID Type', ID_TYPES)}
         {textField('idNumber', 'ID Number')}
-        <CalendarDateField label="ID Issue Date" value={texts.issuedDate} range={issueDateRange(now)} error={errors.issuedDate ?? null} onChosen={set('issuedDate')} />
-        <CalendarDateField label="ID Expiration Date" value={texts.expireDate} range={expiryDateRange(now)} error={errors.expireDate ?? null} onChosen={set('expireDate')} />
+        <CalendarDateField
+          label="ID Issue Date"
+          value={texts.issuedDate}
+          range={issueDateRange(now)}
+          error={errors.issuedDate ?? null}
+          onChosen={set('issuedDate')}
+        />
+        <CalendarDateField
+          label="ID Expiration Date"
+          value={texts.expireDate}
+          range={expiryDateRange(now)}
+          error={errors.expireDate ?? null}
+          onChosen={set('expireDate')}
+        />
         <Box sx={{ display: 'flex', gap: 2 }}>
           <IdPhotoBox
             label="ID Front Photo"
@@ -276,7 +304,10 @@ export function SignupForm({ isShown }: SignupFormProps) {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
+    <Box
+      component="section"
+      sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}
+    >
       <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
         {title}
       </Typography>

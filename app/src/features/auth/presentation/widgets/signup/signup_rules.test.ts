@@ -1,6 +1,12 @@
 import { FakeImagePicker, fileOfSize } from '@/platform/fakes/fake_image_picker';
+
 import { isValidEthiopianNationalNumber } from './ethiopian_phone_field';
-import { checkIdPhoto, checkProfilePicture, ID_PHOTO_LIMIT_BYTES, PROFILE_PICTURE_LIMIT_BYTES } from './picked_image_checks';
+import {
+  checkIdPhoto,
+  checkProfilePicture,
+  ID_PHOTO_LIMIT_BYTES,
+  PROFILE_PICTURE_LIMIT_BYTES,
+} from './picked_image_checks';
 import { birthDateRange, expiryDateRange, isDayWithin, issueDateRange } from './signup_dates';
 import { lettersAndSpacesOnly, validateFullName, validateIdNumber, validateMothersName } from './signup_validators';
 
@@ -113,8 +119,12 @@ describe('picked picture checks', () => {
     { fromCamera: true, message: 'ID image file is too large. Please try again with better lighting.' },
   ])('refuses an ID photo over 8 MiB (camera: $fromCamera)', async ({ fromCamera, message }) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(checkIdPhoto(new FakeImagePicker(), fileOfSize('id.jpg', ID_PHOTO_LIMIT_BYTES + 1), fromCamera)).rejects.toThrow(message);
-    await expect(checkIdPhoto(new FakeImagePicker(), fileOfSize('id.jpg', ID_PHOTO_LIMIT_BYTES), fromCamera)).resolves.toBeDefined();
+    await expect(
+      checkIdPhoto(new FakeImagePicker(), fileOfSize('id.jpg', ID_PHOTO_LIMIT_BYTES + 1), fromCamera),
+    ).rejects.toThrow(message);
+    await expect(
+      checkIdPhoto(new FakeImagePicker(), fileOfSize('id.jpg', ID_PHOTO_LIMIT_BYTES), fromCamera),
+    ).resolves.toBeDefined();
     expect(console.log).toHaveBeenCalledWith('ID file size: 8192 KB');
   });
 });

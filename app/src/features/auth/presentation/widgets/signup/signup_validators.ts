@@ -18,11 +18,17 @@ function validateName(value: string, messages: NameMessages): string | null {
 }
 
 export function validateFullName(value: string): string | null {
-  return validateName(value, { empty: 'Please enter your full name', tooFewParts: 'Please enter at least first,middle and last name' });
+  return validateName(value, {
+    empty: 'Please enter your full name',
+    tooFewParts: 'Please enter at least first,middle and last name',
+  });
 }
 
 export function validateMothersName(value: string): string | null {
-  return validateName(value, { empty: 'Please enter Mother name', tooFewParts: 'Please enter at least first ,middleand last name' });
+  return validateName(value, {
+    empty: 'Please enter Mother name',
+    tooFewParts: 'Please enter at least first ,middleand last name',
+  });
 }
 
 export function validateIdNumber(value: string): string | null {
