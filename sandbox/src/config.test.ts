@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       appKey: defaultAppKey,
       testHooks: false,
       tls: null,
+      seed: 'demo',
     });
     expect(config.allowedOrigins).toContain('http://localhost:8080');
     expect(config.dbPath).toBe(defaultConfig.dbPath);
@@ -33,6 +34,7 @@ describe('loadConfig', () => {
       SANDBOX_TLS_CERT: 'c.pem',
       SANDBOX_TLS_KEY: 'k.pem',
       SANDBOX_AUTH_REQUESTS_PER_MIN: '7',
+      SANDBOX_SEED: 'alt',
     });
     expect(config).toMatchObject({
       apiPort: 9001,
@@ -46,6 +48,7 @@ describe('loadConfig', () => {
       host: '0.0.0.0',
       tls: { certPath: 'c.pem', keyPath: 'k.pem' },
       authRequestsPerMinute: 7,
+      seed: 'alt',
     });
   });
 
@@ -54,6 +57,7 @@ describe('loadConfig', () => {
     [{ SANDBOX_API_PORT: '70000' }, 'SANDBOX_API_PORT must lie between 0 and 65535'],
     [{ SANDBOX_TOKEN_TTL_S: '0' }, 'SANDBOX_TOKEN_TTL_S must lie between'],
     [{ SANDBOX_TLS_CERT: 'c.pem' }, 'must be set together'],
+    [{ SANDBOX_SEED: 'constructor' }, 'SANDBOX_SEED must be "demo" or "alt"'],
   ])('refuses %o', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);

@@ -2,6 +2,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { isSeedName, type SeedName } from './db/seed_sets.js';
+
 const sandboxRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface TlsFiles {
@@ -15,6 +17,8 @@ export interface SandboxConfig {
   receiptPort: number;
   /** SQLite file; the token-signing secret is kept beside it. */
   dbPath: string;
+  /** The members and accounts a new database is seeded with. */
+  seed: SeedName;
   appKey: string;
   tenantCode: string;
   tokenTtlSeconds: number;
@@ -61,6 +65,7 @@ export const defaultConfig: SandboxConfig = {
   apiPort: 8381,
   receiptPort: 8484,
   dbPath: path.join(sandboxRoot, '.data', 'sandbox.db'),
+  seed: 'demo',
   appKey: defaultAppKey,
   tenantCode: 'KRB',
   tokenTtlSeconds: 900,
@@ -117,12 +122,15 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
     throw new ConfigError('SANDBOX_TLS_CERT and SANDBOX_TLS_KEY must be set together');
   }
   const origins = text(env, 'SANDBOX_ALLOWED_ORIGINS');
+  const seed = text(env, 'SANDBOX_SEED') ?? defaultConfig.seed;
+  if (!isSeedName(seed)) throw new ConfigError(`SANDBOX_SEED must be "demo" or "alt", got "${seed}"`);
   return {
     ...defaultConfig,
     host: text(env, 'SANDBOX_HOST') ?? defaultConfig.host,
     apiPort: integer(env, 'SANDBOX_API_PORT', defaultConfig.apiPort, 0, 65535),
     receiptPort: integer(env, 'SANDBOX_RECEIPT_PORT', defaultConfig.receiptPort, 0, 65535),
     dbPath: path.resolve(text(env, 'SANDBOX_DB') ?? defaultConfig.dbPath),
+    seed,
     appKey: text(env, 'SANDBOX_APP_KEY') ?? defaultConfig.appKey,
     tokenTtlSeconds: integer(env, 'SANDBOX_TOKEN_TTL_S', defaultConfig.tokenTtlSeconds, 1, 7 * 24 * 3600),
     otpTtlSeconds: integer(env, 'SANDBOX_OTP_TTL_S', defaultConfig.otpTtlSeconds, 30, 7 * 24 * 3600),

@@ -2,7 +2,8 @@ import type { SandboxConfig } from './config.js';
 import { type Db, openDatabase } from './db/database.js';
 import { GroupCommit } from './db/group_commit.js';
 import { clearDatabase, isSeeded, seedDatabase } from './db/seed.js';
-import { demoMemberList } from './db/seed_data.js';
+import type { SeedData } from './db/seed_data.js';
+import { seedSets } from './db/seed_sets.js';
 import { IdempotencyService } from './http/idempotency.js';
 import { AccountRepository } from './repositories/account_repository.js';
 import { CatalogRepository } from './repositories/catalog_repository.js';
@@ -112,7 +113,7 @@ export class SandboxContext {
     this.db
       .transaction(() => {
         clearDatabase(this.db);
-        seedDatabase(this.db, { now: this.now(), tenantCode: this.config.tenantCode, pinHashes });
+        seedDatabase(this.db, { now: this.now(), tenantCode: this.config.tenantCode, data: this.seedData, pinHashes });
       })
       .immediate();
     this.outbox.clear();
@@ -128,10 +129,14 @@ export class SandboxContext {
   /** Sends every demo member a fresh activation code (printed at start-up). */
   issueDemoCodes(): DemoCode[] {
     const name = this.cooperativeName();
-    return demoMemberList.map((member) => {
+    return Object.values(this.seedData.members).map((member) => {
       const issued: IssuedOtp = this.otps.issue(member.phone, name);
       return { fullName: member.fullName, phone: member.phone, otp: issued.otp, expiresAt: issued.expiresAt };
     });
+  }
+
+  get seedData(): SeedData {
+    return seedSets[this.config.seed];
   }
 
   cooperativeName(): string {
@@ -146,13 +151,14 @@ export class SandboxContext {
     seedDatabase(this.db, {
       now: this.now(),
       tenantCode: this.config.tenantCode,
+      data: this.seedData,
       pinHashes: await this.demoPinHashes(),
     });
   }
 
   private async demoPinHashes(): Promise<Map<string, string>> {
     const entries = await Promise.all(
-      demoMemberList.map(async (member) => [member.phone, await hashPin(member.pin)] as const),
+      Object.values(this.seedData.members).map(async (member) => [member.phone, await hashPin(member.pin)] as const),
     );
     return new Map(entries);
   }

@@ -4,21 +4,13 @@ import { annuitySchedule } from '../services/loan_schedule.js';
 import { avatarPng, cooperativeLogoPng } from '../services/seed_images.js';
 import { type Db, typed } from './database.js';
 import { tablesChildFirst } from './migrations.js';
-import {
-  demoAccounts,
-  demoLoanFiles,
-  demoMemberList,
-  demoMembers,
-  demoSaleItemId,
-  featuredCards,
-  institutions,
-  organizationId,
-  productCategories,
-} from './seed_data.js';
+import { featuredCards, institutions, organizationId, productCategories, type SeedData } from './seed_data.js';
 
 export interface SeedOptions {
   now: Date;
   tenantCode: string;
+  /** The members, accounts and ids to seed. */
+  data: SeedData;
   /** Scrypt hashes of the demo PINs, by phone (hashing is asynchronous, seeding is one transaction). */
   pinHashes: ReadonlyMap<string, string>;
 }
@@ -62,7 +54,8 @@ interface SeedEvent {
 
 export function seedDatabase(db: Db, options: SeedOptions): void {
   const random = mulberry32(20240615);
-  const { now } = options;
+  const { now, data } = options;
+  const members = data.members;
   const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) - 180 * dayMs;
   const at = (day: number, hour: number): Date =>
     new Date(start + day * dayMs + hour * 3600 * 1000 + Math.floor(random() * 50) * 60 * 1000);
@@ -104,11 +97,11 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
          pin_hash, pin_must_change, created_at)
        VALUES (@id, @org, @custNo, @username, @fullName, @phone, @gender, @photo, @pinHash, @mustChange, @createdAt)`,
     );
-    for (const member of demoMemberList) {
+    for (const member of Object.values(members)) {
       const pinHash = options.pinHashes.get(member.phone);
       if (pinHash === undefined) throw new Error(`No PIN hash for ${member.username}`);
       let photo: string | null = null;
-      if (member !== demoMembers.selamawit && member !== demoMembers.abay) {
+      if (member !== members.selamawit && member !== members.abay) {
         photo = `avatar-${member.custNo.toLowerCase()}-${member.id.slice(-6)}.png`;
         const image = avatarPng(member.avatarColour);
         insertFile.run(photo, 'image/png', image.length, image, createdAt);
@@ -144,18 +137,18 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
       `INSERT INTO accounts (id, acc_no, customer_id, product_category_id, status, balance_cents, position, opened_at)
        VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
     );
-    const accounts: [keyof typeof demoAccounts, string, string, string, number][] = [
-      ['meronRegular', demoMembers.meron.id, productCategories.regular.id, 'active', 0],
-      ['meronTerm', demoMembers.meron.id, productCategories.term.id, 'active', 1],
-      ['meronYouth', demoMembers.meron.id, productCategories.youth.id, 'dormant', 2],
-      ['dawitRegular', demoMembers.dawit.id, productCategories.regular.id, 'active', 0],
-      ['selamawitRegular', demoMembers.selamawit.id, productCategories.regular.id, 'active', 0],
-      ['abayRegular', demoMembers.abay.id, productCategories.regular.id, 'active', 0],
+    const accounts: [keyof SeedData['accounts'], string, string, string, number][] = [
+      ['meronRegular', members.meron.id, productCategories.regular.id, 'active', 0],
+      ['meronTerm', members.meron.id, productCategories.term.id, 'active', 1],
+      ['meronYouth', members.meron.id, productCategories.youth.id, 'dormant', 2],
+      ['dawitRegular', members.dawit.id, productCategories.regular.id, 'active', 0],
+      ['selamawitRegular', members.selamawit.id, productCategories.regular.id, 'active', 0],
+      ['abayRegular', members.abay.id, productCategories.regular.id, 'active', 0],
     ];
     for (const [key, customerId, categoryId, status, position] of accounts) {
       insertAccount.run(
-        demoAccounts[key].id,
-        demoAccounts[key].accNo,
+        data.accounts[key].id,
+        data.accounts[key].accNo,
         customerId,
         categoryId,
         status,
@@ -168,11 +161,12 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
       `INSERT INTO share_accounts (id, customer_id, account_number, number_of_shares, share_value_cents, status)
        VALUES (?, ?, ?, ?, ?, 'active')`,
     );
-    insertShares.run('65f0c1a2b3c4d5e6f7a80701', demoMembers.meron.id, 'SH-1000101', 20, 500_00);
-    insertShares.run('65f0c1a2b3c4d5e6f7a80702', demoMembers.dawit.id, 'SH-1000102', 10, 500_00);
+    const shares = data.shareAccounts;
+    insertShares.run(shares.meron.id, members.meron.id, shares.meron.accNo, 20, 500_00);
+    insertShares.run(shares.dawit.id, members.dawit.id, shares.dawit.accNo, 10, 500_00);
 
-    const running = seedLoans(db, start);
-    postHistory(db, buildHistory(random, running), at);
+    const running = seedLoans(db, start, data);
+    postHistory(db, buildHistory(random, running, data), at);
 
     const insertCard = db.prepare(
       'INSERT INTO featured_cards (title, subtitle, icon, color, position) VALUES (?, ?, ?, ?, ?)',
@@ -183,11 +177,11 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
       `INSERT INTO sale_items (id, name, price_cents, description, seller_customer_id, seller_name)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(
-      demoSaleItemId,
+      data.saleItemId,
       'Solar Lantern Kit',
       1850_00,
       'A 10 W solar panel with two LED lanterns and a phone charger. One year warranty from the seller.',
-      demoMembers.abay.id,
+      members.abay.id,
       'Abay Solar Supplies',
     );
   }).immediate();
@@ -199,7 +193,8 @@ interface RunningLoan {
   paid: { day: number; amountCents: number; number: number }[];
 }
 
-function seedLoans(db: Db, start: number): RunningLoan {
+function seedLoans(db: Db, start: number, data: SeedData): RunningLoan {
+  const members = data.members;
   const insertLoan = db.prepare(
     `INSERT INTO loan_files (id, customer_id, amendment_number, loan_stage, disbursal_status,
        late_payment_penalty_cents, status, loan_purpose, requested_amount_cents, loan_category_name,
@@ -212,8 +207,8 @@ function seedLoans(db: Db, start: number): RunningLoan {
   const disbursedDay = 15;
   const principalCents = 60_000_00;
   insertLoan.run({
-    id: demoLoanFiles.meronRunning,
-    customerId: demoMembers.meron.id,
+    id: data.loanFiles.meronRunning,
+    customerId: members.meron.id,
     amendment: 0,
     stage: 'Disbursed',
     disbursal: 'Disbursed',
@@ -228,8 +223,8 @@ function seedLoans(db: Db, start: number): RunningLoan {
     disbursed: isoDay(disbursedDay),
   });
   insertLoan.run({
-    id: demoLoanFiles.meronPending,
-    customerId: demoMembers.meron.id,
+    id: data.loanFiles.meronPending,
+    customerId: members.meron.id,
     amendment: 0,
     stage: 'Application',
     disbursal: 'Not Disbursed',
@@ -260,7 +255,7 @@ function seedLoans(db: Db, start: number): RunningLoan {
   for (const installment of schedule) {
     const isPaid = installment.number <= 4;
     insertInstallment.run({
-      loan: demoLoanFiles.meronRunning,
+      loan: data.loanFiles.meronRunning,
       number: installment.number,
       date: installment.paymentDate,
       status: isPaid ? 'Paid' : 'Unpaid',
@@ -282,8 +277,8 @@ function roundTo50Birr(cents: number): number {
   return Math.round(cents / 5000) * 5000;
 }
 
-function buildHistory(random: () => number, loan: RunningLoan): SeedEvent[] {
-  const a = demoAccounts;
+function buildHistory(random: () => number, loan: RunningLoan, data: SeedData): SeedEvent[] {
+  const a = data.accounts;
   const events: SeedEvent[] = [
     {
       day: -400,
@@ -396,7 +391,7 @@ function buildHistory(random: () => number, loan: RunningLoan): SeedEvent[] {
       debit: a.meronRegular.id,
       credit: a.dawitRegular.id,
       description: 'Rent share for April',
-      performedBy: demoMembers.meron.fullName,
+      performedBy: data.members.meron.fullName,
     },
     {
       day: 121,

@@ -115,6 +115,31 @@ export const demoLoanFiles = {
 
 export const demoSaleItemId = '65f0c1a2b3c4d5e6f7a80501';
 
+export interface SeedAccount {
+  id: string;
+  accNo: string;
+}
+
+/** Who and what a seed puts in the database; the story told with them (balances, loans, history) is the same. */
+export interface SeedData {
+  members: Record<keyof typeof demoMembers, DemoMember>;
+  accounts: Record<keyof typeof demoAccounts, SeedAccount>;
+  loanFiles: typeof demoLoanFiles;
+  shareAccounts: { meron: SeedAccount; dawit: SeedAccount };
+  saleItemId: string;
+}
+
+export const demoSeed: SeedData = {
+  members: demoMembers,
+  accounts: demoAccounts,
+  loanFiles: demoLoanFiles,
+  shareAccounts: {
+    meron: { id: '65f0c1a2b3c4d5e6f7a80701', accNo: 'SH-1000101' },
+    dawit: { id: '65f0c1a2b3c4d5e6f7a80702', accNo: 'SH-1000102' },
+  },
+  saleItemId: demoSaleItemId,
+};
+
 export const institutions = [
   { id: organizationId, fullName: 'Meridu Savings and Credit Cooperative', status: 'active' },
   { id: '65f0c1a2b3c4d5e6f7a80601', fullName: 'Commercial Bank of Ethiopia', status: 'active' },
