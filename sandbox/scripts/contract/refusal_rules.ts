@@ -1,5 +1,5 @@
 // Receipts, and what the server must refuse: another member's data, wrong keys and bad input.
-import { asList, asObject } from '../../test/helpers/api_client.js';
+import { asObject } from '../../test/helpers/api_client.js';
 import { expectShape } from '../../test/helpers/session.js';
 import type { CheckContext, MemberSession } from './check_context.js';
 import { type Rule, skip } from './check_runner.js';
