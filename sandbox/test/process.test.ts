@@ -3,46 +3,16 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
 import { defaultAppKey } from '../src/config.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
+import { sandboxRoot, startProcess } from './helpers/sandbox_process.js';
 import { confirmPin, meron, postWithKey, signIn } from './helpers/session.js';
 import { startLocalSandbox, tempDbPath } from './helpers/target.js';
 
-const sandboxRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tsx = path.resolve(sandboxRoot, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
-
-/**
- * Starts `src/main.ts` in a process of its own (the TypeScript loader inside it, so a signal
- * reaches the server itself) and waits until it has printed its API address.
- */
-async function startProcess(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: sandboxRoot,
-    env: { ...process.env, SANDBOX_API_PORT: '0', SANDBOX_RECEIPT_PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const apiUrl = await new Promise<string>((resolve, reject) => {
-    const timer = setInterval(() => {
-      const url = /API (http:\/\/\S+\/)/.exec(output)?.[1];
-      if (url !== undefined && (output.match(/\b09\d{8} · \d{6}\b/g) ?? []).length >= 4) {
-        clearInterval(timer);
-        resolve(url);
-      }
-      if (child.exitCode !== null) {
-        clearInterval(timer);
-        reject(new Error(`exited early: ${output}`));
-      }
-    }, 50);
-  });
-  return { child, apiUrl };
-}
 
 describe('npm start', () => {
   it('seeds an empty database, prints each demo phone with a code, and stops on SIGTERM', async () => {

@@ -73,14 +73,14 @@ export async function runRules(
   return outcomes;
 }
 
-/** "31 rules: 27 passed, 1 failed, 3 skipped (2 moves money: run with --allow-money; 1 …)". */
+/** "31 rules: 27 passed, 1 failed, 3 skipped (2 × moves money: run with --allow-money; 1 × …)". */
 export function summary(outcomes: Outcome[]): string {
   const count = (result: Outcome['result']) => outcomes.filter((outcome) => outcome.result === result).length;
   const reasons = new Map<string, number>();
   for (const outcome of outcomes) {
     if (outcome.result === 'skipped') reasons.set(outcome.detail, (reasons.get(outcome.detail) ?? 0) + 1);
   }
-  const why = [...reasons].map(([reason, n]) => `${n} ${reason}`).join('; ');
+  const why = [...reasons].map(([reason, n]) => `${n} × ${reason}`).join('; ');
   return (
     `${outcomes.length} rules: ${count('passed')} passed, ${count('failed')} failed, ${count('skipped')} skipped` +
     (why === '' ? '' : ` (${why})`)
