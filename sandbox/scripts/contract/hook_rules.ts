@@ -1,5 +1,6 @@
 // Rules that need the sandbox's test routes: one-time codes read from its SMS outbox, and short token lives.
 import { asObject } from '../../test/helpers/api_client.js';
+import { activationShape } from '../../test/helpers/app_shapes.js';
 import { expectShape } from '../../test/helpers/session.js';
 import type { CheckContext } from './check_context.js';
 import type { Rule } from './check_runner.js';
@@ -32,13 +33,7 @@ export const hookRules: Rule[] = [
       const otp = await issueCode(c, who.phone);
       const answer = await activate(c, who.phone, otp, who.deviceId);
       expectStatus(answer, 200, 'the activation');
-      const body = expectShape(answer.json, {
-        access_token: 'string',
-        cust_id: 'string',
-        fullName: 'string',
-        fi: 'string',
-        tel: 'string',
-      });
+      const body = expectShape(answer.json, activationShape);
       const token = String(body.access_token);
       c.secrets.add(token, String(asObject(answer.json).refresh_token));
       ensure(body.cust_id === before.customerId, `the activation answered member ${String(body.cust_id)}`);

@@ -1,5 +1,17 @@
 // What the member's screens read: the cooperative, the profile, accounts, statements, shares, loans, cards.
 import { asList, asObject, type JsonObject } from '../../test/helpers/api_client.js';
+import {
+  accountShape,
+  cardShape,
+  installmentShape,
+  loanFileShape,
+  loanScheduleShape,
+  organizationShape,
+  productCategoryShape,
+  profileShape,
+  shareAccountShape,
+  statementLineShape,
+} from '../../test/helpers/app_shapes.js';
 import { expectShape } from '../../test/helpers/session.js';
 import type { CheckContext } from './check_context.js';
 import { type Rule, skip } from './check_runner.js';
@@ -30,20 +42,7 @@ export const memberDataRules: Rule[] = [
       expectStatus(answer, 200, 'organization/myorgInfo');
       const body = asObject(answer.json);
       ensure(body.error !== true, `"error" is true: ${answer.text.slice(0, 200)}`);
-      const item = expectShape(body.item, {
-        _id: 'string',
-        phone: 'array|null',
-        orgFullName: 'string|null',
-        code: 'string|null',
-        city: 'string|null',
-        kebele: 'string|null',
-        kifle_ketema: 'string|null',
-        logo: 'object|null',
-        pobox: 'string|null',
-        region: 'string|null',
-        slipLogo: 'object|null',
-        slogan: 'string|null',
-      });
+      const item = expectShape(body.item, organizationShape);
       if (item.logo !== null)
         await loadsWithoutToken(c, 'logo', String(expectShape(item.logo, { filename: 'string' }).filename));
     },
@@ -62,17 +61,7 @@ export const memberDataRules: Rule[] = [
     async run(c) {
       const answer = await c.api.get('credential/customer/getMe', c.member.token);
       expectStatus(answer, 200, 'credential/customer/getMe');
-      const body = expectShape(answer.json, {
-        error: 'boolean',
-        statusCode: 'number',
-        username: 'string',
-        tel: 'string',
-        gender: 'string',
-        fullName: 'string',
-        id: 'string',
-        cust_no: 'string',
-        photo: 'object|null',
-      });
+      const body = expectShape(answer.json, profileShape);
       ensure(
         body.error === false && body.statusCode === 200,
         `"error" ${String(body.error)}, "statusCode" ${String(body.statusCode)}`,
@@ -91,21 +80,8 @@ export const memberDataRules: Rule[] = [
       const accounts = await accountsOf(c, c.member);
       if (accounts.length === 0) skip('the member has no account');
       for (const account of accounts) {
-        expectShape(account, {
-          id: 'string',
-          acct_balance: 'number|string',
-          acc_no: 'string',
-          status: 'string',
-          productCategory: 'object',
-        });
-        expectShape(account.productCategory, {
-          id: 'string',
-          isTermDeposite: 'boolean',
-          isMandatory: 'boolean',
-          name: 'string',
-          code: 'string',
-          shortName: 'string',
-        });
+        expectShape(account, accountShape);
+        expectShape(account.productCategory, productCategoryShape);
         ensure(
           Number.isFinite(Number(account.acct_balance)),
           `"acct_balance" ${String(account.acct_balance)} is not a number`,
@@ -120,25 +96,7 @@ export const memberDataRules: Rule[] = [
       if (read.every(({ lines }) => lines.length === 0)) skip('the member has no statement line');
       for (const { account, lines } of read) {
         for (const line of lines) {
-          expectShape(line, {
-            transDate: 'string',
-            time: 'string',
-            debit: 'number',
-            credit: 'number',
-            beginningBalance: 'number',
-            endingBalance: 'number',
-            isInterest: 'boolean',
-            isDevidend: 'boolean',
-            status: 'string',
-            trId: 'string',
-            customerId: 'string',
-            accountId: 'string',
-            transType: 'string',
-            acc_no: 'string',
-            performedByName: 'string',
-            description: 'string',
-            createdAt: 'string',
-          });
+          expectShape(line, statementLineShape);
           const where = `line ${String(line.trId)} of ${String(account.acc_no)}`;
           ensure(
             !Number.isNaN(Date.parse(String(line.createdAt))),
@@ -179,14 +137,7 @@ export const memberDataRules: Rule[] = [
       const shares = asList(answer.json);
       if (shares.length === 0) skip('the member has no share account');
       for (const share of shares) {
-        expectShape(share, {
-          id: 'string',
-          accountNumber: 'string',
-          numberOfShares: 'number',
-          shareValue: 'number',
-          balance: 'number',
-          status: 'string',
-        });
+        expectShape(share, shareAccountShape);
         ensure(Number.isInteger(share.numberOfShares), `"numberOfShares" ${String(share.numberOfShares)} is not whole`);
         const expected = Number(share.numberOfShares) * Number(share.shareValue);
         ensure(
@@ -202,18 +153,7 @@ export const memberDataRules: Rule[] = [
       const files = await loanFilesOf(c, c.member);
       if (files.length === 0) skip('the member has no loan file');
       for (const file of files) {
-        expectShape(file, {
-          _id: 'string',
-          amendment_number: 'number',
-          loan_stage: 'string',
-          disbursal_status: 'string',
-          late_payment_penality: 'number',
-          status: 'string',
-          customer_id: 'string',
-          loan_purpose: 'string',
-          requested_loan_amount: 'number',
-          loan_category_name: 'string',
-        });
+        expectShape(file, loanFileShape);
         ensure(
           Number.isInteger(file.requested_loan_amount),
           `"requested_loan_amount" ${String(file.requested_loan_amount)} is not whole`,
@@ -233,29 +173,12 @@ export const memberDataRules: Rule[] = [
       for (const file of files) {
         const answer = await c.api.get(`loan/ammortisation/by-file/${String(file._id)}`, c.member.token);
         expectStatus(answer, 200, `the schedule of loan ${String(file._id)}`);
-        const item = expectShape(asObject(answer.json).item, {
-          status: 'string',
-          OVERDUE_INTEREST_ACCURAL: 'number',
-          OVERDUE_PRINCIPAL_ACCURAL: 'number',
-          CURRENT_DUE_PAYMENT: 'number',
-          installments: 'array',
-        });
+        const item = expectShape(asObject(answer.json).item, loanScheduleShape);
         const installments = asList(item.installments);
         if (installments.length === 0) continue;
         checked += 1;
         installments.forEach((installment, index) => {
-          expectShape(installment, {
-            installment_number: 'number',
-            payment_date: 'string',
-            status: 'string',
-            beginning_balance: 'number',
-            scheduled_payment: 'number',
-            unpaied_scheduled_payment: 'number',
-            total_payment: 'number',
-            principal: 'number',
-            interest: 'number',
-            unpaid_principal: 'number',
-          });
+          expectShape(installment, installmentShape);
           const where = `loan ${String(file._id)}, installment ${String(installment.installment_number)}`;
           ensure(installment.installment_number === index + 1, `${where} is in place ${index + 1}`);
           ensure(!Number.isNaN(Date.parse(String(installment.payment_date))), `${where}: "payment_date" is no date`);
@@ -276,8 +199,7 @@ export const memberDataRules: Rule[] = [
       expectStatus(answer, 200, 'dashboard/cards');
       const body = asObject(answer.json);
       ensure(body.success === true, `"success" is ${String(body.success)}`);
-      for (const card of asList(body.cards))
-        expectShape(card, { title: 'string', subtitle: 'string', icon: 'string', color: 'string' });
+      for (const card of asList(body.cards)) expectShape(card, cardShape);
     },
   },
 ];

@@ -1,5 +1,6 @@
 // With --allow-money: a small amount goes to the second member and comes back, rule by rule.
 import { type ApiAnswer, asObject, type JsonObject } from '../../test/helpers/api_client.js';
+import { transferAnswerShape } from '../../test/helpers/app_shapes.js';
 import { confirmPin, expectShape } from '../../test/helpers/session.js';
 import type { CheckContext, MemberSession } from './check_context.js';
 import { type Rule, skip } from './check_runner.js';
@@ -156,18 +157,7 @@ export const moneyRules: Rule[] = [
       const before = await balances(c, route);
       const answer = await send(c, route.member, { ...forward(route), description: 'Contract check' });
       expectStatus(answer, 200, 'the transfer');
-      const body = expectShape(answer.json, {
-        error: 'boolean',
-        trId: 'string',
-        transferType: 'string',
-        paymentType: 'string',
-        amount: 'number|string',
-        commission: 'number|string',
-        time: 'string',
-        transDate: 'string',
-        sender: 'object',
-        receiver: 'object',
-      });
+      const body = expectShape(answer.json, transferAnswerShape);
       ensure(body.error === false, '"error" is not false');
       ensure(
         closeTo(Number(body.amount), Number(route.amount)),

@@ -1,5 +1,6 @@
 // Receipts, and what the server must refuse: another member's data, wrong keys and bad input.
 import { asObject } from '../../test/helpers/api_client.js';
+import { receiverShape } from '../../test/helpers/app_shapes.js';
 import { expectShape } from '../../test/helpers/session.js';
 import type { CheckContext, MemberSession } from './check_context.js';
 import { type Rule, skip } from './check_runner.js';
@@ -124,12 +125,7 @@ export const refusalRules: Rule[] = [
         c.member.token,
       );
       expectStatus(answer, 200, 'account/get_receiver');
-      const item = expectShape(asObject(answer.json).item, {
-        status: 'string',
-        acc_no: 'string',
-        customer_name: 'string',
-        id: 'string',
-      });
+      const item = expectShape(asObject(answer.json).item, receiverShape);
       ensure(item.acc_no === theirs.acc_no, `the look-up answered account ${String(item.acc_no)}`);
       ensure(
         item.customer_name === other.answer.fullName,

@@ -1,5 +1,6 @@
 // Sign-in, tokens and refresh: what the app's session manager relies on.
 import { asObject } from '../../test/helpers/api_client.js';
+import { signInShape } from '../../test/helpers/app_shapes.js';
 import { expectShape } from '../../test/helpers/session.js';
 import type { Rule } from './check_runner.js';
 import { ensure, excerpt, expectRefusal, expectStatus, wrongPinFor } from './expectations.js';
@@ -10,15 +11,7 @@ export const sessionRules: Rule[] = [
   {
     name: 'sign-in answers the member, both tokens and "password_reset" true',
     async run(c) {
-      const body = expectShape(c.member.answer, {
-        id: 'string',
-        cust_id: 'string',
-        fullName: 'string',
-        access_token: 'string',
-        refresh_token: 'string',
-        password_reset: 'boolean',
-        fi: 'string',
-      });
+      const body = expectShape(c.member.answer, signInShape);
       ensure(
         body.password_reset === true,
         '"password_reset" is false: the member must set a PIN first; use a member who has',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
+import { accountShape, productCategoryShape, shareAccountShape, statementLineShape } from '../helpers/app_shapes.js';
 import { expectShape, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
@@ -17,21 +18,8 @@ describe('savings accounts', () => {
     const accounts = await accountsOf(world.meron);
     expect(accounts.length).toBeGreaterThanOrEqual(3);
     for (const account of accounts) {
-      expectShape(account, {
-        id: 'string',
-        acct_balance: 'number|string',
-        acc_no: 'string',
-        status: 'string',
-        productCategory: 'object',
-      });
-      expectShape(account.productCategory, {
-        id: 'string',
-        isTermDeposite: 'boolean',
-        isMandatory: 'boolean',
-        name: 'string',
-        code: 'string',
-        shortName: 'string',
-      });
+      expectShape(account, accountShape);
+      expectShape(account.productCategory, productCategoryShape);
       expect(Number.isFinite(Number(account.acct_balance))).toBe(true);
     }
     const categories = accounts.map((account) => asObject(account.productCategory));
@@ -54,25 +42,7 @@ describe('statements', () => {
     const lines = asList(asObject(answer.json).items);
     expect(lines.length).toBeGreaterThanOrEqual(24);
     for (const line of lines) {
-      expectShape(line, {
-        transDate: 'string',
-        time: 'string',
-        debit: 'number',
-        credit: 'number',
-        beginningBalance: 'number',
-        endingBalance: 'number',
-        isInterest: 'boolean',
-        isDevidend: 'boolean',
-        status: 'string',
-        trId: 'string',
-        customerId: 'string',
-        accountId: 'string',
-        transType: 'string',
-        acc_no: 'string',
-        performedByName: 'string',
-        description: 'string',
-        createdAt: 'string',
-      });
+      expectShape(line, statementLineShape);
       expect(Number.isNaN(Date.parse(String(line.createdAt)))).toBe(false);
       expect(String(line.transDate)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/);
       const change = Number(line.credit) - Number(line.debit);
@@ -102,14 +72,7 @@ describe('share accounts', () => {
     const shares = asList(answer.json);
     expect(shares.length).toBeGreaterThan(0);
     for (const share of shares) {
-      expectShape(share, {
-        id: 'string',
-        accountNumber: 'string',
-        numberOfShares: 'number',
-        shareValue: 'number',
-        balance: 'number',
-        status: 'string',
-      });
+      expectShape(share, shareAccountShape);
       expect(Number.isInteger(share.numberOfShares)).toBe(true);
       expect(share.balance).toBeCloseTo(Number(share.numberOfShares) * Number(share.shareValue), 2);
     }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { asList, asObject } from '../helpers/api_client.js';
+import { activationShape, signInShape } from '../helpers/app_shapes.js';
 import { dawit, expectShape, meron, selamawit, signIn } from '../helpers/session.js';
 import { openTarget, type Target } from '../helpers/target.js';
 
@@ -22,15 +23,7 @@ describe('sign-in', () => {
       app_key: target.appKey,
     });
     expect(answer.status).toBe(200);
-    const body = expectShape(answer.json, {
-      id: 'string',
-      cust_id: 'string',
-      fullName: 'string',
-      access_token: 'string',
-      refresh_token: 'string',
-      password_reset: 'boolean',
-      fi: 'string',
-    });
+    const body = expectShape(answer.json, signInShape);
     expect(body.cust_id).toBe(meron.id);
     expect(body.fullName).toBe(meron.fullName);
     expect(body.password_reset).toBe(true);
@@ -241,13 +234,7 @@ describe('activation', () => {
       headers: { 'Tenant-Code': 'KRB' },
     });
     expect(answer.status).toBe(200);
-    const body = expectShape(answer.json, {
-      access_token: 'string',
-      cust_id: 'string',
-      fullName: 'string',
-      fi: 'string',
-      tel: 'string',
-    });
+    const body = expectShape(answer.json, activationShape);
     expect(body).toMatchObject({ cust_id: meron.id, tel: meron.phone });
     // The old phone's session has ended.
     expect((await target.api.get('credential/customer/getMe', before.token)).status).toBe(401);

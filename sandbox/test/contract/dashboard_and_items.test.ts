@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { asList, asObject } from '../helpers/api_client.js';
+import { cardShape } from '../helpers/app_shapes.js';
 import { confirmPin, expectShape, postConfirmed, postWithKey } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
@@ -16,8 +17,7 @@ describe('featured cards', () => {
     expect(body.success).toBe(true);
     const cards = asList(body.cards);
     expect(cards.length).toBeGreaterThan(0);
-    for (const card of cards)
-      expectShape(card, { title: 'string', subtitle: 'string', icon: 'string', color: 'string' });
+    for (const card of cards) expectShape(card, cardShape);
   });
 });
 

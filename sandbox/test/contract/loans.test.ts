@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { asList, asObject, type JsonObject } from '../helpers/api_client.js';
+import { installmentShape, loanFileShape, loanScheduleShape } from '../helpers/app_shapes.js';
 import { expectShape, postWithKey, type Session } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
@@ -19,18 +20,7 @@ describe('loan files', () => {
     const files = await loanFiles(world.meron);
     expect(files.length).toBeGreaterThanOrEqual(2);
     for (const file of files) {
-      expectShape(file, {
-        _id: 'string',
-        amendment_number: 'number',
-        loan_stage: 'string',
-        disbursal_status: 'string',
-        late_payment_penality: 'number',
-        status: 'string',
-        customer_id: 'string',
-        loan_purpose: 'string',
-        requested_loan_amount: 'number',
-        loan_category_name: 'string',
-      });
+      expectShape(file, loanFileShape);
       expect(Number.isInteger(file.requested_loan_amount)).toBe(true);
       expect(Number.isInteger(file.late_payment_penality)).toBe(true);
     }
@@ -41,28 +31,11 @@ describe('loan files', () => {
     const running = (await loanFiles(world.meron)).find((file) => file.status !== 'Pending');
     const answer = await world.target.api.get(`loan/ammortisation/by-file/${String(running?._id)}`, world.meron.token);
     expect(answer.status).toBe(200);
-    const item = expectShape(asObject(answer.json).item, {
-      status: 'string',
-      OVERDUE_INTEREST_ACCURAL: 'number',
-      OVERDUE_PRINCIPAL_ACCURAL: 'number',
-      CURRENT_DUE_PAYMENT: 'number',
-      installments: 'array',
-    });
+    const item = expectShape(asObject(answer.json).item, loanScheduleShape);
     const installments = asList(item.installments);
     expect(installments).toHaveLength(12);
     for (const installment of installments) {
-      expectShape(installment, {
-        installment_number: 'number',
-        payment_date: 'string',
-        status: 'string',
-        beginning_balance: 'number',
-        scheduled_payment: 'number',
-        unpaied_scheduled_payment: 'number',
-        total_payment: 'number',
-        principal: 'number',
-        interest: 'number',
-        unpaid_principal: 'number',
-      });
+      expectShape(installment, installmentShape);
       expect(Number.isNaN(Date.parse(String(installment.payment_date)))).toBe(false);
       expect(Number(installment.principal) + Number(installment.interest)).toBeCloseTo(
         Number(installment.scheduled_payment),

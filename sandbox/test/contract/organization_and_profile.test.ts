@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { asList, asObject } from '../helpers/api_client.js';
+import { organizationShape, profileShape } from '../helpers/app_shapes.js';
 import { dawit, expectShape, meron, selamawit, signIn } from '../helpers/session.js';
 import { useSignedInTarget } from '../helpers/target.js';
 
@@ -12,20 +13,7 @@ describe('organization profile', () => {
     expect(answer.status).toBe(200);
     const body = asObject(answer.json);
     expect(body.error).not.toBe(true);
-    const item = expectShape(body.item, {
-      _id: 'string',
-      phone: 'array|null',
-      orgFullName: 'string|null',
-      code: 'string|null',
-      city: 'string|null',
-      kebele: 'string|null',
-      kifle_ketema: 'string|null',
-      logo: 'object|null',
-      pobox: 'string|null',
-      region: 'string|null',
-      slipLogo: 'object|null',
-      slogan: 'string|null',
-    });
+    const item = expectShape(body.item, organizationShape);
     expect(item._id).toBe('64f1a2b3c4d5e6f708192a3b');
     const logo = expectShape(item.logo, { filename: 'string' });
     const image = await fetch(new URL(`logo/${String(logo.filename)}`, world.target.apiUrl));
@@ -60,17 +48,7 @@ describe('profile', () => {
   it('answers the member with "error" false, "statusCode" 200 and a photo address part', async () => {
     const answer = await world.target.api.get('credential/customer/getMe', world.meron.token);
     expect(answer.status).toBe(200);
-    const body = expectShape(answer.json, {
-      error: 'boolean',
-      statusCode: 'number',
-      username: 'string',
-      tel: 'string',
-      gender: 'string',
-      fullName: 'string',
-      id: 'string',
-      cust_no: 'string',
-      photo: 'object|null',
-    });
+    const body = expectShape(answer.json, profileShape);
     expect(body).toMatchObject({ error: false, statusCode: 200, fullName: meron.fullName, tel: meron.phone });
     const photo = expectShape(body.photo, { filename: 'string' });
     const image = await fetch(new URL(`photo/${String(photo.filename)}`, world.target.apiUrl));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { asList, asObject } from '../helpers/api_client.js';
+import { receiverShape, transferAnswerShape } from '../helpers/app_shapes.js';
 import {
   confirmPin,
   dawit,
@@ -42,18 +43,7 @@ describe('transfer to another member', () => {
       description: 'Lunch',
     });
     expect(answer.status).toBe(200);
-    const body = expectShape(answer.json, {
-      error: 'boolean',
-      trId: 'string',
-      transferType: 'string',
-      paymentType: 'string',
-      amount: 'number|string',
-      commission: 'number|string',
-      time: 'string',
-      transDate: 'string',
-      sender: 'object',
-      receiver: 'object',
-    });
+    const body = expectShape(answer.json, transferAnswerShape);
     expect(body.error).toBe(false);
     expect(Number(body.amount)).toBe(250.5);
     expect(asObject(body.sender).acc_no).toBe(meronRegular);
@@ -272,12 +262,7 @@ describe('receiver look-up', () => {
       world.meron.token,
     );
     expect(answer.status).toBe(200);
-    const item = expectShape(asObject(answer.json).item, {
-      status: 'string',
-      acc_no: 'string',
-      customer_name: 'string',
-      id: 'string',
-    });
+    const item = expectShape(asObject(answer.json).item, receiverShape);
     expect(item).toMatchObject({ acc_no: dawitRegular, customer_name: dawit.fullName });
   });
 
