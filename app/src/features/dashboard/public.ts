@@ -1,3 +1,3 @@
-// The dashboard's services, which the accounts registry provides for the signed-in area.
+// What other features may use of the dashboard: its services, which the savings registration wires.
 export { FeaturedCardsService } from './data/services/featured_cards_service';
 export { ItemDetailService } from './data/services/item_detail_service';
