@@ -5,6 +5,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { featureDoors } from './scripts/eslint/feature_doors.mjs';
+
 const browserOnly = ['localStorage', 'sessionStorage', 'indexedDB'];
 
 export default tseslint.config(
@@ -85,6 +87,19 @@ export default tseslint.config(
     // The platform layer is the one place that talks to the browser.
     files: ['app/src/platform/**/*.{ts,tsx}', 'app/src/test/**/*.{ts,tsx}', 'app/src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // Features meet only through their doors; inside a feature, paths are relative. Tests may still set up
+    // another feature's internals.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/test/**',
+      'app/src/features/*/test/**',
+      'app/src/features/*/testing/**',
+      'app/src/**/*.test.{ts,tsx}',
+    ],
+    plugins: { local: { rules: { 'feature-doors': featureDoors } } },
+    rules: { 'local/feature-doors': 'error' },
   },
   {
     files: ['app/src/features/*/domain/**/*.{ts,tsx}'],

@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkBuildSettings } from './build/check_build_settings';
 import { splashKeyframes, startAfterFirstPaint } from './build/start_after_first_paint';
 
+const FEATURE_DOOR = /\/features\/[a-z_]+\/public\.ts$/;
 const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
 export default defineConfig(({ mode }) => {
@@ -58,7 +59,13 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // A feature's door only re-exports: a page that imports one pulls in what it uses and nothing else.
+      rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !FEATURE_DOOR.test(id) } },
+    },
     server: { port: 5173 },
   };
 });

@@ -1,8 +1,7 @@
 import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import type { ServiceLocator } from '@/core/services/service_locator';
-import { FeaturedCardsService } from '@/features/dashboard/data/services/featured_cards_service';
-import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
+import { FeaturedCardsService, ItemDetailService } from '@/features/dashboard/public';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';

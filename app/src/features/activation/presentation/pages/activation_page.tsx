@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
-import { BrandLogo } from '@/features/auth/presentation/widgets/brand_logo';
+import { BrandLogo } from '@/core/widgets/brand_logo';
 
 import { ActivationForm } from '../widgets/activation_form';
 import { NotAMemberLink } from '../widgets/not_a_member_link';

@@ -2,19 +2,18 @@ import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiPhoneOutline, mdiShiel
 import { Suspense, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
 import { sl } from '@/core/services/service_locator';
+import { delay } from '@/core/utils/delay';
+import { digitsOnly } from '@/core/utils/digits_only';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
+import { BusySubmitButton } from '@/core/widgets/busy_submit_button';
+import { showIconNotice } from '@/core/widgets/icon_notice';
+import { LabelledField } from '@/core/widgets/labelled_field';
 import { notices } from '@/core/widgets/notices/notice_messenger';
-import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
-import { digitsOnly } from '@/features/auth/presentation/validators/signin_validators';
-import { BusySubmitButton } from '@/features/auth/presentation/widgets/busy_submit_button';
-import { delay } from '@/features/auth/presentation/widgets/delay';
-import { showIconNotice } from '@/features/auth/presentation/widgets/icon_notice';
-import { LabelledField } from '@/features/auth/presentation/widgets/labelled_field';
-import { LazyPinResetBottomSheet } from '@/features/auth/presentation/widgets/lazy_pin_reset_bottom_sheet';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
+import { AuthenticationBloc, LazyPinResetBottomSheet } from '@/features/auth/public';
 
 import { ActivationBloc } from '../bloc/activation_bloc';
 import { ActivateAccountEvent } from '../bloc/activation_event';

@@ -10,17 +10,16 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
+import { delay } from '@/core/utils/delay';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BulletPoint } from '@/core/widgets/bullet_point';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PreferenceStore } from '@/platform/preference_store';
-
-import { delay } from '../widgets/delay';
-import { useMounted } from '../widgets/use_mounted';
 
 const DELETED_ITEMS = [
   'Your saved PIN',

@@ -6,13 +6,13 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
+import { BrandLogo } from '@/core/widgets/brand_logo';
+import { showIconNotice } from '@/core/widgets/icon_notice';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
-import { BrandLogo } from '../widgets/brand_logo';
-import { showIconNotice } from '../widgets/icon_notice';
 import { LazyPinResetBottomSheet } from '../widgets/lazy_pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
 import styles from './signin_page.module.css';

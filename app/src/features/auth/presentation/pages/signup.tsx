@@ -17,9 +17,7 @@ import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
-import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
-import { GettingFiListEvent } from '@/features/organization/presentation/bloc/fi_event';
-import { FiListLoaded, GetingFiListError } from '@/features/organization/presentation/bloc/fi_state';
+import { FiBloc, FiListLoaded, GetingFiListError, GettingFiListEvent } from '@/features/organization/public';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SignedUp, SigningUpError } from '../bloc/authentication_state';

@@ -1,5 +1,7 @@
+import { digitsOnly } from '@/core/utils/digits_only';
+
 import { validateConfirmPin, validateNewPin } from './pin_validators';
-import { digitsOnly, validateSigninPhone, validateSigninPin } from './signin_validators';
+import { validateSigninPhone, validateSigninPin } from './signin_validators';
 
 interface Case {
   pin: string;

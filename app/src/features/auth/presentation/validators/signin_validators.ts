@@ -9,8 +9,3 @@ export function validateSigninPin(value: string): string | null {
   if (value.length !== 6) return 'PIN must be 6 digits';
   return null;
 }
-
-/** What a digits-only field keeps of the typed text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}

@@ -12,7 +12,10 @@ import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
+import { delay } from '@/core/utils/delay';
+import { digitsOnly } from '@/core/utils/digits_only';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { showIconNotice } from '@/core/widgets/icon_notice';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { PreferenceStore } from '@/platform/preference_store';
 
@@ -21,9 +24,6 @@ import { ResetPin } from '../bloc/authentication_event';
 import { Authenticating, AuthenticationError, AuthenticationSuccess } from '../bloc/authentication_state';
 import { authenticationStateName } from '../bloc/authentication_state_name';
 import { validateConfirmPin, validateNewPin } from '../validators/pin_validators';
-import { digitsOnly } from '../validators/signin_validators';
-import { delay } from './delay';
-import { showIconNotice } from './icon_notice';
 
 export interface PinResetBottomSheetProps {
   bloc: AuthenticationBloc;

@@ -2,11 +2,16 @@ import { mdiArrowRight, mdiEyeOffOutline, mdiEyeOutline, mdiLockOutline, mdiPhon
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { debugLog } from '@/core/utils/debug_log';
+import { delay } from '@/core/utils/delay';
+import { digitsOnly } from '@/core/utils/digits_only';
+import { BusySubmitButton } from '@/core/widgets/busy_submit_button';
+import { LabelledField } from '@/core/widgets/labelled_field';
 import { PathIcon } from '@/core/widgets/path_icon';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -14,13 +19,9 @@ import { PreferenceStore } from '@/platform/preference_store';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SigninEvent } from '../bloc/authentication_event';
 import { Authenticated, Authenticating, AuthenticationError } from '../bloc/authentication_state';
-import { digitsOnly, validateSigninPhone, validateSigninPin } from '../validators/signin_validators';
-import { BusySubmitButton } from './busy_submit_button';
-import { delay } from './delay';
-import { LabelledField } from './labelled_field';
+import { validateSigninPhone, validateSigninPin } from '../validators/signin_validators';
 import { SigninFlow } from './signin_flow';
 import styles from './signin_form.module.css';
-import { useMounted } from './use_mounted';
 
 interface FieldErrors {
   phone: string | null;

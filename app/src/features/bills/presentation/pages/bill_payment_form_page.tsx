@@ -20,15 +20,15 @@ import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_sta
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
-import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import type { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
-import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
 import {
+  canSendFrom,
+  GetSavingAccountEvent,
   GettingSavingAccount,
   GettingSavingAccountError,
+  type SavingAccount,
   SavingAccountLoaded,
-} from '@/features/saving/presentation/bloc/saving_state';
+  type SavingBloc,
+} from '@/features/saving/public';
 
 import { billQuickAmounts, billTypeIcon } from '../helpers/bill_catalog';
 import { billCodeCharacters, validateBillAmount, validateBillCode } from '../helpers/bill_validators';

@@ -7,8 +7,7 @@ import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { OptionTile, tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
-import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+import { GetSavingAccountEvent, SavingBloc } from '@/features/saving/public';
 
 import type { BillCategory } from '../../domain/entities/bill_category';
 import { billCategories } from '../helpers/bill_catalog';

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/utils/json_readers';
-import { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
+
+import { FeaturedCard } from '../../domain/entities/featured_card';
 
 /** A card as the server sends it; an absent or null key takes its default. */
 export class FeaturedCardModel extends FeaturedCard {

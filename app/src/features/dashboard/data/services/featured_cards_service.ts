@@ -1,9 +1,9 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { decodeJsonMap, isJsonMap, JsonReadError } from '@/core/utils/json_readers';
-import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 import type { HttpClient } from '@/platform/http_client';
 
+import type { FeaturedCard } from '../../domain/entities/featured_card';
 import { FeaturedCardModel } from '../models/featured_card_model';
 
 export const FEATURED_CARDS_TIMEOUT_MS = 10_000;

@@ -14,21 +14,21 @@ import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { HintTooltip } from '@/core/widgets/hint_tooltip';
-import { AccountsView } from '@/features/dashboard/presentation/widgets/accounts_view';
-import { DashboardHeader } from '@/features/dashboard/presentation/widgets/dashboard_header';
-import { greetingFor } from '@/features/dashboard/presentation/widgets/dashboard_texts';
-import { useFeaturedCarousel } from '@/features/dashboard/presentation/widgets/use_featured_carousel';
-import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
-import { GetOrganizationInfoEvent } from '@/features/organization/presentation/bloc/organization_event';
-import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
-import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+import { GetOrganizationInfoEvent, OrganizationBloc } from '@/features/organization/public';
 import {
+  GetSavingAccountEvent,
   GettingSavingAccount,
   GettingSavingAccountError,
   SavingAccountLoaded,
+  SavingBloc,
   SavingInitial,
-} from '@/features/saving/presentation/bloc/saving_state';
+} from '@/features/saving/public';
 import { PreferenceStore } from '@/platform/preference_store';
+
+import { AccountsView } from '../widgets/accounts_view';
+import { DashboardHeader } from '../widgets/dashboard_header';
+import { greetingFor } from '../widgets/dashboard_texts';
+import { useFeaturedCarousel } from '../widgets/use_featured_carousel';
 
 const PRIMARY = ConstantConfig.primaryColor;
 

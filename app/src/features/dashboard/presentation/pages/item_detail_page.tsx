@@ -12,8 +12,9 @@ import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { notices } from '@/core/widgets/notices/notice_messenger';
-import type { ItemDetail } from '@/features/dashboard/data/models/item_detail';
-import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
+
+import type { ItemDetail } from '../../data/models/item_detail';
+import { ItemDetailService } from '../../data/services/item_detail_service';
 
 type Load = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'loaded'; item: ItemDetail };
 

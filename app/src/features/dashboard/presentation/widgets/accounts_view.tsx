@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 import { ConstantConfig } from '@/config/constant_config';
-import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import type { SavingAccount } from '@/features/saving/public';
 
+import type { FeaturedCard } from '../../domain/entities/featured_card';
 import { BalanceCard } from './balance_card';
 import { FeaturedCarousel } from './featured_carousel';
 import { QuickActions } from './quick_actions';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { StripedPattern } from '@/core/widgets/striped_pattern_painter';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import type { SavingAccount } from '@/features/saving/public';
 
 import { maskAccountNumber } from './dashboard_texts';
 

@@ -8,7 +8,7 @@ import {
   mdiViewDashboardOutline,
 } from '@mdi/js';
 
-import { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
+import { FeaturedCard } from '../../domain/entities/featured_card';
 
 /** Shown whenever the server has offered no cards. */
 export const defaultFeaturedCards: readonly FeaturedCard[] = [

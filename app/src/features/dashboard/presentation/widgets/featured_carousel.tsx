@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
-import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 
+import type { FeaturedCard } from '../../domain/entities/featured_card';
 import { featuredCardColor, featuredCardIcon } from './featured_card_style';
 
 interface FeaturedCarouselProps {

@@ -1,6 +1,6 @@
 import { debugLog } from '@/core/utils/debug_log';
-import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 
+import type { FeaturedCard } from '../../domain/entities/featured_card';
 import { defaultFeaturedCards } from './featured_card_style';
 
 export const CARD_REFRESH_MS = 300_000;

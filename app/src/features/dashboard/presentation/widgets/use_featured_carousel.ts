@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { sl } from '@/core/services/service_locator';
-import { FeaturedCardsService } from '@/features/dashboard/data/services/featured_cards_service';
 
+import { FeaturedCardsService } from '../../data/services/featured_cards_service';
 import { FeaturedCarouselController } from './featured_carousel_controller';
 
 /** The dashboard's carousel controller, started with the screen and disposed with it. */

@@ -14,8 +14,7 @@ import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
-import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
-import { LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
+import { AuthenticationBloc, LogoutEvent } from '@/features/auth/public';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import { ProfileBloc } from '../bloc/profile_bloc';

@@ -6,9 +6,7 @@ import { useState } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { AppIcon } from '@/core/widgets/app_icon';
-import type { OrganizationLogo } from '@/features/organization/domain/entities/organization';
-import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
-import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
+import { OrganizationBloc, OrganizationLoaded, type OrganizationLogo } from '@/features/organization/public';
 
 export function logoAddress(logo: OrganizationLogo | null): string | null {
   const filename = logo?.filename;

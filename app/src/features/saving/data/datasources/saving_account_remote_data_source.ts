@@ -1,5 +1,5 @@
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import type { Statement } from '@/features/saving/domain/entities/statement';
+import type { SavingAccount } from '../../domain/entities/saving_account';
+import type { Statement } from '../../domain/entities/statement';
 
 export abstract class SavingAccountRemoteDataSource {
   abstract getSavingAccounts(): Promise<SavingAccount[]>;

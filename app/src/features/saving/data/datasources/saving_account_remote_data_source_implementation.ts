@@ -3,11 +3,11 @@ import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import type { Statement } from '@/features/saving/domain/entities/statement';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
 
+import type { SavingAccount } from '../../domain/entities/saving_account';
+import type { Statement } from '../../domain/entities/statement';
 import { SavingAccountModel } from '../models/saving_account_model';
 import { StatementModel } from '../models/statement_model';
 import { readItems } from './read_items';

@@ -1,4 +1,4 @@
-import type { ShareAccount } from '@/features/saving/domain/entities/share_account';
+import type { ShareAccount } from '../../domain/entities/share_account';
 
 export abstract class ShareAccountRemoteDataSource {
   abstract getShareAccounts(): Promise<ShareAccount[]>;

@@ -3,10 +3,10 @@ import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import { isJsonMap, JsonReadError } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
-import type { ShareAccount } from '@/features/saving/domain/entities/share_account';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
 
+import type { ShareAccount } from '../../domain/entities/share_account';
 import { ShareAccountModel } from '../models/share_account_model';
 import { ShareAccountRemoteDataSource } from './share_account_remote_data_source';
 

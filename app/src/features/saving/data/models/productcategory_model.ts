@@ -1,5 +1,6 @@
 import { expectBoolean, expectString, type JsonMap } from '@/core/utils/json_readers';
-import { ProductCategory } from '@/features/saving/domain/entities/product_category';
+
+import { ProductCategory } from '../../domain/entities/product_category';
 
 /** The JSON form of a product category: all six keys, each of its exact type. */
 export class ProductcategoryModel extends ProductCategory {

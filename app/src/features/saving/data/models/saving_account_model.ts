@@ -1,6 +1,6 @@
 import { expectMap, expectString, type JsonMap, parseDecimal, textForm } from '@/core/utils/json_readers';
-import { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 
+import { SavingAccount } from '../../domain/entities/saving_account';
 import { ProductcategoryModel } from './productcategory_model';
 
 /** The JSON form of a savings account. A numeric string balance is accepted; null is not. */

@@ -1,5 +1,6 @@
 import { expectString, type JsonMap, parseDecimal, parseWholeNumber, textForm } from '@/core/utils/json_readers';
-import { ShareAccount } from '@/features/saving/domain/entities/share_account';
+
+import { ShareAccount } from '../../domain/entities/share_account';
 
 /** The JSON form of a share account; amounts may come as numbers or numeric strings. */
 export class ShareAccountModel extends ShareAccount {

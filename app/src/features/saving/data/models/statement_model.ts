@@ -1,5 +1,6 @@
 import { type JsonMap, JsonReadError, parseDecimal, textForm } from '@/core/utils/json_readers';
-import { Statement } from '@/features/saving/domain/entities/statement';
+
+import { Statement } from '../../domain/entities/statement';
 
 /** The JSON form of a statement line. Every key may be absent or null and then takes its default. */
 export class StatementModel extends Statement {

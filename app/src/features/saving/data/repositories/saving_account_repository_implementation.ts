@@ -1,9 +1,9 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { repositoryCall } from '@/core/utils/repository_call';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import type { Statement } from '@/features/saving/domain/entities/statement';
-import { SavingAccountRepository } from '@/features/saving/domain/repositories/saving_account_repository';
 
+import type { SavingAccount } from '../../domain/entities/saving_account';
+import type { Statement } from '../../domain/entities/statement';
+import { SavingAccountRepository } from '../../domain/repositories/saving_account_repository';
 import type { SavingAccountRemoteDataSource } from '../datasources/saving_account_remote_data_source';
 
 export class SavingAccountRepositoryImplementation extends SavingAccountRepository {

@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { debugLog } from '@/core/utils/debug_log';
-import type { GetSavingAccount } from '@/features/saving/domain/usecases/get_saving_account';
-import { GetStatementParams } from '@/features/saving/domain/usecases/get_statement_params';
-import type { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_statements_use_case';
 
+import type { GetSavingAccount } from '../../domain/usecases/get_saving_account';
+import { GetStatementParams } from '../../domain/usecases/get_statement_params';
+import type { GetStatementsUseCase } from '../../domain/usecases/get_statements_use_case';
 import { GetSavingAccountEvent, GetStatementEvent, type SavingEvent } from './saving_event';
 import {
   GettingSavingAccount,

@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/utils/equatable';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import type { Statement } from '@/features/saving/domain/entities/statement';
+
+import type { SavingAccount } from '../../domain/entities/saving_account';
+import type { Statement } from '../../domain/entities/statement';
 
 export abstract class SavingState extends Equatable {
   /** The kind of state by name; class names do not survive minification. */

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import type { GetShareAccount } from '@/features/saving/domain/usecases/get_share_account';
 
+import type { GetShareAccount } from '../../domain/usecases/get_share_account';
 import { GetShareAccountEvent, type ShareAccountEvent } from './share_account_event';
 import {
   GettingShareAccount,

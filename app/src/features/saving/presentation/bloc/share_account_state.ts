@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/utils/equatable';
-import type { ShareAccount } from '@/features/saving/domain/entities/share_account';
+
+import type { ShareAccount } from '../../domain/entities/share_account';
 
 export abstract class ShareAccountState extends Equatable {
   get props(): readonly unknown[] {

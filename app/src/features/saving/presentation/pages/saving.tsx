@@ -10,15 +10,16 @@ import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { sl } from '@/core/services/service_locator';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
-import { GetSavingAccountEvent } from '@/features/saving/presentation/bloc/saving_event';
+
+import { SavingBloc } from '../bloc/saving_bloc';
+import { GetSavingAccountEvent } from '../bloc/saving_event';
 import {
   GettingSavingAccount,
   GettingSavingAccountError,
   SavingAccountLoaded,
   SavingInitial,
-} from '@/features/saving/presentation/bloc/saving_state';
-import { SavingCard } from '@/features/saving/presentation/widgets/saving_card';
+} from '../bloc/saving_state';
+import { SavingCard } from '../widgets/saving_card';
 
 function createSavingBloc(): SavingBloc {
   const bloc = sl.get(SavingBloc);

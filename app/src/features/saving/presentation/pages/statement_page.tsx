@@ -15,22 +15,22 @@ import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { openReceipt } from '@/core/utils/open_receipt';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { HintTooltip } from '@/core/widgets/hint_tooltip';
-import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
-import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
-import type { Statement } from '@/features/saving/domain/entities/statement';
-import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
-import { GetStatementEvent } from '@/features/saving/presentation/bloc/saving_event';
+import { OrganizationBloc, OrganizationLoaded } from '@/features/organization/public';
+import { Clock } from '@/platform/clock';
+
+import type { Statement } from '../../domain/entities/statement';
+import { SavingBloc } from '../bloc/saving_bloc';
+import { GetStatementEvent } from '../bloc/saving_event';
 import {
   GettingStatementErrorState,
   GettingStatementState,
   SavingInitial,
   StatementLoadedState,
-} from '@/features/saving/presentation/bloc/saving_state';
-import { sortStatements } from '@/features/saving/presentation/widgets/sort_statements';
-import { STATEMENT_CARD_HEIGHT, StatementCard } from '@/features/saving/presentation/widgets/statement_card';
-import { StatementDetailsSheet } from '@/features/saving/presentation/widgets/statement_details_sheet';
-import { VirtualList } from '@/features/saving/presentation/widgets/virtual_list';
-import { Clock } from '@/platform/clock';
+} from '../bloc/saving_state';
+import { sortStatements } from '../widgets/sort_statements';
+import { STATEMENT_CARD_HEIGHT, StatementCard } from '../widgets/statement_card';
+import { StatementDetailsSheet } from '../widgets/statement_details_sheet';
+import { VirtualList } from '../widgets/virtual_list';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const ROW_GAP = 8;

@@ -8,7 +8,8 @@ import { appNavigator } from '@/core/router/app_navigator';
 import { formatEtb } from '@/core/utils/money_format';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+
+import type { SavingAccount } from '../../domain/entities/saving_account';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const MAX_NAME_LENGTH = 28;

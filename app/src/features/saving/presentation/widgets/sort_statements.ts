@@ -1,4 +1,4 @@
-import type { Statement } from '@/features/saving/domain/entities/statement';
+import type { Statement } from '../../domain/entities/statement';
 
 // The ISO-8601 forms the server writes: a date, optionally a time (seconds and fraction
 // optional), optionally a zone. Read by hand because a statement can have thousands of lines.

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
-import type { Statement } from '@/features/saving/domain/entities/statement';
-
+import type { Statement } from '../../domain/entities/statement';
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
 import { cardTitle, statementView } from './statement_view';
 

@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatEtb } from '@/core/utils/money_format';
-import type { Statement } from '@/features/saving/domain/entities/statement';
 
+import type { Statement } from '../../domain/entities/statement';
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
 import { statementView } from './statement_view';
 

@@ -1,6 +1,7 @@
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatMoney } from '@/core/utils/money_format';
-import type { Statement } from '@/features/saving/domain/entities/statement';
+
+import type { Statement } from '../../domain/entities/statement';
 
 /** What a statement line shows, derived once per draw. */
 export interface StatementView {

@@ -1,5 +1,4 @@
-import { ProductCategory } from '@/features/saving/domain/entities/product_category';
-import { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import { ProductCategory, SavingAccount } from '@/features/saving/public';
 
 import type { Account } from '../../domain/entities/account';
 import { accountFromExtra, recordOf } from './route_extras';

@@ -36,8 +36,3 @@ export function validateWholeAmount(text: string): ValidationResult {
   if (value > MAX_WHOLE_NUMBER || value < MIN_WHOLE_NUMBER) return 'Please enter a valid number';
   return value <= 1n ? 'Amount must be greater than 1' : null;
 }
-
-/** Only the ASCII digits of a typed text: fields that accept digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}

@@ -13,12 +13,13 @@ import { useMemo, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import { digitsOnly } from '@/core/utils/digits_only';
 import { memberMessage } from '@/core/utils/member_message';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
-import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
+import { canSendFrom } from '@/features/saving/public';
 
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
@@ -30,7 +31,7 @@ import {
 } from '../bloc/transfer_state';
 import { amountPageInputOf } from '../helpers/amount_page_input';
 import { successPageExtra } from '../helpers/success_page_input';
-import { digitsOnly, validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
+import { validateWholeAmount, type ValidationResult } from '../helpers/transfer_validators';
 import { AmountPinDialog } from '../widgets/amount_pin_dialog';
 import { shortProductName } from '../widgets/saving_account_select';
 

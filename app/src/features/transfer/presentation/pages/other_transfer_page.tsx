@@ -22,9 +22,7 @@ import {
 } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
-import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { type SavingAccount, SavingAccountLoaded, SavingBloc } from '@/features/saving/public';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import type { Account } from '../../domain/entities/account';

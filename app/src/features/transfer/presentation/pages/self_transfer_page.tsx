@@ -15,8 +15,7 @@ import {
 } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { type SavingAccount, SavingBloc } from '@/features/saving/public';
 
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';

@@ -1,4 +1,4 @@
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
+import type { SavingAccount } from '@/features/saving/public';
 
 /** Where the chosen account stands in the loaded list: by value, else by id; null when absent. */
 export function indexOfAccount(accounts: readonly SavingAccount[], chosen: SavingAccount | null): number | null {

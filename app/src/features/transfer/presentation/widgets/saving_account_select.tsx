@@ -5,9 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 
 import { formatEtb } from '@/core/utils/money_format';
-import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
-import { SavingAccountLoaded, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
+import { canSendFrom, type SavingAccount, SavingAccountLoaded, type SavingState } from '@/features/saving/public';
 
 const NAME_LIMIT = 20;
 

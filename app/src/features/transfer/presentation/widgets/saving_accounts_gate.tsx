@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
-import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 import {
   GettingSavingAccount,
   GettingSavingAccountError,
+  type SavingAccount,
   SavingAccountLoaded,
   type SavingState,
-} from '@/features/saving/presentation/bloc/saving_state';
+} from '@/features/saving/public';
 
 interface SavingAccountsGateProps {
   state: SavingState;

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { openReceipt } from '@/core/utils/open_receipt';
-import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
-import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
+import { OrganizationBloc, OrganizationLoaded } from '@/features/organization/public';
 
 /** Opens a transaction's receipt for the organization loaded now; notices only while the screen is shown. */
 export function useReceiptOpener(): (trId: string) => Promise<void> {

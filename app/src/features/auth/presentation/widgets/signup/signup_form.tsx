@@ -11,13 +11,13 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { sl } from '@/core/services/service_locator';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
-import type { SignUpUserFields } from '@/features/auth/domain/usecases/sign_up_user_params';
-import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
-import { SignupEvent } from '@/features/auth/presentation/bloc/authentication_event';
-import { Authenticating, SigningUp } from '@/features/auth/presentation/bloc/authentication_state';
 import { Clock } from '@/platform/clock';
 import { ImagePicker } from '@/platform/image_picker';
 
+import type { SignUpUserFields } from '../../../domain/usecases/sign_up_user_params';
+import { AuthenticationBloc } from '../../bloc/authentication_bloc';
+import { SignupEvent } from '../../bloc/authentication_event';
+import { Authenticating, SigningUp } from '../../bloc/authentication_state';
 import { CalendarDateField } from './calendar_date_field';
 import { EthiopianPhoneField, isValidTypedEthiopianNumber, PHONE_MESSAGE } from './ethiopian_phone_field';
 import { IdPhotoBox } from './id_photo_box';
