@@ -9,6 +9,7 @@ import type { Failure } from '@/core/errors/failure';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SystemBackGuard } from '@/core/router/system_back_guard';
 import { SecureStorage } from '@/core/security/secure_storage';
+import { registerSecureServices } from '@/core/security/testing/install_memory_stores';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
@@ -33,7 +34,6 @@ import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
 import { HttpClient } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
-import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
 import { QrScanner } from '@/platform/qr_scanner';
 import { UrlOpener } from '@/platform/url_opener';
 
@@ -161,8 +161,6 @@ interface HarnessOptions {
 /** Renders one screen inside the root and shell scopes with every outside part faked. */
 export async function renderScreen(options: HarnessOptions): Promise<Harness> {
   const store = new MemoryPreferenceStore(options.preferences ?? {});
-  setPreferenceStoreInstanceForTesting(store);
-  await SecureStorage.storeSecure('jwtKey', 'token-abc');
   notices.removeAll();
 
   const http = new FakeHttpClient(() => jsonResponse(200, { error: false, message: 'PIN confirmed' }));
@@ -181,6 +179,8 @@ export async function renderScreen(options: HarnessOptions): Promise<Harness> {
 
   sl.reset();
   sl.registerLazySingleton(PreferenceStore, () => store);
+  registerSecureServices(store);
+  await SecureStorage.storeSecure('jwtKey', 'token-abc');
   sl.registerLazySingleton(HttpClient, () => http);
   sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
   sl.registerLazySingleton(UrlOpener, () => urlOpener);

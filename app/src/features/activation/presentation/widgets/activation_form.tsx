@@ -4,7 +4,7 @@ import { Suspense, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
@@ -35,7 +35,7 @@ export function ActivationForm() {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const activationState = useBlocState(activationBloc);
   const isMounted = useMounted();
-  const [phoneService] = useState(() => sl.get(PhoneNumberService));
+  const phoneService = useService(PhoneNumberService);
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');
   const [isValidatingPhone, setIsValidatingPhone] = useState(false);

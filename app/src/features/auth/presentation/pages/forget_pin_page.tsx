@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
+import { useService } from '@/core/services/use_service';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BulletPoint } from '@/core/widgets/bullet_point';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
@@ -43,6 +43,8 @@ function closePage(): void {
 
 /** Wipes everything the app stored, so the member starts again with activation by SMS code. */
 export function ForgetPinPage() {
+  const preferences = useService(PreferenceStore);
+  const sessionManager = useService(SessionManager);
   const isMounted = useMounted();
   const [isClearing, setIsClearing] = useState(false);
   const [confirming, setConfirming] = useState<((confirmed: boolean) => void) | null>(null);
@@ -63,8 +65,8 @@ export function ForgetPinPage() {
         if (isMounted()) setIsClearing(false);
         return;
       }
-      await sl.get(PreferenceStore).clear();
-      await sl.get(SessionManager).clearAllData();
+      await preferences.clear();
+      await sessionManager.clearAllData();
       if (isMounted()) showMessageNotice('All data cleared successfully', 'success', 2000);
       await delay(1500);
       if (isMounted()) void appNavigator.go('/activation');

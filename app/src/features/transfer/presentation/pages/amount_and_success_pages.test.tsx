@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiHandler } from '@/core/network/api_handler';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
+import { sl } from '@/core/services/service_locator';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
 
@@ -119,7 +120,7 @@ describe('AmountPage', () => {
         await SecureStorage.storeSecure(key, value);
       await harness.store.setString('device_id', 'device-77');
       signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
-      ApiHandler.createHttpClient = () => signin;
+      sl.override(ApiHandler, () => new ApiHandler(() => signin));
       // The old token is refused; a PIN check with the renewed one is judged on the PIN.
       harness.http.handler = (request) =>
         request.headers?.Authorization === 'Bearer token-new'
@@ -127,8 +128,6 @@ describe('AmountPage', () => {
           : jsonResponse(401, { error: true, message: 'Unauthorized: missing, invalid or expired token' });
       return harness;
     }
-
-    afterEach(() => ApiHandler.resetForTesting());
 
     it('renews it silently and goes on with the transfer', async () => {
       const user = userEvent.setup();
