@@ -102,6 +102,25 @@ export default tseslint.config(
     rules: { 'local/feature-doors': 'error' },
   },
   {
+    // The web adapters are chosen in one place, platform/; everything else asks the registry for a port.
+    // (Its own rule name, so it holds beside the layers' no-restricted-imports.)
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**', 'app/src/test/**', 'app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/web_*', '**/platform/web_*'],
+              message: 'Web adapters are wired in platform/; get the port from the registry.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/features/*/domain/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -8,15 +8,14 @@ import { registerFi, registerOrganization } from '@/features/organization/organi
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerSaving } from '@/features/saving/saving_injection';
 import { registerTransfer } from '@/features/transfer/transfer_injection';
-import { getPreferenceStoreInstance } from '@/platform/preference_store_instance';
+import { chooseAdapters } from '@/platform/choose_adapters';
 
 export { sl };
 
 /** Fills the registry once, in the order of its table; every entry is built on first lookup. */
 export async function init(): Promise<void> {
-  const preferences = await getPreferenceStoreInstance();
-  registerPlatform(sl);
-  registerCore(sl, preferences); // 1–5
+  registerPlatform(sl, await chooseAdapters()); // every port, 2 among them
+  registerCore(sl); // 1–5
   registerOrganization(sl); // 6–7
   registerProfile(sl); // 8–13
   registerActivation(sl); // 14–17

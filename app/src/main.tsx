@@ -11,8 +11,8 @@ import { init } from '@/injection_container';
 
 async function main(): Promise<void> {
   SecureHttpOverrides.install();
-  await SecureStorage.init();
   await init();
+  await SecureStorage.init(); // on the registry's preference store
   startOutsideTheSignedInArea();
   const router = createAppRouter();
   appNavigator.attach(router);

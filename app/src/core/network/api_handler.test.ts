@@ -5,6 +5,7 @@ import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { sl } from '@/core/services/service_locator';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException } from '@/platform/http_client';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
@@ -66,15 +67,13 @@ describe('ApiHandler', () => {
 
   beforeEach(async () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    ApiHandler.resetForTesting();
     signin = new FakeHttpClient(() => jsonResponse(200, { access_token: NEW_TOKEN }));
-    ApiHandler.createHttpClient = () => signin;
+    sl.override(ApiHandler, () => new ApiHandler(() => signin));
     await given();
   });
 
   afterEach(() => {
     log.mockRestore();
-    ApiHandler.resetForTesting();
   });
 
   describe('authenticatedRequest', () => {
@@ -189,7 +188,7 @@ describe('ApiHandler', () => {
       const running = new Promise<boolean>((_, reject) => {
         fail = reject;
       });
-      const refresh = vi.spyOn(ApiHandler, '_refreshToken').mockReturnValueOnce(running);
+      const refresh = vi.spyOn(sl.get(ApiHandler), '_refreshToken').mockReturnValueOnce(running);
       const { request } = recordingRequest(okWhenNewToken);
 
       const settled = Promise.allSettled([1, 2].map(() => ApiHandler.authenticatedRequest(request)));

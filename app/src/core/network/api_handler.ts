@@ -19,18 +19,31 @@ const PIN_LENGTH = 6;
 /**
  * Requests that need the member's token. A 401 is cured by signing in again in the
  * background with the stored phone, PIN and device id; concurrent 401s share one re-sign-in.
+ * The static methods are the app's door; they forward to the instance the registry holds.
  */
 export class ApiHandler {
   /** The root navigator the router is built on; the handler itself never navigates. */
   static readonly navigatorKey = appNavigator;
 
-  /** The fresh client of the background re-sign-in; tests replace it. */
-  static createHttpClient: () => HttpClient = () => SecureHttpOverrides.createHttpClient();
+  private _isRefreshing = false;
+  private _pendingRefresh: Promise<boolean> | null = null;
 
-  private static _isRefreshing = false;
-  private static _pendingRefresh: Promise<boolean> | null = null;
+  /** `createHttpClient` makes the fresh client of each background re-sign-in. */
+  constructor(readonly createHttpClient: () => HttpClient = () => SecureHttpOverrides.createHttpClient()) {}
 
-  static async authenticatedRequest(request: AuthenticatedRequest, retryCount = 0): Promise<HttpResponse> {
+  static authenticatedRequest(request: AuthenticatedRequest, retryCount = 0): Promise<HttpResponse> {
+    return sl.get(ApiHandler).authenticatedRequest(request, retryCount);
+  }
+
+  static handleResponse(response: HttpResponse): Promise<void> {
+    return sl.get(ApiHandler).handleResponse(response);
+  }
+
+  static _refreshToken(): Promise<boolean> {
+    return sl.get(ApiHandler)._refreshToken();
+  }
+
+  async authenticatedRequest(request: AuthenticatedRequest, retryCount = 0): Promise<HttpResponse> {
     if (retryCount > 1) throw new ServerException('Max retry attempts reached', 401);
 
     const token = await SecureStorage.getSecure('jwtKey');
@@ -43,40 +56,40 @@ export class ApiHandler {
     if (response.statusCode !== 401) return response;
 
     debugLog('🔒 ApiHandler: Received 401 error');
-    const pending = ApiHandler._pendingRefresh;
-    if (ApiHandler._isRefreshing && pending !== null) {
+    const pending = this._pendingRefresh;
+    if (this._isRefreshing && pending !== null) {
       debugLog('⏳ ApiHandler: Already refreshing, waiting...');
       if (await pending) {
         debugLog('✅ ApiHandler: Refresh completed, retrying request');
-        return ApiHandler.authenticatedRequest(request, retryCount + 1);
+        return this.authenticatedRequest(request, retryCount + 1);
       }
     } else {
       debugLog('🔄 ApiHandler: Starting token refresh...');
-      ApiHandler._isRefreshing = true;
-      const refresh = ApiHandler._refreshToken();
-      ApiHandler._pendingRefresh = refresh;
+      this._isRefreshing = true;
+      const refresh = this._refreshToken();
+      this._pendingRefresh = refresh;
       let refreshed: boolean;
       try {
         refreshed = await refresh;
       } catch (error) {
         debugLog(`❌ ApiHandler: Token refresh error: ${String(error)}`);
-        ApiHandler._endRefresh();
+        this._endRefresh();
         throw error;
       }
-      ApiHandler._endRefresh();
+      this._endRefresh();
       if (refreshed) {
         debugLog('✅ ApiHandler: Token refreshed successfully');
-        return ApiHandler.authenticatedRequest(request, retryCount + 1);
+        return this.authenticatedRequest(request, retryCount + 1);
       }
       debugLog('❌ ApiHandler: Token refresh failed');
     }
 
-    await ApiHandler.handleResponse(response);
+    await this.handleResponse(response);
     return response;
   }
 
   /** A 401 ends the session on the phone; any status from 400 up (but 401) raises `APIException`. */
-  static async handleResponse(response: HttpResponse): Promise<void> {
+  async handleResponse(response: HttpResponse): Promise<void> {
     if (response.statusCode === 401) {
       try {
         const preferences = sl.get(PreferenceStore);
@@ -92,7 +105,7 @@ export class ApiHandler {
   }
 
   /** The background re-sign-in; true when a new token was stored. */
-  static async _refreshToken(): Promise<boolean> {
+  async _refreshToken(): Promise<boolean> {
     try {
       const preferences = sl.get(PreferenceStore);
       const phone = await SecureStorage.getSecure('phone');
@@ -115,7 +128,7 @@ export class ApiHandler {
       }
 
       debugLog('🌐 ApiHandler: Calling signin API to refresh token...');
-      const response = await ApiHandler.createHttpClient().send({
+      const response = await this.createHttpClient().send({
         method: 'POST',
         url: `${ConstantConfig.apiBaseUrl}credential/customer/signin`,
         headers: { 'Content-Type': 'application/json' },
@@ -160,15 +173,9 @@ export class ApiHandler {
     }
   }
 
-  /** Tests start each case from the idle state. */
-  static resetForTesting(): void {
-    ApiHandler._endRefresh();
-    ApiHandler.createHttpClient = () => SecureHttpOverrides.createHttpClient();
-  }
-
-  private static _endRefresh(): void {
-    ApiHandler._isRefreshing = false;
-    ApiHandler._pendingRefresh = null;
+  private _endRefresh(): void {
+    this._isRefreshing = false;
+    this._pendingRefresh = null;
   }
 }
 

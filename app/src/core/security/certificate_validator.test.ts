@@ -1,5 +1,9 @@
 import { X509Certificate } from 'node:crypto';
 
+import { sl } from '@/core/services/service_locator';
+import { CryptoPort } from '@/platform/crypto_port';
+import { WebCrypto } from '@/platform/web_crypto';
+
 import { CertificateValidator } from './certificate_validator';
 import { readCertificateNames } from './der_certificate_reader';
 import { C, CN, O, selfSignedCertificate } from './testing/self_signed_certificate';
@@ -19,8 +23,12 @@ function nodeFingerprint(der: Uint8Array): string {
 }
 
 describe('CertificateValidator', () => {
+  beforeEach(() => {
+    sl.override(CryptoPort, () => new WebCrypto());
+  });
+
   afterEach(() => {
-    CertificateValidator.setForTesting({ expectedFingerprint: null, crypto: null });
+    CertificateValidator.setExpectedFingerprintForTesting(null);
   });
 
   it('gives the SHA-256 of the DER bytes as 64 lowercase hexadecimal characters', async () => {
@@ -31,7 +39,7 @@ describe('CertificateValidator', () => {
   });
 
   it('accepts exactly the pinned certificate', async () => {
-    CertificateValidator.setForTesting({ expectedFingerprint: nodeFingerprint(serverCertificate) });
+    CertificateValidator.setExpectedFingerprintForTesting(nodeFingerprint(serverCertificate));
 
     expect(await CertificateValidator.validateCertificate(serverCertificate, 'core.meridu.example')).toBe(true);
     expect(await CertificateValidator.validateCertificate(otherCertificate, 'core.meridu.example')).toBe(false);
@@ -44,7 +52,7 @@ describe('CertificateValidator', () => {
     { name: 'a fingerprint that is too short', fingerprint: 'abc123' },
   ] satisfies NoPinCase[])('accepts nothing with $name', async ({ fingerprint }) => {
     const configured = fingerprint === 'UPPER' ? nodeFingerprint(serverCertificate).toUpperCase() : fingerprint;
-    CertificateValidator.setForTesting({ expectedFingerprint: configured });
+    CertificateValidator.setExpectedFingerprintForTesting(configured);
 
     expect(await CertificateValidator.validateCertificate(serverCertificate, 'core.meridu.example')).toBe(false);
   });

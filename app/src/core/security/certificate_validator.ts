@@ -1,6 +1,6 @@
 import { ConstantConfig } from '@/config/constant_config';
-import type { CryptoPort } from '@/platform/crypto_port';
-import { WebCrypto } from '@/platform/web_crypto';
+import { sl } from '@/core/services/service_locator';
+import { CryptoPort } from '@/platform/crypto_port';
 
 import { readCertificateNames } from './der_certificate_reader';
 
@@ -8,12 +8,11 @@ const FINGERPRINT_PATTERN = /^[0-9a-f]{64}$/;
 
 /** Certificate checks on DER bytes, against the one configured fingerprint. */
 export class CertificateValidator {
-  private static _crypto: CryptoPort | null = null;
   private static _expectedFingerprint: () => string = () => ConstantConfig.certFingerprint;
 
   /** SHA-256 of the DER bytes as 64 lowercase hexadecimal characters. */
   static async getCertificateFingerprint(certificate: Uint8Array): Promise<string> {
-    const digest = await CertificateValidator._cryptoPort().sha256(certificate);
+    const digest = await sl.get(CryptoPort).sha256(certificate);
     return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
@@ -42,18 +41,9 @@ export class CertificateValidator {
     }
   }
 
-  /** Tests hand in their own crypto and expected fingerprint; null restores the defaults. */
-  static setForTesting(options: { crypto?: CryptoPort | null; expectedFingerprint?: string | null }): void {
-    if (options.crypto !== undefined) CertificateValidator._crypto = options.crypto;
-    if (options.expectedFingerprint !== undefined) {
-      const fingerprint = options.expectedFingerprint;
-      CertificateValidator._expectedFingerprint =
-        fingerprint === null ? () => ConstantConfig.certFingerprint : () => fingerprint;
-    }
-  }
-
-  private static _cryptoPort(): CryptoPort {
-    CertificateValidator._crypto ??= new WebCrypto();
-    return CertificateValidator._crypto;
+  /** Tests pin a fingerprint of their own (the configured one is fixed at build time); null restores it. */
+  static setExpectedFingerprintForTesting(fingerprint: string | null): void {
+    CertificateValidator._expectedFingerprint =
+      fingerprint === null ? () => ConstantConfig.certFingerprint : () => fingerprint;
   }
 }

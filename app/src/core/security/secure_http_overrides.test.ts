@@ -1,4 +1,6 @@
 import { ApiHandler } from '@/core/network/api_handler';
+import { sl } from '@/core/services/service_locator';
+import { CryptoPort } from '@/platform/crypto_port';
 import { FetchHttpClient } from '@/platform/fetch_http_client';
 import { WebCrypto } from '@/platform/web_crypto';
 
@@ -26,8 +28,12 @@ function slowFetch() {
 }
 
 describe('SecureHttpOverrides', () => {
+  beforeEach(() => {
+    sl.override(CryptoPort, () => new WebCrypto());
+  });
+
   afterEach(() => {
-    CertificateValidator.setForTesting({ expectedFingerprint: null, crypto: null });
+    CertificateValidator.setExpectedFingerprintForTesting(null);
     vi.unstubAllGlobals();
   });
 
@@ -56,8 +62,7 @@ describe('SecureHttpOverrides', () => {
   });
 
   it('is what the background re-sign-in uses unless a test replaces it', () => {
-    ApiHandler.resetForTesting();
-    expect(ApiHandler.createHttpClient()).toBeInstanceOf(FetchHttpClient);
+    expect(new ApiHandler().createHttpClient()).toBeInstanceOf(FetchHttpClient);
   });
 
   it('keeps the installed policy for the whole process', () => {
@@ -69,21 +74,22 @@ describe('SecureHttpOverrides', () => {
 
   describe('the bad-certificate callback', () => {
     it('rejects a certificate the platform rejected when no fingerprint is configured', async () => {
-      CertificateValidator.setForTesting({ expectedFingerprint: '' });
+      CertificateValidator.setExpectedFingerprintForTesting('');
 
       expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(false);
     });
 
     it('accepts a self-signed certificate whose fingerprint is the configured one', async () => {
-      CertificateValidator.setForTesting({
-        expectedFingerprint: await CertificateValidator.getCertificateFingerprint(selfSigned),
-      });
+      CertificateValidator.setExpectedFingerprintForTesting(
+        await CertificateValidator.getCertificateFingerprint(selfSigned),
+      );
 
       expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(true);
     });
 
     it('rejects and logs when the check itself fails', async () => {
-      CertificateValidator.setForTesting({ expectedFingerprint: 'a'.repeat(64), crypto: new BrokenCrypto() });
+      CertificateValidator.setExpectedFingerprintForTesting('a'.repeat(64));
+      sl.override(CryptoPort, () => new BrokenCrypto());
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
 
       expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(false);

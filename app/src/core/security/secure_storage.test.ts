@@ -1,8 +1,10 @@
 import { createCipheriv, createHash } from 'node:crypto';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { sl } from '@/core/services/service_locator';
+import type { CryptoPort } from '@/platform/crypto_port';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
-import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+import type { PreferenceStore } from '@/platform/preference_store';
 import { WebCrypto } from '@/platform/web_crypto';
 import { WebPreferenceStore } from '@/platform/web_preference_store';
 
@@ -79,13 +81,14 @@ function nodeEntry(plain: Buffer, iv: Buffer): string {
 describe('SecureStorage', () => {
   let preferences: MemoryPreferenceStore;
 
+  /** The registry's secure store over the given crypto (the platform's by default) and store. */
+  function useSecureStorage(crypto: CryptoPort = new WebCrypto(), store: PreferenceStore = preferences): void {
+    sl.override(SecureStorage, () => new SecureStorage(store, crypto));
+  }
+
   beforeEach(() => {
     ({ preferences } = installMemoryStores());
-    SecureStorage.setCryptoForTesting(null);
-  });
-
-  afterAll(() => {
-    SecureStorage.setCryptoForTesting(null);
+    useSecureStorage();
   });
 
   it('reads back a stored phone number from an entry of two Base64 parts: a 16-byte IV and one padded block', async () => {
@@ -119,7 +122,7 @@ describe('SecureStorage', () => {
     'writes exactly what Node’s aes-256-ctr writes for $name',
     async ({ plain, ivHex }) => {
       const iv = Buffer.from(ivHex, 'hex');
-      SecureStorage.setCryptoForTesting(new FixedIvCrypto(iv));
+      useSecureStorage(new FixedIvCrypto(iv));
 
       await SecureStorage.storeSecure('userPin', plain);
 
@@ -147,7 +150,7 @@ describe('SecureStorage', () => {
 
   it('keeps only cipher text in localStorage, and a reload of the store still decrypts it', async () => {
     window.localStorage.clear();
-    setPreferenceStoreInstanceForTesting(await WebPreferenceStore.load(window.localStorage));
+    useSecureStorage(new WebCrypto(), await WebPreferenceStore.load(window.localStorage));
     await SecureStorage.storeSecure('userPin', '246810');
     await SecureStorage.storeSecure('phone', '0933456789');
 
@@ -157,7 +160,7 @@ describe('SecureStorage', () => {
     expect(raw).toContain('secure_userPin');
     expect(raw).not.toMatch(/246810|0933456789/);
 
-    setPreferenceStoreInstanceForTesting(await WebPreferenceStore.load(window.localStorage)); // a fresh start
+    useSecureStorage(new WebCrypto(), await WebPreferenceStore.load(window.localStorage)); // a fresh start
     expect(await SecureStorage.getSecure('userPin')).toBe('246810');
     expect(await SecureStorage.getSecure('phone')).toBe('0933456789');
     window.localStorage.clear();
@@ -220,7 +223,7 @@ describe('SecureStorage', () => {
   it('reports a failed encryption as "Encryption failed: …" and writes nothing', async () => {
     await SecureStorage.storeSecure('jwtKey', 'old-token');
     const before = preferences.getString('secure_jwtKey');
-    SecureStorage.setCryptoForTesting(new FailingCrypto());
+    useSecureStorage(new FailingCrypto());
 
     await expect(SecureStorage.storeSecure('jwtKey', 'new-token')).rejects.toThrow(
       'Encryption failed: Error: engine unavailable',
@@ -229,7 +232,7 @@ describe('SecureStorage', () => {
   });
 
   it('never puts the value into the error of a failed encryption', async () => {
-    SecureStorage.setCryptoForTesting(new FailingCrypto());
+    useSecureStorage(new FailingCrypto());
 
     const error = await SecureStorage.storeSecure('userPin', '864209').catch((caught: unknown) => caught);
 
@@ -263,7 +266,7 @@ describe('SecureStorage', () => {
     const ROUNDS = 60;
 
     it('two writes leave the later one, whichever cipher call finishes first', async () => {
-      SecureStorage.setCryptoForTesting(new UnevenCrypto(DELAYS_MS));
+      useSecureStorage(new UnevenCrypto(DELAYS_MS));
       const outcomes: (string | null)[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         await Promise.all([
@@ -277,7 +280,7 @@ describe('SecureStorage', () => {
     });
 
     it('a read waits for the writes called before it', async () => {
-      SecureStorage.setCryptoForTesting(new UnevenCrypto([4, 0]));
+      useSecureStorage(new UnevenCrypto([4, 0]));
       await SecureStorage.storeSecure('phone', '0911234567');
 
       const writing = SecureStorage.storeSecure('phone', '0922345678');
@@ -288,7 +291,7 @@ describe('SecureStorage', () => {
     });
 
     it('a removal and a write keep the order they were called in', async () => {
-      SecureStorage.setCryptoForTesting(new UnevenCrypto([4, 0]));
+      useSecureStorage(new UnevenCrypto([4, 0]));
 
       await Promise.all([SecureStorage.storeSecure('jwtKey', 'revoked'), SecureStorage.removeSecure('jwtKey')]);
       expect(preferences.containsKey('secure_jwtKey')).toBe(false);
@@ -298,7 +301,7 @@ describe('SecureStorage', () => {
     });
 
     it('deleteAll also removes a value whose write was still under way, and keeps one written after it', async () => {
-      SecureStorage.setCryptoForTesting(new UnevenCrypto([4, 0]));
+      useSecureStorage(new UnevenCrypto([4, 0]));
 
       const before = SecureStorage.storeSecure('userPin', '135790');
       const wipe = SecureStorage.deleteAll();
@@ -315,7 +318,7 @@ describe('SecureStorage', () => {
         corruptLastByte(nodeEntry(Buffer.from('246810'), Buffer.alloc(16, 3))),
       );
       // The read's decryption is slow and fails; the write's encryption is quick.
-      SecureStorage.setCryptoForTesting(new UnevenCrypto([0], [5]));
+      useSecureStorage(new UnevenCrypto([0], [5]));
 
       const [read] = await Promise.all([
         SecureStorage.getSecure('userPin'),
@@ -327,7 +330,7 @@ describe('SecureStorage', () => {
     });
 
     it('a failed write does not hold up the next one', async () => {
-      SecureStorage.setCryptoForTesting(new FailingOnceCrypto());
+      useSecureStorage(new FailingOnceCrypto());
       const failed = SecureStorage.storeSecure('jwtKey', 'lost');
       const next = SecureStorage.storeSecure('jwtKey', 'kept');
 

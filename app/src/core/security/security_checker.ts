@@ -1,7 +1,6 @@
 import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
 import { IntegrityCheck } from '@/platform/integrity_check';
-import { WebIntegrityCheck } from '@/platform/web_integrity_check';
 
 import { securityClock } from './current_time';
 import { localIsoTimestamp } from './local_iso_timestamp';
@@ -11,8 +10,7 @@ export class SecurityChecker {
   /** True when the device-integrity check passes; never raises, nothing is cached. */
   static async isDeviceSecure(): Promise<boolean> {
     try {
-      const check = sl.isRegistered(IntegrityCheck) ? sl.get(IntegrityCheck) : new WebIntegrityCheck();
-      return await check.isDeviceIntact();
+      return await sl.get(IntegrityCheck).isDeviceIntact();
     } catch (error) {
       debugLog(`🔒 Security check error: ${String(error)}`);
       return false;

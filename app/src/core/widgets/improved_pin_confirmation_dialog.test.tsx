@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
 import { SecureStorage } from '@/core/security/secure_storage';
+import { registerSecureServices } from '@/core/security/testing/install_memory_stores';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
@@ -13,7 +14,6 @@ import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authenticat
 import { HttpClient, SocketException, TimeoutException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
-import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
 
 import { ImprovedPinConfirmationDialog } from './improved_pin_confirmation_dialog';
 
@@ -71,9 +71,9 @@ describe('ImprovedPinConfirmationDialog', () => {
   beforeEach(async () => {
     events.length = 0;
     const store = new MemoryPreferenceStore();
-    setPreferenceStoreInstanceForTesting(store);
-    await SecureStorage.storeSecure('jwtKey', 'token-abc');
     sl.reset();
+    registerSecureServices(store);
+    await SecureStorage.storeSecure('jwtKey', 'token-abc');
     localAuth = new FakeLocalAuthentication();
     localAuth.canCheck = false;
     localAuth.deviceSupported = false;

@@ -11,7 +11,7 @@ import { flushSync } from 'react-dom';
 import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
@@ -49,6 +49,8 @@ const LOADER_BACKDROP = 'rgba(0, 0, 0, 0.8)';
 // A short or zoomed screen: the heading and the buttons make room for the transfer's details.
 const SHORT_SCREEN = '@media (max-height: 480px)';
 export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDialogProps) {
+  const deviceAuth = useService(DeviceAuthService);
+  const http = useService(HttpClient);
   const { title, amount, fromAccount, toAccount, beneficiaryName, description, onConfirmed, onClose } = props;
   const [pin, setPin] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -107,12 +109,11 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
     setErrorMessage(null);
     try {
       LoaderOverlay.show(LOADER_BACKDROP);
-      const deviceAuth = sl.get(DeviceAuthService);
       if (await deviceAuth.isDeviceAuthAvailable()) {
         const confirmed = await deviceAuth.authenticate('Authenticate to confirm transfer');
         if (!confirmed) debugLog('🔒 Transfer: Device auth failed, continuing with PIN-only');
       }
-      const verdict = await confirmPinThroughApiHandler(sl.get(HttpClient), pin);
+      const verdict = await confirmPinThroughApiHandler(http, pin);
       if (!mounted.current) return;
       if (verdict.accepted) {
         // The dialog is gone before the caller acts on the confirmation.

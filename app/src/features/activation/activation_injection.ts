@@ -2,7 +2,6 @@ import type { ServiceLocator } from '@/core/services/service_locator';
 import { DeviceInfo } from '@/platform/device_info';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
-import { WebDeviceInfo } from '@/platform/web_device_info';
 
 import { ActivationRemoteDataSource } from './data/datasources/activation_remote_data_source';
 import { ActivationRemoteDataSourceImplementation } from './data/datasources/activation_remote_data_source_implementation';
@@ -11,9 +10,8 @@ import { ActivationRepository } from './domain/repositories/activation_repositor
 import { ActivateAccount } from './domain/usecases/activate_account';
 import { ActivationBloc } from './presentation/bloc/activation_bloc';
 
-/** Entries 14–17, and the device identifier that activation and sign-in send. */
+/** Entries 14–17: activation, which sends the device identifier. */
 export function registerActivation(sl: ServiceLocator): void {
-  sl.registerLazySingleton(DeviceInfo, () => new WebDeviceInfo());
   sl.registerLazySingleton(
     ActivationRemoteDataSource,
     () => new ActivationRemoteDataSourceImplementation(sl.get(HttpClient), sl.get(PreferenceStore)),

@@ -17,8 +17,6 @@ import { GetFi } from '@/features/organization/domain/usecases/get_fi';
 import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { init } from '@/injection_container';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
-import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
 
 import { ActivationRemoteDataSource } from './data/datasources/activation_remote_data_source';
 import { ActivationRepository } from './domain/repositories/activation_repository';
@@ -27,13 +25,11 @@ import { ActivationBloc } from './presentation/bloc/activation_bloc';
 
 beforeAll(async () => {
   sl.reset();
-  setPreferenceStoreInstanceForTesting(new MemoryPreferenceStore());
   await init();
 });
 
 afterAll(() => {
   sl.reset();
-  setPreferenceStoreInstanceForTesting(null);
 });
 
 const singletons: [string, ServiceKey<unknown>][] = [

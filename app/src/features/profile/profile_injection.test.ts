@@ -2,10 +2,8 @@ import { sl } from '@/core/services/service_locator';
 import { ChangePassword as AuthenticationChangePassword } from '@/features/auth/domain/usecases/change_password';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
-import { ImagePicker } from '@/platform/image_picker';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
-import { WebImagePicker } from '@/platform/web_image_picker';
 
 import { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
@@ -25,16 +23,15 @@ beforeEach(() => {
 
 describe('registerProfile', () => {
   it.each(
-    [ProfileRemoteDataSource, ProfileRepository, GetProfile, ChangePassword, ResetPin, ImagePicker].map(
+    [ProfileRemoteDataSource, ProfileRepository, GetProfile, ChangePassword, ResetPin].map(
       (key) => [key.name, key] as const,
     ),
   )('shares one %s', (_name, key) => {
     expect(sl.get<unknown>(key)).toBe(sl.get<unknown>(key));
   });
 
-  it('builds the web adapters', () => {
+  it('builds the remote data source', () => {
     expect(sl.get(ProfileRemoteDataSource)).toBeInstanceOf(ProfileRemoteDataSourceImpl);
-    expect(sl.get(ImagePicker)).toBeInstanceOf(WebImagePicker);
   });
 
   it("keeps the profile's PIN change apart from the authentication feature's", () => {

@@ -1,10 +1,6 @@
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { HttpClient } from '@/platform/http_client';
-import { ImageLoader } from '@/platform/image_loader';
-import { ImagePicker } from '@/platform/image_picker';
 import { PreferenceStore } from '@/platform/preference_store';
-import { WebImageLoader } from '@/platform/web_image_loader';
-import { WebImagePicker } from '@/platform/web_image_picker';
 
 import { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from './data/datasources/profile_remote_data_source_impl';
@@ -32,8 +28,4 @@ export function registerProfile(sl: ServiceLocator): void {
       scope: 'root',
     },
   );
-  // The port of the member's own pictures, which the registration's photos go through.
-  sl.registerLazySingleton(ImagePicker, () => new WebImagePicker());
-  // The member's picture, fetched with its progress for the ring around it.
-  sl.registerLazySingleton(ImageLoader, () => new WebImageLoader());
 }

@@ -3,7 +3,6 @@ import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
-import { UrlOpener } from '@/platform/url_opener';
 
 import { SavingAccountRemoteDataSource } from './data/datasources/saving_account_remote_data_source';
 import { ShareAccountRemoteDataSource } from './data/datasources/share_account_remote_data_source';
@@ -34,7 +33,6 @@ describe('registerSaving', () => {
     ShareAccountRemoteDataSource,
     ShareAccountRepository,
     GetShareAccount,
-    UrlOpener,
   ] as ServiceKey<unknown>[])('shares one %o', (key) => {
     const sl = filledRegistry();
     expect(sl.get(key)).toBe(sl.get(key));

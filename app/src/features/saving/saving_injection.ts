@@ -4,8 +4,6 @@ import type { ServiceLocator } from '@/core/services/service_locator';
 import { FeaturedCardsService, ItemDetailService } from '@/features/dashboard/public';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
-import { UrlOpener } from '@/platform/url_opener';
-import { WebUrlOpener } from '@/platform/web_url_opener';
 
 import { SavingAccountRemoteDataSource } from './data/datasources/saving_account_remote_data_source';
 import { SavingAccountRemoteDataSourceImplementation } from './data/datasources/saving_account_remote_data_source_implementation';
@@ -22,7 +20,7 @@ import { SavingBloc } from './presentation/bloc/saving_bloc';
 import { GetSavingAccountEvent } from './presentation/bloc/saving_event';
 import { ShareAccountBloc } from './presentation/bloc/share_account_bloc';
 
-/** Entries 44–52: savings accounts, statements and share accounts; the URL opener receipts use; the dashboard's cards and item detail. */
+/** Entries 44–52: savings accounts, statements and share accounts; the dashboard's cards and item detail. */
 export function registerSaving(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     SavingAccountRemoteDataSource,
@@ -49,7 +47,6 @@ export function registerSaving(sl: ServiceLocator): void {
   sl.registerLazySingleton(GetShareAccount, () => new GetShareAccount(sl.get(ShareAccountRepository)));
   sl.registerFactory(ShareAccountBloc, () => new ShareAccountBloc(sl.get(GetShareAccount)), { scope: 'shell' });
 
-  sl.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
   // The dashboard's featured cards go out on a fresh client each time, not the shared one.
   sl.registerLazySingleton(
     FeaturedCardsService,

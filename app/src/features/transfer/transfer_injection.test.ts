@@ -1,10 +1,8 @@
 import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { type ServiceKey, ServiceLocator } from '@/core/services/service_locator';
-import { Clipboard } from '@/platform/clipboard';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
-import { QrScanner } from '@/platform/qr_scanner';
 
 import { AccountRemoteDataSource } from './data/datasources/account_remote_data_source';
 import { TransferRemoteDataSource } from './data/datasources/transfer_remote_data_source';
@@ -32,8 +30,6 @@ describe('registerTransfer', () => {
     TransferRemoteDataSource,
     TransferRepository,
     TransferUsercase,
-    QrScanner,
-    Clipboard,
   ];
   const providedByShell: ServiceKey<unknown>[] = [AccountBloc, TransferBloc];
 

@@ -1,10 +1,6 @@
 import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import type { ServiceLocator } from '@/core/services/service_locator';
-import { Clipboard } from '@/platform/clipboard';
 import { HttpClient } from '@/platform/http_client';
-import { QrScanner } from '@/platform/qr_scanner';
-import { WebClipboard } from '@/platform/web_clipboard';
-import { WebQrScanner } from '@/platform/web_qr_scanner';
 
 import { AccountRemoteDataSource } from './data/datasources/account_remote_data_source';
 import { AccountRemoteDataSourceImplementation } from './data/datasources/account_remote_data_source_implementation';
@@ -19,7 +15,7 @@ import { TransferUsercase } from './domain/usecases/transfer_usercase';
 import { AccountBloc } from './presentation/bloc/account_bloc';
 import { TransferBloc } from './presentation/bloc/transfer_bloc';
 
-/** Entries 30–37: receiver look-up and transfer; plus the scanner and clipboard ports. */
+/** Entries 30–37: receiver look-up and transfer. */
 export function registerTransfer(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     AccountRemoteDataSource,
@@ -41,7 +37,4 @@ export function registerTransfer(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(TransferUsercase, () => new TransferUsercase(sl.get(TransferRepository)));
   sl.registerFactory(TransferBloc, () => new TransferBloc(sl.get(TransferUsercase)), { scope: 'shell' });
-
-  sl.registerLazySingleton(QrScanner, () => new WebQrScanner());
-  sl.registerLazySingleton(Clipboard, () => new WebClipboard());
 }

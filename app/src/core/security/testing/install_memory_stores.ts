@@ -1,10 +1,10 @@
+import { ApiHandler } from '@/core/network/api_handler';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
 import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
-import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
 
 import { NodeCrypto } from './node_crypto';
 
@@ -14,19 +14,25 @@ export interface MemoryStores {
 }
 
 /**
- * One in-memory preference store for both doors to it (the process instance that
- * `SecureStorage` uses and the registry's `PreferenceStore`), and a `FakeClock` as the
- * registry's `Clock`. The secure store encrypts with Node's synchronous AES, so tests
- * with fake timers need no real waiting. Call it in `beforeEach`.
+ * One in-memory preference store as the registry's `PreferenceStore`, a fresh `SecureStorage`
+ * over it, an `ApiHandler` unless one is registered, and a `FakeClock` as the registry's `Clock`. The secure store
+ * encrypts with Node's synchronous AES, so tests with fake timers need no real waiting.
+ * Call it in `beforeEach`.
  */
 export function installMemoryStores(
   initial: Record<string, PreferenceValue> = {},
   clock = new FakeClock(),
 ): MemoryStores {
   const preferences = new MemoryPreferenceStore(initial);
-  setPreferenceStoreInstanceForTesting(preferences);
   sl.override(PreferenceStore, () => preferences);
   sl.override(Clock, () => clock);
-  SecureStorage.setCryptoForTesting(new NodeCrypto());
+  registerSecureServices(preferences);
   return { preferences, clock };
+}
+
+/** A fresh `SecureStorage` over the given store (with Node's synchronous AES), and an `ApiHandler`. */
+export function registerSecureServices(preferences: PreferenceStore): void {
+  sl.override(SecureStorage, () => new SecureStorage(preferences, new NodeCrypto()));
+  // A test that hands in its own re-sign-in client keeps it.
+  if (!sl.isRegistered(ApiHandler)) sl.registerLazySingleton(ApiHandler, () => new ApiHandler());
 }

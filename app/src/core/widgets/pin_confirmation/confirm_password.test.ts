@@ -29,13 +29,11 @@ describe('the PIN checks', () => {
     installMemoryStores({ isLoggedIn: true, device_id: 'device-77' });
     for (const [key, value] of Object.entries({ jwtKey: 'token-abc', phone: '0911234567', userPin: '147258' }))
       await SecureStorage.storeSecure(key, value);
-    ApiHandler.resetForTesting();
     signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
-    ApiHandler.createHttpClient = () => signin;
+    sl.override(ApiHandler, () => new ApiHandler(() => signin));
   });
 
   afterEach(() => {
-    ApiHandler.resetForTesting();
     log.mockRestore();
   });
 

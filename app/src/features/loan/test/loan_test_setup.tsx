@@ -1,12 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 
-import { BlocScope } from '@/core/bloc/bloc_scope';
-import { appNavigator, type NavigationState } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { appTheme } from '@/core/theme/app_theme';
-import { NoticeHost } from '@/core/widgets/notices/notice_host';
+import { screenUi } from '@/test/render_screen';
 
 import { Applyloanusecase } from '../domain/usecases/applyloanusecase';
 import { GetLoanAccount } from '../domain/usecases/get_loan_account';
@@ -31,29 +26,7 @@ export function registerFakeLoans(): FakeLoanAccountRepository {
   return repository;
 }
 
-function Elsewhere() {
-  const location = useLocation();
-  return <div data-testid="elsewhere">{location.pathname}</div>;
-}
-
 /** Renders `page` at `path` inside the shell's scope; every other location shows where it is. */
 export function renderInShell(pattern: string, path: string, page: ReactElement, extra?: unknown) {
-  const state: NavigationState = { depth: 0, extra };
-  const router = createMemoryRouter(
-    [
-      { path: pattern, element: page },
-      { path: '*', element: <Elsewhere /> },
-    ],
-    { initialEntries: [{ pathname: path, state }] },
-  );
-  appNavigator.attach(router);
-  const ui = (
-    <ThemeProvider theme={appTheme}>
-      <BlocScope name="shell">
-        <RouterProvider router={router} />
-      </BlocScope>
-      <NoticeHost />
-    </ThemeProvider>
-  );
-  return { ui, router };
+  return screenUi({ pattern, path, element: page, extra, scopes: ['shell'] });
 }

@@ -1,14 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-
 import { Bloc } from '@/core/bloc/bloc';
-import { BlocScope } from '@/core/bloc/bloc_scope';
 import { APIException } from '@/core/errors/api_exception';
-import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { appTheme } from '@/core/theme/app_theme';
 import { right } from '@/core/utils/either';
-import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
 import { type AuthenticationEvent, LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
 import {
@@ -23,6 +16,7 @@ import { FakeImageLoader } from '@/platform/fakes/fake_image_loader';
 import { ImageLoader } from '@/platform/image_loader';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
+import { screenUi } from '@/test/render_screen';
 
 import { ProfileRepository } from '../domain/repositories/profile_repository';
 import { GetProfile } from '../domain/usecases/get_profile';
@@ -121,25 +115,6 @@ export function registerProfileHarness(
   return harness;
 }
 
-function Elsewhere() {
-  return <div data-testid="elsewhere">{useLocation().pathname}</div>;
-}
-
 export function profileUi() {
-  const router = createMemoryRouter(
-    [
-      { path: '/profile', element: <Profile /> },
-      { path: '*', element: <Elsewhere /> },
-    ],
-    { initialEntries: ['/profile'] },
-  );
-  appNavigator.attach(router);
-  return (
-    <ThemeProvider theme={appTheme}>
-      <BlocScope name="root">
-        <RouterProvider router={router} />
-      </BlocScope>
-      <NoticeHost />
-    </ThemeProvider>
-  );
+  return screenUi({ path: '/profile', element: <Profile />, scopes: ['root'] }).ui;
 }

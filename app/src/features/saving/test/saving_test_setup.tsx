@@ -1,12 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
-import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { appTheme } from '@/core/theme/app_theme';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { type Either, left, right } from '@/core/utils/either';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
@@ -15,6 +11,7 @@ import { SavingAccountRepository } from '@/features/saving/domain/repositories/s
 import { GetSavingAccount } from '@/features/saving/domain/usecases/get_saving_account';
 import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_statements_use_case';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { screenUi } from '@/test/render_screen';
 
 /** A repository whose answers the test sets; `pending` holds an answer back until released. */
 export class StubSavingRepository extends SavingAccountRepository {
@@ -67,24 +64,6 @@ export function registerStubSaving(repository: StubSavingRepository): void {
 
 /** Renders `element` at `path` in a memory router with the app theme; other paths show their location. */
 export function routerFor(path: string, pattern: string, element: ReactNode) {
-  const router = createMemoryRouter(
-    [
-      { path: pattern, element },
-      { path: '*', element: <LocationProbe /> },
-    ],
-    { initialEntries: [path] },
-  );
-  appNavigator.attach(router);
-  return {
-    router,
-    ui: (
-      <ThemeProvider theme={appTheme}>
-        <RouterProvider router={router} />
-      </ThemeProvider>
-    ),
-  };
-}
-
-function LocationProbe() {
-  return <div data-testid="elsewhere">{useLocation().pathname}</div>;
+  // The statement tests place the notices' host themselves.
+  return screenUi({ path, pattern, element, notices: false });
 }

@@ -1,19 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, Outlet, type RouteObject, RouterProvider } from 'react-router';
+import type { createMemoryRouter, RouteObject } from 'react-router';
 
-import { BlocScope } from '@/core/bloc/bloc_scope';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
-import { appNavigator } from '@/core/router/app_navigator';
-import { SystemBackGuard } from '@/core/router/system_back_guard';
 import { SecureStorage } from '@/core/security/secure_storage';
+import { registerSecureServices } from '@/core/security/testing/install_memory_stores';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
-import { appTheme } from '@/core/theme/app_theme';
 import { type Either, left, right } from '@/core/utils/either';
-import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { OrganizationService } from '@/features/organization/data/services/organization_service';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
@@ -33,9 +27,9 @@ import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
 import { HttpClient } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
-import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
 import { QrScanner } from '@/platform/qr_scanner';
 import { UrlOpener } from '@/platform/url_opener';
+import { renderScreen } from '@/test/render_screen';
 
 import type { Account } from '../domain/entities/account';
 import type { Transfer } from '../domain/entities/transfer';
@@ -158,11 +152,9 @@ interface HarnessOptions {
   scannerFailure?: Error;
 }
 
-/** Renders one screen inside the root and shell scopes with every outside part faked. */
-export async function renderScreen(options: HarnessOptions): Promise<Harness> {
+/** Renders one money screen inside the root and shell scopes with every outside part faked. */
+export async function renderMoneyScreen(options: HarnessOptions): Promise<Harness> {
   const store = new MemoryPreferenceStore(options.preferences ?? {});
-  setPreferenceStoreInstanceForTesting(store);
-  await SecureStorage.storeSecure('jwtKey', 'token-abc');
   notices.removeAll();
 
   const http = new FakeHttpClient(() => jsonResponse(200, { error: false, message: 'PIN confirmed' }));
@@ -181,6 +173,8 @@ export async function renderScreen(options: HarnessOptions): Promise<Harness> {
 
   sl.reset();
   sl.registerLazySingleton(PreferenceStore, () => store);
+  registerSecureServices(store);
+  await SecureStorage.storeSecure('jwtKey', 'token-abc');
   sl.registerLazySingleton(HttpClient, () => http);
   sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
   sl.registerLazySingleton(UrlOpener, () => urlOpener);
@@ -193,38 +187,18 @@ export async function renderScreen(options: HarnessOptions): Promise<Harness> {
   sl.registerFactory(TransferBloc, () => new TransferBloc(new TransferUsercase(transfers)), { scope: 'shell' });
   sl.registerFactory(AccountBloc, () => new AccountBloc(new SearchaccountUsercase(accounts)), { scope: 'shell' });
 
-  const router = createMemoryRouter(
-    [
-      {
-        element: (
-          <>
-            <SystemBackGuard />
-            <BlocScope name="shell">
-              <Outlet />
-            </BlocScope>
-            <NoticeHost />
-          </>
-        ),
-        children: [
-          { path: options.path, element: options.page },
-          { path: '/saving', element: <p>Savings page</p> },
-          { path: '/dashboard', element: <p>Dashboard page</p> },
-          ...(options.extraRoutes ?? []),
-        ],
-      },
+  const { router } = renderScreen({
+    path: options.path,
+    element: options.page,
+    extra: options.extra,
+    below: ['/dashboard'],
+    routes: [
+      { path: '/saving', element: <p>Savings page</p> },
+      { path: '/dashboard', element: <p>Dashboard page</p> },
+      ...(options.extraRoutes ?? []),
     ],
-    {
-      initialEntries: ['/dashboard', { pathname: options.path, state: { depth: 1, extra: options.extra } }],
-      initialIndex: 1,
-    },
-  );
-  appNavigator.attach(router);
-  render(
-    <ThemeProvider theme={appTheme}>
-      <BlocScope name="root">
-        <RouterProvider router={router} />
-      </BlocScope>
-    </ThemeProvider>,
-  );
+    scopes: ['root', 'shell'],
+    systemBack: true,
+  });
   return { store, http, savingBloc, transfers, accounts, urlOpener, clipboard, scanner, router };
 }

@@ -1,15 +1,13 @@
 import { SecureStorage } from '@/core/security/secure_storage';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
-import { setPreferenceStoreInstanceForTesting } from '@/platform/preference_store_instance';
+import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 
 import { Account } from '../domain/entities/account';
 import { Transfer } from '../domain/entities/transfer';
 
 /** A fresh preference store with a session token, as after sign-in. */
 export async function signedInStore(token: string | null = 'token-abc'): Promise<MemoryPreferenceStore> {
-  const store = new MemoryPreferenceStore();
-  setPreferenceStoreInstanceForTesting(store);
-  await SecureStorage.init();
+  const { preferences: store } = installMemoryStores();
   if (token !== null) await SecureStorage.storeSecure('jwtKey', token);
   return store;
 }

@@ -1,7 +1,5 @@
-import { useState } from 'react';
-
 import { OrgConfigService } from '@/core/services/org_config_service';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { BrandLogo } from '@/core/widgets/brand_logo';
 
 import { ActivationForm } from '../widgets/activation_form';
@@ -10,7 +8,7 @@ import styles from './activation_page.module.css';
 
 /** Binds the app on this phone to a member with the phone number and the SMS code. */
 export function ActivationPage() {
-  const [orgConfig] = useState(() => sl.get(OrgConfigService));
+  const orgConfig = useService(OrgConfigService);
   return (
     <main className={styles.page}>
       <div className={styles.column}>

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { delay } from '@/core/utils/delay';
 import { digitsOnly } from '@/core/utils/digits_only';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
@@ -34,7 +34,7 @@ export function ActivationForm() {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const activationState = useBlocState(activationBloc);
   const isMounted = useMounted();
-  const [phoneService] = useState(() => sl.get(PhoneNumberService));
+  const phoneService = useService(PhoneNumberService);
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');
   const [isValidatingPhone, setIsValidatingPhone] = useState(false);

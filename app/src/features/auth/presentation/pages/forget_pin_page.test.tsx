@@ -1,17 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 
-import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
-import { appTheme } from '@/core/theme/app_theme';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
+import { renderScreen } from '@/test/render_screen';
 
 import { quietLogsAndNotices } from '../../testing/auth_test_kit';
 import { ForgetPinPage } from './forget_pin_page';
@@ -20,19 +17,7 @@ async function renderPage() {
   const { preferences } = installMemoryStores({ isActivated: true, customerId: 'C-1', pin_attempts: 2 });
   await SecureStorage.storeSecure('userPin', '135790');
   sl.override(SessionManager, () => new SessionManager(sl.get(PreferenceStore), sl.get(Clock)));
-  const router = createMemoryRouter(
-    [
-      { path: '/forget-pin', element: <ForgetPinPage /> },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ['/forget-pin'] },
-  );
-  appNavigator.attach(router);
-  render(
-    <ThemeProvider theme={appTheme}>
-      <RouterProvider router={router} />
-    </ThemeProvider>,
-  );
+  const { router } = renderScreen({ path: '/forget-pin', element: <ForgetPinPage />, notices: false });
   return { preferences, router, user: userEvent.setup() };
 }
 

@@ -12,8 +12,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
-import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
+import { useService } from '@/core/services/use_service';
 import { delay } from '@/core/utils/delay';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BulletPoint } from '@/core/widgets/bullet_point';
@@ -42,6 +42,8 @@ function closePage(): void {
 
 /** Wipes everything the app stored, so the member starts again with activation by SMS code. */
 export function ForgetPinPage() {
+  const preferences = useService(PreferenceStore);
+  const sessionManager = useService(SessionManager);
   const isMounted = useMounted();
   const [isClearing, setIsClearing] = useState(false);
   const [confirming, setConfirming] = useState<((confirmed: boolean) => void) | null>(null);
@@ -62,8 +64,8 @@ export function ForgetPinPage() {
         if (isMounted()) setIsClearing(false);
         return;
       }
-      await sl.get(PreferenceStore).clear();
-      await sl.get(SessionManager).clearAllData();
+      await preferences.clear();
+      await sessionManager.clearAllData();
       if (isMounted()) showMessageNotice('All data cleared successfully', 'success', 2000);
       await delay(1500);
       if (isMounted()) void appNavigator.go('/activation');

@@ -1,21 +1,16 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
-import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
-import { appTheme } from '@/core/theme/app_theme';
 import { type Either, left, right } from '@/core/utils/either';
-import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import { Clock } from '@/platform/clock';
@@ -23,6 +18,7 @@ import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import { IntegrityCheck } from '@/platform/integrity_check';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
+import { renderScreen } from '@/test/render_screen';
 
 import { User } from '../../domain/entities/user';
 import {
@@ -55,22 +51,15 @@ async function renderPage({
   sl.override(IntegrityCheck, () => new FakeIntegrityCheck());
   const repository = new StubAuthenticationRepository();
   repository.signinAnswer = answer;
-  const router = createMemoryRouter(
-    [
-      { path: '/login', element: <SigninPage /> },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ['/login'] },
-  );
-  appNavigator.attach(router);
-  render(
-    <ThemeProvider theme={appTheme}>
+  const { router } = renderScreen({
+    path: '/login',
+    element: <SigninPage />,
+    wrap: (children) => (
       <BlocProvider type={AuthenticationBloc} create={() => buildAuthenticationBloc(repository)}>
-        <RouterProvider router={router} />
-        <NoticeHost />
+        {children}
       </BlocProvider>
-    </ThemeProvider>,
-  );
+    ),
+  });
   return { preferences, repository, router, events: userEvent.setup() };
 }
 

@@ -4,7 +4,7 @@ import { useLocation } from 'react-router';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { OrgConfigService } from '@/core/services/org_config_service';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { BrandLogo } from '@/core/widgets/brand_logo';
 import { showIconNotice } from '@/core/widgets/icon_notice';
@@ -25,7 +25,8 @@ export function SigninPage() {
 
 function SigninScreen() {
   const bloc = useBloc(AuthenticationBloc);
-  const [orgConfig] = useState(() => sl.get(OrgConfigService));
+  const orgConfig = useService(OrgConfigService);
+  const preferences = useService(PreferenceStore);
   const [resetSheetOpen, setResetSheetOpen] = useState(false);
 
   useBlocListener(bloc, (state) => {
@@ -38,7 +39,7 @@ function SigninScreen() {
         testId: 'signin_error_snackbar',
       });
     } else if (state instanceof Authenticated) {
-      void storeSignedInMember(state).then(() => {
+      void storeSignedInMember(preferences, state).then(() => {
         // A PIN issued by the cooperative must be replaced first; the sheet leads back here.
         if (!state.user.passwordReset) setResetSheetOpen(true);
       });
@@ -65,8 +66,7 @@ function SigninScreen() {
   );
 }
 
-async function storeSignedInMember(state: Authenticated): Promise<void> {
-  const preferences = sl.get(PreferenceStore);
+async function storeSignedInMember(preferences: PreferenceStore, state: Authenticated): Promise<void> {
   await preferences.setString('fi', state.user.fi);
   await preferences.setString('name', state.user.fullName);
   await preferences.setString('customerId', state.user.customerId);

@@ -1,19 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { Bloc } from '@/core/bloc/bloc';
-import { BlocScope } from '@/core/bloc/bloc_scope';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
 import { Velmohttpresponse } from '@/core/network/velmohttpresponse';
-import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { appTheme } from '@/core/theme/app_theme';
 import { type Either, left, right } from '@/core/utils/either';
-import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import type { Fi } from '@/features/organization/domain/entities/fi';
 import type { GetFi } from '@/features/organization/domain/usecases/get_fi';
@@ -22,6 +16,7 @@ import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeImagePicker, fileOfSize } from '@/platform/fakes/fake_image_picker';
 import { ImagePicker } from '@/platform/image_picker';
+import { renderScreen } from '@/test/render_screen';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { type AuthenticationEvent, SignupEvent } from '../bloc/authentication_event';
@@ -104,27 +99,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Elsewhere() {
-  return <div data-testid="elsewhere">{useLocation().pathname}</div>;
-}
-
 async function renderSignup({ untilForm = true } = {}) {
-  const router = createMemoryRouter(
-    [
-      { path: '/signup', element: <Signup /> },
-      { path: '*', element: <Elsewhere /> },
-    ],
-    { initialEntries: ['/signup'] },
-  );
-  appNavigator.attach(router);
-  render(
-    <ThemeProvider theme={appTheme}>
-      <BlocScope name="root">
-        <RouterProvider router={router} />
-      </BlocScope>
-      <NoticeHost />
-    </ThemeProvider>,
-  );
+  renderScreen({ path: '/signup', element: <Signup />, scopes: ['root'] });
   if (untilForm) await screen.findByRole('button', { name: 'Register' });
 }
 

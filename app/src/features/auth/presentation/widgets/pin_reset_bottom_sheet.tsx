@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { delay } from '@/core/utils/delay';
 import { digitsOnly } from '@/core/utils/digits_only';
@@ -46,6 +46,7 @@ interface FieldErrors {
  * handling: taps outside, dragging and the system back action leave it open.
  */
 export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetBottomSheetProps) {
+  const preferences = useService(PreferenceStore);
   const state = useBlocState(bloc);
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
@@ -86,7 +87,6 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
     completed.current = true;
     setIsCompleted(true);
     const pin = pins.current.newPin;
-    const preferences = sl.get(PreferenceStore);
 
     if (!fromActivation) {
       const kept = KEPT_TEXT_KEYS.map((key) => [key, preferences.getString(key)] as const);

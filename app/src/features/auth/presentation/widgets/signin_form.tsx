@@ -5,8 +5,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
-import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { delay } from '@/core/utils/delay';
 import { digitsOnly } from '@/core/utils/digits_only';
@@ -46,16 +46,14 @@ export function SigninForm() {
     setPin('');
   }, [setPin]);
 
+  const preferences = useService(PreferenceStore);
+  const deviceAuth = useService(DeviceAuthService);
+  const session = useService(SessionManager);
+  const clock = useService(Clock);
   const flow = useMemo(
     () =>
       new SigninFlow(
-        {
-          preferences: sl.get(PreferenceStore),
-          deviceAuth: sl.get(DeviceAuthService),
-          session: sl.get(SessionManager),
-          clock: sl.get(Clock),
-          delay,
-        },
+        { preferences, deviceAuth, session, clock, delay },
         {
           isMounted,
           phone: () => typedPhone.current,
@@ -64,7 +62,7 @@ export function SigninForm() {
           clearPin,
         },
       ),
-    [bloc, isMounted, clearPin],
+    [bloc, isMounted, clearPin, preferences, deviceAuth, session, clock],
   );
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import {
   SavingAccountLoaded,
   type SavingState,
 } from '@/features/saving/presentation/bloc/saving_state';
-import { buildSavingAccount, renderScreen } from '@/features/transfer/test/screen_harness';
+import { buildSavingAccount, renderMoneyScreen } from '@/features/transfer/test/screen_harness';
 
 import { BillPaymentsPage } from './bill_payments_page';
 
@@ -20,7 +20,11 @@ const loaded = new SavingAccountLoaded('loaded', [
 
 async function openSchoolForm(savingState: SavingState = loaded) {
   const user = userEvent.setup();
-  const harness = await renderScreen({ path: '/dashboard/bill-payments', page: <BillPaymentsPage />, savingState });
+  const harness = await renderMoneyScreen({
+    path: '/dashboard/bill-payments',
+    page: <BillPaymentsPage />,
+    savingState,
+  });
   await user.click(screen.getByRole('button', { name: /School Payments/ }));
   await screen.findByRole('heading', { name: 'Pay School Payments' });
   return { user, ...harness };
@@ -28,7 +32,7 @@ async function openSchoolForm(savingState: SavingState = loaded) {
 
 describe('bill payments', () => {
   it('lists the five categories in order', async () => {
-    await renderScreen({ path: '/dashboard/bill-payments', page: <BillPaymentsPage /> });
+    await renderMoneyScreen({ path: '/dashboard/bill-payments', page: <BillPaymentsPage /> });
     expect(screen.getByRole('heading', { name: 'Select Payment Category' })).toBeInTheDocument();
     const titles = ['School Payments', 'Church Payments', 'Ticket Payments', 'Medical Bills', 'Other Bills'];
     const cards = screen.getAllByRole('button', { name: new RegExp(titles.join('|')) });

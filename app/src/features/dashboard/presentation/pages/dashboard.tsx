@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -66,7 +66,7 @@ export function Dashboard() {
   }, [savingBloc, organizationBloc]);
 
   const carousel = useFeaturedCarousel();
-  const storedName = sl.get(PreferenceStore).getString('name');
+  const storedName = useService(PreferenceStore).getString('name');
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F7F8FA', pb: 12, [NARROW_SCREEN]: { pb: 2 } }}>

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { appNavigator } from '@/core/router/app_navigator';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
@@ -24,6 +24,7 @@ function showSnack(text: string, durationMs = 4000): void {
 
 /** One item on sale, fetched by its id, with "Confirm Payment" behind the member's PIN. */
 export function ItemDetailPage({ id }: { id: string }) {
+  const service = useService(ItemDetailService);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [askingPin, setAskingPin] = useState(false);
   const [paying, setPaying] = useState(false);
@@ -33,22 +34,20 @@ export function ItemDetailPage({ id }: { id: string }) {
   useEffect(() => {
     open.current = true;
     let current = true;
-    sl.get(ItemDetailService)
-      .getItem(id)
-      .then(
-        (item) => {
-          if (current)
-            setLoad(item === null ? { kind: 'error', text: 'Failed to load item details' } : { kind: 'loaded', item });
-        },
-        () => {
-          if (current) setLoad({ kind: 'error', text: 'An error occurred while fetching item details' });
-        },
-      );
+    service.getItem(id).then(
+      (item) => {
+        if (current)
+          setLoad(item === null ? { kind: 'error', text: 'Failed to load item details' } : { kind: 'loaded', item });
+      },
+      () => {
+        if (current) setLoad({ kind: 'error', text: 'An error occurred while fetching item details' });
+      },
+    );
     return () => {
       current = false;
       open.current = false;
     };
-  }, [id]);
+  }, [id, service]);
 
   // One payment per PIN confirmation: taps while one is under way are ignored.
   const pay = async () => {
@@ -56,7 +55,7 @@ export function ItemDetailPage({ id }: { id: string }) {
     payingRef.current = true;
     setPaying(true);
     try {
-      const accepted = await sl.get(ItemDetailService).confirmPayment(id);
+      const accepted = await service.confirmPayment(id);
       if (!open.current) return;
       if (accepted) {
         showSnack('Payment successful!');

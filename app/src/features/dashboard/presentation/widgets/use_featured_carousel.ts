@@ -1,13 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 
 import { FeaturedCardsService } from '../../data/services/featured_cards_service';
 import { FeaturedCarouselController } from './featured_carousel_controller';
 
 /** The dashboard's carousel controller, started with the screen and disposed with it. */
 export function useFeaturedCarousel() {
-  const [controller] = useState(() => new FeaturedCarouselController(() => sl.get(FeaturedCardsService).loadCards()));
+  const cards = useService(FeaturedCardsService);
+  const [controller] = useState(() => new FeaturedCarouselController(() => cards.loadCards()));
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

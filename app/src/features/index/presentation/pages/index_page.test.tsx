@@ -1,27 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { appTheme } from '@/core/theme/app_theme';
+import { renderScreen } from '@/test/render_screen';
 
 import { IndexPage } from './index_page';
 
 function renderPage() {
-  const router = createMemoryRouter(
-    [
-      { path: '/index', element: <IndexPage /> },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ['/index'] },
-  );
-  appNavigator.attach(router);
-  render(
-    <ThemeProvider theme={appTheme}>
-      <RouterProvider router={router} />
-    </ThemeProvider>,
-  );
+  const { router } = renderScreen({ path: '/index', element: <IndexPage />, notices: false });
   return router;
 }
 

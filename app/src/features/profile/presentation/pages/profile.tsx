@@ -8,7 +8,7 @@ import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
@@ -52,6 +52,7 @@ function isBusy(state: ProfileState): boolean {
 
 /** The member's profile tab: who they are, the PIN change and logging out. */
 export function Profile() {
+  const preferences = useService(PreferenceStore);
   const profileBloc = useBloc(ProfileBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const state = useBlocState(profileBloc);
@@ -93,7 +94,7 @@ export function Profile() {
     debugLog(`Showing success message: ${message}`);
     showPageNotice(message, 'success');
     // Signed out of this phone completely: the secure values live in the same store.
-    await sl.get(PreferenceStore).clear();
+    await preferences.clear();
     if (disposed.current) return;
     void appNavigator.go('/login');
     if (sheetOpenRef.current) {

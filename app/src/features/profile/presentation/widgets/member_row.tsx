@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { ImageLoader, type ImageLoadProgress } from '@/platform/image_loader';
 
@@ -43,13 +43,13 @@ export function loadedPercent(progress: ImageLoadProgress | null): number | unde
 }
 
 function Picture({ profile }: { profile: Profile }) {
+  const loader = useService(ImageLoader);
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [address, setAddress] = useState<string | null>(null);
   const [progress, setProgress] = useState<ImageLoadProgress | null>(null);
 
   useEffect(() => {
     if (profile.photo === '') return;
-    const loader = sl.get(ImageLoader);
     const controller = new AbortController();
     let fetched: string | null = null;
     loader.load(profile.photo, setProgress, controller.signal).then(
@@ -67,7 +67,7 @@ function Picture({ profile }: { profile: Profile }) {
       controller.abort();
       if (fetched !== null) loader.release(fetched);
     };
-  }, [profile.photo]);
+  }, [profile.photo, loader]);
 
   if (profile.photo === '' || phase === 'failed') return <Initial fullName={profile.fullName} />;
   const percent = loadedPercent(progress);

@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { openReceipt } from '@/core/utils/open_receipt';
@@ -157,7 +158,8 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
 
 function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; oldestFirst: boolean }) {
   const organizationBloc = useBloc(OrganizationBloc);
-  const sorted = useMemo(() => sortStatements(lines, oldestFirst, sl.get(Clock).now()), [lines, oldestFirst]);
+  const clock = useService(Clock);
+  const sorted = useMemo(() => sortStatements(lines, oldestFirst, clock.now()), [lines, oldestFirst, clock]);
   const [selected, setSelected] = useState<Statement | null>(null);
   const selectedRef = useRef<Statement | null>(null);
   selectedRef.current = selected;

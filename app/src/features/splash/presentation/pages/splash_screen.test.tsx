@@ -2,10 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, screen } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
 
-import { appNavigator } from '@/core/router/app_navigator';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
@@ -15,6 +14,7 @@ import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeSplashPaint } from '@/platform/fakes/fake_splash_paint';
 import { SplashPaint } from '@/platform/splash_paint';
+import { renderScreen } from '@/test/render_screen';
 
 import { SplashScreen } from './splash_screen';
 
@@ -43,19 +43,7 @@ function renderSplash(route: string | Error, paintedAt: number | null = null) {
   sl.override(Clock, () => new FakeClock(NOW));
   sl.override(SplashPaint, () => new FakeSplashPaint(paintedAt));
   sl.override(OrgConfigService, () => new OrgConfigService(installMemoryStores().preferences));
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <SplashScreen /> },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ['/'] },
-  );
-  appNavigator.attach(router);
-  const view = render(
-    <ThemeProvider theme={appTheme}>
-      <RouterProvider router={router} />
-    </ThemeProvider>,
-  );
+  const { router, view } = renderScreen({ path: '/', element: <SplashScreen />, notices: false });
   return { session, router, view };
 }
 

@@ -3,8 +3,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
 import { OrgConfigService } from '@/core/services/org_config_service';
-import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
 import { Clock } from '@/platform/clock';
@@ -17,9 +17,9 @@ export const SPLASH_HAND_OVER_MS = 3000;
  * How long the splash has been on screen: the page paints the same splash before any app code
  * arrives (index.html, with the same styles), so its time counts from that first paint.
  */
-function timeOnScreen(): number {
-  const now = sl.get(Clock).now();
-  const paintedAt = sl.get(SplashPaint).paintedAt();
+function timeOnScreen(clock: Clock, splashPaint: SplashPaint): number {
+  const now = clock.now();
+  const paintedAt = splashPaint.paintedAt();
   return paintedAt === null ? 0 : Math.min(SPLASH_HAND_OVER_MS, Math.max(0, now - paintedAt));
 }
 
@@ -33,18 +33,19 @@ interface OrgCaptions {
 /** The first screen of every cold start: the cooperative's identity, then the session's start decision. */
 export function SplashScreen() {
   // The captions and colours come from the organization configuration when the screen starts.
-  const [captions] = useState<OrgCaptions>(() => {
-    const orgConfig = sl.get(OrgConfigService);
-    return {
-      shortName: orgConfig.orgShortName,
-      fullName: orgConfig.orgFullName,
-      primaryColor: orgConfig.primaryColor,
-      secondaryColor: orgConfig.secondaryColor,
-    };
-  });
+  const orgConfig = useService(OrgConfigService);
+  const [captions] = useState<OrgCaptions>(() => ({
+    shortName: orgConfig.orgShortName,
+    fullName: orgConfig.orgFullName,
+    primaryColor: orgConfig.primaryColor,
+    secondaryColor: orgConfig.secondaryColor,
+  }));
+  const clock = useService(Clock);
+  const splashPaint = useService(SplashPaint);
+  const sessionManager = useService(SessionManager);
   const started = useRef(false);
   // The page's splash animations run on from where they are instead of starting again.
-  const [elapsed] = useState(timeOnScreen);
+  const [elapsed] = useState(() => timeOnScreen(clock, splashPaint));
   const runOn: CSSProperties = { animationDelay: `${-elapsed}ms` };
 
   useEffect(() => {
@@ -52,7 +53,7 @@ export function SplashScreen() {
     if (started.current) return undefined;
     started.current = true;
     let mounted = true;
-    const timer = setTimeout(() => void navigateToHome(() => mounted), SPLASH_HAND_OVER_MS - elapsed);
+    const timer = setTimeout(() => void navigateToHome(sessionManager, () => mounted), SPLASH_HAND_OVER_MS - elapsed);
     return () => {
       mounted = false;
       clearTimeout(timer);
@@ -60,7 +61,7 @@ export function SplashScreen() {
       started.current = false;
       if (LoaderOverlay.isShown) LoaderOverlay.hide();
     };
-  }, [elapsed]);
+  }, [elapsed, sessionManager]);
 
   const { primaryColor, secondaryColor } = captions;
   return (
@@ -92,10 +93,9 @@ export function SplashScreen() {
 }
 
 /** Asks the session manager where a cold start goes and goes there, unless the screen is gone. */
-async function navigateToHome(isMounted: () => boolean): Promise<void> {
+async function navigateToHome(sessionManager: SessionManager, isMounted: () => boolean): Promise<void> {
   if (!isMounted()) return;
   try {
-    const sessionManager = sl.get(SessionManager);
     await sessionManager.markAppResumed();
     debugLog('🚀 Splash: Getting initial route...');
     const route = await sessionManager.getInitialRoute(true);

@@ -32,14 +32,12 @@ describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
 
   beforeEach(async () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    ApiHandler.resetForTesting();
     signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
-    ApiHandler.createHttpClient = () => signin;
     await given(SIGNED_IN);
+    sl.override(ApiHandler, () => new ApiHandler(() => signin));
   });
 
   afterEach(() => {
-    ApiHandler.resetForTesting();
     log.mockRestore();
   });
 

@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { ApiHandler } from '@/core/network/api_handler';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
+import { sl } from '@/core/services/service_locator';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
 
-import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
 import { amountPageInputOf } from '../helpers/amount_page_input';
 import { transferFromExtra } from '../helpers/route_extras';
@@ -28,7 +29,7 @@ const amountExtra = plain({
 });
 
 function openAmountPage() {
-  return renderScreen({
+  return renderMoneyScreen({
     path: '/transfer/amount-page',
     page: <AmountPage extra={amountExtra} />,
     extraRoutes: [{ path: '/transfer/success', element: <p>Success page</p> }],
@@ -59,7 +60,7 @@ describe('AmountPage', () => {
         buildSavingAccount({ id: 'sa-3', accNo: '1011000166', name: 'Youth Saving', status: 'dormant' }),
       ],
     });
-    await renderScreen({ path: '/transfer/amount-page', page: <AmountPage extra={extra} /> });
+    await renderMoneyScreen({ path: '/transfer/amount-page', page: <AmountPage extra={extra} /> });
     await user.click(await screen.findByRole('combobox', { name: 'Source account' }));
     expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
       'Regular Saving1011000142 - ETB 80,924.39',
@@ -119,7 +120,7 @@ describe('AmountPage', () => {
         await SecureStorage.storeSecure(key, value);
       await harness.store.setString('device_id', 'device-77');
       signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
-      ApiHandler.createHttpClient = () => signin;
+      sl.override(ApiHandler, () => new ApiHandler(() => signin));
       // The old token is refused; a PIN check with the renewed one is judged on the PIN.
       harness.http.handler = (request) =>
         request.headers?.Authorization === 'Bearer token-new'
@@ -127,8 +128,6 @@ describe('AmountPage', () => {
           : jsonResponse(401, { error: true, message: 'Unauthorized: missing, invalid or expired token' });
       return harness;
     }
-
-    afterEach(() => ApiHandler.resetForTesting());
 
     it('renews it silently and goes on with the transfer', async () => {
       const user = userEvent.setup();
@@ -277,7 +276,10 @@ describe('TransferSuccess', () => {
         time: '10:15',
       }),
     );
-    const { router } = await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={transfer} /> });
+    const { router } = await renderMoneyScreen({
+      path: '/transfer/success',
+      page: <TransferSuccess extra={transfer} />,
+    });
     expect(await screen.findByText('Transaction Completed Successfully')).toBeInTheDocument();
     for (const text of ['1000200001', 'TR-5', 'Account To Account', 'ETB 100.00', '2026-03-01 10:15'])
       expect(screen.getByText(text)).toBeInTheDocument();
@@ -295,14 +297,14 @@ describe('TransferSuccess', () => {
       buildTransfer({ receiverAccount: '1000200001' }),
       buildAccount({ accNo: '1000200001', customerName: 'Dawit Bekele Haile' }),
     );
-    await renderScreen({ path: '/transfer/success', page: <TransferSuccess extra={plain(extra)} /> });
+    await renderMoneyScreen({ path: '/transfer/success', page: <TransferSuccess extra={plain(extra)} /> });
     expect(rowValue('Receiver Name')).toHaveTextContent(/^Dawit Bekele Haile$/);
     expect(rowValue('Receiver Account')).toHaveTextContent(/^1000200001$/);
   });
 
   it('goes home with "Back to Home"', async () => {
     const user = userEvent.setup();
-    const { router } = await renderScreen({
+    const { router } = await renderMoneyScreen({
       path: '/transfer/success',
       page: <TransferSuccess extra={plain(buildTransfer())} />,
     });
@@ -319,7 +321,7 @@ describe('TransferSuccess', () => {
 describe('QRScannerPage', () => {
   it('returns only the first code that has text and releases the camera', async () => {
     const results: (string | null)[] = [];
-    const { scanner } = await renderScreen({
+    const { scanner } = await renderMoneyScreen({
       path: '/dashboard/qr-scanner',
       page: <QRScannerPage onResult={(text) => results.push(text)} />,
     });
@@ -335,7 +337,7 @@ describe('QRScannerPage', () => {
 
   it('closes without a result on the system back', async () => {
     const results: (string | null)[] = [];
-    const { scanner } = await renderScreen({
+    const { scanner } = await renderMoneyScreen({
       path: '/dashboard/qr-scanner',
       page: <QRScannerPage onResult={(text) => results.push(text)} />,
     });
@@ -345,7 +347,7 @@ describe('QRScannerPage', () => {
   });
 
   it('opened by its location, closes itself after a code and stops the camera', async () => {
-    const { scanner, router } = await renderScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage /> });
+    const { scanner, router } = await renderMoneyScreen({ path: '/dashboard/qr-scanner', page: <QRScannerPage /> });
     await waitFor(() => expect(scanner.isRunning).toBe(true));
     act(() => scanner.emit('1000200001'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
@@ -353,7 +355,7 @@ describe('QRScannerPage', () => {
   });
 
   it('says so when no camera can be opened', async () => {
-    await renderScreen({
+    await renderMoneyScreen({
       path: '/dashboard/qr-scanner',
       page: <QRScannerPage />,
       scannerFailure: new Error('Permission denied'),

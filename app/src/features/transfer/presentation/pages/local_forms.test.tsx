@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { renderScreen } from '../../test/screen_harness';
+import { renderMoneyScreen } from '../../test/screen_harness';
 import { banks, networkProviders, wallets } from '../helpers/local_transfer_catalog';
 import { AirtimeTopupPage } from './airtime_topup_page';
 import { BankTransferFormPage } from './bank_transfer_form_page';
@@ -14,7 +14,7 @@ const plain = <T,>(value: T): unknown => structuredClone(value);
 describe('bank transfer', () => {
   it('lists the banks and hands the chosen one to the form', async () => {
     const user = userEvent.setup();
-    const { router } = await renderScreen({
+    const { router } = await renderMoneyScreen({
       path: '/dashboard/bank-transfer',
       page: <BankTransferPage />,
       extraRoutes: [{ path: '/dashboard/bank-transfer-form', element: <p>Form</p> }],
@@ -34,7 +34,7 @@ describe('bank transfer', () => {
 
   it('checks only emptiness, then says nothing was sent and keeps the form filled', async () => {
     const user = userEvent.setup();
-    const { router, http } = await renderScreen({
+    const { router, http } = await renderMoneyScreen({
       path: '/dashboard/bank-transfer-form',
       page: <BankTransferFormPage extra={plain(banks[0])} />,
     });
@@ -65,7 +65,7 @@ describe('bank transfer', () => {
 
   it('shows the description line when one is given', async () => {
     const user = userEvent.setup();
-    await renderScreen({
+    await renderMoneyScreen({
       path: '/dashboard/bank-transfer-form',
       page: <BankTransferFormPage extra={plain(banks[1])} />,
     });
@@ -77,7 +77,7 @@ describe('bank transfer', () => {
   });
 
   it('shows a bank icon where the logo cannot be loaded', async () => {
-    await renderScreen({ path: '/dashboard/bank-transfer', page: <BankTransferPage /> });
+    await renderMoneyScreen({ path: '/dashboard/bank-transfer', page: <BankTransferPage /> });
     const logo = screen.getByRole('img', { name: 'Dashen Bank logo' });
     logo.dispatchEvent(new Event('error'));
     await waitFor(() =>
@@ -89,7 +89,7 @@ describe('bank transfer', () => {
 describe('wallet transfer', () => {
   it('says nothing was sent rather than claim it is being processed, and keeps the form filled', async () => {
     const user = userEvent.setup();
-    const { http } = await renderScreen({
+    const { http } = await renderMoneyScreen({
       path: '/dashboard/wallet-transfer-form',
       page: <WalletTransferFormPage extra={plain(wallets[0])} />,
     });
@@ -112,7 +112,7 @@ describe('wallet transfer', () => {
 describe('airtime', () => {
   it('opens the top-up of the chosen network', async () => {
     const user = userEvent.setup();
-    const { router } = await renderScreen({
+    const { router } = await renderMoneyScreen({
       path: '/transfer/airtime',
       page: <NetworkSelectionPage />,
       extraRoutes: [{ path: '/transfer/airtime-topup', element: <p>Top-up</p> }],
@@ -125,7 +125,7 @@ describe('airtime', () => {
 
   it('fills the amount from a chip and says nothing was sent rather than claim a top-up', async () => {
     const user = userEvent.setup();
-    const { http } = await renderScreen({
+    const { http } = await renderMoneyScreen({
       path: '/transfer/airtime-topup',
       page: <AirtimeTopupPage extra={plain(networkProviders[0])} />,
     });

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MemberMessages } from '@/core/utils/member_message';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
 
-import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
 import { TOO_LONG_FOR_ACCOUNT_NUMBER } from '../helpers/receiver_account_input';
 import { OtherTransferPage } from './other_transfer_page';
@@ -12,7 +12,7 @@ import { OtherTransferPage } from './other_transfer_page';
 const loaded = new SavingAccountLoaded('loaded', [buildSavingAccount({ accNo: '1000100001', balance: 1500 })]);
 
 function open(preferences = {}) {
-  return renderScreen({
+  return renderMoneyScreen({
     path: '/dashboard/other-transfer',
     page: <OtherTransferPage />,
     savingState: loaded,
@@ -209,7 +209,7 @@ describe('OtherTransferPage', () => {
 
   it('offers as source only accounts that can send, each with its product and grouped balance', async () => {
     const user = userEvent.setup();
-    await renderScreen({
+    await renderMoneyScreen({
       path: '/dashboard/other-transfer',
       page: <OtherTransferPage />,
       savingState: new SavingAccountLoaded('loaded', [

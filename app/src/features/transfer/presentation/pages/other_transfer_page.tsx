@@ -10,7 +10,7 @@ import { type ClipboardEvent, lazy, Suspense, useEffect, useRef, useState } from
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -79,7 +79,7 @@ export function OtherTransferPage() {
   const transferBloc = useBloc(TransferBloc);
   const transfering = useBlocState(transferBloc) instanceof TransferingState;
   const openReceipt = useReceiptOpener();
-  const preferences = sl.get(PreferenceStore);
+  const preferences = useService(PreferenceStore);
 
   const accountInput = useRef<HTMLInputElement>(null);
   const [accountNumber, setAccountNumber] = useState('');

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { QrScanner, type QrScanSession } from '@/platform/qr_scanner';
 
@@ -14,6 +14,7 @@ interface QRScannerViewProps {
 
 /** The back camera's preview with a square cut-out; reports the first code that has text. */
 export function QRScannerView({ onCode }: QRScannerViewProps) {
+  const scanner = useService(QrScanner);
   const videoRef = useRef<HTMLVideoElement>(null);
   const latestOnCode = useRef(onCode);
   const [cameraError, setCameraError] = useState<string | null>(null);
@@ -28,7 +29,7 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
     let waiting = true;
     let disposed = false;
     let session: QrScanSession | null = null;
-    sl.get(QrScanner)
+    scanner
       .start(video, {
         onCode: (text) => {
           if (!waiting || text === '') return;
@@ -48,7 +49,7 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
       disposed = true;
       session?.stop();
     };
-  }, []);
+  }, [scanner]);
 
   return (
     <Box sx={{ position: 'relative', flex: 5, minHeight: 0, bgcolor: '#000', overflow: 'hidden' }} data-key="QR">

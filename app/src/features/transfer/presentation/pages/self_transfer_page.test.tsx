@@ -11,7 +11,7 @@ import {
 } from '@/features/saving/presentation/bloc/saving_state';
 import { Clipboard } from '@/platform/clipboard';
 
-import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildTransfer } from '../../test/transfer_fixtures';
 import { NO_SENDING_ACCOUNT } from '../widgets/saving_account_select';
 import { SelfTransferPage } from './self_transfer_page';
@@ -26,7 +26,7 @@ const youth = buildSavingAccount({
 const loaded = new SavingAccountLoaded('loaded', [regular, youth]);
 
 function open(savingState: SavingState = loaded, preferences = {}) {
-  return renderScreen({ path: '/dashboard/self-transfer', page: <SelfTransferPage />, savingState, preferences });
+  return renderMoneyScreen({ path: '/dashboard/self-transfer', page: <SelfTransferPage />, savingState, preferences });
 }
 
 async function choose(user: ReturnType<typeof userEvent.setup>, box: string, accNo: string) {

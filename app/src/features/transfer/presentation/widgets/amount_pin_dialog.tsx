@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { confirmPinStrict } from '@/core/widgets/pin_confirmation/confirm_password';
@@ -25,6 +25,7 @@ interface AmountPinDialogProps {
 
 /** The amount page's own PIN check; an expired token is renewed silently like on every signed-in call. */
 export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
+  const http = useService(HttpClient);
   const [pin, setPin] = useState('');
   const verifying = useRef(false);
   const mounted = useRef(true);
@@ -43,7 +44,7 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
     if (verifying.current) return;
     verifying.current = true;
     try {
-      const verdict = await confirmPinStrict(sl.get(HttpClient), pin);
+      const verdict = await confirmPinStrict(http, pin);
       if (!mounted.current) return;
       if (verdict.kind === 'refused') {
         showMessageNotice('Invalid PIN. Please try again.', 'error', 4000);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
 
-import { buildSavingAccount, renderScreen } from '../../test/screen_harness';
+import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildTransfer } from '../../test/transfer_fixtures';
 import { OtherTransferPage } from '../pages/other_transfer_page';
 import { SelfTransferPage } from '../pages/self_transfer_page';
@@ -64,7 +64,7 @@ describe('TransferSuccessDialog', () => {
     'after $name, the system back leaves the form for the savings page, as "Close" does',
     async ({ path, page, fill }) => {
       const user = userEvent.setup();
-      const { transfers, router } = await renderScreen({ path, page, savingState: accounts });
+      const { transfers, router } = await renderMoneyScreen({ path, page, savingState: accounts });
       transfers.next = { isLeft: false, isRight: true, value: buildTransfer({ trId: 'TR-5', amount: 10 }) };
       await fill(user);
       await user.click(screen.getByRole('button', { name: 'Transfer Now' }));

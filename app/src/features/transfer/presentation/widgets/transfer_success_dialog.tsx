@@ -6,7 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
@@ -62,10 +62,11 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 /** Shown over a transfer screen once the server reported the transfer done. */
 export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
   const { onViewReceipt, onClose, ...details } = props;
+  const clipboard = useService(Clipboard);
 
   const copy = async () => {
     try {
-      await sl.get(Clipboard).writeText(transferSummaryText(details));
+      await clipboard.writeText(transferSummaryText(details));
       showPlainNotice('Transfer details copied to clipboard', 2000);
     } catch (error) {
       showMessageNotice(

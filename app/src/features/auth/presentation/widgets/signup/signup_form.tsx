@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import { sl } from '@/core/services/service_locator';
+import { useService } from '@/core/services/use_service';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clock } from '@/platform/clock';
@@ -109,8 +109,9 @@ export function SignupForm({ isShown }: SignupFormProps) {
   const authentication = useBloc(AuthenticationBloc);
   const authState = useBlocState(authentication);
   const busy = authState instanceof SigningUp || authState instanceof Authenticating;
-  const [picker] = useState(() => sl.get(ImagePicker));
-  const [now] = useState(() => sl.get(Clock).now());
+  const picker = useService(ImagePicker);
+  const clock = useService(Clock);
+  const [now] = useState(() => clock.now());
 
   const [texts, setTexts] = useState<TextValues>(emptyTexts);
   const [phone, setPhone] = useState('');
