@@ -8,7 +8,24 @@ import { registerFi, registerOrganization } from '@/features/organization/organi
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerSaving } from '@/features/saving/saving_injection';
 import { registerTransfer } from '@/features/transfer/transfer_injection';
+import { AppLifecycle } from '@/platform/app_lifecycle';
+import { chooseAdapters } from '@/platform/choose_adapters';
+import { Clipboard } from '@/platform/clipboard';
+import { Clock } from '@/platform/clock';
+import { ConnectivityPort } from '@/platform/connectivity_port';
+import { CryptoPort } from '@/platform/crypto_port';
+import { DeviceInfo } from '@/platform/device_info';
+import { ImageLoader } from '@/platform/image_loader';
+import { ImagePicker } from '@/platform/image_picker';
+import { IntegrityCheck } from '@/platform/integrity_check';
+import { LocalAuthentication } from '@/platform/local_authentication';
+import type { PlatformAdapters } from '@/platform/platform_adapters';
 import { getPreferenceStoreInstance } from '@/platform/preference_store_instance';
+import { QrScanner } from '@/platform/qr_scanner';
+import { SharePort } from '@/platform/share_port';
+import { SimInfo } from '@/platform/sim_info';
+import { SplashPaint } from '@/platform/splash_paint';
+import { UrlOpener } from '@/platform/url_opener';
 
 export { sl };
 
@@ -26,4 +43,24 @@ export async function init(): Promise<void> {
   registerLoan(sl); // 38–43
   registerSaving(sl); // 44–52
   registerCoreServices(sl); // 53–56
+  registerChosenAdapters(await chooseAdapters());
+}
+
+/** The platform's own adapter behind every port: the web's in a browser, the Android shell's there. */
+function registerChosenAdapters(adapters: PlatformAdapters): void {
+  sl.override(ConnectivityPort, adapters.connectivity);
+  sl.override(CryptoPort, adapters.crypto);
+  sl.override(AppLifecycle, adapters.lifecycle);
+  sl.override(Clock, adapters.clock);
+  sl.override(SplashPaint, adapters.splashPaint);
+  sl.override(UrlOpener, adapters.urlOpener);
+  sl.override(DeviceInfo, adapters.deviceInfo);
+  sl.override(ImagePicker, adapters.imagePicker);
+  sl.override(ImageLoader, adapters.imageLoader);
+  sl.override(QrScanner, adapters.qrScanner);
+  sl.override(Clipboard, adapters.clipboard);
+  sl.override(LocalAuthentication, adapters.localAuthentication);
+  sl.override(SimInfo, adapters.simInfo);
+  sl.override(IntegrityCheck, adapters.integrityCheck);
+  sl.override(SharePort, adapters.share);
 }

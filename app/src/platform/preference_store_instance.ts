@@ -1,13 +1,13 @@
+import { chooseAdapters } from './choose_adapters';
 import type { PreferenceStore } from './preference_store';
-import { WebPreferenceStore } from './web_preference_store';
 
 let loading: Promise<PreferenceStore> | null = null;
 let override: PreferenceStore | null = null;
 
-/** The process's one preference store, loaded once on first request. */
+/** The process's one preference store (the chosen platform's), loaded once on first request. */
 export function getPreferenceStoreInstance(): Promise<PreferenceStore> {
   if (override !== null) return Promise.resolve(override);
-  loading ??= WebPreferenceStore.load();
+  loading ??= chooseAdapters().then((adapters) => adapters.preferences);
   return loading;
 }
 

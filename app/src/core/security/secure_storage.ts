@@ -3,6 +3,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import type { CryptoPort } from '@/platform/crypto_port';
 import type { PreferenceStore } from '@/platform/preference_store';
 import { getPreferenceStoreInstance } from '@/platform/preference_store_instance';
+import { platformSecureKeyText } from '@/platform/secure_key_text';
 import { WebCrypto } from '@/platform/web_crypto';
 
 import { pkcs7Pad, pkcs7Unpad } from './pkcs7';
@@ -137,9 +138,11 @@ export class SecureStorage {
     return ConstantConfig.secureKeyPrefix + ConstantConfig.secureKeySuffix;
   }
 
-  // Derived anew for every operation: nothing secret is kept in memory between calls.
-  private static _getEncryptionKey(): Promise<Uint8Array> {
-    return SecureStorage._cryptoPort().sha256(utf8Encoder.encode(SecureStorage._getDeviceFingerprint()));
+  // Derived anew for every operation: nothing secret is kept in memory between calls. A platform
+  // that keeps a key text of its own (the Android Keystore) gives it; elsewhere the build settings do.
+  private static async _getEncryptionKey(): Promise<Uint8Array> {
+    const keyText = (await platformSecureKeyText()) ?? SecureStorage._getDeviceFingerprint();
+    return SecureStorage._cryptoPort().sha256(utf8Encoder.encode(keyText));
   }
 
   private static async _encryptData(value: string): Promise<string> {
