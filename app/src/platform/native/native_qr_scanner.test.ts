@@ -39,6 +39,7 @@ describe('NativeQrScanner', () => {
     const session = await new NativeQrScanner().start(video, { onCode: (text) => codes.push(text) });
     expect(plugin.startScan).toHaveBeenCalledWith({ lensFacing: 'BACK' });
     expect(screen.style.background).toBe('transparent');
+    expect(video.style.visibility).toBe('hidden');
 
     plugin.listener?.({ barcodes: [{ rawValue: '1000123' }, { rawValue: '' }] });
     expect(codes).toEqual(['1000123', '']);
@@ -48,6 +49,7 @@ describe('NativeQrScanner', () => {
     await vi.waitFor(() => expect(plugin.removed).toHaveBeenCalledTimes(1));
     expect(plugin.stopScan).toHaveBeenCalledTimes(1);
     expect(screen.style.background).toBe('black');
+    expect(video.style.visibility).toBe('');
   });
 
   it('asks for the camera when not yet granted and starts once allowed', async () => {

@@ -42,13 +42,17 @@ async function ensureCameraPermission(): Promise<void> {
   if (answer.camera !== 'granted' && answer.camera !== 'limited') throw new Error('Camera permission denied');
 }
 
-function seeThrough(element: HTMLElement): () => void {
+/** Clears the backgrounds from the preview element up, and hides the element (the web view would paint a poster). */
+function seeThrough(video: HTMLVideoElement): () => void {
+  const visibility = video.style.visibility;
+  video.style.visibility = 'hidden';
   const changed: { element: HTMLElement; background: string }[] = [];
-  for (let current: HTMLElement | null = element; current !== null; current = current.parentElement) {
+  for (let current: HTMLElement | null = video; current !== null; current = current.parentElement) {
     changed.push({ element: current, background: current.style.background });
     current.style.background = 'transparent';
   }
   return () => {
-    for (const { element: changedElement, background } of changed) changedElement.style.background = background;
+    video.style.visibility = visibility;
+    for (const { element, background } of changed) element.style.background = background;
   };
 }
