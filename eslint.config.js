@@ -14,11 +14,13 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-android/**',
       '**/.data/**',
       'test-results/**',
       'playwright-report/**',
       'coverage/**',
       'android/**',
+      'app/android/**',
     ],
   },
   js.configs.recommended,

@@ -20,6 +20,9 @@ export default defineConfig(({ mode }) => {
       splashKeyframes(),
       startAfterFirstPaint(),
       VitePWA({
+        // The Android shell carries its files in the app itself: a service worker there could
+        // only serve the previous version's copies after an update.
+        disable: env.VITE_NATIVE_SHELL === '1',
         registerType: 'autoUpdate',
         // A separate registration file, so the page needs no inline script.
         injectRegister: 'script-defer',

@@ -24,4 +24,14 @@ describe('the README', () => {
   it('names APP_PORT with its default', () => {
     expect(readme).toContain(`\`APP_PORT\` moves the app server (default ${DEFAULT_APP_PORT}`);
   });
+
+  it('names every pin setting the Android sync reads, and the sync command it tells to run', () => {
+    const settings = new Set(read('scripts/android_network_security.mjs').match(/ANDROID_[A-Z_]+/g));
+    expect(settings.size).toBeGreaterThanOrEqual(3);
+    for (const setting of settings) expect(readme).toContain(`\`${setting}\``);
+    expect(readme).toContain('npm run android:sync -- --release');
+    expect((JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts['android:sync']).toBe(
+      'node scripts/android_sync.mjs',
+    );
+  });
 });

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_SECURE_KEY_PREFIX?: string;
   readonly VITE_SECURE_KEY_SUFFIX?: string;
   readonly VITE_TEST_HOOKS?: string;
+  /** "1" in the build for the Android shell (npm run android:sync): only that build carries the native adapters. */
+  readonly VITE_NATIVE_SHELL?: string;
   readonly VITE_MONEY_TIMEOUT_MS?: string;
 }
 

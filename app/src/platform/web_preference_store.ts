@@ -1,9 +1,8 @@
 import { MemoryPreferenceStore } from './memory_preference_store';
 import type { PreferenceValue } from './preference_store';
+import { decodePreferenceValue, encodePreferenceValue } from './preference_value_codec';
 
 const KEY_PREFIX = 'meridu.';
-
-type StoredValue = { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: string } | { t: 'l'; v: string[] };
 
 /** The preference store over `localStorage`; only keys under our own prefix are touched. */
 export class WebPreferenceStore extends MemoryPreferenceStore {
@@ -16,14 +15,14 @@ export class WebPreferenceStore extends MemoryPreferenceStore {
     for (let index = 0; index < storage.length; index += 1) {
       const storageKey = storage.key(index);
       if (storageKey === null || !storageKey.startsWith(KEY_PREFIX)) continue;
-      const decoded = decode(storage.getItem(storageKey));
+      const decoded = decodePreferenceValue(storage.getItem(storageKey));
       if (decoded !== null) store.values.set(storageKey.slice(KEY_PREFIX.length), decoded);
     }
     return Promise.resolve(store);
   }
 
   protected override persistWrite(key: string, value: PreferenceValue): Promise<boolean> {
-    this.storage.setItem(KEY_PREFIX + key, JSON.stringify(encode(value)));
+    this.storage.setItem(KEY_PREFIX + key, JSON.stringify(encodePreferenceValue(value)));
     return Promise.resolve(true);
   }
 
@@ -40,33 +39,5 @@ export class WebPreferenceStore extends MemoryPreferenceStore {
     }
     for (const storageKey of ours) this.storage.removeItem(storageKey);
     return Promise.resolve(true);
-  }
-}
-
-function encode(value: PreferenceValue): StoredValue {
-  if (typeof value === 'boolean') return { t: 'b', v: value };
-  if (typeof value === 'number') return { t: 'i', v: value };
-  if (typeof value === 'string') return { t: 's', v: value };
-  return { t: 'l', v: [...value] };
-}
-
-function decode(text: string | null): PreferenceValue | null {
-  if (text === null) return null;
-  try {
-    const parsed = JSON.parse(text) as Partial<StoredValue>;
-    switch (parsed.t) {
-      case 'b':
-        return typeof parsed.v === 'boolean' ? parsed.v : null;
-      case 'i':
-        return typeof parsed.v === 'number' && Number.isInteger(parsed.v) ? parsed.v : null;
-      case 's':
-        return typeof parsed.v === 'string' ? parsed.v : null;
-      case 'l':
-        return Array.isArray(parsed.v) && parsed.v.every((item) => typeof item === 'string') ? parsed.v : null;
-      default:
-        return null;
-    }
-  } catch {
-    return null;
   }
 }

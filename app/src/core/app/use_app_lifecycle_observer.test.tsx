@@ -62,4 +62,29 @@ describe('useAppLifecycleObserver', () => {
     view.unmount();
     expect(lifecycle.listenerCount).toBe(0);
   });
+
+  it("takes a native shell's back button the app's way and answers false where the app is left", async () => {
+    const { preferences, clock } = installMemoryStores({ isActivated: true, isLoggedIn: true });
+    const lifecycle = new FakeAppLifecycle();
+    sl.override(AppLifecycle, () => lifecycle);
+    sl.override(SessionManager, () => new SessionManager(preferences, clock));
+    const page = () => null;
+    const router = createMemoryRouter(
+      [{ id: SHELL_ROUTE_ID, children: ['/dashboard', '/saving'].map((path) => ({ path, Component: page })) }],
+      { initialEntries: ['/saving'] },
+    );
+    appNavigator.attach(router);
+    const view = render(<Root />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    await act(async () => {
+      expect(lifecycle.pressBack()).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(lifecycle.pressBack()).toBe(false);
+
+    view.unmount();
+    expect(lifecycle.pressBack()).toBeUndefined();
+  });
 });

@@ -10,16 +10,22 @@ import { AppLifecycleObserver } from './app_lifecycle_observer';
 
 /**
  * Watches the program's lifecycle for the application root: the time of going to the
- * background, and the session check on return. Lives as long as the root.
+ * background, the session check on return, and a native shell's back button. Lives as long as the root.
  */
 export function useAppLifecycleObserver(): void {
   useEffect(() => {
     const observer = new AppLifecycleObserver(sl.get(SessionManager), appNavigator, sl.get(Clock));
-    const unsubscribe = sl.get(AppLifecycle).subscribe((state) => {
+    const lifecycle = sl.get(AppLifecycle);
+    const unsubscribe = lifecycle.subscribe((state) => {
       // A failed check reaches the program's uncaught-error handling; the member sees nothing.
       void observer.didChangeAppLifecycleState(state);
     });
+    // The Android shell's back button takes the same way as the browser's back.
+    const stopBack = lifecycle.onSystemBack(() => appNavigator.handleSystemBack());
     observer.start();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      stopBack();
+    };
   }, []);
 }

@@ -122,23 +122,29 @@ export class AppNavigator {
     return depthOf(currentState) === 0;
   }
 
-  /** Runs the system back action after the history pop was held back. */
-  handleSystemBack(): void {
+  /**
+   * Runs the system back action after the history pop was held back. False when there was
+   * nothing to go back to (Home, a page outside the signed-in area): there the Android shell
+   * leaves the app.
+   */
+  handleSystemBack(): boolean {
     for (let index = this.backHandlers.length - 1; index >= 0; index -= 1) {
-      if (this.backHandlers[index]()) return;
+      if (this.backHandlers[index]()) return true;
     }
     if (this.currentDepth > 0) {
       this.pop();
-      return;
+      return true;
     }
     const parent = parentLocationOf(this.currentPath);
     if (parent !== undefined) {
       void this.go(parent);
-      return;
+      return true;
     }
     // The other tab roots and the transfer hub lead Home; Home itself, and every page
     // outside the signed-in area, stay where they are.
-    if (this.isOnSignedInScreen && this.currentPath !== HOME) void this.go(HOME);
+    if (!this.isOnSignedInScreen || this.currentPath === HOME) return false;
+    void this.go(HOME);
+    return true;
   }
 
   private _router(): DataRouter {

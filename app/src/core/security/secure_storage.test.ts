@@ -5,6 +5,7 @@ import { sl } from '@/core/services/service_locator';
 import type { CryptoPort } from '@/platform/crypto_port';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store';
+import { setSecureKeyTextSource } from '@/platform/secure_key_text';
 import { WebCrypto } from '@/platform/web_crypto';
 import { WebPreferenceStore } from '@/platform/web_preference_store';
 
@@ -129,6 +130,26 @@ describe('SecureStorage', () => {
       expect(preferences.getString('secure_userPin')).toBe(nodeEntry(Buffer.from(plain, 'utf8'), iv));
     },
   );
+
+  it('encrypts with the key text the platform keeps (the Android Keystore) instead of the build settings', async () => {
+    const iv = Buffer.from('000102030405060708090a0b0c0d0e0f', 'hex');
+    const keystoreText = 'AAECAwQFBgcICQoLDA0ODxAREhM';
+    useSecureStorage(new FixedIvCrypto(iv));
+    setSecureKeyTextSource(() => Promise.resolve(keystoreText));
+    try {
+      await SecureStorage.storeSecure('userPin', '246810');
+      const entry = preferences.getString('secure_userPin') ?? '';
+      const key = createHash('sha256').update(keystoreText, 'utf8').digest();
+      const cipher = createCipheriv('aes-256-ctr', key, iv);
+      const expected = Buffer.concat([cipher.update(nodePkcs7(Buffer.from('246810'))), cipher.final()]);
+      expect(entry).toBe(`${iv.toString('base64')}:${expected.toString('base64')}`);
+      expect(await SecureStorage.getSecure('userPin')).toBe('246810');
+    } finally {
+      setSecureKeyTextSource(null);
+    }
+    // Under the build settings' key text the entry does not decrypt: it reads as absent.
+    expect(await SecureStorage.getSecure('userPin')).toBeNull();
+  });
 
   it('decrypts an entry written by Node’s aes-256-ctr', async () => {
     const iv = Buffer.from('1f1e1d1c1b1a19181716151413121110', 'hex');

@@ -3,6 +3,7 @@ import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
 import type { CryptoPort } from '@/platform/crypto_port';
 import type { PreferenceStore } from '@/platform/preference_store';
+import { platformSecureKeyText } from '@/platform/secure_key_text';
 
 import { pkcs7Pad, pkcs7Unpad } from './pkcs7';
 
@@ -146,9 +147,11 @@ export class SecureStorage {
     return ConstantConfig.secureKeyPrefix + ConstantConfig.secureKeySuffix;
   }
 
-  // Derived anew for every operation: nothing secret is kept in memory between calls.
-  private _getEncryptionKey(): Promise<Uint8Array> {
-    return this._crypto.sha256(utf8Encoder.encode(this._getDeviceFingerprint()));
+  // Derived anew for every operation: nothing secret is kept in memory between calls. A platform
+  // that keeps a key text of its own (the Android Keystore) gives it; elsewhere the build settings do.
+  private async _getEncryptionKey(): Promise<Uint8Array> {
+    const keyText = (await platformSecureKeyText()) ?? this._getDeviceFingerprint();
+    return this._crypto.sha256(utf8Encoder.encode(keyText));
   }
 
   private async _encryptData(value: string): Promise<string> {

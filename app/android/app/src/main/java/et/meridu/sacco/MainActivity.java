@@ -1,0 +1,5 @@
+package et.meridu.sacco;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
