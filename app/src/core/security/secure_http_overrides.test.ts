@@ -1,4 +1,5 @@
 import { ApiHandler } from '@/core/network/api_handler';
+import { captureLog } from '@/core/utils/debug_log';
 import { FetchHttpClient } from '@/platform/fetch_http_client';
 import { WebCrypto } from '@/platform/web_crypto';
 
@@ -84,11 +85,11 @@ describe('SecureHttpOverrides', () => {
 
     it('rejects and logs when the check itself fails', async () => {
       CertificateValidator.setForTesting({ expectedFingerprint: 'a'.repeat(64), crypto: new BrokenCrypto() });
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = captureLog();
 
       expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(false);
-      expect(log).toHaveBeenCalledWith('🔒 Certificate validation error: Error: digest unavailable');
-      log.mockRestore();
+      expect(log.lines).toContain('🔒 Certificate validation error: Error: digest unavailable');
+      log.stop();
     });
   });
 });
