@@ -3,6 +3,7 @@ import { matchRoutes } from 'react-router';
 import { routes } from './app_router';
 import { findRoute, locationOfName, parentLocationOf, type RouteName, routeTable } from './route_table';
 import { isInSignedInArea } from './signed_in_area';
+import { coldStartLocation } from './signed_in_location';
 
 interface Case {
   /** An address that opens the location. */
@@ -134,6 +135,13 @@ describe('route table', () => {
     expect(ids.at(-1)).toBe(path);
     expect(isInSignedInArea(ids)).toBe(shell);
   });
+
+  it.each(locations)(
+    'a cold start at $address goes to the splash exactly when the shell would show it',
+    ({ address, shell }) => {
+      expect(coldStartLocation(address)).toBe(shell ? '/' : address);
+    },
+  );
 
   it.each(locations)('$path is named $name and shows $page', async ({ address, path, name, page }) => {
     const entry = findRoute(address);
