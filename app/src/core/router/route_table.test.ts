@@ -1,129 +1,61 @@
 import { matchRoutes } from 'react-router';
 
 import { routes } from './app_router';
-import { findRoute, locationOfName, parentLocationOf, type RouteName, routeTable } from './route_table';
+import { findRoute, locationOfName, parentLocationOf, type RouteName, type RoutePath, routeTable } from './route_table';
 import { isInSignedInArea } from './signed_in_area';
 import { coldStartLocation } from './signed_in_location';
 
 interface Case {
   /** An address that opens the location. */
   address: string;
-  path: string;
+  path: RoutePath;
   name?: RouteName;
   page: string;
   shell: boolean;
 }
 
+type Row = [path: RoutePath, name: RouteName | undefined, page: string, shell: boolean];
+
 // Every location the app had before the router was derived from the table, as the router must still show it.
-const locations: Case[] = [
-  { address: '/', path: '/', page: 'SplashScreen', shell: false },
-  { address: '/activation', path: '/activation', name: 'activation', page: 'ActivationPage', shell: false },
-  { address: '/login', path: '/login', name: 'login', page: 'SigninPage', shell: false },
-  { address: '/forget-pin', path: '/forget-pin', name: 'forgetPin', page: 'ForgetPinPage', shell: false },
-  { address: '/index', path: '/index', name: 'index', page: 'IndexPage', shell: false },
-  { address: '/signup', path: '/signup', name: 'signup', page: 'Signup', shell: false },
-  { address: '/signup/success', path: '/signup/success', name: 'signupSuccess', page: 'SignUpSuccess', shell: false },
-  { address: '/dashboard', path: '/dashboard', page: 'Dashboard', shell: true },
-  {
-    address: '/dashboard/qr-scanner',
-    path: '/dashboard/qr-scanner',
-    name: 'qrScanner',
-    page: 'QRScannerPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/self-transfer',
-    path: '/dashboard/self-transfer',
-    name: 'selfTransfer',
-    page: 'SelfTransferPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/other-transfer',
-    path: '/dashboard/other-transfer',
-    name: 'otherTransfer',
-    page: 'OtherTransferPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/bank-transfer',
-    path: '/dashboard/bank-transfer',
-    name: 'bankTransfer',
-    page: 'BankTransferPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/bank-transfer-form',
-    path: '/dashboard/bank-transfer-form',
-    name: 'bankTransferForm',
-    page: 'BankTransferFormPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/wallet-transfer',
-    path: '/dashboard/wallet-transfer',
-    name: 'walletTransfer',
-    page: 'WalletTransferPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/wallet-transfer-form',
-    path: '/dashboard/wallet-transfer-form',
-    name: 'walletTransferForm',
-    page: 'WalletTransferFormPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/bill-payments',
-    path: '/dashboard/bill-payments',
-    name: 'billPayments',
-    page: 'BillPaymentsPage',
-    shell: true,
-  },
-  {
-    address: '/dashboard/item-detail/42',
-    path: '/dashboard/item-detail/:id',
-    name: 'itemDetail',
-    page: 'ItemDetailPage',
-    shell: true,
-  },
-  { address: '/profile', path: '/profile', name: 'profile', page: 'Profile', shell: true },
-  { address: '/saving', path: '/saving', page: 'Saving', shell: true },
-  { address: '/saving/statement/7', path: '/saving/statement/:id', page: 'StatementPage', shell: true },
-  { address: '/transfer', path: '/transfer', page: 'TransferPage', shell: true },
-  {
-    address: '/transfer/airtime',
-    path: '/transfer/airtime',
-    name: 'airtime',
-    page: 'NetworkSelectionPage',
-    shell: true,
-  },
-  {
-    address: '/transfer/airtime-topup',
-    path: '/transfer/airtime-topup',
-    name: 'airtimeTopup',
-    page: 'AirtimeTopupPage',
-    shell: true,
-  },
-  {
-    address: '/transfer/amount-page',
-    path: '/transfer/amount-page',
-    name: 'amount-page',
-    page: 'AmountPage',
-    shell: true,
-  },
-  { address: '/transfer/success', path: '/transfer/success', page: 'TransferSuccess', shell: true },
-  { address: '/loan', path: '/loan', page: 'Loan', shell: true },
-  {
-    address: '/loan/loan-request',
-    path: '/loan/loan-request',
-    name: 'loanRequestRoute',
-    page: 'LoanRequestPage',
-    shell: true,
-  },
-  { address: '/loan/loan-request/success', path: '/loan/loan-request/success', page: 'LoanApplySuccess', shell: true },
-  { address: '/loan/file/LF-7', path: '/loan/file/:id', name: 'loanDetails', page: 'LoanDetailPage', shell: true },
+const rows: Row[] = [
+  ['/', undefined, 'SplashScreen', false],
+  ['/activation', 'activation', 'ActivationPage', false],
+  ['/login', 'login', 'SigninPage', false],
+  ['/forget-pin', 'forgetPin', 'ForgetPinPage', false],
+  ['/index', 'index', 'IndexPage', false],
+  ['/signup', 'signup', 'Signup', false],
+  ['/signup/success', 'signupSuccess', 'SignUpSuccess', false],
+  ['/dashboard', undefined, 'Dashboard', true],
+  ['/dashboard/qr-scanner', 'qrScanner', 'QRScannerPage', true],
+  ['/dashboard/self-transfer', 'selfTransfer', 'SelfTransferPage', true],
+  ['/dashboard/other-transfer', 'otherTransfer', 'OtherTransferPage', true],
+  ['/dashboard/bank-transfer', 'bankTransfer', 'BankTransferPage', true],
+  ['/dashboard/bank-transfer-form', 'bankTransferForm', 'BankTransferFormPage', true],
+  ['/dashboard/wallet-transfer', 'walletTransfer', 'WalletTransferPage', true],
+  ['/dashboard/wallet-transfer-form', 'walletTransferForm', 'WalletTransferFormPage', true],
+  ['/dashboard/bill-payments', 'billPayments', 'BillPaymentsPage', true],
+  ['/dashboard/item-detail/:id', 'itemDetail', 'ItemDetailPage', true],
+  ['/profile', 'profile', 'Profile', true],
+  ['/saving', undefined, 'Saving', true],
+  ['/saving/statement/:id', undefined, 'StatementPage', true],
+  ['/transfer', undefined, 'TransferPage', true],
+  ['/transfer/airtime', 'airtime', 'NetworkSelectionPage', true],
+  ['/transfer/airtime-topup', 'airtimeTopup', 'AirtimeTopupPage', true],
+  ['/transfer/amount-page', 'amount-page', 'AmountPage', true],
+  ['/transfer/success', undefined, 'TransferSuccess', true],
+  ['/loan', undefined, 'Loan', true],
+  ['/loan/loan-request', 'loanRequestRoute', 'LoanRequestPage', true],
+  ['/loan/loan-request/success', undefined, 'LoanApplySuccess', true],
+  ['/loan/file/:id', 'loanDetails', 'LoanDetailPage', true],
 ];
+
+const locations: Case[] = rows.map(([path, name, page, shell]) => ({
+  address: path.replace(':id', 'LF-7'),
+  path,
+  name,
+  page,
+  shell,
+}));
 
 describe('route table', () => {
   it('declares exactly these locations, each once', () => {
@@ -152,10 +84,10 @@ describe('route table', () => {
     expect(typeof module?.[page]).toBe('function');
   });
 
-  it.each(locations.filter((location) => location.name !== undefined && !location.path.includes(':')))(
-    'the name $name leads to $path',
-    ({ name, path }) => {
-      expect(locationOfName(name as RouteName)).toBe(path);
+  it.each(locations.filter((location) => location.name !== undefined))(
+    'the name $name leads to $address',
+    ({ name, address }) => {
+      expect(locationOfName(name as RouteName, { id: 'LF-7' })).toBe(address);
     },
   );
 
