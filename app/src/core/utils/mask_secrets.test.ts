@@ -22,6 +22,8 @@ describe('maskSecrets', () => {
     { line: 'Header Authorization: Bearer eyJhbGciOi.x.y', shown: 'Header Authorization: Bearer ***' },
     { line: 'password=hunter2, confirm_password=hunter2', shown: 'password=***, confirm_password=***' },
     { line: "{'Password': 'S3cret!'}", shown: "{'Password': '***'}" },
+    { line: 'Body: {"password":"correct horse, battery"}', shown: 'Body: {"password":"***"}' },
+    { line: 'Body: {"pin":"12\\"34","phone":""}', shown: 'Body: {"pin":"***","phone":""}' },
     { line: '📱 Activation: Phone=+251 911 234 567', shown: '📱 Activation: Phone=+*** *** *** 567' },
   ] satisfies Case[])('masks $line', ({ line, shown }) => {
     expect(maskSecrets(line)).toBe(shown);
@@ -39,6 +41,7 @@ describe('maskSecrets', () => {
     '🔐 Login: hasJwtToken=true',
     '🔐 Login: hasStoredPin=false, storedPinLength=6, enteredPinLength=6',
     'hasToken: false',
+    'Body: {"pin":"","token":null}',
     '🔐 Login: PIN input changed - length: 4',
     '✅ Signin: Saved refresh_token',
     'Route: /activation (first time user - needs OTP)',
