@@ -1,9 +1,8 @@
-import type { MockInstance } from 'vitest';
-
 import { isSignedInLocation } from '@/core/router/signed_in_location';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { SessionManager } from '@/core/services/session_manager';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import type { FakeClock } from '@/platform/fakes/fake_clock';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import type { PreferenceValue } from '@/platform/preference_store';
@@ -32,7 +31,7 @@ describe('AppLifecycleObserver', () => {
   let session: SessionManager;
   let navigator: FakeNavigator;
   let observer: AppLifecycleObserver;
-  let log: MockInstance<typeof console.log>;
+  let log: LogCapture;
 
   async function given(
     path: string,
@@ -50,7 +49,7 @@ describe('AppLifecycleObserver', () => {
   const credentials = { jwtKey: 'a.b.c', userPin: '123456', phone: '0911234567' };
 
   function logged(): string[] {
-    return log.mock.calls.map((call) => String(call[0]));
+    return [...log.lines];
   }
 
   /** Returns to the foreground and lets the check, its pause and its cool-down run out. */
@@ -69,12 +68,12 @@ describe('AppLifecycleObserver', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = captureLog();
     await given('/dashboard', { ...signedIn }, credentials);
   });
 
   afterEach(() => {
-    log.mockRestore();
+    log.stop();
     vi.useRealTimers();
   });
 
@@ -266,7 +265,7 @@ describe('AppLifecycleObserver', () => {
     await observer.didChangeAppLifecycleState(state);
     await vi.advanceTimersByTimeAsync(1000);
 
-    expect(log).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([]);
     expect(preferences.containsKey('lastActiveTime')).toBe(false);
   });
 

@@ -1,11 +1,10 @@
-import type { MockInstance } from 'vitest';
-
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException } from '@/platform/http_client';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
@@ -46,7 +45,7 @@ const okWhenNewToken = (token: string) =>
 describe('ApiHandler', () => {
   let preferences: MemoryPreferenceStore;
   let signin: FakeHttpClient;
-  let log: MockInstance<typeof console.log>;
+  let log: LogCapture;
 
   async function given(
     secure: Record<string, string> = { jwtKey: OLD_TOKEN, phone: '0911234567', userPin: PIN },
@@ -62,18 +61,18 @@ describe('ApiHandler', () => {
   }
 
   function logged(): string {
-    return log.mock.calls.map((call) => String(call[0])).join('\n');
+    return log.text();
   }
 
   beforeEach(async () => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = captureLog();
     signin = new FakeHttpClient(() => jsonResponse(200, { access_token: NEW_TOKEN }));
     sl.override(ApiHandler, () => new ApiHandler(() => signin));
     await given();
   });
 
   afterEach(() => {
-    log.mockRestore();
+    log.stop();
   });
 
   describe('authenticatedRequest', () => {

@@ -1,6 +1,6 @@
 import type { DataRouter } from 'react-router';
 
-import { locationOfName, parentLocationOf } from './route_table';
+import { locationOfName, parentLocationOf, type RouteName } from './route_table';
 import { isInSignedInArea } from './signed_in_area';
 
 /** What we keep in each history entry: the extra object and how many pages were pushed below it. */
@@ -71,7 +71,7 @@ export class AppNavigator {
     return Promise.resolve(this._router().navigate(location, { replace: true, state }));
   }
 
-  goNamed(name: string, params?: Record<string, string>, extra?: unknown): Promise<void> {
+  goNamed(name: RouteName, params?: Record<string, string>, extra?: unknown): Promise<void> {
     return this.go(locationOfName(name, params), extra);
   }
 
@@ -80,7 +80,7 @@ export class AppNavigator {
     return Promise.resolve(this._router().navigate(location, { state }));
   }
 
-  pushNamed(name: string, params?: Record<string, string>, extra?: unknown): Promise<void> {
+  pushNamed(name: RouteName, params?: Record<string, string>, extra?: unknown): Promise<void> {
     return this.push(locationOfName(name, params), extra);
   }
 

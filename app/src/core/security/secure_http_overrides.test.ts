@@ -1,5 +1,6 @@
 import { ApiHandler } from '@/core/network/api_handler';
 import { sl } from '@/core/services/service_locator';
+import { captureLog } from '@/core/utils/debug_log';
 import { CryptoPort } from '@/platform/crypto_port';
 import { FetchHttpClient } from '@/platform/fetch_http_client';
 import { WebCrypto } from '@/platform/web_crypto';
@@ -90,11 +91,11 @@ describe('SecureHttpOverrides', () => {
     it('rejects and logs when the check itself fails', async () => {
       CertificateValidator.setExpectedFingerprintForTesting('a'.repeat(64));
       sl.override(CryptoPort, () => new BrokenCrypto());
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = captureLog();
 
       expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(false);
-      expect(log).toHaveBeenCalledWith('🔒 Certificate validation error: Error: digest unavailable');
-      log.mockRestore();
+      expect(log.lines).toContain('🔒 Certificate validation error: Error: digest unavailable');
+      log.stop();
     });
   });
 });

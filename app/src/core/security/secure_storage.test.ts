@@ -2,6 +2,7 @@ import { createCipheriv, createHash } from 'node:crypto';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { sl } from '@/core/services/service_locator';
+import { captureLog } from '@/core/utils/debug_log';
 import type { CryptoPort } from '@/platform/crypto_port';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import type { PreferenceStore } from '@/platform/preference_store';
@@ -383,7 +384,7 @@ describe('SecureStorage', () => {
         phone: '0911234567',
         name: 'Abebe',
       }));
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = captureLog();
 
       await SecureStorage.migrateExistingData();
 
@@ -393,12 +394,12 @@ describe('SecureStorage', () => {
       expect(['userPin', 'jwtKey', 'phone'].some((key) => preferences.containsKey(key))).toBe(false);
       expect(preferences.getString('name')).toBe('Abebe');
       expect(await SecureStorage.needsMigration()).toBe(false);
-      expect(log.mock.calls.map((call) => call[0])).toEqual([
+      expect(log.lines).toEqual([
         '🔒 Migrated userPin to secure storage',
         '🔒 Migrated jwtKey to secure storage',
         '🔒 Migrated phone to secure storage',
       ]);
-      log.mockRestore();
+      log.stop();
     });
 
     it('leaves an empty plain entry in place and writes no secure entry for it', async () => {

@@ -1,4 +1,5 @@
 import { sl } from '@/core/services/service_locator';
+import { captureLog } from '@/core/utils/debug_log';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { IntegrityCheck } from '@/platform/integrity_check';
@@ -23,10 +24,10 @@ describe('SecurityChecker', () => {
     { name: 'raises an error', answer: new Error('probe crashed'), expected: false },
   ] satisfies Case[])('isDeviceSecure is $expected when the integrity check $name', async ({ answer, expected }) => {
     integrity.answer = answer;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
 
     expect(await SecurityChecker.isDeviceSecure()).toBe(expected);
-    log.mockRestore();
+    log.stop();
   });
 
   it('asks the integrity check anew on every call', async () => {
@@ -37,24 +38,22 @@ describe('SecurityChecker', () => {
   });
 
   it('logs one security event with the local time, the event name and the details, in this order', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
 
     SecurityChecker.logSecurityEvent({ timestamp: '2026-01-15T09:05:07.042', device_secure: true });
 
-    expect(log.mock.calls).toEqual([
-      [
-        '🔒 Security Event: {"timestamp":"2026-01-15T09:05:07.042","event":"login_successful","details":{"timestamp":"2026-01-15T09:05:07.042","device_secure":true}}',
-      ],
+    expect(log.lines).toEqual([
+      '🔒 Security Event: {"timestamp":"2026-01-15T09:05:07.042","event":"login_successful","details":{"timestamp":"2026-01-15T09:05:07.042","device_secure":true}}',
     ]);
-    log.mockRestore();
+    log.stop();
   });
 
   it('still logs details that JSON cannot write', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
 
     expect(() => SecurityChecker.logSecurityEvent({ big: 1n })).not.toThrow();
-    expect(log).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    expect(log.lines).toHaveLength(1);
+    log.stop();
   });
 });
 

@@ -1,3 +1,4 @@
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import { PlatformException } from '@/platform/local_authentication_platform_exception';
 
@@ -9,11 +10,14 @@ function build(setup: (fake: FakeLocalAuthentication) => void = () => {}) {
   return { fake, service: new DeviceAuthService(fake) };
 }
 
+let log: LogCapture;
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
+  log.stop();
   vi.restoreAllMocks();
 });
 
@@ -84,7 +88,7 @@ describe('DeviceAuthService.isDeviceAuthAvailable', () => {
       fake.canCheck = new PlatformException('NotAvailable', 'no hardware');
     });
     await service.isDeviceAuthAvailable();
-    expect(console.log).toHaveBeenCalledWith('🔐 Device auth: No authentication methods enrolled - PIN-only mode');
+    expect(log.lines).toContain('🔐 Device auth: No authentication methods enrolled - PIN-only mode');
   });
 });
 
@@ -125,7 +129,7 @@ describe('DeviceAuthService.authenticate', () => {
       f.result = new PlatformException(code, 'refused');
     });
     await expect(service.authenticate('why')).resolves.toBe(false);
-    expect(console.log).toHaveBeenCalledWith(line);
+    expect(log.lines).toContain(line);
   });
 
   it('answers false on any other error', async () => {
@@ -133,6 +137,6 @@ describe('DeviceAuthService.authenticate', () => {
       f.result = new Error('MissingPluginException');
     });
     await expect(service.authenticate('why')).resolves.toBe(false);
-    expect(console.log).toHaveBeenCalledWith('🔐 Device auth: Local authentication plugin not available');
+    expect(log.lines).toContain('🔐 Device auth: Local authentication plugin not available');
   });
 });

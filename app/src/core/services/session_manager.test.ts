@@ -1,8 +1,7 @@
-import type { MockInstance } from 'vitest';
-
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import type { FakeClock } from '@/platform/fakes/fake_clock';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import type { PreferenceValue } from '@/platform/preference_store';
@@ -20,26 +19,26 @@ describe('SessionManager', () => {
   let preferences: MemoryPreferenceStore;
   let clock: FakeClock;
   let session: SessionManager;
-  let log: MockInstance<typeof console.log>;
+  let log: LogCapture;
 
   async function given({ plain = {}, secure = {} }: Setup = {}): Promise<void> {
     ({ preferences, clock } = installMemoryStores(plain));
     for (const [key, value] of Object.entries(secure)) await SecureStorage.storeSecure(key, value);
     session = new SessionManager(preferences, clock);
-    log.mockClear();
+    log.clear();
   }
 
   function logged(): string[] {
-    return log.mock.calls.map((call) => String(call[0]));
+    return [...log.lines];
   }
 
   beforeEach(async () => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = captureLog();
     await given();
   });
 
   afterEach(() => {
-    log.mockRestore();
+    log.stop();
   });
 
   it('reads absent values as their defaults', async () => {
@@ -105,7 +104,7 @@ describe('SessionManager', () => {
 
     it('logs the times, the difference in whole minutes and the timeout', async () => {
       await preferences.setInt('lastActiveTime', clock.now() - 3_899_999);
-      log.mockClear();
+      log.clear();
 
       session.isSessionExpired();
 

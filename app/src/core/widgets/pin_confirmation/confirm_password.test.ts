@@ -1,9 +1,8 @@
-import type { MockInstance } from 'vitest';
-
 import { ApiHandler } from '@/core/network/api_handler';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import type { HttpResponse } from '@/platform/http_client';
 
@@ -21,10 +20,10 @@ const expiredUntilRenewed: FakeHttpHandler = (request) =>
 
 describe('the PIN checks', () => {
   let signin: FakeHttpClient;
-  let log: MockInstance<typeof console.log>;
+  let log: LogCapture;
 
   beforeEach(async () => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = captureLog();
     sl.reset();
     installMemoryStores({ isLoggedIn: true, device_id: 'device-77' });
     for (const [key, value] of Object.entries({ jwtKey: 'token-abc', phone: '0911234567', userPin: '147258' }))
@@ -34,7 +33,7 @@ describe('the PIN checks', () => {
   });
 
   afterEach(() => {
-    log.mockRestore();
+    log.stop();
   });
 
   describe('confirmPinStrict (the amount page)', () => {

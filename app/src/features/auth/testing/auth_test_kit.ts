@@ -3,6 +3,7 @@ import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
 import { Velmohttpresponse } from '@/core/network/velmohttpresponse';
 import type { ResultFuture } from '@/core/usecase/usecase';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import { type Either, left, right } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 
@@ -54,14 +55,22 @@ export function buildAuthenticationBloc(
   });
 }
 
-/** Keeps the debug log out of the test output and starts every test without notices. */
+let logCapture: LogCapture | undefined;
+
+/** Keeps the debug log out of the test output (see `loggedText`) and starts every test without notices. */
 export function quietLogsAndNotices(): void {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    logCapture = captureLog();
     notices.removeAll();
   });
   afterEach(() => {
+    logCapture?.stop();
     vi.restoreAllMocks();
     notices.removeAll();
   });
+}
+
+/** The debug log of the running test, as the console would have shown it. */
+export function loggedText(): string {
+  return logCapture?.text() ?? '';
 }

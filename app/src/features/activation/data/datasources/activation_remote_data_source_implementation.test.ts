@@ -1,6 +1,7 @@
 import { APIException } from '@/core/errors/api_exception';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
 
@@ -14,11 +15,14 @@ function build(handler: FakeHttpHandler) {
 
 const input = { phone: '0911234567', otp: '4821', deviceId: 'device-1' };
 
+let log: LogCapture;
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
+  log.stop();
   vi.restoreAllMocks();
 });
 
@@ -55,7 +59,7 @@ describe('ActivationRemoteDataSourceImplementation.activateAccount', () => {
   it('never logs the code or the token', async () => {
     const { dataSource } = build(() => jsonResponse(201, { access_token: 'a.b.c', tel: '0911234567' }));
     await dataSource.activateAccount(input);
-    const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
+    const logged = log.text();
     expect(logged).toContain('📱 Activation: Phone=*******567');
     expect(logged).not.toContain('0911234567');
     expect(logged).not.toContain('4821');

@@ -2,6 +2,7 @@ import { APIException } from '@/core/errors/api_exception';
 import { Velmohttpresponsemodel } from '@/core/network/velmohttpresponsemodel';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
@@ -34,11 +35,14 @@ function build(handler: FakeHttpHandler, initial: Record<string, PreferenceValue
 
 const credentials = { phone: '0911234567', pin: '135790', deviceId: 'device-1' };
 
+let log: LogCapture;
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
+  log.stop();
   vi.restoreAllMocks();
 });
 
@@ -87,7 +91,7 @@ describe('signinUser', () => {
     const { dataSource } = build(() => jsonResponse(200, signinAnswer({ refresh_token: undefined })));
     await expect(dataSource.signinUser(credentials)).resolves.toBeInstanceOf(UserModel);
     expect(await SecureStorage.getSecure('refreshToken')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('⚠️ Signin: No refresh_token in response (optional)');
+    expect(log.lines).toContain('⚠️ Signin: No refresh_token in response (optional)');
   });
 
   it('fails with 505 and stores nothing when the answer has no id', async () => {
@@ -189,7 +193,7 @@ describe('changePin', () => {
     const { dataSource } = build(() => jsonResponse(200, { error: false, message: 'ok', access_token: 'n.e.w' }));
     await SecureStorage.storeSecure('jwtKey', 'a.b.c');
     await dataSource.changePin({ newPin: '135790', confirmPin: '135790' });
-    const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
+    const logged = log.text();
     for (const secret of ['135790', 'a.b.c', 'n.e.w']) expect(logged).not.toContain(secret);
   });
 });

@@ -9,7 +9,7 @@ import { IntegrityCheck } from '@/platform/integrity_check';
 import type { PreferenceValue } from '@/platform/preference_store';
 
 import { User } from '../../domain/entities/user';
-import { quietLogsAndNotices } from '../../testing/auth_test_kit';
+import { loggedText, quietLogsAndNotices } from '../../testing/auth_test_kit';
 import { DEVICE_AUTH_REASON, SigninFlow, type SigninFlowServices } from './signin_flow';
 
 const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
@@ -303,7 +303,7 @@ describe('SigninFlow.loadPhoneNumber', () => {
   it('never logs the stored PIN', async () => {
     const { flow } = await setup({ secure: { userPin: STORED_PIN, phone: '0911234567' } });
     await flow.loadPhoneNumber();
-    const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
+    const logged = loggedText();
     expect(logged).toContain('🔐 Login: Stored PIN: ***');
     expect(logged).not.toContain(STORED_PIN);
   });

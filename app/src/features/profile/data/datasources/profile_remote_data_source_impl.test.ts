@@ -2,6 +2,7 @@ import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
 import { ApiHandler } from '@/core/network/api_handler';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException } from '@/platform/http_client';
@@ -27,12 +28,15 @@ async function failureOf(action: Promise<unknown>): Promise<APIException> {
   throw new Error('expected the call to fail');
 }
 
+let log: LogCapture;
+
 beforeEach(() => {
   vi.spyOn(ApiHandler, 'authenticatedRequest').mockImplementation((request) => request('test-token'));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
 });
 
 afterEach(() => {
+  log.stop();
   vi.restoreAllMocks();
 });
 
@@ -225,14 +229,13 @@ describe('changePin', () => {
   });
 
   it('never logs a PIN', async () => {
-    const log = vi.mocked(console.log);
     await setUp(jsonResponse(400, { message: 'Old password is incorrect' }))
       .dataSource.changePin('135790', '246813', '246813')
       .catch(() => undefined);
     await setUp({ statusCode: 500, body: 'oops', headers: {} })
       .dataSource.changePin('135790', '246813', '246813')
       .catch(() => undefined);
-    const logged = log.mock.calls.flat().join('\n');
+    const logged = log.text();
     expect(logged).toContain('Changing PIN...');
     expect(logged).not.toMatch(/135790|246813/);
   });

@@ -1,11 +1,10 @@
-import type { MockInstance } from 'vitest';
-
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
+import { captureLog, type LogCapture } from '@/core/utils/debug_log';
 import { FakeHttpClient, type FakeHttpHandler, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
 
@@ -22,7 +21,7 @@ function search(handler: FakeHttpHandler) {
 
 describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
   let signin: FakeHttpClient;
-  let log: MockInstance<typeof console.log>;
+  let log: LogCapture;
 
   async function given(secure: Record<string, string>) {
     sl.reset();
@@ -31,14 +30,14 @@ describe('AccountRemoteDataSourceImplementation.searchAccount', () => {
   }
 
   beforeEach(async () => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = captureLog();
     signin = new FakeHttpClient(() => jsonResponse(200, { access_token: 'token-new' }));
     await given(SIGNED_IN);
     sl.override(ApiHandler, () => new ApiHandler(() => signin));
   });
 
   afterEach(() => {
-    log.mockRestore();
+    log.stop();
   });
 
   it('posts the number and the application key with the stored token', async () => {

@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/utils/debug_log';
 import { FakeImagePicker, fileOfSize } from '@/platform/fakes/fake_image_picker';
 
 import { isValidEthiopianNationalNumber } from './ethiopian_phone_field';
@@ -118,13 +119,14 @@ describe('picked picture checks', () => {
     { fromCamera: false, message: 'ID image file is too large. Please select a smaller image.' },
     { fromCamera: true, message: 'ID image file is too large. Please try again with better lighting.' },
   ])('refuses an ID photo over 8 MiB (camera: $fromCamera)', async ({ fromCamera, message }) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     await expect(
       checkIdPhoto(new FakeImagePicker(), fileOfSize('id.jpg', ID_PHOTO_LIMIT_BYTES + 1), fromCamera),
     ).rejects.toThrow(message);
     await expect(
       checkIdPhoto(new FakeImagePicker(), fileOfSize('id.jpg', ID_PHOTO_LIMIT_BYTES), fromCamera),
     ).resolves.toBeDefined();
-    expect(console.log).toHaveBeenCalledWith('ID file size: 8192 KB');
+    log.stop();
+    expect(log.lines).toContain('ID file size: 8192 KB');
   });
 });
