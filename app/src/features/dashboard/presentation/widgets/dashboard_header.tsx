@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBlocState } from '@/core/bloc/use_bloc';
+import { colours } from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
@@ -43,7 +44,7 @@ export function DashboardHeader({
         pt: 2.5,
         pb: 2.5,
         bgcolor: ConstantConfig.primaryColor,
-        color: '#fff',
+        color: colours.onColour,
         borderBottomLeftRadius: 24,
         borderBottomRightRadius: 24,
       }}
@@ -54,7 +55,7 @@ export function DashboardHeader({
           height: 48,
           flex: 'none',
           borderRadius: '12px',
-          bgcolor: '#fff',
+          bgcolor: colours.surface,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -73,7 +74,7 @@ export function DashboardHeader({
       <IconButton
         aria-label="Logout"
         onClick={() => setConfirming(true)}
-        sx={{ color: '#fff', bgcolor: 'rgba(255,255,255,0.15)', borderRadius: '12px' }}
+        sx={{ color: colours.onColour, bgcolor: colours.onColourTint15, borderRadius: '12px' }}
       >
         <AppIcon path={mdiLogout} />
       </IconButton>
