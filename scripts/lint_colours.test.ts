@@ -35,11 +35,11 @@ describe('the raw colour rule', () => {
   it.each([
     {
       where: PAGE,
-      code: "import { colours } from '@/core/theme/colours';\n\nexport const style = { color: colours.onColour };\n",
+      code: "import * as colours from '@/core/theme/colours';\n\nexport const style = { color: colours.onColour };\n",
     },
     {
       where: PAGE,
-      code: "import { colours } from '@/core/theme/colours';\n\nexport const shadow = `0 1px 3px ${colours.shadow06}`;\n",
+      code: "import * as colours from '@/core/theme/colours';\n\nexport const shadow = `0 1px 3px ${colours.shadow06}`;\n",
     },
     { where: PAGE, code: "export const title = 'Loan #12';\n" },
     { where: 'app/src/core/theme/colours.ts', code: "export const colours = { surface: '#FFFFFF' };\n" },

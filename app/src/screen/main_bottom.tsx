@@ -5,7 +5,7 @@ import { Outlet, useMatches } from 'react-router';
 
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 const PRIMARY = colours.brandGreen;

@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 import { focusRing } from './focus_ring';
 

@@ -1,6 +1,8 @@
 import { ConstantConfig } from '@/config/constant_config';
 
-import { type ColourName, colours } from './colours';
+import * as colours from './colours';
+
+type ColourName = keyof typeof colours;
 
 // One value, two names: allowed only where the two play different roles.
 const SHARED_VALUES: readonly (readonly [ColourName, ColourName])[] = [

@@ -1,6 +1,6 @@
 import { mdiAlertCircleOutline, mdiWifiOff } from '@mdi/js';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import { PathIcon } from '@/core/widgets/path_icon';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 export function BulletPoint({ text }: { text: string }) {
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 interface CircularDotsLoaderProps {
   color?: string;

@@ -1,4 +1,4 @@
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 import { CircularDotsLoader } from './circular_dots_loader';
 

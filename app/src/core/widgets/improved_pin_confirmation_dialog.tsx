@@ -12,7 +12,7 @@ import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';

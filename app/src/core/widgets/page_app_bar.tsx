@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 import { AppIcon } from './app_icon';
 

@@ -1,4 +1,4 @@
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 
 import { notices } from './notice_messenger';

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 /** For people who are not members yet: the way to the registration. Plain elements, no toolkit. */
 export function NotAMemberLink() {

@@ -13,7 +13,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BulletPoint } from '@/core/widgets/bullet_point';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';

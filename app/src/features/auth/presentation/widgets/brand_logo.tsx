@@ -2,7 +2,7 @@ import { mdiBank } from '@mdi/js';
 import { type CSSProperties, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { PathIcon } from '@/core/widgets/path_icon';
 
 export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;

@@ -11,7 +11,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';

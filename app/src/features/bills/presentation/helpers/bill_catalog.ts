@@ -12,7 +12,7 @@ import {
   mdiWeb,
 } from '@mdi/js';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 import { BillCategory } from '../../domain/entities/bill_category';
 

@@ -13,7 +13,7 @@ import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { tryParseDecimal } from '@/core/utils/json_readers';
 import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';

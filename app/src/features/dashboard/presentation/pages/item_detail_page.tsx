@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { StripedPattern } from '@/core/widgets/striped_pattern_painter';

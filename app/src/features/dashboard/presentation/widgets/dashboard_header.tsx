@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBlocState } from '@/core/bloc/use_bloc';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';

@@ -8,7 +8,7 @@ import {
   mdiViewDashboardOutline,
 } from '@mdi/js';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';
 
 /** Shown whenever the server has offered no cards. */

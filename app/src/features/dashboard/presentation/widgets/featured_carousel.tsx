@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { FeaturedCard } from '@/features/dashboard/domain/entities/featured_card';

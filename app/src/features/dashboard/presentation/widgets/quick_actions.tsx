@@ -9,7 +9,7 @@ import {
 import Box from '@mui/material/Box';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { showWarningNotice } from '@/core/widgets/notices/show_warning_notice';
 
 import { QuickActionCard } from './quick_action_card';

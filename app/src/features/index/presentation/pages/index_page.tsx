@@ -7,7 +7,7 @@ import { useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;

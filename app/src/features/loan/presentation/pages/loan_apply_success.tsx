@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';

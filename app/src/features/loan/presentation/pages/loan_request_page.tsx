@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';

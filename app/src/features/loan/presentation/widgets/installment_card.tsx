@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
 

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 import type { LoanFile } from '../../domain/entities/loan_file';
 import { loanSummaryFigures } from './loan_summary_figures';

@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 export interface PinFields {

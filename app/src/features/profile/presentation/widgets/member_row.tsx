@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { ImageLoader, type ImageLoadProgress } from '@/platform/image_loader';
 

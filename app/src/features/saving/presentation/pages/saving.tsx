@@ -8,7 +8,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';

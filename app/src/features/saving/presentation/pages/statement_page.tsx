@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { openReceipt } from '@/core/utils/open_receipt';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';

@@ -1,7 +1,7 @@
 import { mdiArrowDown, mdiArrowUp } from '@mdi/js';
 import Box from '@mui/material/Box';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 

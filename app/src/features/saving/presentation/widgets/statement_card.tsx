@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';

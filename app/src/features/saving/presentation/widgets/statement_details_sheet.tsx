@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 

@@ -1,6 +1,6 @@
 import { mdiTransmissionTower, mdiWallet } from '@mdi/js';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 import { Bank } from '../../domain/entities/bank';
 import { NetworkProvider } from '../../domain/entities/network_provider';

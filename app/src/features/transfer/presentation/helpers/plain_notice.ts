@@ -1,4 +1,4 @@
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 
 const SNACK_BAR_GREY = colours.noticeNeutral;

@@ -13,7 +13,7 @@ import { useMemo, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';

@@ -11,7 +11,7 @@ import { type ClipboardEvent, lazy, Suspense, useEffect, useRef, useState } from
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { QrScanner, type QrScanSession } from '@/platform/qr_scanner';
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';

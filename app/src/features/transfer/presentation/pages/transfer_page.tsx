@@ -2,7 +2,7 @@ import { mdiAccountArrowRightOutline, mdiBankTransfer } from '@mdi/js';
 import Box from '@mui/material/Box';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { OptionTile } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { OptionTile, tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 /** A white card with a heading over one part of a form. */
 export function FormSection({ id, title, children }: { id: string; title: string; children: ReactNode }) {

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';

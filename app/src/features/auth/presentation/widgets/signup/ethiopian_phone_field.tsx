@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, useState } from 'react';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 const COUNTRY = { code: 'ET', name: 'Ethiopia', flag: '🇪🇹' } as const;
 /** Shown until the phone-number library has arrived; the library's own code is used after. */

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import type SignaturePad from 'signature_pad';
 
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 
 export const SIGNATURE_FILE_NAME = 'signature.png';
 const PAD_HEIGHT = 180;

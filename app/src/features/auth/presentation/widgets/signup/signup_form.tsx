@@ -9,7 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { sl } from '@/core/services/service_locator';
-import { colours } from '@/core/theme/colours';
+import * as colours from '@/core/theme/colours';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { SignUpUserFields } from '@/features/auth/domain/usecases/sign_up_user_params';
