@@ -9,6 +9,30 @@ import { featureDoors } from './scripts/eslint/feature_doors.mjs';
 
 const browserOnly = ['localStorage', 'sessionStorage', 'indexedDB'];
 
+// A hex colour or an rgb()/rgba() anywhere in a string or a template.
+const rawColour = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
+
+// Its own rule rather than no-restricted-syntax, so it adds to any other syntax rule on the same files.
+const colourRules = {
+  rules: {
+    'no-raw-colour': {
+      meta: {
+        type: 'problem',
+        messages: { raw: 'Use a named colour from @/core/theme/colours instead of a raw colour.' },
+        schema: [],
+      },
+      create: (context) => ({
+        Literal(node) {
+          if (typeof node.value === 'string' && rawColour.test(node.value)) context.report({ node, messageId: 'raw' });
+        },
+        TemplateElement(node) {
+          if (rawColour.test(node.value.raw)) context.report({ node, messageId: 'raw' });
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -173,6 +197,20 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Screens draw colours by name; the palette lives in the theme.
+    files: [
+      'app/src/features/*/presentation/**/*.{ts,tsx}',
+      'app/src/core/widgets/**/*.{ts,tsx}',
+      'app/src/core/router/**/*.tsx',
+      'app/src/core/utils/**/*.tsx',
+      'app/src/screen/**/*.{ts,tsx}',
+      'app/src/*.tsx',
+    ],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    plugins: { colours: colourRules },
+    rules: { 'colours/no-raw-colour': 'error' },
   },
   {
     files: ['sandbox/**/*.ts'],

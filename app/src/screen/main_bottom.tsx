@@ -5,9 +5,10 @@ import { Outlet, useMatches } from 'react-router';
 
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
-const PRIMARY = '#17852B';
+const PRIMARY = colours.brandGreen;
 
 const tabs = [
   { label: 'Home', location: '/dashboard', icon: mdiHomeOutline },
@@ -44,8 +45,8 @@ export function MainBottom() {
           sx={{
             height: 65,
             flex: 'none',
-            bgcolor: '#fff',
-            boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
+            bgcolor: colours.surface,
+            boxShadow: `0 -2px 10px ${colours.shadow05}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-evenly',
@@ -67,15 +68,19 @@ export function MainBottom() {
                   '@media (max-width: 299px)': { px: 0.75 },
                   py: 0.5,
                   borderRadius: '12px',
-                  bgcolor: selected ? 'rgba(23,133,43,0.1)' : 'transparent',
-                  color: selected ? PRIMARY : '#757575',
+                  bgcolor: selected ? colours.brandGreenTint10 : 'transparent',
+                  color: selected ? PRIMARY : colours.textHint,
                 }}
               >
                 <AppIcon path={tab.icon} sx={{ fontSize: 24 }} />
                 {/* A darker green keeps the small label readable on the tinted pill. */}
                 <Box
                   component="span"
-                  sx={{ fontSize: 11, fontWeight: selected ? 600 : 400, color: selected ? '#126B22' : undefined }}
+                  sx={{
+                    fontSize: 11,
+                    fontWeight: selected ? 600 : 400,
+                    color: selected ? colours.brandGreenLabel : undefined,
+                  }}
                 >
                   {tab.label}
                 </Box>

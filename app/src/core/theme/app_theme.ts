@@ -1,15 +1,16 @@
 import { createTheme } from '@mui/material/styles';
 
 import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
 
 import { focusRing } from './focus_ring';
 
 // Colour scheme drawn from the deep purple seed, with the brand colours on top.
 export const appTheme = createTheme({
   palette: {
-    primary: { main: ConstantConfig.primaryColor, contrastText: '#ffffff' },
-    secondary: { main: ConstantConfig.secondaryColor, contrastText: '#ffffff' },
-    background: { default: '#FEF7FF', paper: '#ffffff' },
+    primary: { main: ConstantConfig.primaryColor, contrastText: colours.onColour },
+    secondary: { main: ConstantConfig.secondaryColor, contrastText: colours.onColour },
+    background: { default: colours.appBackground, paper: colours.surface },
   },
   shape: { borderRadius: 12 },
   typography: {

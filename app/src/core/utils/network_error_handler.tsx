@@ -1,5 +1,6 @@
 import { mdiAlertCircleOutline, mdiWifiOff } from '@mdi/js';
 
+import * as colours from '@/core/theme/colours';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import { PathIcon } from '@/core/widgets/path_icon';
@@ -33,8 +34,8 @@ export class NetworkErrorHandler {
       content: (
         // Plain elements: the activation screen shows this notice before the component library loads.
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <PathIcon path={networkKind ? mdiWifiOff : mdiAlertCircleOutline} color="#fff" size={24} />
-          <span style={{ color: '#fff', fontSize: 14, fontWeight: 500 }}>{text}</span>
+          <PathIcon path={networkKind ? mdiWifiOff : mdiAlertCircleOutline} color={colours.onColour} size={24} />
+          <span style={{ color: colours.onColour, fontSize: 14, fontWeight: 500 }}>{text}</span>
         </div>
       ),
     });

@@ -2,6 +2,7 @@ import { mdiBank } from '@mdi/js';
 import { type CSSProperties, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
 import { PathIcon } from '@/core/widgets/path_icon';
 
 export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;
@@ -15,7 +16,7 @@ export function BrandLogo({ size, shadow = true }: { size: number; shadow?: bool
     borderRadius: '50%',
     overflow: 'hidden',
     flex: 'none',
-    boxShadow: shadow ? '0 6px 18px rgba(0,0,0,0.18)' : 'none',
+    boxShadow: shadow ? `0 6px 18px ${colours.shadow18}` : 'none',
   };
   if (failed) {
     return (
@@ -30,7 +31,7 @@ export function BrandLogo({ size, shadow = true }: { size: number; shadow?: bool
           background: `linear-gradient(135deg, ${ConstantConfig.primaryColor}, ${ConstantConfig.secondaryColor})`,
         }}
       >
-        <PathIcon path={mdiBank} color="#fff" size={Math.round(size * 0.45)} />
+        <PathIcon path={mdiBank} color={colours.onColour} size={Math.round(size * 0.45)} />
       </div>
     );
   }

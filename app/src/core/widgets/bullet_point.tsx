@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 
+import * as colours from '@/core/theme/colours';
+
 export function BulletPoint({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', pl: '8px', mb: '8px' }}>
@@ -11,11 +13,11 @@ export function BulletPoint({ text }: { text: string }) {
           mt: '6px',
           mr: '8px',
           borderRadius: '50%',
-          bgcolor: 'rgba(0,0,0,0.54)',
+          bgcolor: colours.textSoft,
           flex: 'none',
         }}
       />
-      <Box component="span" sx={{ flex: 1, color: 'rgba(0,0,0,0.54)', fontSize: 14, lineHeight: 1.4 }}>
+      <Box component="span" sx={{ flex: 1, color: colours.textSoft, fontSize: 14, lineHeight: 1.4 }}>
         {text}
       </Box>
     </Box>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import * as colours from '@/core/theme/colours';
+
 interface CircularDotsLoaderProps {
   color?: string;
   dotSize?: number;
@@ -17,7 +19,11 @@ export function dotScale(index: number, t: number): number {
   return 0.3 + 0.7 * easeInOut((t - start) / (end - start));
 }
 
-export function CircularDotsLoader({ color = '#17852B', dotSize = 20, durationMs = 1200 }: CircularDotsLoaderProps) {
+export function CircularDotsLoader({
+  color = colours.brandGreen,
+  dotSize = 20,
+  durationMs = 1200,
+}: CircularDotsLoaderProps) {
   const [t, setT] = useState(0);
   useEffect(() => {
     let frame = 0;

@@ -1,3 +1,5 @@
+import * as colours from '@/core/theme/colours';
+
 import { CircularDotsLoader } from './circular_dots_loader';
 
 export function FullScreenLoader({ backgroundColor }: { backgroundColor: string }) {
@@ -12,7 +14,7 @@ export function FullScreenLoader({ backgroundColor }: { backgroundColor: string 
         justifyContent: 'center',
       }}
     >
-      <CircularDotsLoader color="#17852B" dotSize={20} durationMs={1200} />
+      <CircularDotsLoader color={colours.brandGreen} dotSize={20} durationMs={1200} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
@@ -20,7 +21,7 @@ export function showIconNotice({ message, kind, icon, durationMs, testId }: Icon
     durationMs,
     content: (
       <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <PathIcon path={icon} color="#fff" size={20} />
+        <PathIcon path={icon} color={colours.onColour} size={20} />
         <span>{memberMessage(message)}</span>
       </div>
     ),

@@ -12,6 +12,7 @@ import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
@@ -39,7 +40,7 @@ export interface ImprovedPinConfirmationDialogProps {
 }
 
 const PIN_LENGTH = 6;
-const LOADER_BACKDROP = 'rgba(0, 0, 0, 0.8)';
+const LOADER_BACKDROP = colours.loaderBackdrop;
 
 /**
  * Repeats a transfer's details and has the server check the member's PIN before the
@@ -165,7 +166,16 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
         <Typography component="h3" sx={{ fontWeight: 600, mb: 1 }}>
           Transfer Details
         </Typography>
-        <Box sx={{ bgcolor: '#F5F5F5', borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box
+          sx={{
+            bgcolor: colours.surfaceMuted,
+            borderRadius: '12px',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
           <DetailRow label="Amount" value={amount} emphasised />
           {fromAccount !== '' && <DetailRow label="From" value={fromAccount} />}
           {beneficiaryName !== '' && <DetailRow label="Beneficiary" value={beneficiaryName} />}
@@ -201,7 +211,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           }}
           sx={{
             '& .MuiOutlinedInput-notchedOutline': {
-              borderColor: hasError ? '#D32F2F' : '#BDBDBD',
+              borderColor: hasError ? colours.error : colours.outline,
               borderWidth: hasError ? 2 : 1,
             },
           }}
@@ -216,8 +226,8 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
               mt: 2,
               p: 1.5,
               borderRadius: '8px',
-              bgcolor: '#FFEBEE',
-              color: '#C62828',
+              bgcolor: colours.errorSurface,
+              color: colours.errorStrong,
               display: 'flex',
               gap: 1,
               alignItems: 'center',
@@ -237,7 +247,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           disabled={isLoading}
           onClick={() => void confirm()}
           sx={{ flex: 2 }}
-          startIcon={isLoading ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : undefined}
+          startIcon={isLoading ? <CircularProgress size={16} sx={{ color: colours.onColour }} /> : undefined}
         >
           {isLoading ? 'Confirming...' : 'Confirm Transfer'}
         </Button>

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
+import * as colours from '@/core/theme/colours';
+
 import { AppIcon } from './app_icon';
 
 interface OptionTileProps {
@@ -16,7 +18,13 @@ interface OptionTileProps {
 }
 
 /** A card to choose one option from a list: tile, bold title, grey line, chevron. */
-export function OptionTile({ leading, leadingBackground = '#F5F5F5', title, subtitle, onClick }: OptionTileProps) {
+export function OptionTile({
+  leading,
+  leadingBackground = colours.surfaceMuted,
+  title,
+  subtitle,
+  onClick,
+}: OptionTileProps) {
   return (
     <ButtonBase
       onClick={onClick}
@@ -26,9 +34,9 @@ export function OptionTile({ leading, leadingBackground = '#F5F5F5', title, subt
         textAlign: 'left',
         gap: 2,
         p: 2,
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
         borderRadius: '12px',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        boxShadow: `0 1px 4px ${colours.shadow08}`,
       }}
     >
       <Box

@@ -4,6 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
+import * as colours from '@/core/theme/colours';
+
 import { AppIcon } from './app_icon';
 
 interface PageAppBarProps {
@@ -24,11 +26,11 @@ export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
         gap: 1,
         minHeight: 56,
         px: 1,
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
         position: 'sticky',
         top: 0,
         zIndex: 10,
-        boxShadow: '0 1px 0 rgba(0,0,0,0.06)',
+        boxShadow: `0 1px 0 ${colours.shadow06}`,
       }}
     >
       {onBack !== undefined && (

@@ -1,13 +1,14 @@
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 
 import { notices } from './notice_messenger';
 
 // The notice text is white: these are the red and green shades it reads on (4.5:1 or more).
 export const noticeColors = {
-  error: '#D32F2F',
-  success: '#2E7D32',
-  red700: '#D32F2F',
-  orange700: '#F57C00',
+  error: colours.error,
+  success: colours.success,
+  red700: colours.error,
+  orange700: colours.accentOrangeStrong,
 } as const;
 
 /** A plain floating notice with a text: red for errors, green for success. */

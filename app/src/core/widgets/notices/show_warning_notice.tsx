@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 
+import * as colours from '@/core/theme/colours';
+
 import { notices } from './notice_messenger';
 
-const WARNING_ORANGE = '#FF9800';
+const WARNING_ORANGE = colours.noticeWarning;
 
 /** The orange notice of a service that is not switched on; dark text, as white does not read on this orange. */
 export function showWarningNotice(text: string, durationMs?: number): void {
   notices.show({
     content: (
-      <Box component="span" sx={{ color: 'rgba(0,0,0,0.87)', fontWeight: 500 }}>
+      <Box component="span" sx={{ color: colours.textOnWarning, fontWeight: 500 }}>
         {text}
       </Box>
     ),

@@ -1,9 +1,10 @@
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 
 /** For people who are not members yet: the way to the registration. Plain elements, no toolkit. */
 export function NotAMemberLink() {
   return (
-    <p style={{ margin: 0, fontSize: 15, color: '#555', textAlign: 'center' }}>
+    <p style={{ margin: 0, fontSize: 15, color: colours.textMuted, textAlign: 'center' }}>
       Not a member yet?{' '}
       <a
         href="/signup"
@@ -11,7 +12,7 @@ export function NotAMemberLink() {
           event.preventDefault();
           void appNavigator.push('/signup');
         }}
-        style={{ display: 'inline-block', padding: '12px 4px', color: '#116622', fontWeight: 600 }}
+        style={{ display: 'inline-block', padding: '12px 4px', color: colours.brandGreenStrong, fontWeight: 600 }}
       >
         Register here
       </a>

@@ -14,6 +14,7 @@ import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SessionManager } from '@/core/services/session_manager';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { delay } from '@/core/utils/delay';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BulletPoint } from '@/core/widgets/bullet_point';
@@ -77,7 +78,7 @@ export function ForgetPinPage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: colours.surface, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title="Forgot PIN" onBack={closePage} />
       <Box
         component="main"
@@ -99,22 +100,25 @@ export function ForgetPinPage() {
               width: 96,
               height: 96,
               borderRadius: '50%',
-              bgcolor: 'rgba(211,47,47,0.1)',
+              bgcolor: colours.errorTint10,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <AppIcon path={mdiAlertOutline} aria-hidden="true" sx={{ color: '#D32F2F', fontSize: 52 }} />
+            <AppIcon path={mdiAlertOutline} aria-hidden="true" sx={{ color: colours.error, fontSize: 52 }} />
           </Box>
         </Box>
         <Typography component="h2" variant="h5" sx={{ fontWeight: 700, textAlign: 'center' }}>
           Forgot Your PIN?
         </Typography>
-        <Typography sx={{ textAlign: 'center', color: '#555' }}>
+        <Typography sx={{ textAlign: 'center', color: colours.textMuted }}>
           If you&apos;ve forgotten your PIN, you can reset everything and start fresh with OTP login.
         </Typography>
-        <Paper variant="outlined" sx={{ p: 2, borderRadius: 3, bgcolor: '#FFF8E1', borderColor: '#FFE082' }}>
+        <Paper
+          variant="outlined"
+          sx={{ p: 2, borderRadius: 3, bgcolor: colours.warningSurface, borderColor: colours.warningBorder }}
+        >
           <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
             Before You Proceed
           </Typography>
@@ -168,7 +172,7 @@ function ClearAllDataDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => vo
         {DELETED_ITEMS.map((text) => (
           <BulletPoint key={text} text={text} />
         ))}
-        <Typography sx={{ mt: 1.5, fontWeight: 700, color: '#B45309' }}>
+        <Typography sx={{ mt: 1.5, fontWeight: 700, color: colours.warningText }}>
           You will need to login with OTP again.
         </Typography>
       </DialogContent>

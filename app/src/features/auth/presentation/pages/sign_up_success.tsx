@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 export function SignUpSuccess() {
@@ -13,7 +14,7 @@ export function SignUpSuccess() {
       component="main"
       sx={{
         minHeight: '100dvh',
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
         px: 3,
         display: 'flex',
         flexDirection: 'column',

@@ -12,6 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -52,10 +53,10 @@ export function Signup() {
 
   return (
     <BlocProvider type={FiBloc} create={createFiBloc}>
-      <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5' }}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: colours.surfaceMuted }}>
         <Box
           component="header"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, bgcolor: '#fff' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, bgcolor: colours.surface }}
         >
           <IconButton aria-label="Back" onClick={() => void appNavigator.go('/')}>
             <AppIcon path={mdiArrowLeft} />

@@ -11,6 +11,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { delay } from '@/core/utils/delay';
 import { digitsOnly } from '@/core/utils/digits_only';
@@ -230,7 +231,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
           sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}
         >
           {busy ? (
-            <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-label="Setting PIN" />
+            <CircularProgress size={20} thickness={5} sx={{ color: colours.onColour }} aria-label="Setting PIN" />
           ) : (
             'Set PIN'
           )}

@@ -12,19 +12,26 @@ import {
   mdiWeb,
 } from '@mdi/js';
 
+import * as colours from '@/core/theme/colours';
+
 import { BillCategory } from '../../domain/entities/bill_category';
 
 export const billCategories: readonly BillCategory[] = [
-  new BillCategory('School Payments', mdiSchool, 'Pay school fees and other educational expenses', '#2196F3'),
-  new BillCategory('Church Payments', mdiChurch, 'Tithes, offerings, and other church contributions', '#9C27B0'),
-  new BillCategory('Ticket Payments', mdiTicket, 'Tickets for events, concerts, and more', '#4CAF50'),
+  new BillCategory('School Payments', mdiSchool, 'Pay school fees and other educational expenses', colours.accentBlue),
+  new BillCategory(
+    'Church Payments',
+    mdiChurch,
+    'Tithes, offerings, and other church contributions',
+    colours.accentPurple,
+  ),
+  new BillCategory('Ticket Payments', mdiTicket, 'Tickets for events, concerts, and more', colours.accentGreen),
   new BillCategory(
     'Medical Bills',
     mdiHospitalBox,
     'Medical expenses, medications, and health care services',
-    '#E91E63',
+    colours.accentPink,
   ),
-  new BillCategory('Other Bills', mdiReceiptText, 'Utility bills, subscriptions, and more', '#FF9800'),
+  new BillCategory('Other Bills', mdiReceiptText, 'Utility bills, subscriptions, and more', colours.accentOrange),
 ];
 
 export const billQuickAmounts = [50, 100, 500, 1000] as const;

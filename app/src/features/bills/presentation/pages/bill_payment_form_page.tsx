@@ -13,6 +13,7 @@ import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { tryParseDecimal } from '@/core/utils/json_readers';
 import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -160,10 +161,12 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title={`Pay ${billName}`} onBack={onClose} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: colours.surface, borderRadius: '12px' }}
+        >
           <AppIcon path={billTypeIcon(billType)} color="primary" sx={{ fontSize: 40 }} />
           <Box>
             <Typography sx={{ fontWeight: 700 }}>{billName}</Typography>

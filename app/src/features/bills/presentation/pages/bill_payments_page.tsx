@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { useBloc } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { OptionTile, tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -38,7 +39,7 @@ export function BillPaymentsPage() {
     );
   }
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title="Bill Payments" onBack={() => appNavigator.pop()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>

@@ -10,6 +10,7 @@ import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -69,7 +70,7 @@ export function Dashboard() {
   const storedName = useService(PreferenceStore).getString('name');
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F8FA', pb: 12, [NARROW_SCREEN]: { pb: 2 } }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.feedBackground, pb: 12, [NARROW_SCREEN]: { pb: 2 } }}>
       <DashboardHeader organizationBloc={organizationBloc} greeting={greetingFor(storedName)} />
       <DashboardBody savingBloc={savingBloc} open={open} name={storedName ?? ''} carousel={carousel} />
       <HintTooltip title="Scan QR & Transfer">
@@ -80,8 +81,8 @@ export function Dashboard() {
             right: 16,
             bottom: 65 + 16,
             bgcolor: PRIMARY,
-            color: '#fff',
-            '&:hover': { bgcolor: '#116622' },
+            color: colours.onColour,
+            '&:hover': { bgcolor: colours.brandGreenStrong },
             // A narrow or zoomed screen has no free corner: the button takes its own place after the content.
             [NARROW_SCREEN]: { position: 'static', display: 'flex', ml: 'auto', mr: 2 },
           }}
@@ -136,8 +137,17 @@ function DashboardBody({ savingBloc, open, name, carousel }: DashboardBodyProps)
 
 function EmptyView() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, color: '#616161' }}>
-      <AppIcon path={mdiWalletOutline} sx={{ fontSize: 56, color: '#9E9E9E' }} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        py: 8,
+        color: colours.textSecondary,
+      }}
+    >
+      <AppIcon path={mdiWalletOutline} sx={{ fontSize: 56, color: colours.iconMuted }} />
       <Box>No saving accounts found</Box>
     </Box>
   );
@@ -153,11 +163,11 @@ function OfflineView() {
         gap: 1,
         py: 8,
         px: 3,
-        color: '#616161',
+        color: colours.textSecondary,
         textAlign: 'center',
       }}
     >
-      <AppIcon path={mdiWifiOff} sx={{ fontSize: 56, color: '#9E9E9E' }} />
+      <AppIcon path={mdiWifiOff} sx={{ fontSize: 56, color: colours.iconMuted }} />
       <Box sx={{ fontWeight: 600 }}>You are offline</Box>
       <Box>Your accounts will load when the connection returns.</Box>
     </Box>
@@ -169,8 +179,8 @@ function ErrorView({ message }: { message: string }) {
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 8, px: 3, textAlign: 'center' }}
     >
-      <AppIcon path={mdiAlertCircleOutline} sx={{ fontSize: 56, color: '#D32F2F' }} />
-      <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{memberMessage(message)}</Box>
+      <AppIcon path={mdiAlertCircleOutline} sx={{ fontSize: 56, color: colours.error }} />
+      <Box sx={{ color: colours.error, wordBreak: 'break-word' }}>{memberMessage(message)}</Box>
     </Box>
   );
 }

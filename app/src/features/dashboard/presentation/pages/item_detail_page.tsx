@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
@@ -19,7 +20,7 @@ import { ItemDetailService } from '../../data/services/item_detail_service';
 type Load = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'loaded'; item: ItemDetail };
 
 function showSnack(text: string, durationMs = 4000): void {
-  notices.show({ content: text, backgroundColor: '#323232', durationMs });
+  notices.show({ content: text, backgroundColor: colours.noticeNeutral, durationMs });
 }
 
 /** One item on sale, fetched by its id, with "Confirm Payment" behind the member's PIN. */
@@ -74,7 +75,7 @@ export function ItemDetailPage({ id }: { id: string }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.surface }}>
       <Box
         component="header"
         sx={{
@@ -83,7 +84,7 @@ export function ItemDetailPage({ id }: { id: string }) {
           gap: 1,
           px: 1,
           height: 56,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
+          boxShadow: `0 1px 3px ${colours.shadow06}`,
         }}
       >
         <IconButton aria-label="Back" onClick={() => appNavigator.pop()}>

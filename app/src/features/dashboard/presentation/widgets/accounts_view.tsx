@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
 import type { SavingAccount } from '@/features/saving/public';
 
 import type { FeaturedCard } from '../../domain/entities/featured_card';
@@ -24,7 +25,7 @@ interface AccountsViewProps {
 
 function SectionTitle({ children }: { children: string }) {
   return (
-    <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#212121' }}>
+    <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: colours.textPrimary }}>
       {children}
     </Box>
   );
@@ -36,7 +37,7 @@ export function AccountsView({ accounts, name, carousel }: AccountsViewProps) {
     <Box sx={{ py: 2 }}>
       <Box sx={{ px: 2, mb: 1.5 }}>
         <SectionTitle>Your Accounts</SectionTitle>
-        <Box sx={{ fontSize: 13, color: '#616161' }}>Manage your finances</Box>
+        <Box sx={{ fontSize: 13, color: colours.textSecondary }}>Manage your finances</Box>
       </Box>
       <Box
         role="list"

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { StripedPattern } from '@/core/widgets/striped_pattern_painter';
@@ -22,16 +23,16 @@ export function BalanceCard({ name, account }: { name: string; account: SavingAc
         overflow: 'hidden',
         height: '100%',
         borderRadius: '20px',
-        color: '#fff',
-        background: 'linear-gradient(135deg, #17852B 0%, #0E5C1C 100%)',
-        boxShadow: '0 8px 20px rgba(23,133,43,0.3)',
+        color: colours.onColour,
+        background: `linear-gradient(135deg, ${colours.brandGreen} 0%, ${colours.brandGreenDark} 100%)`,
+        boxShadow: `0 8px 20px ${colours.brandGreenTint30}`,
         p: 2.5,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
       }}
     >
-      <StripedPattern stripeColor="rgba(255,255,255,0.1)" />
+      <StripedPattern stripeColor={colours.onColourTint10} />
       <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ fontSize: 13 }}>Welcome back,</Box>
@@ -51,7 +52,7 @@ export function BalanceCard({ name, account }: { name: string; account: SavingAc
           aria-label={shown ? 'Hide balance' : 'Show balance'}
           aria-pressed={shown}
           onClick={() => setShown((value) => !value)}
-          sx={{ color: '#fff' }}
+          sx={{ color: colours.onColour }}
           size="small"
         >
           <AppIcon path={shown ? mdiEyeOutline : mdiEyeOffOutline} />

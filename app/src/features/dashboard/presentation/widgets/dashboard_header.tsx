@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBlocState } from '@/core/bloc/use_bloc';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { type OrganizationBloc, OrganizationLoaded } from '@/features/organization/public';
 
@@ -42,7 +43,7 @@ export function DashboardHeader({
         pt: 2.5,
         pb: 2.5,
         bgcolor: ConstantConfig.primaryColor,
-        color: '#fff',
+        color: colours.onColour,
         borderBottomLeftRadius: 24,
         borderBottomRightRadius: 24,
       }}
@@ -53,7 +54,7 @@ export function DashboardHeader({
           height: 48,
           flex: 'none',
           borderRadius: '12px',
-          bgcolor: '#fff',
+          bgcolor: colours.surface,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -72,7 +73,7 @@ export function DashboardHeader({
       <IconButton
         aria-label="Logout"
         onClick={() => setConfirming(true)}
-        sx={{ color: '#fff', bgcolor: 'rgba(255,255,255,0.15)', borderRadius: '12px' }}
+        sx={{ color: colours.onColour, bgcolor: colours.onColourTint15, borderRadius: '12px' }}
       >
         <AppIcon path={mdiLogout} />
       </IconButton>

@@ -8,6 +8,8 @@ import {
   mdiViewDashboardOutline,
 } from '@mdi/js';
 
+import * as colours from '@/core/theme/colours';
+
 import { FeaturedCard } from '../../domain/entities/featured_card';
 
 /** Shown whenever the server has offered no cards. */
@@ -19,12 +21,12 @@ export const defaultFeaturedCards: readonly FeaturedCard[] = [
 ];
 
 const cardColors: Readonly<Record<string, string>> = {
-  primary: '#17852B',
-  secondary: '#44369C',
-  green: '#4CAF50',
-  blue: '#2196F3',
-  orange: '#FF9800',
-  purple: '#9C27B0',
+  primary: colours.brandGreen,
+  secondary: colours.brandPurple,
+  green: colours.accentGreen,
+  blue: colours.accentBlue,
+  orange: colours.accentOrange,
+  purple: colours.accentPurple,
 };
 
 const cardIcons: Readonly<Record<string, string>> = {
@@ -38,7 +40,7 @@ const cardIcons: Readonly<Record<string, string>> = {
 
 /** The colour of a card's colour name; an unknown name is the brand green. */
 export function featuredCardColor(name: string): string {
-  return Object.hasOwn(cardColors, name) ? cardColors[name] : '#17852B';
+  return Object.hasOwn(cardColors, name) ? cardColors[name] : colours.brandGreen;
 }
 
 /** The icon of a card's icon name; an unknown name is the dashboard icon. */

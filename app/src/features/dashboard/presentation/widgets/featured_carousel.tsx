@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 
+import * as colours from '@/core/theme/colours';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -76,7 +77,7 @@ export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChan
 
 function FeaturedCardFace({ card }: { card: FeaturedCard }) {
   const color = featuredCardColor(card.color);
-  const tint = blendOver(color, '#FFFFFF', 0.1);
+  const tint = blendOver(color, colours.surface, 0.1);
   return (
     <Box
       sx={{
@@ -86,7 +87,7 @@ function FeaturedCardFace({ card }: { card: FeaturedCard }) {
         alignItems: 'center',
         gap: 2,
         px: 2,
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
         border: `2px solid ${color}`,
         borderRadius: '16px',
       }}
@@ -99,7 +100,7 @@ function FeaturedCardFace({ card }: { card: FeaturedCard }) {
           sx={{
             fontSize: 17,
             fontWeight: 700,
-            color: '#212121',
+            color: colours.textPrimary,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -110,7 +111,7 @@ function FeaturedCardFace({ card }: { card: FeaturedCard }) {
         <Box
           sx={{
             fontSize: 13,
-            color: '#616161',
+            color: colours.textSecondary,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
 import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 interface QuickActionCardProps {
@@ -23,8 +24,8 @@ export function QuickActionCard({ icon, label, gradient, onTap }: QuickActionCar
         gap: 1,
         py: 1.5,
         borderRadius: '16px',
-        bgcolor: '#fff',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
+        bgcolor: colours.surface,
+        boxShadow: `0 2px 8px ${colours.shadow05}`,
       }}
     >
       <Box

@@ -9,11 +9,12 @@ import {
 import Box from '@mui/material/Box';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { showWarningNotice } from '@/core/widgets/notices/show_warning_notice';
 
 import { QuickActionCard } from './quick_action_card';
 
-const GRADIENT = ['rgba(23,133,43,0.15)', 'rgba(23,133,43,0.08)'] as const;
+const GRADIENT = [colours.brandGreenTint15, colours.brandGreenTint08] as const;
 
 /** The orange notice of a service the cooperative has not switched on yet. */
 export function showNotActivated(feature: string): void {

@@ -7,6 +7,7 @@ import { useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;
@@ -22,7 +23,13 @@ export function IndexPage() {
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', overflowX: 'hidden' }}
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colours.surface,
+        overflowX: 'hidden',
+      }}
     >
       <Box
         sx={{
@@ -45,7 +52,7 @@ export function IndexPage() {
         >
           {ConstantConfig.orgShortName}
         </Typography>
-        <Typography sx={{ color: '#555', fontSize: 16 }}>Your Digital Banking Partner</Typography>
+        <Typography sx={{ color: colours.textMuted, fontSize: 16 }}>Your Digital Banking Partner</Typography>
         <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', flexDirection: 'column', gap: 2, mt: 4 }}>
           <Button
             variant="contained"
@@ -69,7 +76,14 @@ export function IndexPage() {
       </Box>
       <Box
         component="footer"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 3, color: '#555' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          py: 3,
+          color: colours.textMuted,
+        }}
       >
         <MakerLogo />
         <AppIcon path={mdiFlash} aria-hidden="true" sx={{ fontSize: 16, color: ConstantConfig.secondaryColor }} />
@@ -86,7 +100,7 @@ function WelcomeLogo() {
     width: 180,
     height: 180,
     borderRadius: '50%',
-    boxShadow: '0 10px 30px rgba(23,133,43,0.25)',
+    boxShadow: `0 10px 30px ${colours.brandGreenTint25}`,
     viewTransitionName: 'app_logo',
   } as const;
   if (failed) {
@@ -102,7 +116,7 @@ function WelcomeLogo() {
           background: `linear-gradient(135deg, ${ConstantConfig.primaryColor}, ${ConstantConfig.secondaryColor})`,
         }}
       >
-        <AppIcon path={mdiBank} sx={{ color: '#fff', fontSize: 80 }} />
+        <AppIcon path={mdiBank} sx={{ color: colours.onColour, fontSize: 80 }} />
       </Box>
     );
   }

@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 
@@ -22,7 +23,7 @@ import {
 } from '../bloc/loan_account_state';
 import { LoanCard } from '../widgets/loan_card';
 
-const PRIMARY = '#17852B';
+const PRIMARY = colours.brandGreen;
 
 function createLoanListBloc(): LoanAccountBloc {
   const bloc = sl.get(LoanAccountBloc);
@@ -34,7 +35,7 @@ function createLoanListBloc(): LoanAccountBloc {
 export function Loan() {
   return (
     <BlocProvider type={LoanAccountBloc} create={createLoanListBloc}>
-      <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 2, py: 2 }}>
+      <Box sx={{ bgcolor: colours.surface, minHeight: '100%', px: 2, py: 2 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
             Loan Accounts

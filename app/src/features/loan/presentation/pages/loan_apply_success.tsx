@@ -6,13 +6,14 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { loanResponseFromExtra } from '../widgets/loan_response_extra';
 
-const PRIMARY = '#17852B';
+const PRIMARY = colours.brandGreen;
 
 /** The submitted application; the system back leads home instead of back into the form. */
 export function LoanApplySuccess({ extra }: { extra: unknown }) {
@@ -40,7 +41,7 @@ export function LoanApplySuccess({ extra }: { extra: unknown }) {
   return (
     <Box
       sx={{
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
         minHeight: '100%',
         px: 3,
         py: 4,

@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -24,7 +25,7 @@ import {
 import { InstallmentCard } from '../widgets/installment_card';
 import { LoanSummaryCard } from '../widgets/loan_summary_card';
 
-const PRIMARY = '#17852B';
+const PRIMARY = colours.brandGreen;
 
 /** One loan file's repayment schedule. */
 export function LoanDetailPage({ id }: { id: string }) {
@@ -38,7 +39,7 @@ export function LoanDetailPage({ id }: { id: string }) {
         return bloc;
       }}
     >
-      <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 2, py: 1 }}>
+      <Box sx={{ bgcolor: colours.surface, minHeight: '100%', px: 2, py: 1 }}>
         <Button
           onClick={() => void appNavigator.go('/loan')}
           startIcon={<AppIcon path={mdiArrowLeft} />}

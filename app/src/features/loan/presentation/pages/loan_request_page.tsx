@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { notices } from '@/core/widgets/notices/notice_messenger';
@@ -22,7 +23,7 @@ function showApplicationError(message: string): void {
     durationMs: 5000,
     content: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
+        <AppIcon path={mdiAlertCircleOutline} sx={{ color: colours.onColour }} />
         <span>{memberMessage(message)}</span>
       </Box>
     ),
@@ -55,7 +56,7 @@ export function LoanRequestPage() {
   };
 
   return (
-    <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
+    <Box sx={{ bgcolor: colours.surface, minHeight: '100%' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56 }}>
         <IconButton aria-label="Back" onClick={goBack}>
           <AppIcon path={mdiArrowLeft} />

@@ -3,12 +3,13 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
 
 import type { Installment } from '../../domain/entities/installment';
 
-export const installmentStatusColors = { unpaid: '#D32F2F', other: ConstantConfig.primaryColor } as const;
+export const installmentStatusColors = { unpaid: colours.error, other: ConstantConfig.primaryColor } as const;
 
 function Figure({ label, value, alignRight = false }: { label: string; value: string; alignRight?: boolean }) {
   return (
@@ -30,7 +31,7 @@ export function InstallmentCard({ installment }: { installment: Installment }) {
     <Box
       component="article"
       aria-label={`Installment ${installment.installmentNumber}`}
-      sx={{ py: 2, borderBottom: '1px solid #C7C6C6' }}
+      sx={{ py: 2, borderBottom: `1px solid ${colours.dividerStrong}` }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Box
@@ -38,7 +39,7 @@ export function InstallmentCard({ installment }: { installment: Installment }) {
             width: 32,
             height: 32,
             borderRadius: '50%',
-            border: '1px solid #BDBDBD',
+            border: `1px solid ${colours.outline}`,
             display: 'grid',
             placeItems: 'center',
             fontSize: 14,

@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -16,8 +17,8 @@ const SECONDARY = ConstantConfig.secondaryColor;
 // The icons keep the orange and green of the chips; the texts are darker shades of them so
 // they stay readable on the tinted background (the lighter shades fall below 4.5:1 there).
 export const loanChipColors = {
-  pending: { icon: '#F57C00', text: '#B24A00', background: 'rgba(255,152,0,0.15)' },
-  other: { icon: '#388E3C', text: '#1B5E20', background: 'rgba(76,175,80,0.15)' },
+  pending: { icon: colours.accentOrangeStrong, text: colours.accentOrangeDeep, background: colours.accentOrangeTint15 },
+  other: { icon: colours.accentGreenStrong, text: colours.accentGreenDeep, background: colours.accentGreenTint15 },
 } as const;
 
 export function LoanStatusChip({ status }: { status: string }) {
@@ -64,9 +65,9 @@ export function LoanCard({ loan, onOpen }: LoanCardProps) {
         width: '100%',
         textAlign: 'left',
         borderRadius: '16px',
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
         border: `1px solid ${SECONDARY}33`,
-        boxShadow: '0 2px 8px rgba(68,54,156,0.08)',
+        boxShadow: `0 2px 8px ${colours.brandPurpleShadow}`,
         p: 2,
       }}
     >
@@ -110,7 +111,7 @@ export function LoanCard({ loan, onOpen }: LoanCardProps) {
               px: 1,
               py: 0.25,
               borderRadius: '8px',
-              bgcolor: '#F3F1FA',
+              bgcolor: colours.brandPurpleSurface,
               fontSize: 13,
             }}
           >

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
@@ -15,7 +16,7 @@ import { ApplyLoanEvent } from '../bloc/loan_account_event';
 import { ApplyingLoanState } from '../bloc/loan_account_state';
 import { type LoanRequestErrors, validateLoanRequest } from './loan_request_validation';
 
-const PRIMARY = '#17852B';
+const PRIMARY = colours.brandGreen;
 
 export function LoanRequestForm() {
   const bloc = useBloc(LoanAccountBloc);
@@ -44,7 +45,7 @@ export function LoanRequestForm() {
     >
       <Box
         component="section"
-        sx={{ bgcolor: '#fff', borderRadius: '16px', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', p: 2 }}
+        sx={{ bgcolor: colours.surface, borderRadius: '16px', boxShadow: `0 2px 10px ${colours.shadow06}`, p: 2 }}
       >
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 2 }}>
           Loan Details
@@ -96,7 +97,7 @@ export function LoanRequestForm() {
         aria-label={applying ? 'Requesting loan' : undefined}
         sx={{ mt: 3, py: 1.5, bgcolor: PRIMARY, borderRadius: '12px', fontSize: 16 }}
       >
-        {applying ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Request Loan'}
+        {applying ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : 'Request Loan'}
       </Button>
     </Box>
   );

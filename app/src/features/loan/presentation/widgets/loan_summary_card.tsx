@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
 
 import type { LoanFile } from '../../domain/entities/loan_file';
 import { loanSummaryFigures } from './loan_summary_figures';
@@ -27,9 +28,14 @@ export function LoanSummaryCard({ file }: { file: LoanFile }) {
     <Box
       component="section"
       aria-label="Payment Schedule"
-      sx={{ borderRadius: '16px', overflow: 'hidden', border: '1px solid #E0E0E0', bgcolor: '#fff' }}
+      sx={{
+        borderRadius: '16px',
+        overflow: 'hidden',
+        border: `1px solid ${colours.divider}`,
+        bgcolor: colours.surface,
+      }}
     >
-      <Box sx={{ bgcolor: 'rgba(23,133,43,0.08)', px: 2, py: 1.5 }}>
+      <Box sx={{ bgcolor: colours.brandGreenTint08, px: 2, py: 1.5 }}>
         <Typography sx={{ fontSize: 12, color: ConstantConfig.primaryColor, fontWeight: 600 }}>
           Payment Schedule
         </Typography>

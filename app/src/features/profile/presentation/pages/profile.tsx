@@ -9,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
@@ -140,7 +141,7 @@ export function Profile() {
   const cancelLogout = useCallback(() => setLogoutOpen(false), []);
 
   return (
-    <Box sx={{ bgcolor: '#fff', minHeight: '100%', px: 2, py: 2 }}>
+    <Box sx={{ bgcolor: colours.surface, minHeight: '100%', px: 2, py: 2 }}>
       <ProfileBody state={state} onChangePin={() => setSheetOpen(true)} onLogout={() => setLogoutOpen(true)} />
       <ChangePinSheet
         open={sheetOpen}

@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 export interface PinFields {
@@ -70,7 +71,7 @@ export function ChangePinSheet({
           role: 'dialog',
           'aria-modal': true,
           'aria-labelledby': 'change-pin-title',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', px: 2.5, pt: 2, pb: 3 },
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colours.surface, px: 2.5, pt: 2, pb: 3 },
         },
       }}
     >
@@ -92,7 +93,14 @@ export function ChangePinSheet({
         </Box>
         <Box
           component="fieldset"
-          sx={{ border: '1px solid #E0E0E0', borderRadius: '12px', bgcolor: '#fff', p: 2, mt: 2, mx: 0 }}
+          sx={{
+            border: `1px solid ${colours.divider}`,
+            borderRadius: '12px',
+            bgcolor: colours.surface,
+            p: 2,
+            mt: 2,
+            mx: 0,
+          }}
         >
           <Typography component="legend" sx={{ px: 0.5, fontSize: 14, fontWeight: 600 }}>
             PIN Details
@@ -122,7 +130,7 @@ export function ChangePinSheet({
           aria-label={busy ? 'Changing PIN' : undefined}
           sx={{ mt: 3, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor, fontSize: 16 }}
         >
-          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Change PIN'}
+          {busy ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : 'Change PIN'}
         </Button>
       </Box>
     </SwipeableDrawer>

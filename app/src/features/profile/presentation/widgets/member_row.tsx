@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { ImageLoader, type ImageLoadProgress } from '@/platform/image_loader';
 
@@ -25,7 +26,7 @@ function Initial({ fullName }: { fullName: string }) {
         height: '100%',
         display: 'grid',
         placeItems: 'center',
-        bgcolor: '#E8F5E9',
+        bgcolor: colours.successSurface,
         color: PRIMARY,
         fontSize: 26,
         fontWeight: 700,

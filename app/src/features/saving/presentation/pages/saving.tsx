@@ -8,6 +8,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { sl } from '@/core/services/service_locator';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 
@@ -31,10 +32,10 @@ function createSavingBloc(): SavingBloc {
 export function Saving() {
   return (
     <BlocProvider type={SavingBloc} create={createSavingBloc}>
-      <Box sx={{ bgcolor: '#fff', minHeight: '100%', p: 2 }}>
+      <Box sx={{ bgcolor: colours.surface, minHeight: '100%', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
           <Box sx={{ width: 4, height: 24, borderRadius: '2px', bgcolor: ConstantConfig.primaryColor }} />
-          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: '#212121' }}>
+          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: colours.textPrimary }}>
             Saving Accounts
           </Typography>
         </Box>

@@ -11,6 +11,7 @@ import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { openReceipt } from '@/core/utils/open_receipt';
@@ -54,7 +55,7 @@ function StatementScreen({ id }: { id: string }) {
   const [oldestFirst, setOldestFirst] = useState(false);
   const sortLabel = oldestFirst ? 'Sort: Oldest First' : 'Sort: Newest First';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F8FA' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colours.feedBackground }}>
       <Box
         component="header"
         sx={{
@@ -64,14 +65,14 @@ function StatementScreen({ id }: { id: string }) {
           px: 1,
           height: 56,
           flex: 'none',
-          bgcolor: '#fff',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
+          bgcolor: colours.surface,
+          boxShadow: `0 1px 3px ${colours.shadow06}`,
         }}
       >
         <IconButton aria-label="Back" onClick={() => void appNavigator.go('/saving')}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>
-        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600, color: '#212121' }}>
+        <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600, color: colours.textPrimary }}>
           Statement History
         </Box>
         <HintTooltip title={sortLabel}>
@@ -127,8 +128,8 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
     if (state.statements.length === 0) {
       return (
         <Centered>
-          <AppIcon path={mdiReceiptTextOutline} sx={{ fontSize: 64, color: '#9E9E9E' }} />
-          <Box sx={{ color: '#616161', fontSize: 16 }}>No transactions yet</Box>
+          <AppIcon path={mdiReceiptTextOutline} sx={{ fontSize: 64, color: colours.iconMuted }} />
+          <Box sx={{ color: colours.textSecondary, fontSize: 16 }}>No transactions yet</Box>
         </Centered>
       );
     }
@@ -137,15 +138,15 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
   if (networkError) {
     return (
       <Centered>
-        <Box sx={{ color: '#616161' }}>Unable to load statements. Please check your connection.</Box>
+        <Box sx={{ color: colours.textSecondary }}>Unable to load statements. Please check your connection.</Box>
       </Centered>
     );
   }
   if (state instanceof GettingStatementErrorState) {
     return (
       <Centered>
-        <AppIcon path={mdiAlertCircle} sx={{ fontSize: 48, color: '#D32F2F' }} />
-        <Box sx={{ color: '#D32F2F', wordBreak: 'break-word' }}>{memberMessage(state.message)}</Box>
+        <AppIcon path={mdiAlertCircle} sx={{ fontSize: 48, color: colours.error }} />
+        <Box sx={{ color: colours.error, wordBreak: 'break-word' }}>{memberMessage(state.message)}</Box>
       </Centered>
     );
   }
@@ -187,10 +188,10 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: '#212121' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: colours.textPrimary }}>
           Recent Transactions
         </Box>
-        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: '#757575' }}>
+        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: colours.textHint }}>
           {oldestFirst ? 'Oldest First' : 'Newest First'}
         </Box>
       </Box>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -26,12 +27,12 @@ export interface StatusColors {
 }
 
 function chipColors(dot: string, text: string): StatusColors {
-  const background = blendOver(dot, '#FFFFFF', 0.15);
+  const background = blendOver(dot, colours.surface, 0.15);
   return { dot, text: readableTextColor(text, background), background };
 }
 
-const ACTIVE = chipColors('#4CAF50', '#388E3C');
-const OTHER = chipColors('#FF9800', '#F57C00');
+const ACTIVE = chipColors(colours.accentGreen, colours.accentGreenStrong);
+const OTHER = chipColors(colours.accentOrange, colours.accentOrangeStrong);
 
 /** Green for "active" in any case, orange for every other status. */
 export function statusColors(status: string): StatusColors {
@@ -49,18 +50,18 @@ export function SavingCard({ account }: { account: SavingAccount }) {
         width: '100%',
         textAlign: 'left',
         borderRadius: '16px',
-        bgcolor: '#fff',
-        boxShadow: '0 4px 12px rgba(23,133,43,0.12)',
-        border: '1px solid rgba(23,133,43,0.12)',
+        bgcolor: colours.surface,
+        boxShadow: `0 4px 12px ${colours.brandGreenTint12}`,
+        border: `1px solid ${colours.brandGreenTint12}`,
         p: 2,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ bgcolor: PRIMARY, color: '#fff', borderRadius: '12px', p: 1, display: 'flex' }}>
+        <Box sx={{ bgcolor: PRIMARY, color: colours.onColour, borderRadius: '12px', p: 1, display: 'flex' }}>
           <AppIcon path={mdiWalletOutline} sx={{ fontSize: 24 }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 600, fontSize: 16, color: '#212121' }}>
+          <Typography noWrap sx={{ fontWeight: 600, fontSize: 16, color: colours.textPrimary }}>
             {shortProductName(account.productCategory.name)}
           </Typography>
           <Box
@@ -85,19 +86,23 @@ export function SavingCard({ account }: { account: SavingAccount }) {
         <AppIcon path={mdiChevronRight} sx={{ color: PRIMARY }} />
       </Box>
       <Box
-        sx={{ height: '1px', my: 1.5, background: 'linear-gradient(90deg, rgba(23,133,43,0.3), rgba(23,133,43,0.05))' }}
+        sx={{
+          height: '1px',
+          my: 1.5,
+          background: `linear-gradient(90deg, ${colours.brandGreenTint30}, ${colours.brandGreenTint05})`,
+        }}
       />
       <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
         <Box>
-          <Typography sx={{ fontSize: 12, color: '#616161' }}>Available Balance</Typography>
+          <Typography sx={{ fontSize: 12, color: colours.textSecondary }}>Available Balance</Typography>
           <Typography sx={{ fontSize: 20, fontWeight: 700, color: PRIMARY }}>{formatEtb(account.balance)}</Typography>
         </Box>
         <Box
           sx={{
             fontFamily: 'monospace',
             fontSize: 13,
-            color: '#424242',
-            bgcolor: '#F5F5F5',
+            color: colours.textBody,
+            bgcolor: colours.surfaceMuted,
             borderRadius: '8px',
             px: 1,
             py: 0.5,

@@ -1,6 +1,7 @@
 import { mdiArrowDown, mdiArrowUp } from '@mdi/js';
 import Box from '@mui/material/Box';
 
+import * as colours from '@/core/theme/colours';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -15,12 +16,12 @@ export interface DirectionColors {
 }
 
 function directionColors(icon: string, tile: string, strong: string): DirectionColors {
-  const box = blendOver(icon, '#FFFFFF', 0.08);
+  const box = blendOver(icon, colours.surface, 0.08);
   return { icon, tile, text: readableTextColor(icon), strong: readableTextColor(strong, box), box };
 }
 
-export const moneyInColors = directionColors('#4CAF50', '#E8F5E9', '#388E3C');
-export const moneyOutColors = directionColors('#F44336', '#FFEBEE', '#D32F2F');
+export const moneyInColors = directionColors(colours.accentGreen, colours.successSurface, colours.accentGreenStrong);
+export const moneyOutColors = directionColors(colours.accentRed, colours.errorSurface, colours.error);
 
 /** An upward green arrow for money in, a downward red one for money out, on a tinted tile. */
 export function StatementArrowTile({ moneyIn, size }: { moneyIn: boolean; size: number }) {

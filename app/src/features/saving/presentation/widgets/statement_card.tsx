@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
+import * as colours from '@/core/theme/colours';
+
 import type { Statement } from '../../domain/entities/statement';
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
 import { cardTitle, statementView } from './statement_view';
@@ -22,9 +24,9 @@ export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: 
         gap: 1.5,
         justifyContent: 'flex-start',
         textAlign: 'left',
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
         borderRadius: '12px',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+        boxShadow: `0 1px 4px ${colours.shadow06}`,
         // A narrow or zoomed screen keeps the title readable: the amount goes under it, the tile goes.
         [NARROW_SCREEN]: {
           px: 1.5,
@@ -43,7 +45,7 @@ export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: 
           sx={{
             fontSize: 15,
             fontWeight: 600,
-            color: '#212121',
+            color: colours.textPrimary,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -51,7 +53,7 @@ export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: 
         >
           {cardTitle(line)}
         </Box>
-        <Box sx={{ fontSize: 12, color: '#757575', mt: 0.25 }}>{view.dateText}</Box>
+        <Box sx={{ fontSize: 12, color: colours.textHint, mt: 0.25 }}>{view.dateText}</Box>
       </Box>
       <Box
         sx={{

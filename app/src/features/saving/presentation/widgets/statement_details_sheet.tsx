@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 
 import type { Statement } from '../../domain/entities/statement';
@@ -39,7 +40,7 @@ export function StatementDetailsSheet({ line, onClose, onViewReceipt }: Statemen
         paper: {
           role: 'dialog',
           'aria-label': 'Transaction details',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', px: 2.5, pt: 1.5, pb: 3 },
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colours.surface, px: 2.5, pt: 1.5, pb: 3 },
         },
       }}
     >
@@ -69,14 +70,14 @@ function SheetContent({
 
   return (
     <>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', mx: 'auto', mb: 2 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colours.divider, mx: 'auto', mb: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
         <StatementArrowTile moneyIn={view.moneyIn} size={56} />
         <Box sx={{ minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#212121' }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: colours.textPrimary }}>
             {line.transType === '' ? 'Transaction' : line.transType}
           </Box>
-          <Box sx={{ fontSize: 13, color: '#616161', mt: 0.5 }}>{when}</Box>
+          <Box sx={{ fontSize: 13, color: colours.textSecondary, mt: 0.5 }}>{when}</Box>
         </Box>
       </Box>
       <Divider />
@@ -91,13 +92,13 @@ function SheetContent({
           my: 2,
         }}
       >
-        <Box sx={{ fontSize: 14, color: '#424242' }}>Amount</Box>
+        <Box sx={{ fontSize: 14, color: colours.textBody }}>Amount</Box>
         <Box sx={{ fontSize: 18, fontWeight: 700, color: colors.strong }}>{`ETB ${view.signedAmount}`}</Box>
       </Box>
       <Box component="dl" sx={{ m: 0 }}>
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1 }}>
-            <Box component="dt" sx={{ color: '#616161', fontSize: 14 }}>
+            <Box component="dt" sx={{ color: colours.textSecondary, fontSize: 14 }}>
               {label}
             </Box>
             <Box
@@ -106,7 +107,7 @@ function SheetContent({
                 m: 0,
                 fontSize: 14,
                 fontWeight: 500,
-                color: '#212121',
+                color: colours.textPrimary,
                 textAlign: 'right',
                 wordBreak: 'break-word',
               }}
@@ -124,7 +125,7 @@ function SheetContent({
           variant="contained"
           fullWidth
           onClick={() => onViewReceipt(line)}
-          sx={{ bgcolor: ConstantConfig.primaryColor, color: '#fff' }}
+          sx={{ bgcolor: ConstantConfig.primaryColor, color: colours.onColour }}
         >
           View Receipt
         </Button>

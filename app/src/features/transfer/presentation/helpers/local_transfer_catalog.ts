@@ -1,14 +1,16 @@
 import { mdiTransmissionTower, mdiWallet } from '@mdi/js';
 
+import * as colours from '@/core/theme/colours';
+
 import { Bank } from '../../domain/entities/bank';
 import { NetworkProvider } from '../../domain/entities/network_provider';
 import { Wallet } from '../../domain/entities/wallet';
 
-export const GREEN = '#4CAF50';
-export const BLUE = '#2196F3';
-export const ORANGE = '#FF9800';
-export const PURPLE = '#9C27B0';
-export const RED = '#F44336';
+export const GREEN = colours.accentGreen;
+export const BLUE = colours.accentBlue;
+export const ORANGE = colours.accentOrange;
+export const PURPLE = colours.accentPurple;
+export const RED = colours.accentRed;
 
 export const banks: readonly Bank[] = [
   new Bank('Commercial Bank of Ethiopia', 'CBE', 'assets/cbe.png'),

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { tintOf } from '@/core/widgets/option_tile';
@@ -37,10 +38,12 @@ export function AirtimeTopupPage({ extra }: { extra: unknown }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title={`${provider.name} Top-up`} onBack={() => appNavigator.pop()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: colours.surface, borderRadius: '12px' }}
+        >
           <Box
             sx={{
               width: 48,

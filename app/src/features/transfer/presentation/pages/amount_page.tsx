@@ -13,6 +13,7 @@ import { useMemo, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { digitsOnly } from '@/core/utils/digits_only';
 import { memberMessage } from '@/core/utils/member_message';
 import { formatEtb } from '@/core/utils/money_format';
@@ -51,7 +52,7 @@ function showTransferFailure(message: string): void {
     borderRadius: 10,
     content: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
+        <AppIcon path={mdiAlertCircleOutline} sx={{ color: colours.onColour }} />
         <span>{memberMessage(message)}</span>
       </Box>
     ),
@@ -97,7 +98,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
 
   const transfering = transferState instanceof TransferingState;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.surface, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box>
         <Button startIcon={<AppIcon path={mdiArrowLeft} />} onClick={() => appNavigator.pop()}>
           Back
@@ -108,7 +109,14 @@ export function AmountPage({ extra }: { extra: unknown }) {
       </Typography>
       <Typography sx={{ color: 'text.secondary', fontWeight: 500 }}>Recipient Account</Typography>
       <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: '12px', border: '1px solid #E0E0E0' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          p: 2,
+          borderRadius: '12px',
+          border: `1px solid ${colours.divider}`,
+        }}
       >
         <AppIcon path={mdiWalletOutline} color="primary" sx={{ fontSize: 32 }} />
         <Box>
@@ -119,7 +127,14 @@ export function AmountPage({ extra }: { extra: unknown }) {
       <Box
         component="section"
         aria-labelledby="amount-page-details"
-        sx={{ p: 2, borderRadius: '12px', bgcolor: '#F7F7F9', display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          p: 2,
+          borderRadius: '12px',
+          bgcolor: colours.pageBackground,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
         <Typography id="amount-page-details" component="h2" sx={{ fontWeight: 600 }}>
           Transfer Details
@@ -139,7 +154,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
                 selected
               )
             }
-            sx={{ bgcolor: '#fff' }}
+            sx={{ bgcolor: colours.surface }}
           >
             {savingAccounts.filter(canSendFrom).map((saving, index) => (
               <MenuItem
@@ -168,7 +183,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
           onChange={(event) => setAmount(digitsOnly(event.target.value))}
           error={errors.amount !== null}
           helperText={errors.amount ?? undefined}
-          sx={{ bgcolor: '#fff' }}
+          sx={{ bgcolor: colours.surface }}
           slotProps={{
             htmlInput: { inputMode: 'numeric', 'aria-label': 'Amount' },
             input: {
@@ -187,7 +202,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
           onChange={(event) => setReason(event.target.value)}
           error={errors.reason !== null}
           helperText={errors.reason ?? undefined}
-          sx={{ bgcolor: '#fff' }}
+          sx={{ bgcolor: colours.surface }}
           slotProps={{
             htmlInput: { 'aria-label': 'Reason' },
             input: {
@@ -208,7 +223,11 @@ export function AmountPage({ extra }: { extra: unknown }) {
         onClick={continueToPin}
         sx={{ py: 1.5, fontWeight: 700 }}
       >
-        {transfering ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Sending transfer" /> : 'Continue'}
+        {transfering ? (
+          <CircularProgress size={22} sx={{ color: colours.onColour }} aria-label="Sending transfer" />
+        ) : (
+          'Continue'
+        )}
       </Button>
       {pinOpen && <AmountPinDialog onAccepted={accepted} onClose={() => setPinOpen(false)} />}
     </Box>

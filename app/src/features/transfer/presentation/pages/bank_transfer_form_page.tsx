@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -48,10 +49,12 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title={`Transfer to ${bank.name}`} onBack={() => appNavigator.pop()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: colours.surface, borderRadius: '12px' }}
+        >
           <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <BankLogo logo={bank.logo} name={bank.name} />
           </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { OptionTile } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
@@ -10,7 +11,7 @@ import { BankLogo } from '../widgets/bank_logo';
 /** The banks a member could send money to. */
 export function BankTransferPage() {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title="Select Bank" onBack={() => appNavigator.pop()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {banks.map((bank) => (

@@ -11,6 +11,7 @@ import { type ClipboardEvent, lazy, Suspense, useEffect, useRef, useState } from
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -260,7 +261,11 @@ export function OtherTransferPage() {
           sx={{ height: 56, minWidth: 96, flex: '1 0 auto' }}
           aria-label="Search"
         >
-          {searching ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Searching" /> : 'Search'}
+          {searching ? (
+            <CircularProgress size={20} sx={{ color: colours.onColour }} aria-label="Searching" />
+          ) : (
+            'Search'
+          )}
         </Button>
       </Box>
       {suggestionsShown && suggestions.length > 0 && (
@@ -315,7 +320,7 @@ export function OtherTransferPage() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title="Transfer" onBack={() => appNavigator.pop()} />
       <SavingAccountsGate state={savingState} otherwise={<CentredText text="No accounts available" />}>
         {page}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { QrScanner, type QrScanSession } from '@/platform/qr_scanner';
 
@@ -52,7 +53,10 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
   }, [scanner]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 5, minHeight: 0, bgcolor: '#000', overflow: 'hidden' }} data-key="QR">
+    <Box
+      sx={{ position: 'relative', flex: 5, minHeight: 0, bgcolor: colours.cameraBackground, overflow: 'hidden' }}
+      data-key="QR"
+    >
       <Box
         component="video"
         ref={videoRef}
@@ -79,7 +83,7 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
             maxWidth: '80%',
             aspectRatio: '1',
             borderRadius: '10px',
-            boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)',
+            boxShadow: `0 0 0 100vmax ${colours.scrim}`,
           }}
         >
           {(['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const).map((corner) => {
@@ -93,7 +97,7 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
                   height: 30,
                   [vertical]: 0,
                   [horizontal]: 0,
-                  borderColor: '#17852B',
+                  borderColor: colours.brandGreen,
                   borderStyle: 'solid',
                   borderWidth: 0,
                   [`border${vertical === 'top' ? 'Top' : 'Bottom'}Width`]: 8,
@@ -108,7 +112,7 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
       {cameraError !== null && (
         <Typography
           role="alert"
-          sx={{ position: 'absolute', left: 16, right: 16, top: 16, color: '#fff', textAlign: 'center' }}
+          sx={{ position: 'absolute', left: 16, right: 16, top: 16, color: colours.onColour, textAlign: 'center' }}
         >
           {`Camera unavailable: ${cameraError}`}
         </Typography>
@@ -158,7 +162,7 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
         ...(onResult === undefined ? { height: '100%' } : { position: 'fixed', inset: 0, zIndex: 1300 }),
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
       }}
     >
       <PageAppBar title="Scan QR Code" onBack={() => finish(null)} />

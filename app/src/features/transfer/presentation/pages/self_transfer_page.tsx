@@ -6,6 +6,7 @@ import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CentredProgress, CentredText } from '@/core/widgets/centred_status';
@@ -138,7 +139,7 @@ export function SelfTransferPage() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title="Self Transfer" onBack={() => appNavigator.pop()} />
       {transferState instanceof TransferingState ? (
         <CentredProgress />

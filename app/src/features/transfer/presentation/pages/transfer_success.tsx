@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -12,7 +13,15 @@ import { successPageInputOf } from '../helpers/success_page_input';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1.25, borderBottom: '1px solid #EEEEEE' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 2,
+        py: 1.25,
+        borderBottom: `1px solid ${colours.dividerLight}`,
+      }}
+    >
       <Typography sx={{ color: 'text.secondary' }}>{label}</Typography>
       <Typography sx={{ fontWeight: 600, textAlign: 'right', wordBreak: 'break-word' }}>{value}</Typography>
     </Box>
@@ -33,9 +42,9 @@ export function TransferSuccess({ extra }: { extra: unknown }) {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.surface, p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mt: 4 }}>
-        <AppIcon path={mdiCheckCircle} sx={{ fontSize: 96, color: '#2E7D32' }} />
+        <AppIcon path={mdiCheckCircle} sx={{ fontSize: 96, color: colours.success }} />
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
           Transaction Completed Successfully
         </Typography>
@@ -54,7 +63,7 @@ export function TransferSuccess({ extra }: { extra: unknown }) {
         fullWidth
         size="large"
         onClick={() => void appNavigator.go('/dashboard')}
-        sx={{ mt: 2, py: 1.5, bgcolor: '#2E7D32' }}
+        sx={{ mt: 2, py: 1.5, bgcolor: colours.success }}
       >
         Back to Home
       </Button>

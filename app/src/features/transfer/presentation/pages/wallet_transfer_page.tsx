@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { OptionTile, tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -10,7 +11,7 @@ import { wallets } from '../helpers/local_transfer_catalog';
 /** The mobile-money wallets a member could send money to. */
 export function WalletTransferPage() {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title="Select Wallet" onBack={() => appNavigator.pop()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {wallets.map((wallet) => (

@@ -4,11 +4,19 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { SearchQuery } from '../../domain/entities/search_query';
 
-const AVATAR_COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336', '#009688'] as const;
+const AVATAR_COLOURS = [
+  colours.accentBlue,
+  colours.accentOrange,
+  colours.accentGreen,
+  colours.accentPurple,
+  colours.accentRed,
+  colours.accentTeal,
+] as const;
 
 /** Blue, orange, green, purple, red, teal, by the row's position. */
 export function avatarColourAt(position: number): string {
@@ -32,13 +40,17 @@ export function ReceiverSuggestions({ suggestions, onSelect }: ReceiverSuggestio
         p: 0,
         maxHeight: 250,
         overflowY: 'auto',
-        border: '1px solid #E0E0E0',
+        border: `1px solid ${colours.divider}`,
         borderRadius: '10px',
-        bgcolor: '#fff',
+        bgcolor: colours.surface,
       }}
     >
       {suggestions.map((query, position) => (
-        <Box component="li" key={query.accNo} sx={{ borderTop: position === 0 ? 'none' : '1px solid #EEEEEE' }}>
+        <Box
+          component="li"
+          key={query.accNo}
+          sx={{ borderTop: position === 0 ? 'none' : `1px solid ${colours.dividerLight}` }}
+        >
           <ButtonBase
             // Keeps the focus in the account field, so the panel stays for the tap.
             onMouseDown={(event) => event.preventDefault()}
@@ -70,7 +82,7 @@ export function EmptySearchHistory() {
         alignItems: 'center',
         gap: 1.5,
         p: 2,
-        bgcolor: '#F5F5F5',
+        bgcolor: colours.surfaceMuted,
         borderRadius: '10px',
         color: 'text.secondary',
       }}

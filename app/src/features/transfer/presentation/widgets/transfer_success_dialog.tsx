@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
@@ -95,19 +96,19 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
             width: 72,
             height: 72,
             borderRadius: '50%',
-            bgcolor: '#E8F5E9',
+            bgcolor: colours.successSurface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <AppIcon path={mdiCheck} sx={{ fontSize: 40, color: '#2E7D32' }} />
+          <AppIcon path={mdiCheck} sx={{ fontSize: 40, color: colours.success }} />
         </Box>
         <Typography id="transfer-success-title" component="h2" variant="h5" sx={{ fontWeight: 700 }}>
           Thank You!
         </Typography>
-        <Typography sx={{ color: '#2E7D32', fontWeight: 600 }}>Success</Typography>
-        <Box sx={{ width: '100%', bgcolor: '#F5F5F5', borderRadius: '12px', p: 2, mt: 1 }}>
+        <Typography sx={{ color: colours.success, fontWeight: 600 }}>Success</Typography>
+        <Box sx={{ width: '100%', bgcolor: colours.surfaceMuted, borderRadius: '12px', p: 2, mt: 1 }}>
           <SummaryRow label="Transaction ID" value={details.transactionId} />
           <SummaryRow label="Amount" value={`ETB ${details.amount}`} />
           <SummaryRow label="From Account" value={details.fromAccount} />
@@ -117,9 +118,14 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
           <SummaryRow label="Description" value={details.description} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', mt: 1 }}>
-          <SmallAction label="Copy" icon={mdiContentCopy} color="#1565C0" onClick={() => void copy()} />
-          <SmallAction label="Download" icon={mdiDownload} color="#2E7D32" onClick={onViewReceipt} />
-          <SmallAction label="Close" icon={mdiClose} color="#C62828" onClick={close} />
+          <SmallAction
+            label="Copy"
+            icon={mdiContentCopy}
+            color={colours.accentBlueStrong}
+            onClick={() => void copy()}
+          />
+          <SmallAction label="Download" icon={mdiDownload} color={colours.success} onClick={onViewReceipt} />
+          <SmallAction label="Close" icon={mdiClose} color={colours.errorStrong} onClick={close} />
         </Box>
         <Button variant="contained" fullWidth onClick={onViewReceipt} sx={{ mt: 1, py: 1.25, fontWeight: 700 }}>
           VIEW RECEIPT

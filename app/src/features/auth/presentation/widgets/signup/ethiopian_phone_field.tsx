@@ -7,6 +7,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, useState } from 'react';
 
+import * as colours from '@/core/theme/colours';
+
 const COUNTRY = { code: 'ET', name: 'Ethiopia', flag: '🇪🇹' } as const;
 /** Shown until the phone-number library has arrived; the library's own code is used after. */
 const ETHIOPIA_CALLING_CODE = '+251';
@@ -86,7 +88,7 @@ export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error
         variant="outlined"
         onClick={() => setPickerOpen(true)}
         aria-label={`Country: ${COUNTRY.name} ${code}`}
-        sx={{ height: 56, flex: 'none', color: 'text.primary', borderColor: 'rgba(0,0,0,0.23)' }}
+        sx={{ height: 56, flex: 'none', color: 'text.primary', borderColor: colours.fieldOutline }}
       >
         <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{code}
       </Button>

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
@@ -54,8 +55,8 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
           position: 'relative',
           height: 150,
           borderRadius: '12px',
-          border: '1px dashed #BDBDBD',
-          bgcolor: '#FAFAFA',
+          border: `1px dashed ${colours.outline}`,
+          bgcolor: colours.surfaceSubtle,
           overflow: 'hidden',
         }}
       >
@@ -65,7 +66,7 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
           sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
         >
           {preview === null ? (
-            <AppIcon path={mdiImagePlusOutline} sx={{ fontSize: 48, color: '#9E9E9E' }} />
+            <AppIcon path={mdiImagePlusOutline} sx={{ fontSize: 48, color: colours.iconMuted }} />
           ) : (
             <Box component="img" src={preview} alt={label} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           )}
@@ -80,8 +81,8 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
               right: 0,
               bottom: 0,
               display: 'flex',
-              bgcolor: 'rgba(255,255,255,0.95)',
-              borderTop: '1px solid #E0E0E0',
+              bgcolor: colours.surfaceFrosted,
+              borderTop: `1px solid ${colours.divider}`,
             }}
           >
             <Button

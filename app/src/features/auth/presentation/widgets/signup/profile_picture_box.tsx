@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
 
+import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
@@ -45,15 +46,15 @@ export function ProfilePictureBox({ picker, photo, onPhoto, isShown }: ProfilePi
         sx={{
           height: 120,
           borderRadius: '12px',
-          border: '1px solid #E0E0E0',
-          bgcolor: '#FAFAFA',
+          border: `1px solid ${colours.divider}`,
+          bgcolor: colours.surfaceSubtle,
           display: 'grid',
           placeItems: 'center',
           overflow: 'hidden',
         }}
       >
         {preview === null ? (
-          <AppIcon path={mdiAccountCircleOutline} sx={{ fontSize: 64, color: '#BDBDBD' }} />
+          <AppIcon path={mdiAccountCircleOutline} sx={{ fontSize: 64, color: colours.outline }} />
         ) : (
           <Box
             component="img"

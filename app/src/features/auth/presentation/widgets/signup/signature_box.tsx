@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import type SignaturePad from 'signature_pad';
 
+import * as colours from '@/core/theme/colours';
+
 export const SIGNATURE_FILE_NAME = 'signature.png';
 const PAD_HEIGHT = 180;
 
@@ -40,7 +42,7 @@ export function SignatureBox({ onSignature }: SignatureBoxProps) {
     // The drawing library comes with the registration screen only.
     void import('signature_pad').then(({ default: Pad }) => {
       if (!active) return;
-      const pad = new Pad(canvas, { backgroundColor: 'rgb(255,255,255)', penColor: '#000' });
+      const pad = new Pad(canvas, { backgroundColor: colours.surface, penColor: colours.signatureInk });
       padRef.current = pad;
 
       // Sized to the screen's pixels, so strokes stay sharp; the drawing survives a resize.
@@ -91,8 +93,8 @@ export function SignatureBox({ onSignature }: SignatureBoxProps) {
           display: 'block',
           width: '100%',
           height: PAD_HEIGHT,
-          bgcolor: '#fff',
-          border: '1px solid #E0E0E0',
+          bgcolor: colours.surface,
+          border: `1px solid ${colours.divider}`,
           borderRadius: '12px',
           touchAction: 'none',
         }}

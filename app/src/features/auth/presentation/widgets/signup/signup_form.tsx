@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useService } from '@/core/services/use_service';
+import * as colours from '@/core/theme/colours';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clock } from '@/platform/clock';
@@ -296,7 +297,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
         disabled={busy}
         sx={{ mt: 1, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor, fontSize: 16, gap: 1 }}
       >
-        {busy && <CircularProgress size={20} sx={{ color: '#fff' }} aria-hidden />}
+        {busy && <CircularProgress size={20} sx={{ color: colours.onColour }} aria-hidden />}
         {busy ? 'Registering...' : 'Register'}
       </Button>
     </Box>
@@ -307,7 +308,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box
       component="section"
-      sx={{ bgcolor: '#fff', borderRadius: '16px', p: 2, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}
+      sx={{ bgcolor: colours.surface, borderRadius: '16px', p: 2, boxShadow: `0 2px 10px ${colours.shadow05}` }}
     >
       <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
         {title}
