@@ -2,6 +2,7 @@ import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiPhoneOutline, mdiShiel
 import { Suspense, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
 import { sl } from '@/core/services/service_locator';
@@ -14,7 +15,6 @@ import { delay } from '@/features/auth/presentation/widgets/delay';
 import { showIconNotice } from '@/features/auth/presentation/widgets/icon_notice';
 import { LabelledField } from '@/features/auth/presentation/widgets/labelled_field';
 import { LazyPinResetBottomSheet } from '@/features/auth/presentation/widgets/lazy_pin_reset_bottom_sheet';
-import { useMounted } from '@/features/auth/presentation/widgets/use_mounted';
 
 import { ActivationBloc } from '../bloc/activation_bloc';
 import { ActivateAccountEvent } from '../bloc/activation_event';

@@ -8,8 +8,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useMounted } from '@/core/hooks/use_mounted';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
@@ -20,7 +22,6 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import { delay } from '../widgets/delay';
-import { useMounted } from '../widgets/use_mounted';
 
 const DELETED_ITEMS = [
   'Your saved PIN',
@@ -151,14 +152,7 @@ export function ForgetPinPage() {
 
 function ClearAllDataDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
   // The system back action closes the dialog, which counts as "Cancel".
-  useEffect(
-    () =>
-      appNavigator.addBackHandler(() => {
-        onAnswer(false);
-        return true;
-      }),
-    [onAnswer],
-  );
+  useSystemBack(true, () => onAnswer(false));
   return (
     <Dialog open onClose={() => onAnswer(false)} aria-labelledby="clear-all-data-title">
       <DialogTitle id="clear-all-data-title">Clear All Data</DialogTitle>

@@ -5,9 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
@@ -52,21 +54,15 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
   const [errors, setErrors] = useState<FieldErrors>({ newPin: null, confirmPin: null });
   const [isCompleted, setIsCompleted] = useState(false);
   const completed = useRef(false);
-  const disposed = useRef(false);
+  const isMounted = useMounted();
   const closed = useRef(false);
   const pins = useRef({ newPin: '', confirmPin: '' });
   pins.current = { newPin, confirmPin };
 
   // The system back action does not close the sheet.
-  useEffect(() => appNavigator.addBackHandler(() => true), []);
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-    };
-  }, []);
+  useSystemBack(true, () => undefined);
 
-  const isOpen = () => !disposed.current && !closed.current;
+  const isOpen = () => isMounted() && !closed.current;
   const close = (result?: boolean) => {
     closed.current = true;
     onClose(result);

@@ -2,6 +2,7 @@ import { mdiArrowRight, mdiEyeOffOutline, mdiEyeOutline, mdiLockOutline, mdiPhon
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
@@ -20,7 +21,6 @@ import { delay } from './delay';
 import { LabelledField } from './labelled_field';
 import { SigninFlow } from './signin_flow';
 import styles from './signin_form.module.css';
-import { useMounted } from './use_mounted';
 
 interface FieldErrors {
   phone: string | null;

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc';
-import { appNavigator } from '@/core/router/app_navigator';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { tryParseDecimal } from '@/core/utils/json_readers';
 import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -70,13 +70,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
     void savingBloc.add(new GetSavingAccountEvent());
   }, [savingBloc]);
 
-  useEffect(() => {
-    if (confirmation === null) return undefined;
-    return appNavigator.addBackHandler(() => {
-      setConfirmation(null);
-      return true;
-    });
-  }, [confirmation]);
+  useSystemBack(confirmation !== null, () => setConfirmation(null));
 
   const loadedAccounts: readonly SavingAccount[] | null =
     savingState instanceof SavingAccountLoaded ? savingState.savingAccounts : null;

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { formatEtb } from '@/core/utils/money_format';
@@ -27,10 +28,9 @@ export function ItemDetailPage({ id }: { id: string }) {
   const [askingPin, setAskingPin] = useState(false);
   const [paying, setPaying] = useState(false);
   const payingRef = useRef(false);
-  const open = useRef(true);
+  const isShown = useMounted();
 
   useEffect(() => {
-    open.current = true;
     let current = true;
     sl.get(ItemDetailService)
       .getItem(id)
@@ -45,7 +45,6 @@ export function ItemDetailPage({ id }: { id: string }) {
       );
     return () => {
       current = false;
-      open.current = false;
     };
   }, [id]);
 
@@ -56,7 +55,7 @@ export function ItemDetailPage({ id }: { id: string }) {
     setPaying(true);
     try {
       const accepted = await sl.get(ItemDetailService).confirmPayment(id);
-      if (!open.current) return;
+      if (!isShown()) return;
       if (accepted) {
         showSnack('Payment successful!');
         appNavigator.pop();
@@ -64,12 +63,12 @@ export function ItemDetailPage({ id }: { id: string }) {
         showSnack('Payment failed. Please try again.');
       }
     } catch (error) {
-      if (!open.current) return;
+      if (!isShown()) return;
       if (error instanceof UnknownOutcomeException) showSnack(error.message, 8000);
       else showSnack('An error occurred. Please try again.');
     } finally {
       payingRef.current = false;
-      if (open.current) setPaying(false);
+      if (isShown()) setPaying(false);
     }
   };
 

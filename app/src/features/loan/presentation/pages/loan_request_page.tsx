@@ -2,9 +2,9 @@ import { mdiAlertCircleOutline, mdiArrowLeft } from '@mdi/js';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { memberMessage } from '@/core/utils/member_message';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -32,13 +32,7 @@ function showApplicationError(message: string): void {
 /** Applies for a loan through the shell's loan state machine. */
 export function LoanRequestPage() {
   const bloc = useBloc(LoanAccountBloc);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ApplyingLoanErrorState) showApplicationError(state.message);
@@ -50,7 +44,7 @@ export function LoanRequestPage() {
   const goBack = () => {
     // Let the current turn finish (a pending tap or notice) before leaving.
     setTimeout(() => {
-      if (mounted.current) void appNavigator.go('/loan');
+      if (isMounted()) void appNavigator.go('/loan');
     }, 0);
   };
 

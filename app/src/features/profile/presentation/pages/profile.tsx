@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -64,16 +65,10 @@ export function Profile() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [pins, setPins] = useState<PinFields>(emptyPinFields);
-  const disposed = useRef(false);
+  const isShown = useMounted();
   const sheetOpenRef = useRef(false);
   const lastLoaded = useRef<ProfileLoaded | null>(state instanceof ProfileLoaded ? state : null);
 
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-    };
-  }, []);
   useEffect(() => {
     sheetOpenRef.current = sheetOpen;
   }, [sheetOpen]);
@@ -95,7 +90,7 @@ export function Profile() {
     showPageNotice(message, 'success');
     // Signed out of this phone completely: the secure values live in the same store.
     await sl.get(PreferenceStore).clear();
-    if (disposed.current) return;
+    if (!isShown()) return;
     void appNavigator.go('/login');
     if (sheetOpenRef.current) {
       setTimeout(() => void appNavigator.go('/login'), SECOND_LOGIN_DELAY_MS);
@@ -103,7 +98,7 @@ export function Profile() {
   };
 
   useBlocListener(profileBloc, (next) => {
-    if (disposed.current) return;
+    if (!isShown()) return;
     if (next instanceof ProfileError) {
       debugLog(`Showing profile error: ${next.message}`);
       showPageNotice(next.message, 'error');
@@ -133,7 +128,7 @@ export function Profile() {
 
   const confirmLogout = () => {
     setLogoutOpen(false);
-    if (disposed.current) return;
+    if (!isShown()) return;
     void authenticationBloc.add(new LogoutEvent());
     void appNavigator.go('/login');
   };

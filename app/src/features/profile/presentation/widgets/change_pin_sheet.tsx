@@ -6,10 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { appNavigator } from '@/core/router/app_navigator';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 export interface PinFields {
@@ -47,14 +46,10 @@ export function ChangePinSheet({
   onClose,
   onSubmit,
 }: ChangePinSheetProps) {
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      // A change under way may not be walked away from.
-      if (!busy) onDismiss();
-      return true;
-    });
-  }, [open, busy, onDismiss]);
+  useSystemBack(open, () => {
+    // A change under way may not be walked away from.
+    if (!busy) onDismiss();
+  });
 
   return (
     <SwipeableDrawer

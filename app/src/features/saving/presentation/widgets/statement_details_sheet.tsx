@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { appNavigator } from '@/core/router/app_navigator';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { formatEtb } from '@/core/utils/money_format';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 
@@ -22,13 +21,7 @@ interface StatementDetailsSheetProps {
 export function StatementDetailsSheet({ line, onClose, onViewReceipt }: StatementDetailsSheetProps) {
   const open = line !== null;
 
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
+  useSystemBack(open, onClose);
 
   return (
     <Drawer

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
@@ -15,7 +16,6 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { bankFromExtra } from '../helpers/route_extras';
 import { BankLogo } from '../widgets/bank_logo';
 import { LabelledField } from '../widgets/labelled_field';
-import { useDialogBack } from '../widgets/use_dialog_back';
 
 interface Errors {
   accountNumber: string | null;
@@ -30,7 +30,7 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState<Errors>({ accountNumber: null, amount: null });
   const [confirming, setConfirming] = useState(false);
-  useDialogBack(confirming, () => setConfirming(false));
+  useSystemBack(confirming, () => setConfirming(false));
 
   const transfer = () => {
     const found: Errors = {

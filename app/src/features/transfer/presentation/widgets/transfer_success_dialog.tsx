@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -13,7 +14,6 @@ import { Clipboard } from '@/platform/clipboard';
 
 import { showPlainNotice } from '../helpers/plain_notice';
 import { type TransferSuccessDetails, transferSummaryText } from '../helpers/transfer_summary';
-import { useDialogBack } from './use_dialog_back';
 
 export interface TransferSuccessDialogProps extends TransferSuccessDetails {
   /** Run by "VIEW RECEIPT" and by "Download". */
@@ -80,7 +80,7 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
     void appNavigator.go('/saving');
   };
   // The system back leaves like "Close": staying on the filled form would invite a second send.
-  useDialogBack(true, close);
+  useSystemBack(true, close);
 
   return (
     <Dialog

@@ -5,9 +5,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
-import { appNavigator } from '@/core/router/app_navigator';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { ImageSource } from '@/platform/image_picker';
 
@@ -18,13 +17,7 @@ interface ImageSourceSheetProps {
 }
 
 export function ImageSourceSheet({ open, onClose, onChoose }: ImageSourceSheetProps) {
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
+  useSystemBack(open, onClose);
 
   return (
     <Drawer
