@@ -2,19 +2,18 @@ import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiLockOutline } from '@m
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 
 import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
-import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { PreferenceStore } from '@/platform/preference_store';
 
@@ -58,9 +57,6 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
   const closed = useRef(false);
   const pins = useRef({ newPin: '', confirmPin: '' });
   pins.current = { newPin, confirmPin };
-
-  // The system back action does not close the sheet.
-  useSystemBack(true, () => undefined);
 
   const isOpen = () => isMounted() && !closed.current;
   const close = (result?: boolean) => {
@@ -167,19 +163,12 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
 
   const busy = state instanceof Authenticating;
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
-      // Neither a tap outside nor the Escape key closes it.
-      onClose={() => undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'pin-reset-title',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' },
-        },
-      }}
+      // Neither a tap outside, the Escape key nor the system back closes it.
+      onDismiss={() => undefined}
+      labelledBy="pin-reset-title"
+      paperSx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' }}
     >
       <Box
         component="form"
@@ -232,7 +221,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
           )}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -12,11 +8,11 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc';
-import { useSystemBack } from '@/core/hooks/use_system_back';
 import { tryParseDecimal } from '@/core/utils/json_readers';
 import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
+import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
@@ -69,8 +65,6 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
   useEffect(() => {
     void savingBloc.add(new GetSavingAccountEvent());
   }, [savingBloc]);
-
-  useSystemBack(confirmation !== null, () => setConfirmation(null));
 
   const loadedAccounts: readonly SavingAccount[] | null =
     savingState instanceof SavingAccountLoaded ? savingState.savingAccounts : null;
@@ -203,23 +197,22 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
           Pay Bill
         </Button>
       </Box>
-      <Dialog open={confirmation !== null} onClose={() => setConfirmation(null)} aria-labelledby="bill-confirm-title">
-        <DialogTitle id="bill-confirm-title">Confirm Payment</DialogTitle>
-        {confirmation !== null && (
-          <DialogContent>
-            <Typography>{`Bill: ${billName}`}</Typography>
-            <Typography>{`From: ${confirmation.productName}`}</Typography>
-            <Typography>{`Bill Code: ${code}`}</Typography>
-            <Typography>{`Amount: ${formatEtb(confirmation.amount)}`}</Typography>
-          </DialogContent>
-        )}
-        <DialogActions>
-          <Button onClick={() => setConfirmation(null)}>Cancel</Button>
-          <Button variant="contained" onClick={confirm}>
-            Confirm
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <FormConfirmDialog
+        open={confirmation !== null}
+        title="Confirm Payment"
+        lines={
+          confirmation === null
+            ? null
+            : [
+                `Bill: ${billName}`,
+                `From: ${confirmation.productName}`,
+                `Bill Code: ${code}`,
+                `Amount: ${formatEtb(confirmation.amount)}`,
+              ]
+        }
+        onCancel={() => setConfirmation(null)}
+        onConfirm={confirm}
+      />
     </Box>
   );
 }

@@ -8,8 +8,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { useSystemBack } from '@/core/hooks/use_system_back';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { BottomSheet, type SheetSurfaceProps } from '@/core/widgets/bottom_sheet';
 
 export interface PinFields {
   currentPin: string;
@@ -46,28 +46,16 @@ export function ChangePinSheet({
   onClose,
   onSubmit,
 }: ChangePinSheetProps) {
-  useSystemBack(open, () => {
-    // A change under way may not be walked away from.
-    if (!busy) onDismiss();
-  });
-
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onOpen={() => undefined}
-      onClose={() => {
+      onDismiss={() => {
+        // A change under way may not be walked away from.
         if (!busy) onDismiss();
       }}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'change-pin-title',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', px: 2.5, pt: 2, pb: 3 },
-        },
-      }}
+      labelledBy="change-pin-title"
+      paperSx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', px: 2.5, pt: 2, pb: 3 }}
+      surface={SwipeDownSurface}
     >
       <Box
         component="form"
@@ -120,6 +108,11 @@ export function ChangePinSheet({
           {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Change PIN'}
         </Button>
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
+}
+
+/** Swiped down, the sheet goes; it never opens by a swipe. */
+function SwipeDownSurface(props: SheetSurfaceProps) {
+  return <SwipeableDrawer {...props} onOpen={() => undefined} disableSwipeToOpen />;
 }

@@ -1,15 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
-import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatTypedEtb } from '@/core/utils/money_format';
+import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
@@ -30,7 +26,6 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState<Errors>({ accountNumber: null, amount: null });
   const [confirming, setConfirming] = useState(false);
-  useSystemBack(confirming, () => setConfirming(false));
 
   const transfer = () => {
     const found: Errors = {
@@ -89,20 +84,17 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
           Transfer
         </Button>
       </Box>
-      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="bank-confirm-title">
-        <DialogTitle id="bank-confirm-title">Confirm Transfer</DialogTitle>
-        <DialogContent>
-          <Typography>{`To: ${accountNumber}`}</Typography>
-          <Typography>{`Amount: ${formatTypedEtb(amount)}`}</Typography>
-          {description !== '' && <Typography>{`Description: ${description}`}</Typography>}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirming(false)}>Cancel</Button>
-          <Button variant="contained" onClick={confirm}>
-            Confirm
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <FormConfirmDialog
+        open={confirming}
+        title="Confirm Transfer"
+        lines={[
+          `To: ${accountNumber}`,
+          `Amount: ${formatTypedEtb(amount)}`,
+          ...(description !== '' ? [`Description: ${description}`] : []),
+        ]}
+        onCancel={() => setConfirming(false)}
+        onConfirm={confirm}
+      />
     </Box>
   );
 }
