@@ -3,21 +3,11 @@ import { act, renderHook } from '@testing-library/react';
 import { sl } from '@/core/services/service_locator';
 import { ReceiptUrlBuilder } from '@/core/utils/receipt_url_builder';
 import { notices } from '@/core/widgets/notices/notice_messenger';
-import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
-import { PreferenceStore } from '@/platform/preference_store';
-import { UrlOpener } from '@/platform/url_opener';
+import { setUpReceiptServices } from '@/test/receipt_services';
 
 import { useReceiptOpener } from './use_receipt_opener';
 
-function setUp() {
-  sl.reset();
-  const opener = new FakeUrlOpener();
-  sl.registerLazySingleton(PreferenceStore, () => new MemoryPreferenceStore({ organization_id: 'org-stored' }));
-  sl.registerLazySingleton(UrlOpener, () => opener);
-  notices.removeAll();
-  return opener;
-}
+const setUp = () => setUpReceiptServices({ organization_id: 'org-stored' });
 
 afterEach(() => {
   sl.reset();

@@ -7,12 +7,11 @@ import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
 import { sl } from '@/core/services/service_locator';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { clearNotices, showIconNotice } from '@/core/widgets/notices/show_notice';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
 import { digitsOnly } from '@/features/auth/presentation/validators/signin_validators';
 import { BusySubmitButton } from '@/features/auth/presentation/widgets/busy_submit_button';
 import { delay } from '@/features/auth/presentation/widgets/delay';
-import { showIconNotice } from '@/features/auth/presentation/widgets/icon_notice';
 import { LabelledField } from '@/features/auth/presentation/widgets/labelled_field';
 import { LazyPinResetBottomSheet } from '@/features/auth/presentation/widgets/lazy_pin_reset_bottom_sheet';
 
@@ -69,10 +68,10 @@ export function ActivationForm() {
         NetworkErrorHandler.showNetworkErrorToast(state.message);
         return;
       }
-      notices.removeAll();
+      clearNotices();
       showIconNotice({ message: state.message, kind: 'error', icon: mdiAlertCircleOutline });
     } else if (state instanceof ActivationSuccess) {
-      notices.removeAll();
+      clearNotices();
       showIconNotice({
         message: 'Activation successful! Now set your secure PIN.',
         kind: 'success',

@@ -6,13 +6,12 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { clearNotices, showIconNotice } from '@/core/widgets/notices/show_notice';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
 import { BrandLogo } from '../widgets/brand_logo';
-import { showIconNotice } from '../widgets/icon_notice';
 import { LazyPinResetBottomSheet } from '../widgets/lazy_pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
 import styles from './signin_page.module.css';
@@ -30,7 +29,7 @@ function SigninScreen() {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthenticationError) {
-      notices.removeAll();
+      clearNotices();
       showIconNotice({
         message: state.message,
         kind: state.message === 'Successfully Updated' ? 'success' : 'error',

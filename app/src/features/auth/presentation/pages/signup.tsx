@@ -15,8 +15,7 @@ import { sl } from '@/core/services/service_locator';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { clearNotices, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { FiBloc } from '@/features/organization/presentation/bloc/fi_bloc';
 import { GettingFiListEvent } from '@/features/organization/presentation/bloc/fi_event';
 import { FiListLoaded, GetingFiListError } from '@/features/organization/presentation/bloc/fi_state';
@@ -39,7 +38,7 @@ export function Signup() {
   useBlocListener(authentication, (state) => {
     if (!isShown()) return;
     if (state instanceof SigningUpError) {
-      notices.removeAll();
+      clearNotices();
       showMessageNotice(state.message, 'error');
     }
     if (state instanceof SignedUp) void appNavigator.go('/signup/success');

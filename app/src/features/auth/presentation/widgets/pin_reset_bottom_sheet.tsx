@@ -14,7 +14,7 @@ import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { hideNotice, showIconNotice } from '@/core/widgets/notices/show_notice';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -24,7 +24,6 @@ import { authenticationStateName } from '../bloc/authentication_state_name';
 import { validateConfirmPin, validateNewPin } from '../validators/pin_validators';
 import { digitsOnly } from '../validators/signin_validators';
 import { delay } from './delay';
-import { showIconNotice } from './icon_notice';
 
 export interface PinResetBottomSheetProps {
   bloc: AuthenticationBloc;
@@ -95,7 +94,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
       if (securePhone !== null && securePhone !== '') await SecureStorage.storeSecure('phone', securePhone);
       await SecureStorage.storeSecure('userPin', pin);
       if (!isOpen()) return;
-      notices.hideCurrent();
+      hideNotice();
       showIconNotice({
         message: 'PIN reset successful. Please login with your new PIN.',
         kind: 'success',
@@ -118,7 +117,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
       await preferences.remove('jwtKey');
     }
     if (!isOpen()) return;
-    notices.hideCurrent();
+    hideNotice();
     showIconNotice({
       message: 'PIN set successfully! Please login with your new PIN.',
       kind: 'success',
@@ -133,7 +132,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
     if (next instanceof AuthenticationError) {
       debugLog(`❌ PinReset Error: ${next.message}`);
       if (!isOpen()) return;
-      notices.hideCurrent();
+      hideNotice();
       // A refused reset is a failure: it is shown in the error colour.
       showIconNotice({ message: next.message, kind: 'error', icon: mdiAlertCircleOutline, durationMs: 5000 });
     } else if (next instanceof AuthenticationSuccess) {

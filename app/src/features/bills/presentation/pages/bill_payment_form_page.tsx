@@ -13,7 +13,7 @@ import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
 import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
-import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
 import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';

@@ -12,15 +12,11 @@ import { sl } from '@/core/services/service_locator';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { showPlainNotice } from '@/core/widgets/notices/show_notice';
 import type { ItemDetail } from '@/features/dashboard/data/models/item_detail';
 import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
 
 type Load = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'loaded'; item: ItemDetail };
-
-function showSnack(text: string, durationMs = 4000): void {
-  notices.show({ content: text, backgroundColor: '#323232', durationMs });
-}
 
 /** One item on sale, fetched by its id, with "Confirm Payment" behind the member's PIN. */
 export function ItemDetailPage({ id }: { id: string }) {
@@ -57,15 +53,15 @@ export function ItemDetailPage({ id }: { id: string }) {
       const accepted = await sl.get(ItemDetailService).confirmPayment(id);
       if (!isShown()) return;
       if (accepted) {
-        showSnack('Payment successful!');
+        showPlainNotice('Payment successful!');
         appNavigator.pop();
       } else {
-        showSnack('Payment failed. Please try again.');
+        showPlainNotice('Payment failed. Please try again.');
       }
     } catch (error) {
       if (!isShown()) return;
-      if (error instanceof UnknownOutcomeException) showSnack(error.message, 8000);
-      else showSnack('An error occurred. Please try again.');
+      if (error instanceof UnknownOutcomeException) showPlainNotice(error.message, 8000);
+      else showPlainNotice('An error occurred. Please try again.');
     } finally {
       payingRef.current = false;
       if (isShown()) setPaying(false);

@@ -6,10 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
-import { memberMessage } from '@/core/utils/member_message';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { showIconNotice } from '@/core/widgets/notices/show_notice';
 
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { ApplyingLoanErrorState, ApplyingLoanSuccessState } from '../bloc/loan_account_state';
@@ -17,16 +15,7 @@ import { LoanRequestForm } from '../widgets/loan_request_form';
 import { toLoanResponseExtra } from '../widgets/loan_response_extra';
 
 function showApplicationError(message: string): void {
-  notices.show({
-    backgroundColor: noticeColors.error,
-    durationMs: 5000,
-    content: (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppIcon path={mdiAlertCircleOutline} sx={{ color: '#fff' }} />
-        <span>{memberMessage(message)}</span>
-      </Box>
-    ),
-  });
+  showIconNotice({ message, kind: 'error', icon: mdiAlertCircleOutline, iconSize: 24, durationMs: 5000 });
 }
 
 /** Applies for a loan through the shell's loan state machine. */

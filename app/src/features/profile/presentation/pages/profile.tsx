@@ -13,8 +13,7 @@ import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { clearNotices, noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
 import { LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -34,12 +33,8 @@ const ERROR_NOTICE_MS = 5000;
 const SECOND_LOGIN_DELAY_MS = 300;
 
 function showPageNotice(message: string, kind: 'error' | 'success'): void {
-  notices.removeAll();
-  notices.show({
-    content: memberMessage(message),
-    backgroundColor: noticeColors[kind],
-    durationMs: kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS,
-  });
+  clearNotices();
+  showMessageNotice(message, kind, kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS);
 }
 
 function sameOutcome(a: ProfileLoaded, b: ProfileLoaded): boolean {
@@ -119,7 +114,7 @@ export function Profile() {
   const submitPinChange = () => {
     const problem = changePinProblem(pins.currentPin, pins.newPin, pins.confirmPin);
     if (problem !== null) {
-      notices.removeAll();
+      clearNotices();
       showMessageNotice(problem, 'error');
       return;
     }

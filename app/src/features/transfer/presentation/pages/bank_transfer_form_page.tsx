@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
-import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { bankFromExtra } from '../helpers/route_extras';

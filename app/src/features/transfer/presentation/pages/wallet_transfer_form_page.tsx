@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 import { tintOf } from '@/core/widgets/option_tile';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 

@@ -9,10 +9,9 @@ import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { showMessageNotice, showPlainNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
 
-import { showPlainNotice } from '../helpers/plain_notice';
 import { type TransferSuccessDetails, transferSummaryText } from '../helpers/transfer_summary';
 
 export interface TransferSuccessDialogProps extends TransferSuccessDetails {

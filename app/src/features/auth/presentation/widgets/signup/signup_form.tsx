@@ -9,8 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { sl } from '@/core/services/service_locator';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { clearNotices, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { SignUpUserFields } from '@/features/auth/domain/usecases/sign_up_user_params';
 import { AuthenticationBloc } from '@/features/auth/presentation/bloc/authentication_bloc';
 import { SignupEvent } from '@/features/auth/presentation/bloc/authentication_event';
@@ -145,7 +144,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
     ];
     const firstMissing = missing.find(([file]) => file === null);
     if (firstMissing !== undefined) {
-      notices.removeAll();
+      clearNotices();
       showMessageNotice(firstMissing[1], 'error', MISSING_ITEM_NOTICE_MS);
       return;
     }
