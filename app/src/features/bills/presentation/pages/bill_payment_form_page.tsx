@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc';
@@ -13,8 +11,8 @@ import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
 import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
+import { LocalFormPage } from '@/core/widgets/local_form_page';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
-import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
 import { canSendFrom } from '@/features/saving/domain/entities/can_send_from';
 import type { SavingAccount } from '@/features/saving/domain/entities/saving_account';
@@ -148,71 +146,68 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F9' }}>
-      <PageAppBar title={`Pay ${billName}`} onBack={onClose} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: '#fff', borderRadius: '12px' }}>
-          <AppIcon path={billTypeIcon(billType)} color="primary" sx={{ fontSize: 40 }} />
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>{billName}</Typography>
-            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>Enter bill code to pay</Typography>
-          </Box>
-        </Box>
-        {accountSection()}
-        <TextField
-          fullWidth
-          label="Bill Code"
-          placeholder="Enter bill code"
-          value={code}
-          onChange={(event) => changeCode(event.target.value, event.target as HTMLInputElement)}
-          error={errors.code !== null}
-          helperText={errors.code ?? undefined}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'characters' } }}
+    <LocalFormPage
+      title={`Pay ${billName}`}
+      onBack={onClose}
+      badge={<AppIcon path={billTypeIcon(billType)} color="primary" sx={{ fontSize: 40 }} />}
+      name={billName}
+      subtitle="Enter bill code to pay"
+      submitLabel="Pay Bill"
+      onSubmit={payBill}
+      overlay={
+        <FormConfirmDialog
+          open={confirmation !== null}
+          title="Confirm Payment"
+          lines={
+            confirmation === null
+              ? null
+              : [
+                  `Bill: ${billName}`,
+                  `From: ${confirmation.productName}`,
+                  `Bill Code: ${code}`,
+                  `Amount: ${formatEtb(confirmation.amount)}`,
+                ]
+          }
+          onCancel={() => setConfirmation(null)}
+          onConfirm={confirm}
         />
-        <TextField
-          fullWidth
-          label="Amount"
-          placeholder="Enter amount"
-          value={amount}
-          onChange={(event) => setAmount(event.target.value.replace(/[^0-9]/g, ''))}
-          error={errors.amount !== null}
-          helperText={errors.amount ?? undefined}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'numeric' },
-            input: { startAdornment: <InputAdornment position="start">ETB </InputAdornment> },
-          }}
-        />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {billQuickAmounts.map((quick) => (
-            <Chip
-              key={quick}
-              label={`ETB ${formatWholeMoney(quick)}`}
-              onClick={() => setAmount(String(quick))}
-              color={amount === String(quick) ? 'primary' : 'default'}
-            />
-          ))}
-        </Box>
-        <Button variant="contained" size="large" onClick={payBill} sx={{ py: 1.5, fontWeight: 700 }}>
-          Pay Bill
-        </Button>
-      </Box>
-      <FormConfirmDialog
-        open={confirmation !== null}
-        title="Confirm Payment"
-        lines={
-          confirmation === null
-            ? null
-            : [
-                `Bill: ${billName}`,
-                `From: ${confirmation.productName}`,
-                `Bill Code: ${code}`,
-                `Amount: ${formatEtb(confirmation.amount)}`,
-              ]
-        }
-        onCancel={() => setConfirmation(null)}
-        onConfirm={confirm}
+      }
+    >
+      {accountSection()}
+      <TextField
+        fullWidth
+        label="Bill Code"
+        placeholder="Enter bill code"
+        value={code}
+        onChange={(event) => changeCode(event.target.value, event.target as HTMLInputElement)}
+        error={errors.code !== null}
+        helperText={errors.code ?? undefined}
+        slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'characters' } }}
       />
-    </Box>
+      <TextField
+        fullWidth
+        label="Amount"
+        placeholder="Enter amount"
+        value={amount}
+        onChange={(event) => setAmount(event.target.value.replace(/[^0-9]/g, ''))}
+        error={errors.amount !== null}
+        helperText={errors.amount ?? undefined}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { inputMode: 'numeric' },
+          input: { startAdornment: <InputAdornment position="start">ETB </InputAdornment> },
+        }}
+      />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {billQuickAmounts.map((quick) => (
+          <Chip
+            key={quick}
+            label={`ETB ${formatWholeMoney(quick)}`}
+            onClick={() => setAmount(String(quick))}
+            color={amount === String(quick) ? 'primary' : 'default'}
+          />
+        ))}
+      </Box>
+    </LocalFormPage>
   );
 }
