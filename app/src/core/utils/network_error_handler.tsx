@@ -1,8 +1,7 @@
 import { mdiAlertCircleOutline, mdiWifiOff } from '@mdi/js';
 
 import * as colours from '@/core/theme/colours';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { clearNotices, noticeColors, showNotice } from '@/core/widgets/notices/show_notice';
 import { PathIcon } from '@/core/widgets/path_icon';
 
 import { memberMessage } from './member_message';
@@ -23,11 +22,11 @@ export class NetworkErrorHandler {
   }
 
   static showNetworkErrorToast(message: string, isNetworkError = false): void {
-    notices.removeAll();
+    clearNotices();
     const lower = message.toLowerCase();
     const networkKind = isNetworkError || NETWORK_NOTICE_WORDS.some((word) => lower.includes(word));
     const text = networkKind ? 'No internet connection. Please check your network.' : memberMessage(message);
-    notices.show({
+    showNotice({
       margin: 16,
       borderRadius: 10,
       backgroundColor: networkKind ? noticeColors.orange700 : noticeColors.red700,

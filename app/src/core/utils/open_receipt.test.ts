@@ -1,21 +1,11 @@
 import { sl } from '@/core/services/service_locator';
 import { notices } from '@/core/widgets/notices/notice_messenger';
-import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
-import { PreferenceStore } from '@/platform/preference_store';
-import { UrlOpener } from '@/platform/url_opener';
+import { setUpReceiptServices } from '@/test/receipt_services';
 
 import { openReceipt } from './open_receipt';
 import { ReceiptUrlBuilder } from './receipt_url_builder';
 
-function setUp(preferences: Record<string, string> = {}) {
-  sl.reset();
-  const opener = new FakeUrlOpener();
-  sl.registerLazySingleton(PreferenceStore, () => new MemoryPreferenceStore(preferences));
-  sl.registerLazySingleton(UrlOpener, () => opener);
-  notices.removeAll();
-  return opener;
-}
+const setUp = setUpReceiptServices;
 
 afterEach(() => {
   sl.reset();

@@ -4,9 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 
-import { appNavigator } from '@/core/router/app_navigator';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 
 interface ConfirmDialogProps {
   open: boolean;
@@ -31,13 +31,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const titleId = useId();
   const textId = useId();
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      onCancel();
-      return true;
-    });
-  }, [open, onCancel]);
+  useSystemBack(open, onCancel);
 
   return (
     <Dialog

@@ -8,8 +8,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
+import { useMounted } from '@/core/hooks/use_mounted';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
-import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
@@ -59,16 +60,10 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
   const [focusRequest, setFocusRequest] = useState(0);
   const inputRef = useRef<HTMLInputElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const loadingRef = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      LoaderOverlay.hide();
-    };
-  }, []);
+  useEffect(() => () => LoaderOverlay.hide(), []);
 
   // The PIN field takes the focus at once, but a short screen goes back to the top, to the amount.
   useEffect(() => {
@@ -80,14 +75,9 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
     if (focusRequest > 0) inputRef.current?.focus();
   }, [focusRequest]);
 
-  useEffect(
-    () =>
-      appNavigator.addBackHandler(() => {
-        if (!loadingRef.current) onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useSystemBack(true, () => {
+    if (!loadingRef.current) onClose();
+  });
 
   const fail = (message: string | null) => {
     LoaderOverlay.hide();
@@ -115,7 +105,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
         if (!confirmed) debugLog('🔒 Transfer: Device auth failed, continuing with PIN-only');
       }
       const verdict = await confirmPinThroughApiHandler(http, pin);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (verdict.accepted) {
         // The dialog is gone before the caller acts on the confirmation.
         flushSync(onClose);
@@ -124,7 +114,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       }
       fail(verdict.message);
     } catch (error) {
-      if (mounted.current)
+      if (isMounted())
         fail(error instanceof TimeoutException ? TIMEOUT_MESSAGE : `Authentication error: ${String(error)}`);
     }
   };

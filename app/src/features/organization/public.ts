@@ -5,4 +5,4 @@ export { GettingFiListEvent } from './presentation/bloc/fi_event';
 export { FiListLoaded, GetingFiListError } from './presentation/bloc/fi_state';
 export { OrganizationBloc } from './presentation/bloc/organization_bloc';
 export { GetOrganizationInfoEvent } from './presentation/bloc/organization_event';
-export { OrganizationLoaded } from './presentation/bloc/organization_state';
+export { loadedOrganizationId, OrganizationLoaded } from './presentation/bloc/organization_state';

@@ -10,9 +10,8 @@ import { delay } from '@/core/utils/delay';
 import { digitsOnly } from '@/core/utils/digits_only';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { BusySubmitButton } from '@/core/widgets/busy_submit_button';
-import { showIconNotice } from '@/core/widgets/icon_notice';
 import { LabelledField } from '@/core/widgets/labelled_field';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { clearNotices, showIconNotice } from '@/core/widgets/notices/show_notice';
 import { AuthenticationBloc, LazyPinResetBottomSheet } from '@/features/auth/public';
 
 import { ActivationBloc } from '../bloc/activation_bloc';
@@ -68,10 +67,10 @@ export function ActivationForm() {
         NetworkErrorHandler.showNetworkErrorToast(state.message);
         return;
       }
-      notices.removeAll();
+      clearNotices();
       showIconNotice({ message: state.message, kind: 'error', icon: mdiAlertCircleOutline });
     } else if (state instanceof ActivationSuccess) {
-      notices.removeAll();
+      clearNotices();
       showIconNotice({
         message: 'Activation successful! Now set your secure PIN.',
         kind: 'success',

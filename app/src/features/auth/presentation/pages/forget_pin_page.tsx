@@ -8,9 +8,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SessionManager } from '@/core/services/session_manager';
 import { useService } from '@/core/services/use_service';
@@ -156,14 +157,7 @@ export function ForgetPinPage() {
 
 function ClearAllDataDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
   // The system back action closes the dialog, which counts as "Cancel".
-  useEffect(
-    () =>
-      appNavigator.addBackHandler(() => {
-        onAnswer(false);
-        return true;
-      }),
-    [onAnswer],
-  );
+  useSystemBack(true, () => onAnswer(false));
   return (
     <Dialog open onClose={() => onAnswer(false)} aria-labelledby="clear-all-data-title">
       <DialogTitle id="clear-all-data-title">Clear All Data</DialogTitle>

@@ -7,8 +7,7 @@ import { OrgConfigService } from '@/core/services/org_config_service';
 import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { BrandLogo } from '@/core/widgets/brand_logo';
-import { showIconNotice } from '@/core/widgets/icon_notice';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { clearNotices, showIconNotice } from '@/core/widgets/notices/show_notice';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -31,7 +30,7 @@ function SigninScreen() {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthenticationError) {
-      notices.removeAll();
+      clearNotices();
       showIconNotice({
         message: state.message,
         kind: state.message === 'Successfully Updated' ? 'success' : 'error',

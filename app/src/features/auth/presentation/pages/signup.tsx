@@ -4,11 +4,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -16,8 +16,7 @@ import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { clearNotices, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { FiBloc, FiListLoaded, GetingFiListError, GettingFiListEvent } from '@/features/organization/public';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -33,19 +32,12 @@ function createFiBloc(): FiBloc {
 /** Registration of a newcomer; the account is activated later at a branch. */
 export function Signup() {
   const authentication = useBloc(AuthenticationBloc);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useMounted();
 
   useBlocListener(authentication, (state) => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (state instanceof SigningUpError) {
-      notices.removeAll();
+      clearNotices();
       showMessageNotice(state.message, 'error');
     }
     if (state instanceof SignedUp) void appNavigator.go('/signup/success');

@@ -2,12 +2,12 @@ import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiLockOutline } from '@m
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { useService } from '@/core/services/use_service';
@@ -16,8 +16,8 @@ import { debugLog } from '@/core/utils/debug_log';
 import { delay } from '@/core/utils/delay';
 import { digitsOnly } from '@/core/utils/digits_only';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showIconNotice } from '@/core/widgets/icon_notice';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
+import { hideNotice, showIconNotice } from '@/core/widgets/notices/show_notice';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -54,21 +54,12 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
   const [errors, setErrors] = useState<FieldErrors>({ newPin: null, confirmPin: null });
   const [isCompleted, setIsCompleted] = useState(false);
   const completed = useRef(false);
-  const disposed = useRef(false);
+  const isMounted = useMounted();
   const closed = useRef(false);
   const pins = useRef({ newPin: '', confirmPin: '' });
   pins.current = { newPin, confirmPin };
 
-  // The system back action does not close the sheet.
-  useEffect(() => appNavigator.addBackHandler(() => true), []);
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-    };
-  }, []);
-
-  const isOpen = () => !disposed.current && !closed.current;
+  const isOpen = () => isMounted() && !closed.current;
   const close = (result?: boolean) => {
     closed.current = true;
     onClose(result);
@@ -104,7 +95,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
       if (securePhone !== null && securePhone !== '') await SecureStorage.storeSecure('phone', securePhone);
       await SecureStorage.storeSecure('userPin', pin);
       if (!isOpen()) return;
-      notices.hideCurrent();
+      hideNotice();
       showIconNotice({
         message: 'PIN reset successful. Please login with your new PIN.',
         kind: 'success',
@@ -127,7 +118,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
       await preferences.remove('jwtKey');
     }
     if (!isOpen()) return;
-    notices.hideCurrent();
+    hideNotice();
     showIconNotice({
       message: 'PIN set successfully! Please login with your new PIN.',
       kind: 'success',
@@ -142,7 +133,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
     if (next instanceof AuthenticationError) {
       debugLog(`❌ PinReset Error: ${next.message}`);
       if (!isOpen()) return;
-      notices.hideCurrent();
+      hideNotice();
       // A refused reset is a failure: it is shown in the error colour.
       showIconNotice({ message: next.message, kind: 'error', icon: mdiAlertCircleOutline, durationMs: 5000 });
     } else if (next instanceof AuthenticationSuccess) {
@@ -172,19 +163,12 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
 
   const busy = state instanceof Authenticating;
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
-      // Neither a tap outside nor the Escape key closes it.
-      onClose={() => undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'pin-reset-title',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' },
-        },
-      }}
+      // Neither a tap outside, the Escape key nor the system back closes it.
+      onDismiss={() => undefined}
+      labelledBy="pin-reset-title"
+      paperSx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' }}
     >
       <Box
         component="form"
@@ -237,7 +221,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
           )}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

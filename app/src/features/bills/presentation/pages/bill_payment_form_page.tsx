@@ -1,25 +1,18 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc';
-import { appNavigator } from '@/core/router/app_navigator';
-import * as colours from '@/core/theme/colours';
 import { tryParseDecimal } from '@/core/utils/json_readers';
 import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AccountsLoadFailure, CentredProgress } from '@/core/widgets/centred_status';
-import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
-import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
+import { LocalFormPage } from '@/core/widgets/local_form_page';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
 import {
   canSendFrom,
@@ -70,14 +63,6 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
   useEffect(() => {
     void savingBloc.add(new GetSavingAccountEvent());
   }, [savingBloc]);
-
-  useEffect(() => {
-    if (confirmation === null) return undefined;
-    return appNavigator.addBackHandler(() => {
-      setConfirmation(null);
-      return true;
-    });
-  }, [confirmation]);
 
   const loadedAccounts: readonly SavingAccount[] | null =
     savingState instanceof SavingAccountLoaded ? savingState.savingAccounts : null;
@@ -161,74 +146,68 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
-      <PageAppBar title={`Pay ${billName}`} onBack={onClose} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: colours.surface, borderRadius: '12px' }}
-        >
-          <AppIcon path={billTypeIcon(billType)} color="primary" sx={{ fontSize: 40 }} />
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>{billName}</Typography>
-            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>Enter bill code to pay</Typography>
-          </Box>
-        </Box>
-        {accountSection()}
-        <TextField
-          fullWidth
-          label="Bill Code"
-          placeholder="Enter bill code"
-          value={code}
-          onChange={(event) => changeCode(event.target.value, event.target as HTMLInputElement)}
-          error={errors.code !== null}
-          helperText={errors.code ?? undefined}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'characters' } }}
+    <LocalFormPage
+      title={`Pay ${billName}`}
+      onBack={onClose}
+      badge={<AppIcon path={billTypeIcon(billType)} color="primary" sx={{ fontSize: 40 }} />}
+      name={billName}
+      subtitle="Enter bill code to pay"
+      submitLabel="Pay Bill"
+      onSubmit={payBill}
+      overlay={
+        <FormConfirmDialog
+          open={confirmation !== null}
+          title="Confirm Payment"
+          lines={
+            confirmation === null
+              ? null
+              : [
+                  `Bill: ${billName}`,
+                  `From: ${confirmation.productName}`,
+                  `Bill Code: ${code}`,
+                  `Amount: ${formatEtb(confirmation.amount)}`,
+                ]
+          }
+          onCancel={() => setConfirmation(null)}
+          onConfirm={confirm}
         />
-        <TextField
-          fullWidth
-          label="Amount"
-          placeholder="Enter amount"
-          value={amount}
-          onChange={(event) => setAmount(event.target.value.replace(/[^0-9]/g, ''))}
-          error={errors.amount !== null}
-          helperText={errors.amount ?? undefined}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'numeric' },
-            input: { startAdornment: <InputAdornment position="start">ETB </InputAdornment> },
-          }}
-        />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {billQuickAmounts.map((quick) => (
-            <Chip
-              key={quick}
-              label={`ETB ${formatWholeMoney(quick)}`}
-              onClick={() => setAmount(String(quick))}
-              color={amount === String(quick) ? 'primary' : 'default'}
-            />
-          ))}
-        </Box>
-        <Button variant="contained" size="large" onClick={payBill} sx={{ py: 1.5, fontWeight: 700 }}>
-          Pay Bill
-        </Button>
+      }
+    >
+      {accountSection()}
+      <TextField
+        fullWidth
+        label="Bill Code"
+        placeholder="Enter bill code"
+        value={code}
+        onChange={(event) => changeCode(event.target.value, event.target as HTMLInputElement)}
+        error={errors.code !== null}
+        helperText={errors.code ?? undefined}
+        slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'characters' } }}
+      />
+      <TextField
+        fullWidth
+        label="Amount"
+        placeholder="Enter amount"
+        value={amount}
+        onChange={(event) => setAmount(event.target.value.replace(/[^0-9]/g, ''))}
+        error={errors.amount !== null}
+        helperText={errors.amount ?? undefined}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { inputMode: 'numeric' },
+          input: { startAdornment: <InputAdornment position="start">ETB </InputAdornment> },
+        }}
+      />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {billQuickAmounts.map((quick) => (
+          <Chip
+            key={quick}
+            label={`ETB ${formatWholeMoney(quick)}`}
+            onClick={() => setAmount(String(quick))}
+            color={amount === String(quick) ? 'primary' : 'default'}
+          />
+        ))}
       </Box>
-      <Dialog open={confirmation !== null} onClose={() => setConfirmation(null)} aria-labelledby="bill-confirm-title">
-        <DialogTitle id="bill-confirm-title">Confirm Payment</DialogTitle>
-        {confirmation !== null && (
-          <DialogContent>
-            <Typography>{`Bill: ${billName}`}</Typography>
-            <Typography>{`From: ${confirmation.productName}`}</Typography>
-            <Typography>{`Bill Code: ${code}`}</Typography>
-            <Typography>{`Amount: ${formatEtb(confirmation.amount)}`}</Typography>
-          </DialogContent>
-        )}
-        <DialogActions>
-          <Button onClick={() => setConfirmation(null)}>Cancel</Button>
-          <Button variant="contained" onClick={confirm}>
-            Confirm
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+    </LocalFormPage>
   );
 }

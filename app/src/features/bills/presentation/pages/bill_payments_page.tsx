@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBloc } from '@/core/bloc/use_bloc';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -20,13 +21,7 @@ export function BillPaymentsPage() {
   const [open, setOpen] = useState<BillCategory | null>(null);
 
   // The form lies over the list: the system back closes it.
-  useEffect(() => {
-    if (open === null) return undefined;
-    return appNavigator.addBackHandler(() => {
-      setOpen(null);
-      return true;
-    });
-  }, [open]);
+  useSystemBack(open !== null, () => setOpen(null));
 
   if (open !== null) {
     return (

@@ -2,10 +2,11 @@ import { mdiAlertCircleOutline, mdiQrcodeScan, mdiWalletOutline, mdiWifiOff } fr
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
@@ -34,9 +35,9 @@ import { useFeaturedCarousel } from '../widgets/use_featured_carousel';
 const PRIMARY = ConstantConfig.primaryColor;
 
 /** After the current frame, while the screen is still open. */
-function afterFrame(open: { current: boolean }, action: () => void): void {
+function afterFrame(isShown: () => boolean, action: () => void): void {
   requestAnimationFrame(() => {
-    if (open.current) action();
+    if (isShown()) action();
   });
 }
 
@@ -44,27 +45,21 @@ function afterFrame(open: { current: boolean }, action: () => void): void {
 export function Dashboard() {
   const savingBloc = useBloc(SavingBloc);
   const organizationBloc = useBloc(OrganizationBloc);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isShown = useMounted();
 
   useEffect(() => {
     void (async () => {
-      if (!open.current) return;
+      if (!isShown()) return;
       const [token, customerId] = await Promise.all([
         SecureStorage.getSecure('jwtKey'),
         SecureStorage.getSecure('customerId'),
       ]);
-      if (!open.current) return;
-      if (token === null || customerId === null) afterFrame(open, () => void appNavigator.go('/login'));
+      if (!isShown()) return;
+      if (token === null || customerId === null) afterFrame(isShown, () => void appNavigator.go('/login'));
       else void savingBloc.add(new GetSavingAccountEvent());
     })();
     void organizationBloc.add(new GetOrganizationInfoEvent());
-  }, [savingBloc, organizationBloc]);
+  }, [savingBloc, organizationBloc, isShown]);
 
   const carousel = useFeaturedCarousel();
   const storedName = useService(PreferenceStore).getString('name');
@@ -72,7 +67,7 @@ export function Dashboard() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: colours.feedBackground, pb: 12, [NARROW_SCREEN]: { pb: 2 } }}>
       <DashboardHeader organizationBloc={organizationBloc} greeting={greetingFor(storedName)} />
-      <DashboardBody savingBloc={savingBloc} open={open} name={storedName ?? ''} carousel={carousel} />
+      <DashboardBody savingBloc={savingBloc} isShown={isShown} name={storedName ?? ''} carousel={carousel} />
       <HintTooltip title="Scan QR & Transfer">
         <Fab
           onClick={() => void appNavigator.pushNamed('otherTransfer')}
@@ -98,12 +93,12 @@ const NARROW_SCREEN = '@media (max-width: 359.95px)';
 
 interface DashboardBodyProps {
   savingBloc: SavingBloc;
-  open: { current: boolean };
+  isShown: () => boolean;
   name: string;
   carousel: ReturnType<typeof useFeaturedCarousel>;
 }
 
-function DashboardBody({ savingBloc, open, name, carousel }: DashboardBodyProps) {
+function DashboardBody({ savingBloc, isShown, name, carousel }: DashboardBodyProps) {
   const state = useBlocState(savingBloc);
   const offline = state instanceof GettingSavingAccountError && NetworkErrorHandler.isNetworkError(state.message);
   useRetryWhenOnline(offline, () => void savingBloc.add(new GetSavingAccountEvent()));
@@ -111,11 +106,11 @@ function DashboardBody({ savingBloc, open, name, carousel }: DashboardBodyProps)
   useEffect(() => {
     if (!(state instanceof GettingSavingAccountError)) return;
     if (NetworkErrorHandler.isNetworkError(state.message)) {
-      afterFrame(open, () => NetworkErrorHandler.showNetworkErrorToast(state.message, true));
+      afterFrame(isShown, () => NetworkErrorHandler.showNetworkErrorToast(state.message, true));
     } else if (NetworkErrorHandler.isAuthError(state.message)) {
-      afterFrame(open, () => void appNavigator.go('/login'));
+      afterFrame(isShown, () => void appNavigator.go('/login'));
     }
-  }, [state, open]);
+  }, [state, isShown]);
 
   if (state instanceof SavingInitial || state instanceof GettingSavingAccount) {
     return (

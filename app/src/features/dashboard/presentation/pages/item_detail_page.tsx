@@ -6,22 +6,19 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
-import { notices } from '@/core/widgets/notices/notice_messenger';
+import { showPlainNotice } from '@/core/widgets/notices/show_notice';
 
 import type { ItemDetail } from '../../data/models/item_detail';
 import { ItemDetailService } from '../../data/services/item_detail_service';
 
 type Load = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'loaded'; item: ItemDetail };
-
-function showSnack(text: string, durationMs = 4000): void {
-  notices.show({ content: text, backgroundColor: colours.noticeNeutral, durationMs });
-}
 
 /** One item on sale, fetched by its id, with "Confirm Payment" behind the member's PIN. */
 export function ItemDetailPage({ id }: { id: string }) {
@@ -30,10 +27,9 @@ export function ItemDetailPage({ id }: { id: string }) {
   const [askingPin, setAskingPin] = useState(false);
   const [paying, setPaying] = useState(false);
   const payingRef = useRef(false);
-  const open = useRef(true);
+  const isShown = useMounted();
 
   useEffect(() => {
-    open.current = true;
     let current = true;
     service.getItem(id).then(
       (item) => {
@@ -46,7 +42,6 @@ export function ItemDetailPage({ id }: { id: string }) {
     );
     return () => {
       current = false;
-      open.current = false;
     };
   }, [id, service]);
 
@@ -57,20 +52,20 @@ export function ItemDetailPage({ id }: { id: string }) {
     setPaying(true);
     try {
       const accepted = await service.confirmPayment(id);
-      if (!open.current) return;
+      if (!isShown()) return;
       if (accepted) {
-        showSnack('Payment successful!');
+        showPlainNotice('Payment successful!');
         appNavigator.pop();
       } else {
-        showSnack('Payment failed. Please try again.');
+        showPlainNotice('Payment failed. Please try again.');
       }
     } catch (error) {
-      if (!open.current) return;
-      if (error instanceof UnknownOutcomeException) showSnack(error.message, 8000);
-      else showSnack('An error occurred. Please try again.');
+      if (!isShown()) return;
+      if (error instanceof UnknownOutcomeException) showPlainNotice(error.message, 8000);
+      else showPlainNotice('An error occurred. Please try again.');
     } finally {
       payingRef.current = false;
-      if (open.current) setPaying(false);
+      if (isShown()) setPaying(false);
     }
   };
 

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
-import { showWarningNotice } from '@/core/widgets/notices/show_warning_notice';
+import { showWarningNotice } from '@/core/widgets/notices/show_notice';
 
 import { QuickActionCard } from './quick_action_card';
 

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
@@ -19,14 +19,7 @@ const PRIMARY = colours.brandGreen;
 export function LoanApplySuccess({ extra }: { extra: unknown }) {
   const response = loanResponseFromExtra(extra);
 
-  useEffect(
-    () =>
-      appNavigator.addBackHandler(() => {
-        void appNavigator.go('/dashboard');
-        return true;
-      }),
-    [],
-  );
+  useSystemBack(true, () => void appNavigator.go('/dashboard'));
 
   const rows: [string, string][] = [
     ['Loan Status', response.status],

@@ -2,15 +2,13 @@ import { mdiAlertCircleOutline, mdiArrowLeft } from '@mdi/js';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
-import { memberMessage } from '@/core/utils/member_message';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { noticeColors } from '@/core/widgets/notices/show_notice';
+import { showIconNotice } from '@/core/widgets/notices/show_notice';
 
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { ApplyingLoanErrorState, ApplyingLoanSuccessState } from '../bloc/loan_account_state';
@@ -18,28 +16,13 @@ import { LoanRequestForm } from '../widgets/loan_request_form';
 import { toLoanResponseExtra } from '../widgets/loan_response_extra';
 
 function showApplicationError(message: string): void {
-  notices.show({
-    backgroundColor: noticeColors.error,
-    durationMs: 5000,
-    content: (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppIcon path={mdiAlertCircleOutline} sx={{ color: colours.onColour }} />
-        <span>{memberMessage(message)}</span>
-      </Box>
-    ),
-  });
+  showIconNotice({ message, kind: 'error', icon: mdiAlertCircleOutline, iconSize: 24, durationMs: 5000 });
 }
 
 /** Applies for a loan through the shell's loan state machine. */
 export function LoanRequestPage() {
   const bloc = useBloc(LoanAccountBloc);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ApplyingLoanErrorState) showApplicationError(state.message);
@@ -51,7 +34,7 @@ export function LoanRequestPage() {
   const goBack = () => {
     // Let the current turn finish (a pending tap or notice) before leaving.
     setTimeout(() => {
-      if (mounted.current) void appNavigator.go('/loan');
+      if (isMounted()) void appNavigator.go('/loan');
     }, 0);
   };
 

@@ -31,3 +31,8 @@ export class OrganizationError extends OrganizationState {
     return [this.message];
   }
 }
+
+/** The loaded profile's id; null while none is loaded. */
+export function loadedOrganizationId(state: OrganizationState): string | null {
+  return state instanceof OrganizationLoaded ? state.organization.id : null;
+}

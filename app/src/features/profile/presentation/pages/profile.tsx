@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
@@ -13,8 +14,7 @@ import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { clearNotices, noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { AuthenticationBloc, LogoutEvent } from '@/features/auth/public';
 import { PreferenceStore } from '@/platform/preference_store';
 
@@ -33,12 +33,8 @@ const ERROR_NOTICE_MS = 5000;
 const SECOND_LOGIN_DELAY_MS = 300;
 
 function showPageNotice(message: string, kind: 'error' | 'success'): void {
-  notices.removeAll();
-  notices.show({
-    content: memberMessage(message),
-    backgroundColor: noticeColors[kind],
-    durationMs: kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS,
-  });
+  clearNotices();
+  showMessageNotice(message, kind, kind === 'success' ? SUCCESS_NOTICE_MS : ERROR_NOTICE_MS);
 }
 
 function sameOutcome(a: ProfileLoaded, b: ProfileLoaded): boolean {
@@ -65,16 +61,10 @@ export function Profile() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [pins, setPins] = useState<PinFields>(emptyPinFields);
-  const disposed = useRef(false);
+  const isShown = useMounted();
   const sheetOpenRef = useRef(false);
   const lastLoaded = useRef<ProfileLoaded | null>(state instanceof ProfileLoaded ? state : null);
 
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-    };
-  }, []);
   useEffect(() => {
     sheetOpenRef.current = sheetOpen;
   }, [sheetOpen]);
@@ -96,7 +86,7 @@ export function Profile() {
     showPageNotice(message, 'success');
     // Signed out of this phone completely: the secure values live in the same store.
     await preferences.clear();
-    if (disposed.current) return;
+    if (!isShown()) return;
     void appNavigator.go('/login');
     if (sheetOpenRef.current) {
       setTimeout(() => void appNavigator.go('/login'), SECOND_LOGIN_DELAY_MS);
@@ -104,7 +94,7 @@ export function Profile() {
   };
 
   useBlocListener(profileBloc, (next) => {
-    if (disposed.current) return;
+    if (!isShown()) return;
     if (next instanceof ProfileError) {
       debugLog(`Showing profile error: ${next.message}`);
       showPageNotice(next.message, 'error');
@@ -125,7 +115,7 @@ export function Profile() {
   const submitPinChange = () => {
     const problem = changePinProblem(pins.currentPin, pins.newPin, pins.confirmPin);
     if (problem !== null) {
-      notices.removeAll();
+      clearNotices();
       showMessageNotice(problem, 'error');
       return;
     }
@@ -134,7 +124,7 @@ export function Profile() {
 
   const confirmLogout = () => {
     setLogoutOpen(false);
-    if (disposed.current) return;
+    if (!isShown()) return;
     void authenticationBloc.add(new LogoutEvent());
     void appNavigator.go('/login');
   };

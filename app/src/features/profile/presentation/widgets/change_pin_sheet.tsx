@@ -6,12 +6,11 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { BottomSheet, type SheetSurfaceProps } from '@/core/widgets/bottom_sheet';
 
 export interface PinFields {
   currentPin: string;
@@ -48,32 +47,16 @@ export function ChangePinSheet({
   onClose,
   onSubmit,
 }: ChangePinSheetProps) {
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      // A change under way may not be walked away from.
-      if (!busy) onDismiss();
-      return true;
-    });
-  }, [open, busy, onDismiss]);
-
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onOpen={() => undefined}
-      onClose={() => {
+      onDismiss={() => {
+        // A change under way may not be walked away from.
         if (!busy) onDismiss();
       }}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'change-pin-title',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colours.surface, px: 2.5, pt: 2, pb: 3 },
-        },
-      }}
+      labelledBy="change-pin-title"
+      paperSx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colours.surface, px: 2.5, pt: 2, pb: 3 }}
+      surface={SwipeDownSurface}
     >
       <Box
         component="form"
@@ -133,6 +116,11 @@ export function ChangePinSheet({
           {busy ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : 'Change PIN'}
         </Button>
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
+}
+
+/** Swiped down, the sheet goes; it never opens by a swipe. */
+function SwipeDownSurface(props: SheetSurfaceProps) {
+  return <SwipeableDrawer {...props} onOpen={() => undefined} disableSwipeToOpen />;
 }

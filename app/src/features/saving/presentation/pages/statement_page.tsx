@@ -7,6 +7,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -14,10 +15,9 @@ import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
-import { openReceipt } from '@/core/utils/open_receipt';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { HintTooltip } from '@/core/widgets/hint_tooltip';
-import { OrganizationBloc, OrganizationLoaded } from '@/features/organization/public';
+import { loadedOrganizationId, OrganizationBloc } from '@/features/organization/public';
 import { Clock } from '@/platform/clock';
 
 import type { Statement } from '../../domain/entities/statement';
@@ -164,25 +164,12 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
   const [selected, setSelected] = useState<Statement | null>(null);
   const selectedRef = useRef<Statement | null>(null);
   selectedRef.current = selected;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const closeSheet = useCallback(() => setSelected(null), []);
+  const openReceipt = useReceiptOpener(() => loadedOrganizationId(organizationBloc.state));
   const viewReceipt = useCallback(
-    (line: Statement) => {
-      const organization = organizationBloc.state;
-      void openReceipt({
-        trId: line.trId,
-        loadedOrganizationId: organization instanceof OrganizationLoaded ? organization.organization.id : null,
-        isShown: () => mounted.current && selectedRef.current === line,
-      });
-    },
-    [organizationBloc],
+    (line: Statement) => void openReceipt(line.trId, () => selectedRef.current === line),
+    [openReceipt],
   );
 
   return (

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
-import { useEffect } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
 
 import type { Statement } from '../../domain/entities/statement';
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
@@ -21,31 +19,15 @@ interface StatementDetailsSheetProps {
 
 /** The details of one statement line in a bottom sheet, with its receipt one tap away. */
 export function StatementDetailsSheet({ line, onClose, onViewReceipt }: StatementDetailsSheetProps) {
-  const open = line !== null;
-
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
-
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Transaction details',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colours.surface, px: 2.5, pt: 1.5, pb: 3 },
-        },
-      }}
+    <BottomSheet
+      open={line !== null}
+      onDismiss={onClose}
+      label="Transaction details"
+      paperSx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colours.surface, px: 2.5, pt: 1.5, pb: 3 }}
     >
       {line !== null && <SheetContent line={line} onClose={onClose} onViewReceipt={onViewReceipt} />}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

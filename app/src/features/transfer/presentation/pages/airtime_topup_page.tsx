@@ -1,99 +1,57 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import * as colours from '@/core/theme/colours';
-import { AppIcon } from '@/core/widgets/app_icon';
-import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
-import { tintOf } from '@/core/widgets/option_tile';
-import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { LocalFormPage, TintedBadge } from '@/core/widgets/local_form_page';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 
 import { airtimeQuickAmounts } from '../helpers/local_transfer_catalog';
 import { networkProviderFromExtra } from '../helpers/route_extras';
-import { LabelledField } from '../widgets/labelled_field';
-
-interface Errors {
-  phoneNumber: string | null;
-  amount: string | null;
-}
+import {
+  AmountField,
+  isFilled,
+  noPhoneAndAmountErrors,
+  phoneAndAmountErrors,
+  PhoneNumberField,
+} from '../widgets/local_form_fields';
 
 /** Airtime for a phone on the chosen network, checked here only; nothing is sent. */
 export function AirtimeTopupPage({ extra }: { extra: unknown }) {
   const provider = useMemo(() => networkProviderFromExtra(extra), [extra]);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [amount, setAmount] = useState('');
-  const [errors, setErrors] = useState<Errors>({ phoneNumber: null, amount: null });
+  const [errors, setErrors] = useState(noPhoneAndAmountErrors);
 
   const topUp = () => {
-    const found: Errors = {
-      phoneNumber: phoneNumber === '' ? 'Please enter phone number' : null,
-      amount: amount === '' ? 'Please enter amount' : null,
-    };
+    const found = phoneAndAmountErrors(phoneNumber, amount);
     setErrors(found);
     // Nothing reaches a network yet: say so rather than claim it is being processed.
-    if (found.phoneNumber === null && found.amount === null) showServiceNotAvailable('Airtime top-up');
+    if (isFilled(found)) showServiceNotAvailable('Airtime top-up');
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
-      <PageAppBar title={`${provider.name} Top-up`} onBack={() => appNavigator.pop()} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: colours.surface, borderRadius: '12px' }}
-        >
-          <Box
-            sx={{
-              width: 48,
-              height: 48,
-              borderRadius: '12px',
-              bgcolor: tintOf(provider.color),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <AppIcon path={provider.icon} sx={{ color: provider.color }} />
-          </Box>
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>{provider.name}</Typography>
-            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>Mobile Airtime Top-up</Typography>
-          </Box>
-        </Box>
-        <LabelledField
-          label="Phone Number"
-          hint="Enter phone number"
-          inputMode="tel"
-          prefix="+251 "
-          value={phoneNumber}
-          onChange={setPhoneNumber}
-          error={errors.phoneNumber}
-        />
-        <LabelledField
-          label="Amount"
-          hint="Enter amount"
-          inputMode="decimal"
-          prefix="ETB "
-          value={amount}
-          onChange={setAmount}
-          error={errors.amount}
-        />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {airtimeQuickAmounts.map((quick) => (
-            <Chip
-              key={quick}
-              label={`ETB ${quick}`}
-              onClick={() => setAmount(String(quick))}
-              color={amount === String(quick) ? 'primary' : 'default'}
-            />
-          ))}
-        </Box>
-        <Button variant="contained" size="large" fullWidth onClick={topUp} sx={{ py: 1.5, fontWeight: 700 }}>
-          Top-up
-        </Button>
+    <LocalFormPage
+      title={`${provider.name} Top-up`}
+      onBack={() => appNavigator.pop()}
+      badge={<TintedBadge icon={provider.icon} color={provider.color} />}
+      name={provider.name}
+      subtitle="Mobile Airtime Top-up"
+      submitLabel="Top-up"
+      onSubmit={topUp}
+    >
+      <PhoneNumberField value={phoneNumber} onChange={setPhoneNumber} error={errors.phoneNumber} />
+      <AmountField value={amount} onChange={setAmount} error={errors.amount} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {airtimeQuickAmounts.map((quick) => (
+          <Chip
+            key={quick}
+            label={`ETB ${quick}`}
+            onClick={() => setAmount(String(quick))}
+            color={amount === String(quick) ? 'primary' : 'default'}
+          />
+        ))}
       </Box>
-    </Box>
+    </LocalFormPage>
   );
 }

@@ -15,11 +15,9 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { digitsOnly } from '@/core/utils/digits_only';
-import { memberMessage } from '@/core/utils/member_message';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { noticeColors, showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { showIconNotice, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { canSendFrom } from '@/features/saving/public';
 
 import { TransferBloc } from '../bloc/transfer_bloc';
@@ -45,17 +43,14 @@ interface Errors {
 const NO_ERRORS: Errors = { source: null, amount: null, reason: null };
 
 function showTransferFailure(message: string): void {
-  notices.show({
-    backgroundColor: noticeColors.error,
+  showIconNotice({
+    message,
+    kind: 'error',
+    icon: mdiAlertCircleOutline,
+    iconSize: 24,
     durationMs: 5000,
     margin: 16,
     borderRadius: 10,
-    content: (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppIcon path={mdiAlertCircleOutline} sx={{ color: colours.onColour }} />
-        <span>{memberMessage(message)}</span>
-      </Box>
-    ),
   });
 }
 

@@ -1,22 +1,16 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
-import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
-import { showServiceNotAvailable } from '@/core/widgets/notices/show_warning_notice';
-import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
+import { LocalFormPage } from '@/core/widgets/local_form_page';
+import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 
 import { bankFromExtra } from '../helpers/route_extras';
 import { BankLogo } from '../widgets/bank_logo';
 import { LabelledField } from '../widgets/labelled_field';
-import { useDialogBack } from '../widgets/use_dialog_back';
+import { AmountField, DescriptionField } from '../widgets/local_form_fields';
 
 interface Errors {
   accountNumber: string | null;
@@ -31,7 +25,6 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState<Errors>({ accountNumber: null, amount: null });
   const [confirming, setConfirming] = useState(false);
-  useDialogBack(confirming, () => setConfirming(false));
 
   const transfer = () => {
     const found: Errors = {
@@ -49,63 +42,42 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
-      <PageAppBar title={`Transfer to ${bank.name}`} onBack={() => appNavigator.pop()} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, bgcolor: colours.surface, borderRadius: '12px' }}
-        >
-          <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <BankLogo logo={bank.logo} name={bank.name} />
-          </Box>
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>{bank.name}</Typography>
-            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{`Bank Code: ${bank.code}`}</Typography>
-          </Box>
+    <LocalFormPage
+      title={`Transfer to ${bank.name}`}
+      onBack={() => appNavigator.pop()}
+      badge={
+        <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BankLogo logo={bank.logo} name={bank.name} />
         </Box>
-        <LabelledField
-          label="Account Number"
-          hint="Enter account number"
-          inputMode="numeric"
-          value={accountNumber}
-          onChange={setAccountNumber}
-          error={errors.accountNumber}
+      }
+      name={bank.name}
+      subtitle={`Bank Code: ${bank.code}`}
+      submitLabel="Transfer"
+      onSubmit={transfer}
+      overlay={
+        <FormConfirmDialog
+          open={confirming}
+          title="Confirm Transfer"
+          lines={[
+            `To: ${accountNumber}`,
+            `Amount: ${formatTypedEtb(amount)}`,
+            ...(description !== '' ? [`Description: ${description}`] : []),
+          ]}
+          onCancel={() => setConfirming(false)}
+          onConfirm={confirm}
         />
-        <LabelledField
-          label="Amount"
-          hint="Enter amount"
-          inputMode="decimal"
-          prefix="ETB "
-          value={amount}
-          onChange={setAmount}
-          error={errors.amount}
-        />
-        <LabelledField
-          label="Description"
-          hint="Enter description (optional)"
-          rows={2}
-          value={description}
-          onChange={setDescription}
-          error={null}
-        />
-        <Button variant="contained" size="large" onClick={transfer} sx={{ py: 1.5, fontWeight: 700 }}>
-          Transfer
-        </Button>
-      </Box>
-      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="bank-confirm-title">
-        <DialogTitle id="bank-confirm-title">Confirm Transfer</DialogTitle>
-        <DialogContent>
-          <Typography>{`To: ${accountNumber}`}</Typography>
-          <Typography>{`Amount: ${formatTypedEtb(amount)}`}</Typography>
-          {description !== '' && <Typography>{`Description: ${description}`}</Typography>}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirming(false)}>Cancel</Button>
-          <Button variant="contained" onClick={confirm}>
-            Confirm
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+      }
+    >
+      <LabelledField
+        label="Account Number"
+        hint="Enter account number"
+        inputMode="numeric"
+        value={accountNumber}
+        onChange={setAccountNumber}
+        error={errors.accountNumber}
+      />
+      <AmountField value={amount} onChange={setAmount} error={errors.amount} />
+      <DescriptionField value={description} onChange={setDescription} />
+    </LocalFormPage>
   );
 }

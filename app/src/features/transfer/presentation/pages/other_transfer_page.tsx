@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { type ClipboardEvent, lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
@@ -23,6 +24,8 @@ import {
 } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { OrganizationBloc } from '@/features/organization/public';
+import { loadedOrganizationId } from '@/features/organization/public';
 import { type SavingAccount, SavingAccountLoaded, SavingBloc } from '@/features/saving/public';
 import { PreferenceStore } from '@/platform/preference_store';
 
@@ -56,7 +59,6 @@ import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../w
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
-import { useReceiptOpener } from '../widgets/use_receipt_opener';
 import { useTransferOutcome } from '../widgets/use_transfer_outcome';
 
 // The camera code is fetched only when the member opens the scanner.
@@ -79,7 +81,8 @@ export function OtherTransferPage() {
   const accountBloc = useBloc(AccountBloc);
   const transferBloc = useBloc(TransferBloc);
   const transfering = useBlocState(transferBloc) instanceof TransferingState;
-  const openReceipt = useReceiptOpener();
+  const organizationBloc = useBloc(OrganizationBloc);
+  const openReceipt = useReceiptOpener(() => loadedOrganizationId(organizationBloc.state), { logUrl: true });
   const preferences = useService(PreferenceStore);
 
   const accountInput = useRef<HTMLInputElement>(null);

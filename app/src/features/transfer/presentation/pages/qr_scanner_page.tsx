@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
@@ -145,14 +146,8 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
     else appNavigator.pop();
   };
 
-  useEffect(() => {
-    if (onResult === undefined) return undefined;
-    // Laid over the screen that opened it: the system back closes it without a result.
-    return appNavigator.addBackHandler(() => {
-      finish(null);
-      return true;
-    });
-  });
+  // Laid over the screen that opened it: the system back closes it without a result.
+  useSystemBack(onResult !== undefined, () => finish(null));
 
   return (
     <Box

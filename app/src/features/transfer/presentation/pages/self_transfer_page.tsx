@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
@@ -16,6 +17,8 @@ import {
 } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { OrganizationBloc } from '@/features/organization/public';
+import { loadedOrganizationId } from '@/features/organization/public';
 import { type SavingAccount, SavingBloc } from '@/features/saving/public';
 
 import { TransferBloc } from '../bloc/transfer_bloc';
@@ -33,7 +36,6 @@ import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../w
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
-import { useReceiptOpener } from '../widgets/use_receipt_opener';
 import { useTransferOutcome } from '../widgets/use_transfer_outcome';
 
 type PinRequest = Omit<ImprovedPinConfirmationDialogProps, 'onClose'>;
@@ -52,7 +54,8 @@ export function SelfTransferPage() {
   const savingState = useBlocState(useBloc(SavingBloc));
   const transferBloc = useBloc(TransferBloc);
   const transferState = useBlocState(transferBloc);
-  const openReceipt = useReceiptOpener();
+  const organizationBloc = useBloc(OrganizationBloc);
+  const openReceipt = useReceiptOpener(() => loadedOrganizationId(organizationBloc.state), { logUrl: true });
 
   const [source, setSource] = useState<SavingAccount | null>(null);
   const [destination, setDestination] = useState<SavingAccount | null>(null);

@@ -2,8 +2,8 @@ import { mdiCheckCircle } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
@@ -32,14 +32,7 @@ function Row({ label, value }: { label: string; value: string }) {
 export function TransferSuccess({ extra }: { extra: unknown }) {
   const { transfer, receiverName } = successPageInputOf(extra);
 
-  useEffect(
-    () =>
-      appNavigator.addBackHandler(() => {
-        void appNavigator.go('/dashboard');
-        return true;
-      }),
-    [],
-  );
+  useSystemBack(true, () => void appNavigator.go('/dashboard'));
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: colours.surface, p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -4,15 +4,15 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useMounted } from '@/core/hooks/use_mounted';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { useService } from '@/core/services/use_service';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { confirmPinStrict } from '@/core/widgets/pin_confirmation/confirm_password';
 import { HttpClient } from '@/platform/http_client';
-
-import { useDialogBack } from './use_dialog_back';
 
 const PIN_LENGTH = 6;
 const VERIFY_FAILED = 'Error verifying PIN. Please try again.';
@@ -28,16 +28,9 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
   const http = useService(HttpClient);
   const [pin, setPin] = useState('');
   const verifying = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useDialogBack(true, onClose);
+  useSystemBack(true, onClose);
 
   const confirm = async () => {
     // One check at a time: a second tap must not send the transfer twice.
@@ -45,7 +38,7 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
     verifying.current = true;
     try {
       const verdict = await confirmPinStrict(http, pin);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (verdict.kind === 'refused') {
         showMessageNotice('Invalid PIN. Please try again.', 'error', 4000);
         return;
@@ -58,7 +51,7 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
       onClose();
       onAccepted();
     } catch {
-      if (mounted.current) showMessageNotice(VERIFY_FAILED, 'error', 4000);
+      if (isMounted()) showMessageNotice(VERIFY_FAILED, 'error', 4000);
     } finally {
       verifying.current = false;
     }

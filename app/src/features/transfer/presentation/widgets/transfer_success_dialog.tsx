@@ -5,16 +5,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { showMessageNotice, showPlainNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
 
-import { showPlainNotice } from '../helpers/plain_notice';
 import { type TransferSuccessDetails, transferSummaryText } from '../helpers/transfer_summary';
-import { useDialogBack } from './use_dialog_back';
 
 export interface TransferSuccessDialogProps extends TransferSuccessDetails {
   /** Run by "VIEW RECEIPT" and by "Download". */
@@ -82,7 +81,7 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
     void appNavigator.go('/saving');
   };
   // The system back leaves like "Close": staying on the filled form would invite a second send.
-  useDialogBack(true, close);
+  useSystemBack(true, close);
 
   return (
     <Dialog

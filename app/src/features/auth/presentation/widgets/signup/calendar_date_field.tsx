@@ -7,9 +7,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 
-import { appNavigator } from '@/core/router/app_navigator';
+import { useSystemBack } from '@/core/hooks/use_system_back';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { type DateRange, isDayWithin } from './signup_dates';
@@ -32,13 +32,7 @@ export function CalendarDateField({ label, value, range, error, onChosen }: Cale
   const [draft, setDraft] = useState(range.initial);
   const titleId = useId();
 
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [open]);
+  useSystemBack(open, () => setOpen(false));
 
   const openCalendar = () => {
     setDraft(value === '' ? range.initial : value);

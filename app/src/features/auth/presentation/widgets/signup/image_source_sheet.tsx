@@ -1,14 +1,12 @@
 import { mdiCameraOutline, mdiImageOutline } from '@mdi/js';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 
-import { appNavigator } from '@/core/router/app_navigator';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import type { ImageSource } from '@/platform/image_picker';
 
 interface ImageSourceSheetProps {
@@ -18,27 +16,12 @@ interface ImageSourceSheetProps {
 }
 
 export function ImageSourceSheet({ open, onClose, onChoose }: ImageSourceSheetProps) {
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackHandler(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
-
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'image-source-title',
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pt: 2, pb: 1 },
-        },
-      }}
+      onDismiss={onClose}
+      labelledBy="image-source-title"
+      paperSx={{ borderTopLeftRadius: 16, borderTopRightRadius: 16, pt: 2, pb: 1 }}
     >
       <Typography id="image-source-title" component="h2" sx={{ px: 2, fontSize: 18, fontWeight: 600 }}>
         Choose Image Source
@@ -57,6 +40,6 @@ export function ImageSourceSheet({ open, onClose, onChoose }: ImageSourceSheetPr
           <ListItemText primary="Gallery" />
         </ListItemButton>
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -10,8 +10,7 @@ import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
-import { notices } from '@/core/widgets/notices/notice_messenger';
-import { showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { clearNotices, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { Clock } from '@/platform/clock';
 import { ImagePicker } from '@/platform/image_picker';
 
@@ -147,7 +146,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
     ];
     const firstMissing = missing.find(([file]) => file === null);
     if (firstMissing !== undefined) {
-      notices.removeAll();
+      clearNotices();
       showMessageNotice(firstMissing[1], 'error', MISSING_ITEM_NOTICE_MS);
       return;
     }
