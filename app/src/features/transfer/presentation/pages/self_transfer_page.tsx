@@ -17,8 +17,7 @@ import {
 } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { OrganizationBloc } from '@/features/organization/public';
-import { loadedOrganizationId } from '@/features/organization/public';
+import { loadedOrganizationId, OrganizationBloc } from '@/features/organization/public';
 import { type SavingAccount, SavingBloc } from '@/features/saving/public';
 
 import { TransferBloc } from '../bloc/transfer_bloc';
