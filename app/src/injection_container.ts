@@ -6,6 +6,7 @@ import { registerAuth } from '@/features/auth/auth_injection';
 import { registerLoan } from '@/features/loan/loan_injection';
 import { registerFi, registerOrganization } from '@/features/organization/organization_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
+import { registerReceive } from '@/features/receive/receive_injection';
 import { registerSaving } from '@/features/saving/saving_injection';
 import { registerTransfer } from '@/features/transfer/transfer_injection';
 import { getPreferenceStoreInstance } from '@/platform/preference_store_instance';
@@ -25,5 +26,6 @@ export async function init(): Promise<void> {
   registerTransfer(sl); // 30–37
   registerLoan(sl); // 38–43
   registerSaving(sl); // 44–52
+  registerReceive(sl);
   registerCoreServices(sl); // 53–56
 }

@@ -134,6 +134,11 @@ export const routes: RouteObject[] = [
             'ItemDetailPage',
             'id',
           ),
+          lazyPage(
+            '/dashboard/receive-money',
+            () => import('@/features/receive/presentation/pages/receive_money_page'),
+            'ReceiveMoneyPage',
+          ),
           lazyPage('/profile', () => import('@/features/profile/presentation/pages/profile'), 'Profile'),
           lazyPage('/saving', () => import('@/features/saving/presentation/pages/saving'), 'Saving'),
           lazyPage(

@@ -24,6 +24,7 @@ export const routeTable: readonly RouteEntry[] = [
   { path: '/dashboard/wallet-transfer-form', name: 'walletTransferForm', parent: '/dashboard' },
   { path: '/dashboard/bill-payments', name: 'billPayments', parent: '/dashboard' },
   { path: '/dashboard/item-detail/:id', name: 'itemDetail', parent: '/dashboard' },
+  { path: '/dashboard/receive-money', name: 'receiveMoney', parent: '/dashboard' },
   { path: '/profile', name: 'profile' },
   { path: '/saving' },
   { path: '/saving/statement/:id', parent: '/saving' },

@@ -3,9 +3,13 @@ import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { FeaturedCardsService } from '@/features/dashboard/data/services/featured_cards_service';
 import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
+import { FileSaver } from '@/platform/file_saver';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
+import { Printer } from '@/platform/printer';
 import { UrlOpener } from '@/platform/url_opener';
+import { WebFileSaver } from '@/platform/web_file_saver';
+import { WebPrinter } from '@/platform/web_printer';
 import { WebUrlOpener } from '@/platform/web_url_opener';
 
 import { SavingAccountRemoteDataSource } from './data/datasources/saving_account_remote_data_source';
@@ -51,6 +55,9 @@ export function registerSaving(sl: ServiceLocator): void {
   sl.registerFactory(ShareAccountBloc, () => new ShareAccountBloc(sl.get(GetShareAccount)), { scope: 'shell' });
 
   sl.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
+  // The statement's CSV download and its printable page.
+  sl.registerLazySingleton(FileSaver, () => new WebFileSaver());
+  sl.registerLazySingleton(Printer, () => new WebPrinter());
   // The dashboard's featured cards go out on a fresh client each time, not the shared one.
   sl.registerLazySingleton(
     FeaturedCardsService,

@@ -3,6 +3,7 @@ import {
   mdiCashMultiple,
   mdiCellphone,
   mdiDotsHorizontal,
+  mdiQrcode,
   mdiReceiptTextOutline,
   mdiSwapHorizontal,
 } from '@mdi/js';
@@ -31,9 +32,10 @@ const rows = [
     { label: 'Bills', icon: mdiReceiptTextOutline, onTap: () => showNotActivated('Bill Payments') },
     { label: 'More', icon: mdiDotsHorizontal, onTap: () => showNotActivated('More Services') },
   ],
+  [{ label: 'Receive money', icon: mdiQrcode, onTap: () => void appNavigator.pushNamed('receiveMoney') }],
 ] as const;
 
-/** Two rows of three quick actions. */
+/** Two rows of three quick actions, and receiving money below them. */
 export function QuickActions() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
