@@ -3,9 +3,9 @@ import {
   mdiCashMultiple,
   mdiCellphone,
   mdiDotsHorizontal,
-  mdiQrcode,
   mdiReceiptTextOutline,
   mdiSwapHorizontal,
+  mdiWalletOutline,
 } from '@mdi/js';
 import Box from '@mui/material/Box';
 
@@ -32,7 +32,7 @@ const rows = [
     { label: 'Bills', icon: mdiReceiptTextOutline, onTap: () => showNotActivated('Bill Payments') },
     { label: 'More', icon: mdiDotsHorizontal, onTap: () => showNotActivated('More Services') },
   ],
-  [{ label: 'Receive money', icon: mdiQrcode, onTap: () => void appNavigator.pushNamed('receiveMoney') }],
+  [{ label: 'Receive money', icon: mdiWalletOutline, onTap: () => void appNavigator.pushNamed('receiveMoney') }],
 ] as const;
 
 /** Two rows of three quick actions, and receiving money below them. */

@@ -1,4 +1,4 @@
-import { mdiContentCopy, mdiEyeOffOutline, mdiEyeOutline, mdiShareVariant } from '@mdi/js';
+import { mdiContentCopy, mdiEyeOffOutline, mdiEyeOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useId, useState } from 'react';
@@ -68,7 +68,6 @@ export function ReceiveAccountCard({ account, canShare, onCopy, onShare }: Recei
           <Button
             variant="contained"
             aria-label={`Share the number of ${name}`}
-            startIcon={<AppIcon path={mdiShareVariant} />}
             onClick={() => onShare(account)}
             sx={{ flex: '1 1 120px', bgcolor: ConstantConfig.primaryColor }}
           >
