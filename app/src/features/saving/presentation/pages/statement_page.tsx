@@ -17,6 +17,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { HintTooltip } from '@/core/widgets/hint_tooltip';
 import { OrganizationBloc } from '@/features/organization/presentation/bloc/organization_bloc';
 import { OrganizationLoaded } from '@/features/organization/presentation/bloc/organization_state';
+import { logoAddress } from '@/features/profile/public';
 import type { Statement } from '@/features/saving/domain/entities/statement';
 import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { GetStatementEvent } from '@/features/saving/presentation/bloc/saving_event';
@@ -28,12 +29,28 @@ import {
 } from '@/features/saving/presentation/bloc/saving_state';
 import { sortStatements } from '@/features/saving/presentation/widgets/sort_statements';
 import { STATEMENT_CARD_HEIGHT, StatementCard } from '@/features/saving/presentation/widgets/statement_card';
+import { statementCsv } from '@/features/saving/presentation/widgets/statement_csv';
 import { StatementDetailsSheet } from '@/features/saving/presentation/widgets/statement_details_sheet';
+import {
+  applyStatementFilter,
+  NO_FILTER,
+  periodText,
+  type StatementFilter,
+  StatementSearchIndex,
+} from '@/features/saving/presentation/widgets/statement_filter';
+import { StatementPrintout } from '@/features/saving/presentation/widgets/statement_printout';
+import { StatementTools } from '@/features/saving/presentation/widgets/statement_tools';
 import { VirtualList } from '@/features/saving/presentation/widgets/virtual_list';
 import { Clock } from '@/platform/clock';
+import { FileSaver } from '@/platform/file_saver';
+import { PreferenceStore } from '@/platform/preference_store';
+import { Printer } from '@/platform/printer';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const ROW_GAP = 8;
+// On a short or zoomed screen the tools take the height: the list keeps room for a few rows and the page scrolls.
+const LIST_MIN_HEIGHT = 240;
+const PREPARE_DELAY_MS = 400;
 
 /** The transactions of one savings account, newest or oldest first. */
 export function StatementPage({ id }: { id: string }) {
@@ -157,7 +174,15 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
 
 function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; oldestFirst: boolean }) {
   const organizationBloc = useBloc(OrganizationBloc);
+  const organizationState = useBlocState(organizationBloc);
   const sorted = useMemo(() => sortStatements(lines, oldestFirst, sl.get(Clock).now()), [lines, oldestFirst]);
+  const index = useMemo(() => new StatementSearchIndex(), []);
+  const [filter, setFilter] = useState<StatementFilter>(NO_FILTER);
+  const shown = useMemo(
+    () => applyStatementFilter(sorted, filter, new Date(sl.get(Clock).now()), index),
+    [sorted, filter, index],
+  );
+  const [printing, setPrinting] = useState<'no' | 'preparing' | 'ready'>('no');
   const [selected, setSelected] = useState<Statement | null>(null);
   const selectedRef = useRef<Statement | null>(null);
   selectedRef.current = selected;
@@ -168,6 +193,22 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
       mounted.current = false;
     };
   }, []);
+
+  // The search keys are worked out while the member reads, so the first keystroke finds them ready.
+  useEffect(() => {
+    const timer = setTimeout(() => index.prepare(lines), PREPARE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [index, lines]);
+
+  useEffect(() => {
+    if (printing !== 'ready') return;
+    void sl
+      .get(Printer)
+      .print()
+      .then(() => {
+        if (mounted.current) setPrinting('no');
+      });
+  }, [printing]);
 
   const closeSheet = useCallback(() => setSelected(null), []);
   const viewReceipt = useCallback(
@@ -181,9 +222,26 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     },
     [organizationBloc],
   );
+  const accountNumber = lines.find((line) => line.accNo !== '')?.accNo ?? '';
+  const exportCsv = () =>
+    sl.get(FileSaver).save({
+      name: `statement-${accountNumber || 'account'}.csv`,
+      type: 'text/csv;charset=utf-8',
+      content: statementCsv(shown.lines),
+    });
+  const readyToPrint = useCallback(() => setPrinting((now) => (now === 'preparing' ? 'ready' : now)), []);
+  const organization = organizationState instanceof OrganizationLoaded ? organizationState.organization : null;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <StatementTools
+        filter={filter}
+        onFilterChange={setFilter}
+        totalCount={lines.length}
+        shown={shown}
+        onExport={exportCsv}
+        onPrint={() => setPrinting('preparing')}
+      />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: '#212121' }}>
           Recent Transactions
@@ -192,16 +250,33 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
           {oldestFirst ? 'Oldest First' : 'Newest First'}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2 }}>
-        <VirtualList
-          items={sorted}
-          itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
-          ariaLabel="Transactions"
-          itemKey={(line, index) => `${index}-${line.trId}`}
-          renderItem={(line) => <StatementCard line={line} onTap={setSelected} />}
-        />
+      <Box sx={{ flex: 1, minHeight: LIST_MIN_HEIGHT, display: 'flex', flexDirection: 'column', px: 2 }}>
+        {shown.lines.length === 0 ? (
+          <Box sx={{ color: '#616161', textAlign: 'center', py: 4 }}>No transactions match your search or filters</Box>
+        ) : (
+          <VirtualList
+            items={shown.lines}
+            itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
+            ariaLabel="Transactions"
+            itemKey={(line, position) => `${position}-${line.trId}`}
+            renderItem={(line) => <StatementCard line={line} onTap={setSelected} />}
+          />
+        )}
       </Box>
       <StatementDetailsSheet line={selected} onClose={closeSheet} onViewReceipt={viewReceipt} />
+      {printing !== 'no' && (
+        <StatementPrintout
+          cooperativeName={organization?.orgFullName ?? ''}
+          logoAddress={organization === null ? null : logoAddress(organization.logo)}
+          memberName={sl.get(PreferenceStore).getString('name') ?? ''}
+          accountNumber={accountNumber}
+          rangeText={periodText(filter, new Date(sl.get(Clock).now()))}
+          lines={shown.lines}
+          moneyIn={shown.moneyIn}
+          moneyOut={shown.moneyOut}
+          onReady={readyToPrint}
+        />
+      )}
     </Box>
   );
 }
