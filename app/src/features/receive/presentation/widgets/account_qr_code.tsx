@@ -10,13 +10,18 @@ const SHOWN_PX = 220;
 export function AccountQrCode({ code, label }: { code: string; label: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current === null) return;
+    const element = canvas.current;
+    if (element === null) return;
     // A dozen digits always fit a code: drawing cannot fail for want of room.
-    void QRCode.toCanvas(canvas.current, code, {
+    void QRCode.toCanvas(element, code, {
       errorCorrectionLevel: 'M',
       margin: 4,
       width: DRAWN_PX,
       color: { dark: '#000000', light: '#ffffff' },
+    }).then(() => {
+      // The library sizes the element to the drawn pixels; the shown size is the layout's.
+      element.style.removeProperty('width');
+      element.style.removeProperty('height');
     });
   }, [code]);
   return (
