@@ -246,7 +246,7 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: '#212121' }}>
           Recent Transactions
         </Box>
-        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: '#757575' }}>
+        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: '#616161' }}>
           {oldestFirst ? 'Oldest First' : 'Newest First'}
         </Box>
       </Box>

@@ -31,7 +31,13 @@ export function StatementPrintout(props: StatementPrintoutProps) {
       <div className={styles.printout} data-testid="statement-printout">
         <div className={styles.heading}>
           {logoAddress !== null && (
-            <img className={styles.logo} src={logoAddress} alt="" onLoad={onReady} onError={onReady} />
+            <img
+              className={styles.logo}
+              src={logoAddress}
+              alt={`${cooperativeName} logo`}
+              onLoad={onReady}
+              onError={onReady}
+            />
           )}
           <h1 className={styles.cooperative}>{cooperativeName}</h1>
         </div>

@@ -21,6 +21,8 @@ import {
 } from './statement_filter';
 
 const PRIMARY = ConstantConfig.primaryColor;
+// The brand green is too light for small text on the page's grey; its darker shade reads.
+const PRIMARY_TEXT = '#116622';
 const DIRECTION_LABELS: Record<DirectionChoice, string> = { all: 'All', in: 'Money in', out: 'Money out' };
 
 interface StatementToolsProps {
@@ -52,7 +54,17 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
   const narrowing = (filter.period !== 'all' ? 1 : 0) + (filter.direction !== 'all' ? 1 : 0);
   const nothingShown = shown.lines.length === 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1.5 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        px: 2,
+        py: 1.5,
+        bgcolor: '#fff',
+        boxShadow: '0 1px 0 rgba(0,0,0,0.06)',
+      }}
+    >
       <TextField
         type="search"
         size="small"
@@ -61,7 +73,6 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
         placeholder="Description, reference or amount"
         value={filter.query}
         onChange={(event) => change({ query: event.target.value })}
-        sx={{ bgcolor: '#fff' }}
       />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <Button
@@ -71,7 +82,7 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
           aria-controls={panelId}
           startIcon={<AppIcon path={mdiCalendarMonthOutline} />}
           onClick={() => setOpen((shownNow) => !shownNow)}
-          sx={open ? { bgcolor: PRIMARY } : { color: PRIMARY, borderColor: PRIMARY }}
+          sx={open ? { bgcolor: PRIMARY } : { color: PRIMARY_TEXT, borderColor: PRIMARY }}
         >
           {narrowing === 0 ? 'Filters' : `Filters (${narrowing})`}
         </Button>
@@ -80,7 +91,7 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
           startIcon={<AppIcon path={mdiDownload} />}
           onClick={onExport}
           disabled={nothingShown}
-          sx={{ color: PRIMARY }}
+          sx={{ color: PRIMARY_TEXT }}
         >
           Export CSV
         </Button>
@@ -89,7 +100,7 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
           startIcon={<AppIcon path={mdiFileDocumentOutline} />}
           onClick={onPrint}
           disabled={nothingShown}
-          sx={{ color: PRIMARY }}
+          sx={{ color: PRIMARY_TEXT }}
         >
           Print
         </Button>
@@ -166,7 +177,7 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
             size="small"
             onClick={() => onFilterChange({ ...NO_FILTER, query: filter.query })}
             disabled={narrowing === 0}
-            sx={{ color: PRIMARY }}
+            sx={{ color: PRIMARY_TEXT }}
           >
             Clear filters
           </Button>
