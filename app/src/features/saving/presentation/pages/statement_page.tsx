@@ -183,6 +183,7 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     [sorted, filter, index],
   );
   const [printing, setPrinting] = useState<'no' | 'preparing' | 'ready'>('no');
+  const [toolsShown, setToolsShown] = useState(false);
   const [selected, setSelected] = useState<Statement | null>(null);
   const selectedRef = useRef<Statement | null>(null);
   selectedRef.current = selected;
@@ -192,6 +193,12 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     return () => {
       mounted.current = false;
     };
+  }, []);
+
+  // The tools come a frame after the first rows, so a long statement's lines show as soon as they can.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setToolsShown(true));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // The search keys are worked out while the member reads, so the first keystroke finds them ready.
@@ -234,14 +241,16 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-      <StatementTools
-        filter={filter}
-        onFilterChange={setFilter}
-        totalCount={lines.length}
-        shown={shown}
-        onExport={exportCsv}
-        onPrint={() => setPrinting('preparing')}
-      />
+      {toolsShown && (
+        <StatementTools
+          filter={filter}
+          onFilterChange={setFilter}
+          totalCount={lines.length}
+          shown={shown}
+          onExport={exportCsv}
+          onPrint={() => setPrinting('preparing')}
+        />
+      )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: '#212121' }}>
           Recent Transactions
@@ -258,7 +267,7 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
             items={shown.lines}
             itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
             ariaLabel="Transactions"
-            itemKey={(line, position) => `${position}-${line.trId}`}
+            itemKey={(_line, position) => String(position)}
             renderItem={(line) => <StatementCard line={line} onTap={setSelected} />}
           />
         )}
