@@ -1,4 +1,5 @@
-// The statement screen fed 10,000 lines: data → rows on screen, a re-sort, and DOM nodes while scrolling.
+// The statement screen fed 10,000 lines: data → rows on screen, a re-sort, DOM nodes while scrolling, and a
+// search keystroke and a filter at 4× CPU.
 import { chromium, devices } from '@playwright/test';
 
 import { activateMember, MEMBER } from './bench_member.mjs';
@@ -26,6 +27,63 @@ function manyLines(items) {
       transDate: at.toISOString().slice(0, 19),
     };
   });
+}
+
+/**
+ * From a change of the search box or the direction filter to the first frame that shows both the new
+ * list and the new totals, with the CPU slowed four times; and whether they changed in the same frame.
+ */
+async function filterTimes(context, page) {
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await page.getByRole('group', { name: 'Filters' }).waitFor();
+  // The search keys are made while the member reads; give that time before measuring.
+  await page.waitForTimeout(1_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const measure = (act) =>
+      page.evaluate(async (action) => {
+        const listState = () => {
+          const row = document.querySelector('[role="listitem"]');
+          return `${row?.getAttribute('aria-setsize')}|${row?.textContent}`;
+        };
+        const totals = () =>
+          [...document.querySelectorAll('[aria-live="polite"]')].find((e) => e.textContent.includes('In ETB'))
+            ?.textContent;
+        const listBefore = listState();
+        const totalsBefore = totals();
+        const started = performance.now();
+        if (action.type === 'type') {
+          const input = document.querySelector('input[type="search"]');
+          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+          setValue.call(input, input.value + action.key);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        } else {
+          [...document.querySelectorAll('[role="group"] button')].find((b) => b.textContent === action.label).click();
+        }
+        for (;;) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const listChanged = listState() !== listBefore;
+          const totalsChanged = totals() !== totalsBefore;
+          if (listChanged || totalsChanged || performance.now() - started > 5_000) {
+            return { ms: performance.now() - started, sameFrame: listChanged && totalsChanged };
+          }
+        }
+      }, act);
+    const keystrokes = [];
+    for (const key of ['5', '0', '0']) keystrokes.push(await measure({ type: 'type', key }));
+    const keystroke = keystrokes.reduce((worst, next) => (next.ms > worst.ms || !next.sameFrame ? next : worst));
+    await page.evaluate(() => {
+      const input = document.querySelector('input[type="search"]');
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await page.waitForTimeout(500);
+    const filter = await measure({ type: 'click', label: 'Money in' });
+    return { keystroke, filter };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 export async function run({ root }) {
@@ -104,6 +162,7 @@ export async function run({ root }) {
       }
       return max;
     });
+    const { keystroke, filter } = await filterTimes(context, page);
     return [
       {
         figure: `statement of ${LINES.toLocaleString('en-US')}: data → rows on screen`,
@@ -113,6 +172,18 @@ export async function run({ root }) {
       },
       { figure: 'statement re-sort', value: `${resort.toFixed(0)} ms`, goal: '≤ 50 ms', ok: resort <= 50 },
       { figure: 'statement DOM nodes while scrolling', value: String(maxNodes), goal: '≤ 1,400', ok: maxNodes <= 1400 },
+      {
+        figure: 'statement search keystroke → list and totals, 4× CPU (slowest of 3)',
+        value: `${keystroke.ms.toFixed(0)} ms${keystroke.sameFrame ? '' : ' (totals a frame late)'}`,
+        goal: '≤ 50 ms, same frame',
+        ok: keystroke.ms <= 50 && keystroke.sameFrame,
+      },
+      {
+        figure: 'statement filter (money in) → list and totals, 4× CPU',
+        value: `${filter.ms.toFixed(0)} ms${filter.sameFrame ? '' : ' (totals a frame late)'}`,
+        goal: '≤ 50 ms, same frame',
+        ok: filter.ms <= 50 && filter.sameFrame,
+      },
     ];
   } finally {
     await browser.close();

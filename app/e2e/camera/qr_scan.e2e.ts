@@ -1,23 +1,16 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import QRCode from 'qrcode';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, QR_VIDEO_FILE, resetSandbox } from '../support';
+import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { CAMERA_HEIGHT as HEIGHT, CAMERA_WIDTH as WIDTH, showToFakeCamera } from '../support/fake_camera';
 
-const WIDTH = 640;
-const HEIGHT = 480;
 const MODULE_PX = 7;
 const QUIET_MODULES = 4;
-const FRAMES = 3;
 const BLACK = 16;
 const WHITE = 235;
-const NEUTRAL_CHROMA = 128;
 
-/** A still QR code as the YUV4MPEG2 stream Chromium's fake camera plays in a loop. */
-function qrVideo(text: string): Buffer {
+/** The luma picture of a still QR code in the middle of the camera's view. */
+function qrPicture(text: string): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const side = (modules.size + 2 * QUIET_MODULES) * MODULE_PX;
   if (side > (HEIGHT * 2) / 3) throw new Error(`The code (${side} px) does not fit the scanner's central region`);
@@ -33,15 +26,12 @@ function qrVideo(text: string): Buffer {
       for (let y = y0; y < y0 + MODULE_PX; y += 1) luma.fill(BLACK, y * WIDTH + x0, y * WIDTH + x0 + MODULE_PX);
     }
   }
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, NEUTRAL_CHROMA);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
-  return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
+  return luma;
 }
 
 test.beforeAll(() => {
   // The account number is written with dashes, as a member's card might print it.
-  writeFileSync(join(tmpdir(), QR_VIDEO_FILE), qrVideo('{"accountNumber":"1011-000-273","name":"Dawit"}'));
+  showToFakeCamera(qrPicture('{"accountNumber":"1011-000-273","name":"Dawit"}'));
 });
 
 test.beforeEach(async () => {

@@ -13,6 +13,7 @@ import { Clock } from '@/platform/clock';
 import { ConnectivityPort } from '@/platform/connectivity_port';
 import { CryptoPort } from '@/platform/crypto_port';
 import { DeviceInfo } from '@/platform/device_info';
+import { FileSaver } from '@/platform/file_saver';
 import { HttpClient } from '@/platform/http_client';
 import { ImageLoader } from '@/platform/image_loader';
 import { ImagePicker } from '@/platform/image_picker';
@@ -20,6 +21,7 @@ import { IntegrityCheck } from '@/platform/integrity_check';
 import { LocalAuthentication } from '@/platform/local_authentication';
 import type { PlatformAdapters } from '@/platform/platform_adapters';
 import { PreferenceStore } from '@/platform/preference_store';
+import { Printer } from '@/platform/printer';
 import { QrScanner } from '@/platform/qr_scanner';
 import { SharePort } from '@/platform/share_port';
 import { SimInfo } from '@/platform/sim_info';
@@ -58,6 +60,8 @@ export function registerPlatform(sl: ServiceLocator, adapters: PlatformAdapters)
   sl.registerLazySingleton(QrScanner, adapters.qrScanner);
   sl.registerLazySingleton(Clipboard, adapters.clipboard);
   sl.registerLazySingleton(SharePort, adapters.share);
+  sl.registerLazySingleton(FileSaver, adapters.fileSaver);
+  sl.registerLazySingleton(Printer, adapters.printer);
   // The device services (53–56) each get a handle on their facility; the ports stay replaceable in tests.
   sl.registerLazySingleton(LocalAuthentication, adapters.localAuthentication);
   sl.registerLazySingleton(SimInfo, adapters.simInfo);

@@ -4,11 +4,13 @@ import type { Clock } from './clock';
 import type { ConnectivityPort } from './connectivity_port';
 import type { CryptoPort } from './crypto_port';
 import type { DeviceInfo } from './device_info';
+import type { FileSaver } from './file_saver';
 import type { ImageLoader } from './image_loader';
 import type { ImagePicker } from './image_picker';
 import type { IntegrityCheck } from './integrity_check';
 import type { LocalAuthentication } from './local_authentication';
 import type { PreferenceStore } from './preference_store';
+import type { Printer } from './printer';
 import type { QrScanner } from './qr_scanner';
 import type { SharePort } from './share_port';
 import type { SimInfo } from './sim_info';
@@ -33,4 +35,6 @@ export interface PlatformAdapters {
   readonly simInfo: () => SimInfo;
   readonly integrityCheck: () => IntegrityCheck;
   readonly share: () => SharePort;
+  readonly fileSaver: () => FileSaver;
+  readonly printer: () => Printer;
 }

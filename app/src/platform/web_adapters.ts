@@ -6,11 +6,13 @@ import { WebClipboard } from './web_clipboard';
 import { WebConnectivity } from './web_connectivity';
 import { WebCrypto } from './web_crypto';
 import { WebDeviceInfo } from './web_device_info';
+import { WebFileSaver } from './web_file_saver';
 import { WebImageLoader } from './web_image_loader';
 import { WebImagePicker } from './web_image_picker';
 import { WebIntegrityCheck } from './web_integrity_check';
 import { WebLocalAuthentication } from './web_local_authentication';
 import { WebPreferenceStore } from './web_preference_store';
+import { WebPrinter } from './web_printer';
 import { WebQrScanner } from './web_qr_scanner';
 import { WebShare } from './web_share';
 import { WebSimInfo } from './web_sim_info';
@@ -40,5 +42,7 @@ export async function webAdapters(): Promise<PlatformAdapters> {
     simInfo: () => new WebSimInfo(),
     integrityCheck: () => new WebIntegrityCheck(),
     share: () => new WebShare(),
+    fileSaver: () => new WebFileSaver(),
+    printer: () => new WebPrinter(),
   };
 }

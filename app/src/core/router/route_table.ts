@@ -175,6 +175,16 @@ const entries = [
     },
   },
   {
+    path: '/dashboard/receive-money',
+    name: 'receiveMoney',
+    parent: '/dashboard',
+    shell: true,
+    page: {
+      load: () => import('@/features/receive/presentation/pages/receive_money_page'),
+      exportName: 'ReceiveMoneyPage',
+    },
+  },
+  {
     path: '/profile',
     name: 'profile',
     shell: true,

@@ -2,9 +2,11 @@ import { SystemClock } from '../clock';
 import type { PlatformAdapters } from '../platform_adapters';
 import { setSecureKeyTextSource } from '../secure_key_text';
 import { WebCrypto } from '../web_crypto';
+import { WebFileSaver } from '../web_file_saver';
 import { WebImageLoader } from '../web_image_loader';
 import { WebImagePicker } from '../web_image_picker';
 import { WebIntegrityCheck } from '../web_integrity_check';
+import { WebPrinter } from '../web_printer';
 import { WebSimInfo } from '../web_sim_info';
 import { WebSplashPaint } from '../web_splash_paint';
 import { NativeAppLifecycle } from './native_app_lifecycle';
@@ -47,5 +49,8 @@ export async function nativeAdapters(): Promise<PlatformAdapters> {
     simInfo: () => new WebSimInfo(false),
     integrityCheck: () => new WebIntegrityCheck(),
     share: () => new NativeShare(),
+    // The WebView's own download and print stand in until the shell has native ones.
+    fileSaver: () => new WebFileSaver(),
+    printer: () => new WebPrinter(),
   };
 }

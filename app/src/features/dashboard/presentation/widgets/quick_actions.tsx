@@ -5,6 +5,7 @@ import {
   mdiDotsHorizontal,
   mdiReceiptTextOutline,
   mdiSwapHorizontal,
+  mdiWalletOutline,
 } from '@mdi/js';
 import Box from '@mui/material/Box';
 
@@ -32,9 +33,10 @@ const rows = [
     { label: 'Bills', icon: mdiReceiptTextOutline, onTap: () => showNotActivated('Bill Payments') },
     { label: 'More', icon: mdiDotsHorizontal, onTap: () => showNotActivated('More Services') },
   ],
+  [{ label: 'Receive money', icon: mdiWalletOutline, onTap: () => void appNavigator.pushNamed('receiveMoney') }],
 ] as const;
 
-/** Two rows of three quick actions. */
+/** Two rows of three quick actions, and receiving money below them. */
 export function QuickActions() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

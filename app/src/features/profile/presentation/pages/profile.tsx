@@ -1,4 +1,4 @@
-import { mdiLockReset, mdiLogout } from '@mdi/js';
+import { mdiLockReset, mdiLogout, mdiWalletOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -187,6 +187,11 @@ function ProfileBody({ state, onChangePin, onLogout }: ProfileBodyProps) {
         <Typography id="settings" component="h3" sx={{ fontWeight: 700, fontSize: 16, mt: 2, mb: 0.5 }}>
           Settings
         </Typography>
+        <MenuRow
+          icon={mdiWalletOutline}
+          label="Receive money"
+          onPress={() => void appNavigator.pushNamed('receiveMoney')}
+        />
         <MenuRow icon={mdiLockReset} label="Change PIN" onPress={onChangePin} />
         <MenuRow icon={mdiLogout} label="Logout" onPress={onLogout} color={noticeColors.red700} />
       </Box>

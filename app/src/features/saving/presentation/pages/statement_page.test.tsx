@@ -13,9 +13,13 @@ import { buildStatement } from '@/features/saving/test/saving_fixtures';
 import { registerStubSaving, routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
 import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
+import { FakeFileSaver } from '@/platform/fakes/fake_file_saver';
+import { FakePrinter } from '@/platform/fakes/fake_printer';
 import { FakeUrlOpener } from '@/platform/fakes/fake_url_opener';
+import { FileSaver } from '@/platform/file_saver';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
+import { Printer } from '@/platform/printer';
 import { UrlOpener } from '@/platform/url_opener';
 
 import { StatementPage } from './statement_page';
@@ -174,5 +178,60 @@ describe('StatementPage', () => {
     await renderStatement();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/saving');
+  });
+});
+
+describe('StatementPage tools', () => {
+  let saver: FakeFileSaver;
+  let printer: FakePrinter;
+  const rent = buildStatement({
+    trId: 'TR-RENT',
+    description: 'Rent',
+    credit: 0,
+    debit: 1500,
+    createdAt: '2024-03-05T09:00:00Z',
+  });
+  const salary = buildStatement({
+    trId: 'TR-PAY',
+    description: 'Salary',
+    credit: 12500.5,
+    createdAt: '2024-03-01T09:00:00Z',
+  });
+
+  beforeEach(() => {
+    saver = new FakeFileSaver();
+    printer = new FakePrinter();
+    sl.registerLazySingleton(FileSaver, () => saver);
+    sl.registerLazySingleton(Printer, () => printer);
+    repository.statementResult = right([rent, salary]);
+  });
+
+  it('searches the loaded lines, announces what is shown and totals it', async () => {
+    await renderStatement();
+    const search = await screen.findByRole('searchbox', { name: 'Search transactions' });
+    expect(screen.getByText('2 transactions').parentElement).toHaveAttribute('aria-live', 'polite');
+    expect(screen.getByText('In ETB 12,500.50')).toBeInTheDocument();
+    expect(screen.getByText('Out ETB 1,500.00')).toBeInTheDocument();
+    await userEvent.type(search, 'rent');
+    expect(screen.getByText('1 of 2 transactions · matching “rent”')).toBeInTheDocument();
+    expect(screen.getByText('In ETB 0.00')).toBeInTheDocument();
+    expect(within(screen.getByRole('list', { name: 'Transactions' })).getAllByRole('listitem')).toHaveLength(1);
+    expect(repository.statementCalls).toEqual(['acc-1']);
+  });
+
+  it('exports what is shown as CSV and prints it', async () => {
+    await renderStatement();
+    await userEvent.click(await screen.findByRole('button', { name: 'Filters' }));
+    await userEvent.click(
+      within(screen.getByRole('group', { name: 'Filters' })).getByRole('button', { name: 'Money in' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Export CSV' }));
+    expect(saver.saved).toHaveLength(1);
+    expect(saver.saved[0]).toMatchObject({ name: 'statement-1000123456.csv', type: 'text/csv;charset=utf-8' });
+    expect(saver.saved[0].content).toContain('TR-PAY');
+    expect(saver.saved[0].content).not.toContain('TR-RENT');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Print' }));
+    await vi.waitFor(() => expect(printer.printed).toBe(1));
   });
 });

@@ -7,6 +7,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
@@ -17,8 +18,12 @@ import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { HintTooltip } from '@/core/widgets/hint_tooltip';
-import { loadedOrganizationId, OrganizationBloc } from '@/features/organization/public';
+import { loadedOrganizationId, OrganizationBloc, OrganizationLoaded } from '@/features/organization/public';
+import { logoAddress } from '@/features/profile/public';
 import { Clock } from '@/platform/clock';
+import { FileSaver } from '@/platform/file_saver';
+import { PreferenceStore } from '@/platform/preference_store';
+import { Printer } from '@/platform/printer';
 
 import type { Statement } from '../../domain/entities/statement';
 import { SavingBloc } from '../bloc/saving_bloc';
@@ -31,11 +36,24 @@ import {
 } from '../bloc/saving_state';
 import { sortStatements } from '../widgets/sort_statements';
 import { STATEMENT_CARD_HEIGHT, StatementCard } from '../widgets/statement_card';
+import { statementCsv } from '../widgets/statement_csv';
 import { StatementDetailsSheet } from '../widgets/statement_details_sheet';
+import {
+  applyStatementFilter,
+  NO_FILTER,
+  periodText,
+  type StatementFilter,
+  StatementSearchIndex,
+} from '../widgets/statement_filter';
+import { StatementPrintout } from '../widgets/statement_printout';
+import { StatementTools } from '../widgets/statement_tools';
 import { VirtualList } from '../widgets/virtual_list';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const ROW_GAP = 8;
+// On a short or zoomed screen the tools take the height: the list keeps room for a few rows and the page scrolls.
+const LIST_MIN_HEIGHT = 240;
+const PREPARE_DELAY_MS = 400;
 
 /** The transactions of one savings account, newest or oldest first. */
 export function StatementPage({ id }: { id: string }) {
@@ -159,11 +177,43 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
 
 function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; oldestFirst: boolean }) {
   const organizationBloc = useBloc(OrganizationBloc);
+  const organizationState = useBlocState(organizationBloc);
   const clock = useService(Clock);
+  const fileSaver = useService(FileSaver);
+  const preferences = useService(PreferenceStore);
+  const printer = useService(Printer);
+  const isMounted = useMounted();
   const sorted = useMemo(() => sortStatements(lines, oldestFirst, clock.now()), [lines, oldestFirst, clock]);
+  const index = useMemo(() => new StatementSearchIndex(), []);
+  const [filter, setFilter] = useState<StatementFilter>(NO_FILTER);
+  const shown = useMemo(
+    () => applyStatementFilter(sorted, filter, new Date(clock.now()), index),
+    [sorted, filter, index, clock],
+  );
+  const [printing, setPrinting] = useState<'no' | 'preparing' | 'ready'>('no');
+  const [toolsShown, setToolsShown] = useState(false);
   const [selected, setSelected] = useState<Statement | null>(null);
   const selectedRef = useRef<Statement | null>(null);
   selectedRef.current = selected;
+
+  // The tools come a frame after the first rows, so a long statement's lines show as soon as they can.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setToolsShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // The search keys are worked out while the member reads, so the first keystroke finds them ready.
+  useEffect(() => {
+    const timer = setTimeout(() => index.prepare(lines), PREPARE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [index, lines]);
+
+  useEffect(() => {
+    if (printing !== 'ready') return;
+    void printer.print().then(() => {
+      if (isMounted()) setPrinting('no');
+    });
+  }, [printing, printer, isMounted]);
 
   const closeSheet = useCallback(() => setSelected(null), []);
   const openReceipt = useReceiptOpener(() => loadedOrganizationId(organizationBloc.state));
@@ -171,27 +221,65 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     (line: Statement) => void openReceipt(line.trId, () => selectedRef.current === line),
     [openReceipt],
   );
+  const accountNumber = lines.find((line) => line.accNo !== '')?.accNo ?? '';
+  const exportCsv = () =>
+    fileSaver.save({
+      name: `statement-${accountNumber || 'account'}.csv`,
+      type: 'text/csv;charset=utf-8',
+      content: statementCsv(shown.lines),
+    });
+  const readyToPrint = useCallback(() => setPrinting((now) => (now === 'preparing' ? 'ready' : now)), []);
+  const organization = organizationState instanceof OrganizationLoaded ? organizationState.organization : null;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      {toolsShown && (
+        <StatementTools
+          filter={filter}
+          onFilterChange={setFilter}
+          totalCount={lines.length}
+          shown={shown}
+          onExport={exportCsv}
+          onPrint={() => setPrinting('preparing')}
+        />
+      )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: colours.textPrimary }}>
           Recent Transactions
         </Box>
-        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: colours.textHint }}>
+        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: colours.textSecondary }}>
           {oldestFirst ? 'Oldest First' : 'Newest First'}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2 }}>
-        <VirtualList
-          items={sorted}
-          itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
-          ariaLabel="Transactions"
-          itemKey={(line, index) => `${index}-${line.trId}`}
-          renderItem={(line) => <StatementCard line={line} onTap={setSelected} />}
-        />
+      <Box sx={{ flex: 1, minHeight: LIST_MIN_HEIGHT, display: 'flex', flexDirection: 'column', px: 2 }}>
+        {shown.lines.length === 0 ? (
+          <Box sx={{ color: colours.textSecondary, textAlign: 'center', py: 4 }}>
+            No transactions match your search or filters
+          </Box>
+        ) : (
+          <VirtualList
+            items={shown.lines}
+            itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
+            ariaLabel="Transactions"
+            itemKey={(_line, position) => String(position)}
+            renderItem={(line) => <StatementCard line={line} onTap={setSelected} />}
+          />
+        )}
       </Box>
       <StatementDetailsSheet line={selected} onClose={closeSheet} onViewReceipt={viewReceipt} />
+      {printing !== 'no' && (
+        <StatementPrintout
+          cooperativeName={organization?.orgFullName ?? ''}
+          logoAddress={organization === null ? null : logoAddress(organization.logo)}
+          memberName={preferences.getString('name') ?? ''}
+          accountNumber={accountNumber}
+          rangeText={periodText(filter, new Date(clock.now()))}
+          lines={shown.lines}
+          moneyIn={shown.moneyIn}
+          moneyOut={shown.moneyOut}
+          onReady={readyToPrint}
+        />
+      )}
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 
 import * as colours from '@/core/theme/colours';
 
@@ -11,8 +12,17 @@ export const STATEMENT_CARD_HEIGHT = 72;
 
 const NARROW_SCREEN = '@media (max-width: 359.95px)';
 
-/** One statement line: direction, title, date and the signed amount. */
-export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: Statement) => void }) {
+/**
+ * One statement line: direction, title, date and the signed amount. Drawn again only when its line
+ * changes, so a search keystroke redraws just the rows whose line it replaced.
+ */
+export const StatementCard = memo(function StatementCard({
+  line,
+  onTap,
+}: {
+  line: Statement;
+  onTap: (line: Statement) => void;
+}) {
   const view = statementView(line);
   return (
     <ButtonBase
@@ -67,4 +77,4 @@ export function StatementCard({ line, onTap }: { line: Statement; onTap: (line: 
       </Box>
     </ButtonBase>
   );
-}
+});

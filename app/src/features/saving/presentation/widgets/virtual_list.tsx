@@ -62,15 +62,16 @@ export function VirtualList<T>({
   for (let index = first; index < last; index += 1) {
     const item = items[index];
     rows.push(
-      <Box
+      // A plain element with its own style: rows are drawn again on every scroll step and filter change.
+      <div
         key={itemKey(item, index)}
         role="listitem"
         aria-setsize={items.length}
         aria-posinset={index + 1}
-        sx={{ position: 'absolute', left: 0, right: 0, top: index * itemHeight, height: itemHeight }}
+        style={{ position: 'absolute', left: 0, right: 0, top: index * itemHeight, height: itemHeight }}
       >
         {renderItem(item, index)}
-      </Box>,
+      </div>,
     );
   }
 

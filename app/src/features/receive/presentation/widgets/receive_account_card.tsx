@@ -1,0 +1,81 @@
+import { mdiContentCopy, mdiEyeOffOutline, mdiEyeOutline } from '@mdi/js';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useId, useState } from 'react';
+
+import { ConstantConfig } from '@/config/constant_config';
+import * as colours from '@/core/theme/colours';
+import { AppIcon } from '@/core/widgets/app_icon';
+import type { SavingAccount } from '@/features/saving/public';
+
+import { maskedAccountNumber, receiveCodeOf } from '../helpers/receive_code';
+import { AccountQrCode } from './account_qr_code';
+
+interface ReceiveAccountCardProps {
+  account: SavingAccount;
+  canShare: boolean;
+  onCopy: (accNo: string) => void;
+  onShare: (account: SavingAccount) => void;
+}
+
+/** One account that can be paid into: its product, its number and its code. */
+export function ReceiveAccountCard({ account, canShare, onCopy, onShare }: ReceiveAccountCardProps) {
+  const [showFull, setShowFull] = useState(false);
+  const titleId = useId();
+  const code = receiveCodeOf(account.accNo);
+  const name = account.productCategory.name;
+  const lastDigits = account.accNo.trim().slice(-4);
+  return (
+    <Box
+      component="section"
+      aria-labelledby={titleId}
+      sx={{ bgcolor: colours.surface, borderRadius: '16px', boxShadow: `0 2px 8px ${colours.shadow06}`, p: 2 }}
+    >
+      <Box component="h2" id={titleId} sx={{ m: 0, fontSize: 18, fontWeight: 600, color: colours.textPrimary }}>
+        {name}
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.5 }}>
+        <Box sx={{ fontSize: 16, color: colours.textBody, fontVariantNumeric: 'tabular-nums', wordBreak: 'break-all' }}>
+          {showFull ? account.accNo : maskedAccountNumber(account.accNo)}
+        </Box>
+        <Button
+          size="small"
+          aria-pressed={showFull}
+          startIcon={<AppIcon path={showFull ? mdiEyeOffOutline : mdiEyeOutline} />}
+          onClick={() => setShowFull((shown) => !shown)}
+          sx={{ color: ConstantConfig.primaryColor }}
+        >
+          {showFull ? 'Hide number' : 'Show number'}
+        </Button>
+      </Box>
+      {code === null ? (
+        <Box sx={{ mt: 2, color: colours.textSecondary }}>This account number cannot be shown as a code.</Box>
+      ) : (
+        <Box sx={{ mt: 2 }}>
+          <AccountQrCode code={code} label={`QR code of ${name} account ending ${lastDigits}`} />
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
+        <Button
+          variant="outlined"
+          aria-label={`Copy the number of ${name}`}
+          startIcon={<AppIcon path={mdiContentCopy} />}
+          onClick={() => onCopy(account.accNo)}
+          sx={{ flex: '1 1 120px', color: ConstantConfig.primaryColor, borderColor: ConstantConfig.primaryColor }}
+        >
+          Copy
+        </Button>
+        {canShare && (
+          <Button
+            variant="contained"
+            aria-label={`Share the number of ${name}`}
+            onClick={() => onShare(account)}
+            sx={{ flex: '1 1 120px', bgcolor: ConstantConfig.primaryColor }}
+          >
+            Share
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}

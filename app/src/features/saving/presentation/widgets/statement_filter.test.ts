@@ -1,0 +1,145 @@
+import { buildStatement } from '@/features/saving/test/saving_fixtures';
+
+import {
+  applyStatementFilter,
+  NO_FILTER,
+  periodRange,
+  periodText,
+  type StatementFilter,
+  StatementSearchIndex,
+} from './statement_filter';
+
+// Late on the last evening of November in Los Angeles is already December in UTC.
+const TODAY = new Date(2026, 10, 30, 23, 30);
+
+const lines = [
+  buildStatement({
+    trId: 'TR-RENT',
+    description: 'Rent for November',
+    credit: 0,
+    debit: 1500,
+    transDate: '2026-11-30T23:10:00Z',
+  }),
+  buildStatement({ trId: 'TR-SALARY', description: 'Salary', credit: 12500.5, transDate: '2026-11-01T08:00:00' }),
+  buildStatement({
+    trId: 'TR-OCT',
+    description: 'Transfer from Dawit',
+    credit: 200,
+    transDate: '2026-10-31T09:00:00Z',
+  }),
+  buildStatement({
+    trId: 'TR-AUG',
+    description: 'Water bill',
+    credit: 0,
+    debit: 80.25,
+    transDate: '2026-08-30T10:00:00',
+  }),
+  buildStatement({ trId: 'TR-BAD', description: 'No date', credit: 0, debit: 5, transDate: 'yesterday' }),
+];
+
+interface Case {
+  name: string;
+  filter: Partial<StatementFilter>;
+  trIds: string[];
+  moneyIn: number;
+  moneyOut: number;
+}
+
+describe('applyStatementFilter', () => {
+  it.each([
+    {
+      name: 'no filter keeps every line',
+      filter: {},
+      trIds: ['TR-RENT', 'TR-SALARY', 'TR-OCT', 'TR-AUG', 'TR-BAD'],
+      moneyIn: 12700.5,
+      moneyOut: 1585.25,
+    },
+    { name: 'a description, in any case', filter: { query: 'rent' }, trIds: ['TR-RENT'], moneyIn: 0, moneyOut: 1500 },
+    { name: 'a reference', filter: { query: 'tr-oct' }, trIds: ['TR-OCT'], moneyIn: 200, moneyOut: 0 },
+    {
+      name: 'an amount with a thousands comma',
+      filter: { query: '12,500.5' },
+      trIds: ['TR-SALARY'],
+      moneyIn: 12500.5,
+      moneyOut: 0,
+    },
+    { name: 'an amount as plain digits', filter: { query: '80.25' }, trIds: ['TR-AUG'], moneyIn: 0, moneyOut: 80.25 },
+    {
+      name: 'money in only',
+      filter: { direction: 'in' },
+      trIds: ['TR-SALARY', 'TR-OCT'],
+      moneyIn: 12700.5,
+      moneyOut: 0,
+    },
+    {
+      name: 'money out only',
+      filter: { direction: 'out' },
+      trIds: ['TR-RENT', 'TR-AUG', 'TR-BAD'],
+      moneyIn: 0,
+      moneyOut: 1585.25,
+    },
+    // Dates as written: 23:10 UTC on Nov 30 stays in November, 09:00 UTC on Oct 31 stays in October.
+    {
+      name: 'this month',
+      filter: { period: 'thisMonth' },
+      trIds: ['TR-RENT', 'TR-SALARY'],
+      moneyIn: 12500.5,
+      moneyOut: 1500,
+    },
+    { name: 'last month', filter: { period: 'lastMonth' }, trIds: ['TR-OCT'], moneyIn: 200, moneyOut: 0 },
+    {
+      name: 'last 3 months',
+      filter: { period: 'last3Months' },
+      trIds: ['TR-RENT', 'TR-SALARY', 'TR-OCT', 'TR-AUG'],
+      moneyIn: 12700.5,
+      moneyOut: 1580.25,
+    },
+    {
+      name: 'a custom range, both ends kept',
+      filter: { period: 'custom', from: '2026-10-31', to: '2026-11-01' },
+      trIds: ['TR-SALARY', 'TR-OCT'],
+      moneyIn: 12700.5,
+      moneyOut: 0,
+    },
+    {
+      name: 'a custom range open at the start',
+      filter: { period: 'custom', to: '2026-10-31' },
+      trIds: ['TR-OCT', 'TR-AUG'],
+      moneyIn: 200,
+      moneyOut: 80.25,
+    },
+    {
+      name: 'filters together',
+      filter: { period: 'thisMonth', direction: 'in', query: 'sal' },
+      trIds: ['TR-SALARY'],
+      moneyIn: 12500.5,
+      moneyOut: 0,
+    },
+    { name: 'nothing matches', filter: { query: 'groceries' }, trIds: [], moneyIn: 0, moneyOut: 0 },
+  ] satisfies Case[])('$name', ({ filter, trIds, moneyIn, moneyOut }) => {
+    const shown = applyStatementFilter(lines, { ...NO_FILTER, ...filter }, TODAY, new StatementSearchIndex());
+    expect(shown.lines.map((line) => line.trId)).toEqual(trIds);
+    expect(shown).toMatchObject({ moneyIn, moneyOut });
+  });
+
+  it('sums in cents, so shown totals carry no floating-point dust', () => {
+    const cents = [0.1, 0.2, 0.7].map((credit, index) => buildStatement({ trId: `T${index}`, credit }));
+    expect(applyStatementFilter(cents, NO_FILTER, TODAY, new StatementSearchIndex()).moneyIn).toBe(1);
+  });
+});
+
+describe('periodRange', () => {
+  it.each([
+    { today: new Date(2026, 0, 15), period: 'lastMonth', range: { from: '2025-12-01', to: '2025-12-31' } },
+    { today: new Date(2024, 1, 10), period: 'thisMonth', range: { from: '2024-02-01', to: '2024-02-29' } },
+    { today: new Date(2026, 4, 31), period: 'last3Months', range: { from: '2026-02-28', to: '2026-05-31' } },
+  ] as const)('$period on $today', ({ today, period, range }) => {
+    expect(periodRange({ ...NO_FILTER, period }, today)).toEqual(range);
+  });
+
+  it('names the period in words for the printed statement', () => {
+    expect(periodText({ ...NO_FILTER, period: 'lastMonth' }, TODAY)).toBe('Oct 01, 2026 – Oct 31, 2026');
+    expect(periodText({ ...NO_FILTER, period: 'custom', from: '2026-11-02' }, TODAY)).toBe('From Nov 02, 2026');
+    expect(periodText(NO_FILTER, TODAY)).toBe('All dates');
+  });
+});

@@ -1,0 +1,146 @@
+import { DatePatterns, formatDate, formatIsoAsWritten } from '@/core/utils/date_format';
+
+import type { Statement } from '../../domain/entities/statement';
+
+export type PeriodChoice = 'all' | 'thisMonth' | 'lastMonth' | 'last3Months' | 'custom';
+export type DirectionChoice = 'all' | 'in' | 'out';
+
+/** What the member narrowed the statement to. `from` and `to` are "yyyy-MM-dd", or "" for no bound. */
+export interface StatementFilter {
+  query: string;
+  period: PeriodChoice;
+  from: string;
+  to: string;
+  direction: DirectionChoice;
+}
+
+export const NO_FILTER: StatementFilter = { query: '', period: 'all', from: '', to: '', direction: 'all' };
+
+export const PERIOD_LABELS: Record<PeriodChoice, string> = {
+  all: 'All dates',
+  thisMonth: 'This month',
+  lastMonth: 'Last month',
+  last3Months: 'Last 3 months',
+  custom: 'Custom range',
+};
+
+/** Days as "yyyy-MM-dd", which compare in date order as texts. */
+export interface DayRange {
+  from: string;
+  to: string;
+}
+
+const lastDayOf = (year: number, monthIndex: number) => new Date(year, monthIndex + 1, 0).getDate();
+const dayText = (year: number, monthIndex: number, day: number) =>
+  formatDate(new Date(year, monthIndex, day), DatePatterns.isoDate);
+
+/**
+ * The days a period covers, by the phone's calendar on `today`; null when it sets no bound.
+ * "Last 3 months" runs from the same day three months back (or that month's last day) to today.
+ */
+export function periodRange(filter: StatementFilter, today: Date): DayRange | null {
+  const year = today.getFullYear();
+  const month = today.getMonth();
+  switch (filter.period) {
+    case 'all':
+      return null;
+    case 'thisMonth':
+      return { from: dayText(year, month, 1), to: dayText(year, month, lastDayOf(year, month)) };
+    case 'lastMonth':
+      return { from: dayText(year, month - 1, 1), to: dayText(year, month - 1, lastDayOf(year, month - 1)) };
+    case 'last3Months': {
+      const start = new Date(year, month - 3, 1);
+      const day = Math.min(today.getDate(), lastDayOf(start.getFullYear(), start.getMonth()));
+      return { from: dayText(start.getFullYear(), start.getMonth(), day), to: dayText(year, month, today.getDate()) };
+    }
+    case 'custom':
+      return filter.from === '' && filter.to === '' ? null : { from: filter.from, to: filter.to };
+  }
+}
+
+interface LineKeys {
+  /** Description, reference, type and the amount as a plain decimal, in lower case. */
+  text: string;
+  /** The day of `transDate` as written, "yyyy-MM-dd", or "" when it does not read as a date. */
+  day: string;
+}
+
+/** Each line's search text and day, worked out once per loaded statement and on first need. */
+export class StatementSearchIndex {
+  private readonly keys = new WeakMap<Statement, LineKeys>();
+
+  keysOf(line: Statement): LineKeys {
+    let keys = this.keys.get(line);
+    if (keys === undefined) {
+      const day = formatIsoAsWritten(line.transDate, DatePatterns.isoDate) ?? '';
+      const text = `${line.description}\n${line.trId}\n${line.transType}\n${line.amount.toFixed(2)}`.toLowerCase();
+      keys = { text, day };
+      this.keys.set(line, keys);
+    }
+    return keys;
+  }
+
+  /** Works out every line's keys ahead of the first search. */
+  prepare(lines: readonly Statement[]): void {
+    for (const line of lines) this.keysOf(line);
+  }
+}
+
+/** What the search box holds, as it is compared: an amount typed with thousands commas loses them. */
+export function searchNeedle(query: string): string {
+  const needle = query.trim().toLowerCase();
+  return /^[\d,]*\.?\d*$/.test(needle) ? needle.replace(/,/g, '') : needle;
+}
+
+export interface ShownStatement {
+  lines: readonly Statement[];
+  /** Totals of the shown lines, in birr, summed in cents. */
+  moneyIn: number;
+  moneyOut: number;
+}
+
+/** The lines that pass the filter, in the order given, with their totals, in one pass. */
+export function applyStatementFilter(
+  lines: readonly Statement[],
+  filter: StatementFilter,
+  today: Date,
+  index: StatementSearchIndex,
+): ShownStatement {
+  const needle = searchNeedle(filter.query);
+  const range = periodRange(filter, today);
+  const shown: Statement[] = [];
+  let inCents = 0;
+  let outCents = 0;
+  for (const line of lines) {
+    const moneyIn = line.isMoneyIn;
+    if (filter.direction === 'in' ? !moneyIn : filter.direction === 'out' && moneyIn) continue;
+    if (needle !== '' || range !== null) {
+      const keys = index.keysOf(line);
+      if (needle !== '' && !keys.text.includes(needle)) continue;
+      if (range !== null) {
+        if (keys.day === '') continue;
+        if (range.from !== '' && keys.day < range.from) continue;
+        if (range.to !== '' && keys.day > range.to) continue;
+      }
+    }
+    shown.push(line);
+    if (moneyIn) inCents += Math.round(line.credit * 100);
+    else outCents += Math.round(line.debit * 100);
+  }
+  return { lines: shown, moneyIn: inCents / 100, moneyOut: outCents / 100 };
+}
+
+/** Whether any part of the filter narrows the statement. */
+export function isFiltered(filter: StatementFilter): boolean {
+  return filter.query.trim() !== '' || filter.direction !== 'all' || filter.period !== 'all';
+}
+
+/** The period in words for the printed statement: "Dec 01, 2026 – Dec 31, 2026", or "All dates". */
+export function periodText(filter: StatementFilter, today: Date): string {
+  const range = periodRange(filter, today);
+  if (range === null) return PERIOD_LABELS.all;
+  const day = (text: string) => formatIsoAsWritten(text, DatePatterns.monthDayYear) ?? text;
+  if (range.from === '') return `Up to ${day(range.to)}`;
+  if (range.to === '') return `From ${day(range.from)}`;
+  return `${day(range.from)} – ${day(range.to)}`;
+}
