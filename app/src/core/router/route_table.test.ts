@@ -35,6 +35,7 @@ const rows: Row[] = [
   ['/dashboard/wallet-transfer-form', 'walletTransferForm', 'WalletTransferFormPage', true],
   ['/dashboard/bill-payments', 'billPayments', 'BillPaymentsPage', true],
   ['/dashboard/item-detail/:id', 'itemDetail', 'ItemDetailPage', true],
+  ['/dashboard/receive-money', 'receiveMoney', 'ReceiveMoneyPage', true],
   ['/profile', 'profile', 'Profile', true],
   ['/saving', undefined, 'Saving', true],
   ['/saving/statement/:id', undefined, 'StatementPage', true],

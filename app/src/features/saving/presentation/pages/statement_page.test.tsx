@@ -36,6 +36,8 @@ beforeEach(() => {
   sl.registerLazySingleton(Clock, () => new FakeClock(Date.UTC(2026, 0, 15)));
   sl.registerLazySingleton(PreferenceStore, () => new MemoryPreferenceStore({ organization_id: 'org-stored' }));
   sl.registerLazySingleton(UrlOpener, () => opener);
+  sl.registerLazySingleton(FileSaver, () => new FakeFileSaver());
+  sl.registerLazySingleton(Printer, () => new FakePrinter());
 });
 
 async function renderStatement({ loadedOrganization = false } = {}) {
@@ -201,8 +203,8 @@ describe('StatementPage tools', () => {
   beforeEach(() => {
     saver = new FakeFileSaver();
     printer = new FakePrinter();
-    sl.registerLazySingleton(FileSaver, () => saver);
-    sl.registerLazySingleton(Printer, () => printer);
+    sl.override(FileSaver, () => saver);
+    sl.override(Printer, () => printer);
     repository.statementResult = right([rent, salary]);
   });
 
