@@ -67,7 +67,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       manifest: true,
       // A feature's door only re-exports: a page that imports one pulls in what it uses and nothing else.
-      rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !FEATURE_DOOR.test(id) } },
+      rollupOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !FEATURE_DOOR.test(id) },
+        // Constants (the palette's colours, the icon paths) are written where they are used. Otherwise
+        // a module shared with the first chunk, like the palette or the icon set, brings there every
+        // value any later screen reads from it.
+        optimization: { inlineConst: { mode: 'all', pass: 1 } },
+      },
     },
     server: { port: 5173 },
   };
