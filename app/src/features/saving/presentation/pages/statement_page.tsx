@@ -2,7 +2,7 @@ import { mdiAlertCircle, mdiArrowDown, mdiArrowLeft, mdiArrowUp, mdiReceiptTextO
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
@@ -175,6 +175,20 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
   );
 }
 
+// Drawn once per sort order, not on every keystroke.
+const ListHeading = memo(function ListHeading({ oldestFirst }: { oldestFirst: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: colours.textPrimary }}>
+        Recent Transactions
+      </Box>
+      <Box sx={{ fontSize: 12, fontStyle: 'italic', color: colours.textSecondary }}>
+        {oldestFirst ? 'Oldest First' : 'Newest First'}
+      </Box>
+    </Box>
+  );
+});
+
 function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; oldestFirst: boolean }) {
   const organizationBloc = useBloc(OrganizationBloc);
   const organizationState = useBlocState(organizationBloc);
@@ -222,12 +236,20 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     [openReceipt],
   );
   const accountNumber = lines.find((line) => line.accNo !== '')?.accNo ?? '';
-  const exportCsv = () =>
-    fileSaver.save({
-      name: `statement-${accountNumber || 'account'}.csv`,
-      type: 'text/csv;charset=utf-8',
-      content: statementCsv(shown.lines),
-    });
+  // The export reads the lines at the moment of the tap, so its handler stays the same across keystrokes.
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const exportCsv = useCallback(
+    () =>
+      fileSaver.save({
+        name: `statement-${accountNumber || 'account'}.csv`,
+        type: 'text/csv;charset=utf-8',
+        content: statementCsv(shownRef.current.lines),
+      }),
+    [fileSaver, accountNumber],
+  );
+  const print = useCallback(() => setPrinting('preparing'), []);
+  const renderCard = useCallback((line: Statement) => <StatementCard line={line} onTap={setSelected} />, []);
   const readyToPrint = useCallback(() => setPrinting((now) => (now === 'preparing' ? 'ready' : now)), []);
   const organization = organizationState instanceof OrganizationLoaded ? organizationState.organization : null;
 
@@ -240,17 +262,10 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
           totalCount={lines.length}
           shown={shown}
           onExport={exportCsv}
-          onPrint={() => setPrinting('preparing')}
+          onPrint={print}
         />
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: colours.textPrimary }}>
-          Recent Transactions
-        </Box>
-        <Box sx={{ fontSize: 12, fontStyle: 'italic', color: colours.textSecondary }}>
-          {oldestFirst ? 'Oldest First' : 'Newest First'}
-        </Box>
-      </Box>
+      <ListHeading oldestFirst={oldestFirst} />
       <Box sx={{ flex: 1, minHeight: LIST_MIN_HEIGHT, display: 'flex', flexDirection: 'column', px: 2 }}>
         {shown.lines.length === 0 ? (
           <Box sx={{ color: colours.textSecondary, textAlign: 'center', py: 4 }}>
@@ -262,7 +277,7 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
             itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
             ariaLabel="Transactions"
             itemKey={(_line, position) => String(position)}
-            renderItem={(line) => <StatementCard line={line} onTap={setSelected} />}
+            renderItem={renderCard}
           />
         )}
       </Box>

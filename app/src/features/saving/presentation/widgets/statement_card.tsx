@@ -1,20 +1,15 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { mdiArrowDown, mdiArrowUp } from '@mdi/js';
 import { memo } from 'react';
 
-import * as colours from '@/core/theme/colours';
-
 import type { Statement } from '../../domain/entities/statement';
-import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
+import styles from './statement_card.module.css';
 import { cardTitle, statementView } from './statement_view';
 
 export const STATEMENT_CARD_HEIGHT = 72;
 
-const NARROW_SCREEN = '@media (max-width: 359.95px)';
-
 /**
- * One statement line: direction, title, date and the signed amount. Drawn again only when its line
- * changes, so a search keystroke redraws just the rows whose line it replaced.
+ * One statement line: direction, title, date and the signed amount. Plain elements and fixed classes, since
+ * every search keystroke and scroll step draws a screenful of these; drawn again only when its line changes.
  */
 export const StatementCard = memo(function StatementCard({
   line,
@@ -25,56 +20,23 @@ export const StatementCard = memo(function StatementCard({
 }) {
   const view = statementView(line);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={`${styles.card} ${view.moneyIn ? styles.in : styles.out}`}
       onClick={() => onTap(line)}
-      sx={{
-        width: '100%',
-        height: STATEMENT_CARD_HEIGHT,
-        px: 2,
-        gap: 1.5,
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        bgcolor: colours.surface,
-        borderRadius: '12px',
-        boxShadow: `0 1px 4px ${colours.shadow06}`,
-        // A narrow or zoomed screen keeps the title readable: the amount goes under it, the tile goes.
-        [NARROW_SCREEN]: {
-          px: 1.5,
-          flexWrap: 'wrap',
-          alignContent: 'center',
-          rowGap: 0,
-          '& > .statement-arrow': { display: 'none' },
-        },
-      }}
     >
-      <Box className="statement-arrow" sx={{ display: 'flex' }}>
-        <StatementArrowTile moneyIn={view.moneyIn} size={44} />
-      </Box>
-      <Box sx={{ flex: '1 1 96px', minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: 15,
-            fontWeight: 600,
-            color: colours.textPrimary,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {cardTitle(line)}
-        </Box>
-        <Box sx={{ fontSize: 12, color: colours.textHint, mt: 0.25 }}>{view.dateText}</Box>
-      </Box>
-      <Box
-        sx={{
-          fontSize: 15,
-          fontWeight: 700,
-          color: view.moneyIn ? moneyInColors.text : moneyOutColors.text,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {view.signedAmount}
-      </Box>
-    </ButtonBase>
+      <div className={styles.arrow}>
+        <div aria-hidden="true" className={styles.tile}>
+          <svg className={styles.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+            <path d={view.moneyIn ? mdiArrowUp : mdiArrowDown} />
+          </svg>
+        </div>
+      </div>
+      <div className={styles.text}>
+        <div className={styles.title}>{cardTitle(line)}</div>
+        <div className={styles.date}>{view.dateText}</div>
+      </div>
+      <div className={styles.amount}>{view.signedAmount}</div>
+    </button>
   );
 });

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { useId, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import * as colours from '@/core/theme/colours';
@@ -26,9 +26,12 @@ const PRIMARY = ConstantConfig.primaryColor;
 const PRIMARY_TEXT = colours.brandGreenStrong;
 const DIRECTION_LABELS: Record<DirectionChoice, string> = { all: 'All', in: 'Money in', out: 'Money out' };
 
+type FilterUpdate = (update: (filter: StatementFilter) => StatementFilter) => void;
+
 interface StatementToolsProps {
   filter: StatementFilter;
-  onFilterChange: (filter: StatementFilter) => void;
+  /** Takes how to change the filter, so the parts below keep one handler across keystrokes. */
+  onFilterChange: FilterUpdate;
   totalCount: number;
   shown: ShownStatement;
   onExport: () => void;
@@ -47,13 +50,19 @@ export function filterSummary(filter: StatementFilter, shownCount: number, total
   return parts.join(' · ');
 }
 
-/** Search, period, direction, the totals of what is shown, and its export. */
+/**
+ * Search, period, direction, the totals of what is shown, and its export. Each part is drawn again only when
+ * what it shows changes: a search keystroke redraws the search box and the totals, not the buttons or filters.
+ */
 export function StatementTools({ filter, onFilterChange, totalCount, shown, onExport, onPrint }: StatementToolsProps) {
   const [open, setOpen] = useState(false);
   const panelId = useId();
-  const change = (part: Partial<StatementFilter>) => onFilterChange({ ...filter, ...part });
+  const change = useCallback(
+    (part: Partial<StatementFilter>) => onFilterChange((now) => ({ ...now, ...part })),
+    [onFilterChange],
+  );
+  const toggle = useCallback(() => setOpen((shownNow) => !shownNow), []);
   const narrowing = (filter.period !== 'all' ? 1 : 0) + (filter.direction !== 'all' ? 1 : 0);
-  const nothingShown = shown.lines.length === 0;
   return (
     <Box
       sx={{
@@ -66,123 +75,27 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
         boxShadow: `0 1px 0 ${colours.shadow06}`,
       }}
     >
-      <TextField
-        type="search"
-        size="small"
-        fullWidth
-        label="Search transactions"
-        placeholder="Description, reference or amount"
-        value={filter.query}
-        onChange={(event) => change({ query: event.target.value })}
+      <SearchField query={filter.query} onChange={change} />
+      <ToolButtons
+        open={open}
+        panelId={panelId}
+        narrowing={narrowing}
+        nothingShown={shown.lines.length === 0}
+        onToggle={toggle}
+        onExport={onExport}
+        onPrint={onPrint}
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Button
-          size="small"
-          variant={open ? 'contained' : 'outlined'}
-          aria-expanded={open}
-          aria-controls={panelId}
-          startIcon={<AppIcon path={mdiCalendarMonthOutline} />}
-          onClick={() => setOpen((shownNow) => !shownNow)}
-          sx={open ? { bgcolor: PRIMARY } : { color: PRIMARY_TEXT, borderColor: PRIMARY }}
-        >
-          {narrowing === 0 ? 'Filters' : `Filters (${narrowing})`}
-        </Button>
-        <Button
-          size="small"
-          startIcon={<AppIcon path={mdiDownload} />}
-          onClick={onExport}
-          disabled={nothingShown}
-          sx={{ color: PRIMARY_TEXT }}
-        >
-          Export CSV
-        </Button>
-        <Button
-          size="small"
-          startIcon={<AppIcon path={mdiFileDocumentOutline} />}
-          onClick={onPrint}
-          disabled={nothingShown}
-          sx={{ color: PRIMARY_TEXT }}
-        >
-          Print
-        </Button>
-      </Box>
       {open && (
-        <Box
-          id={panelId}
-          role="group"
-          aria-label="Filters"
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: 1.5,
-            alignItems: 'center',
-            bgcolor: colours.surface,
-            p: 1.5,
-            borderRadius: 2,
-          }}
-        >
-          <TextField
-            select
-            size="small"
-            label="Period"
-            value={filter.period}
-            onChange={(event) => change({ period: event.target.value as PeriodChoice })}
-            slotProps={{ select: { native: true } }}
-            sx={{ flex: '1 1 160px' }}
-          >
-            {(Object.keys(PERIOD_LABELS) as PeriodChoice[]).map((period) => (
-              <option key={period} value={period}>
-                {PERIOD_LABELS[period]}
-              </option>
-            ))}
-          </TextField>
-          {filter.period === 'custom' && (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, flex: '1 1 100%' }}>
-              <TextField
-                type="date"
-                size="small"
-                label="From"
-                value={filter.from}
-                onChange={(event) => change({ from: event.target.value })}
-                slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: filter.to || undefined } }}
-                sx={{ flex: '1 1 140px' }}
-              />
-              <TextField
-                type="date"
-                size="small"
-                label="To"
-                value={filter.to}
-                onChange={(event) => change({ to: event.target.value })}
-                slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: filter.from || undefined } }}
-                sx={{ flex: '1 1 140px' }}
-              />
-            </Box>
-          )}
-          <ToggleButtonGroup
-            exclusive
-            size="small"
-            aria-label="Direction"
-            value={filter.direction}
-            onChange={(_event, direction: DirectionChoice | null) => {
-              if (direction !== null) change({ direction });
-            }}
-            sx={{ flexWrap: 'wrap' }}
-          >
-            {(Object.keys(DIRECTION_LABELS) as DirectionChoice[]).map((direction) => (
-              <ToggleButton key={direction} value={direction} sx={{ textTransform: 'none', px: 1.5 }}>
-                {DIRECTION_LABELS[direction]}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
-          <Button
-            size="small"
-            onClick={() => onFilterChange({ ...NO_FILTER, query: filter.query })}
-            disabled={narrowing === 0}
-            sx={{ color: PRIMARY_TEXT }}
-          >
-            Clear filters
-          </Button>
-        </Box>
+        <FilterPanel
+          panelId={panelId}
+          period={filter.period}
+          from={filter.from}
+          to={filter.to}
+          direction={filter.direction}
+          narrowing={narrowing}
+          onChange={change}
+          onFilterChange={onFilterChange}
+        />
       )}
       <Box aria-live="polite" aria-atomic="true" sx={{ fontSize: 13, color: colours.textBody }}>
         <Box>{filterSummary(filter, shown.lines.length, totalCount)}</Box>
@@ -198,3 +111,170 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
     </Box>
   );
 }
+
+type FilterChange = (part: Partial<StatementFilter>) => void;
+
+const SearchField = memo(function SearchField({ query, onChange }: { query: string; onChange: FilterChange }) {
+  return (
+    <TextField
+      type="search"
+      size="small"
+      fullWidth
+      label="Search transactions"
+      placeholder="Description, reference or amount"
+      value={query}
+      onChange={(event) => onChange({ query: event.target.value })}
+    />
+  );
+});
+
+const ToolButtons = memo(function ToolButtons({
+  open,
+  panelId,
+  narrowing,
+  nothingShown,
+  onToggle,
+  onExport,
+  onPrint,
+}: {
+  open: boolean;
+  panelId: string;
+  narrowing: number;
+  nothingShown: boolean;
+  onToggle: () => void;
+  onExport: () => void;
+  onPrint: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      <Button
+        size="small"
+        variant={open ? 'contained' : 'outlined'}
+        aria-expanded={open}
+        aria-controls={panelId}
+        startIcon={<AppIcon path={mdiCalendarMonthOutline} />}
+        onClick={onToggle}
+        sx={open ? { bgcolor: PRIMARY } : { color: PRIMARY_TEXT, borderColor: PRIMARY }}
+      >
+        {narrowing === 0 ? 'Filters' : `Filters (${narrowing})`}
+      </Button>
+      <Button
+        size="small"
+        startIcon={<AppIcon path={mdiDownload} />}
+        onClick={onExport}
+        disabled={nothingShown}
+        sx={{ color: PRIMARY_TEXT }}
+      >
+        Export CSV
+      </Button>
+      <Button
+        size="small"
+        startIcon={<AppIcon path={mdiFileDocumentOutline} />}
+        onClick={onPrint}
+        disabled={nothingShown}
+        sx={{ color: PRIMARY_TEXT }}
+      >
+        Print
+      </Button>
+    </Box>
+  );
+});
+
+const FilterPanel = memo(function FilterPanel({
+  panelId,
+  period,
+  from,
+  to,
+  direction,
+  narrowing,
+  onChange,
+  onFilterChange,
+}: {
+  panelId: string;
+  period: PeriodChoice;
+  from: string;
+  to: string;
+  direction: DirectionChoice;
+  narrowing: number;
+  onChange: FilterChange;
+  onFilterChange: FilterUpdate;
+}) {
+  return (
+    <Box
+      id={panelId}
+      role="group"
+      aria-label="Filters"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 1.5,
+        alignItems: 'center',
+        bgcolor: colours.surface,
+        p: 1.5,
+        borderRadius: 2,
+      }}
+    >
+      <TextField
+        select
+        size="small"
+        label="Period"
+        value={period}
+        onChange={(event) => onChange({ period: event.target.value as PeriodChoice })}
+        slotProps={{ select: { native: true } }}
+        sx={{ flex: '1 1 160px' }}
+      >
+        {(Object.keys(PERIOD_LABELS) as PeriodChoice[]).map((choice) => (
+          <option key={choice} value={choice}>
+            {PERIOD_LABELS[choice]}
+          </option>
+        ))}
+      </TextField>
+      {period === 'custom' && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, flex: '1 1 100%' }}>
+          <TextField
+            type="date"
+            size="small"
+            label="From"
+            value={from}
+            onChange={(event) => onChange({ from: event.target.value })}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: to || undefined } }}
+            sx={{ flex: '1 1 140px' }}
+          />
+          <TextField
+            type="date"
+            size="small"
+            label="To"
+            value={to}
+            onChange={(event) => onChange({ to: event.target.value })}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: from || undefined } }}
+            sx={{ flex: '1 1 140px' }}
+          />
+        </Box>
+      )}
+      <ToggleButtonGroup
+        exclusive
+        size="small"
+        aria-label="Direction"
+        value={direction}
+        onChange={(_event, choice: DirectionChoice | null) => {
+          if (choice !== null) onChange({ direction: choice });
+        }}
+        sx={{ flexWrap: 'wrap' }}
+      >
+        {(Object.keys(DIRECTION_LABELS) as DirectionChoice[]).map((choice) => (
+          <ToggleButton key={choice} value={choice} sx={{ textTransform: 'none', px: 1.5 }}>
+            {DIRECTION_LABELS[choice]}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+      <Button
+        size="small"
+        onClick={() => onFilterChange((now) => ({ ...NO_FILTER, query: now.query }))}
+        disabled={narrowing === 0}
+        sx={{ color: PRIMARY_TEXT }}
+      >
+        Clear filters
+      </Button>
+    </Box>
+  );
+});
