@@ -3,7 +3,6 @@ import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { SandboxContext } from './context.js';
-import { statement } from './db/database.js';
 import { logLine } from './http/log.js';
 import { serverOptions } from './http/server_options.js';
 import { fileNameParam, sendStoredFile } from './http/stored_file.js';
@@ -66,11 +65,7 @@ export async function buildReceiptServer(context: SandboxContext): Promise<Fasti
     { schema: { params: fileNameParam } },
     async (request, reply) => {
       const name = request.params.filename;
-      const isLogo =
-        statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(
-          name,
-          name,
-        ) !== undefined;
+      const isLogo = context.organizations.isLogoFile(name);
       return sendStoredFile(reply, context.organizations, name, isLogo);
     },
   );

@@ -48,6 +48,14 @@ export class OrganizationRepository {
     ).all();
   }
 
+  /** Whether a stored file is some cooperative's logo or receipt logo (served without a token). */
+  isLogoFile(name: string): boolean {
+    return (
+      statement(this.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(name, name) !==
+      undefined
+    );
+  }
+
   file(name: string): FileRow | undefined {
     return typed<[string], FileRow>(
       statement(this.db, 'SELECT name, content_type, size, data FROM files WHERE name = ?'),

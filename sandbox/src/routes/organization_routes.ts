@@ -45,11 +45,7 @@ export function registerOrganizationRoutes(app: FastifyInstance, context: Sandbo
     { schema: { params: fileNameParam } },
     async (request, reply) => {
       const name = request.params.filename;
-      const isLogo =
-        statement(context.db, 'SELECT 1 FROM organizations WHERE logo_file = ? OR slip_logo_file = ?').get(
-          name,
-          name,
-        ) !== undefined;
+      const isLogo = organizations.isLogoFile(name);
       return sendStoredFile(reply, organizations, name, isLogo);
     },
   );
