@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { linguiCatalogues } from './app/build/lingui_catalogues';
+
 const appSrc = fileURLToPath(new URL('./app/src', import.meta.url));
 const BUILD_TESTS = 'build/first_screen_chunks.test.ts';
 
@@ -10,6 +12,7 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias: { '@': appSrc } },
+        plugins: [linguiCatalogues()],
         test: {
           name: 'app',
           root: './app',

@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { checkBuildSettings } from './build/check_build_settings';
+import { linguiCatalogues } from './build/lingui_catalogues';
 import { splashKeyframes, startAfterFirstPaint } from './build/start_after_first_paint';
 
 const FEATURE_DOOR = /\/features\/[a-z_]+\/public\.ts$/;
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      linguiCatalogues(),
       splashKeyframes(),
       startAfterFirstPaint(),
       VitePWA({

@@ -2,17 +2,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { App } from '@/app';
+import { startLanguage } from '@/core/i18n/language_choice';
 import { appNavigator } from '@/core/router/app_navigator';
 import { createAppRouter } from '@/core/router/app_router';
 import { coldStartLocation } from '@/core/router/signed_in_location';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import { SecureStorage } from '@/core/security/secure_storage';
+import { sl } from '@/core/services/service_locator';
 import { init } from '@/injection_container';
+import { PreferenceStore } from '@/platform/preference_store';
 
 async function main(): Promise<void> {
   SecureHttpOverrides.install();
   await init();
   await SecureStorage.init(); // on the registry's preference store
+  await startLanguage(sl.get(PreferenceStore));
   startOutsideTheSignedInArea();
   const router = createAppRouter();
   appNavigator.attach(router);

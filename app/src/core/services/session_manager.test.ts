@@ -353,6 +353,15 @@ describe('SessionManager', () => {
     expect(preferences.getKeys().size).toBe(0);
   });
 
+  it("clearAllData keeps the member's language, a preference of the phone", async () => {
+    await given({ plain: { isActivated: true, appLanguage: 'am' }, secure: { userPin: '123456' } });
+
+    await session.clearAllData();
+
+    expect([...preferences.getKeys()]).toEqual(['appLanguage']);
+    expect(preferences.getString('appLanguage')).toBe('am');
+  });
+
   it('is one instance per registry', async () => {
     const { registerCoreServices } = await import('./services_injection');
     sl.reset();

@@ -1,3 +1,4 @@
+import { LANGUAGE_KEY } from '@/core/i18n/language';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { debugLog } from '@/core/utils/debug_log';
 import { Clock, SystemClock } from '@/platform/clock';
@@ -152,10 +153,12 @@ export class SessionManager {
     debugLog('🔐 SessionManager: Logout completed with safeguards');
   }
 
-  /** Empties the whole preference store, encrypted values included. */
+  /** Empties the whole preference store, encrypted values included; the member's language stays. */
   async clearAllData(): Promise<void> {
+    const language = this.preferences.getString(LANGUAGE_KEY);
     await this.preferences.clear();
     await SecureStorage.deleteAll();
+    if (language !== null) await this.preferences.setString(LANGUAGE_KEY, language);
   }
 
   private async _restoreSecure(key: 'userPin' | 'jwtKey' | 'phone', snapshot: string | null): Promise<void> {
