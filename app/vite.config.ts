@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { checkBuildSettings } from './build/check_build_settings';
+import { iconTables } from './build/icon_tables';
 import { linguiCatalogues } from './build/lingui_catalogues';
 import { splashKeyframes, startAfterFirstPaint } from './build/start_after_first_paint';
 
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => {
   if (mode === 'production' || mode === 'release') checkBuildSettings(env, { release: mode === 'release' });
   return {
     plugins: [
+      // Icons by the screens that draw them: the sign-in screen's, and the later screens'.
+      iconTables(fileURLToPath(new URL('./src', import.meta.url))),
       react(),
       linguiCatalogues(),
       splashKeyframes(),
@@ -71,9 +74,9 @@ export default defineConfig(({ mode }) => {
       // A feature's door only re-exports: a page that imports one pulls in what it uses and nothing else.
       rollupOptions: {
         treeshake: { moduleSideEffects: (id: string) => !FEATURE_DOOR.test(id) },
-        // Constants (the palette's colours, the icon paths) are written where they are used. Otherwise
-        // a module shared with the first chunk, like the palette or the icon set, brings there every
-        // value any later screen reads from it.
+        // Constants (the palette's colours) are written where they are used. Otherwise a module shared
+        // with the first chunk, like the palette, brings there every value any later screen reads
+        // from it. Icon paths are too long to copy: iconTables gives each one a single place.
         optimization: { inlineConst: { mode: 'all', pass: 1 } },
       },
     },

@@ -3,9 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import * as mdi from '@mdi/js';
 import { build, type Rolldown } from 'vite';
 
+import { importedIcons, INLINED_ICONS, LATER_TABLE, SIGN_IN_TABLE } from './icon_tables';
+
 const appDir = fileURLToPath(new URL('..', import.meta.url));
+const iconPaths = mdi as Record<string, string>;
 const COMPONENT_LIBRARY = /node_modules\/(@mui|@emotion)\//;
 
 type Chunk = Rolldown.OutputChunk;
@@ -81,5 +85,35 @@ describe('the chunks on the way to the first screens', () => {
     for (const chunk of needed) expect(listed).toContain(`/${chunk.fileName}`);
     const entry = chunks.find((chunk) => chunk.isEntry) as Chunk;
     expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${entry.fileName}" fetchpriority="low">`);
+  });
+
+  it.each([
+    { page: 'splash', module: 'features/splash/presentation/pages/splash_screen.tsx' },
+    { page: 'activation', module: 'features/activation/presentation/pages/activation_page.tsx' },
+    { page: 'sign-in', module: 'features/auth/presentation/pages/signin_page.tsx' },
+    { page: 'index', module: 'features/index/presentation/pages/index_page.tsx' },
+  ])("the $page screen and everything it needs first carry no later screen's icons", ({ module }) => {
+    const later = chunks.find((chunk) => chunk.moduleIds.includes(LATER_TABLE));
+    expect(later?.isDynamicEntry).toBe(false);
+    const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src/${module}`) === true) as Chunk;
+    const closure = staticClosure(chunks, page).map((chunk) => chunk.fileName);
+    // A first screen that draws an icon missing from the lists in icon_tables.ts loads the later table.
+    expect(closure).not.toContain(later?.fileName);
+  });
+
+  it("loads the sign-in screen's icons with it, in their own chunk", () => {
+    const table = chunks.find((chunk) => chunk.moduleIds.includes(SIGN_IN_TABLE));
+    expect(table?.moduleIds).toEqual([SIGN_IN_TABLE]);
+    const signIn = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/signin_page.tsx') === true) as Chunk;
+    expect(staticClosure(chunks, signIn).map((chunk) => chunk.fileName)).toContain(table?.fileName);
+  });
+
+  it('writes the path of each icon a later screen also draws once in the whole build', () => {
+    const shared = importedIcons(join(appDir, 'src')).filter((icon) => !INLINED_ICONS.includes(icon));
+    expect(shared.length).toBeGreaterThan(40);
+    const copies = shared
+      .map((icon) => ({ icon, chunks: chunks.filter((chunk) => chunk.code.includes(iconPaths[icon])).length }))
+      .filter(({ chunks: count }) => count !== 1);
+    expect(copies).toEqual([]);
   });
 });
