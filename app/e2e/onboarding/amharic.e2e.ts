@@ -19,6 +19,8 @@ test('Amharic chosen on the welcome screen stays through activation and a reload
   await expect(page.getByRole('button', { name: 'ወደ ሂሳብዎ ይግቡ' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'አዲስ ሂሳብ ይክፈቱ' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
+  // The welcome texts rise in; their contrast counts once they are there.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await expectNoSeriousA11yViolations(page);
   for (const size of [NARROW, ZOOMED]) {
     await page.setViewportSize(size);
