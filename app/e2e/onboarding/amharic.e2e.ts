@@ -6,6 +6,7 @@ const NEW_PIN = '135790';
 // The narrowest phone screen, and a phone at 200 % text zoom.
 const NARROW = { width: 320, height: 640 };
 const ZOOMED = { width: 206, height: 420 };
+const PHONE = { width: 412, height: 839 };
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -26,12 +27,17 @@ test('Amharic chosen on the welcome screen stays through activation and a reload
     await page.setViewportSize(size);
     await expectUsableLayout(page, 'welcome in Amharic');
   }
-  await page.setViewportSize({ width: 412, height: 839 });
+  await page.setViewportSize(PHONE);
 
   // The app opened afresh: a phone not yet activated goes from the splash to activation.
   await page.goto('/');
   await expect(page).toHaveURL(/\/activation$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'ሂሳብ ማስጀመሪያ' })).toBeVisible();
+  for (const size of [NARROW, ZOOMED]) {
+    await page.setViewportSize(size);
+    await expectUsableLayout(page, 'activation in Amharic');
+  }
+  await page.setViewportSize(PHONE);
   await page.getByLabel('ስልክ ቁጥር').fill(meron.phone);
   await page.getByLabel('የማረጋገጫ ኮድ').fill(await issueOtp(meron.phone));
   await page.getByRole('button', { name: 'ሂሳቡን አስጀምር' }).click();
@@ -52,7 +58,7 @@ test('Amharic chosen on the welcome screen stays through activation and a reload
     await page.setViewportSize(size);
     await expectUsableLayout(page, 'sign-in in Amharic');
   }
-  await page.setViewportSize({ width: 412, height: 839 });
+  await page.setViewportSize(PHONE);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'እንኳን በደህና ተመለሱ!' })).toBeVisible({ timeout: 15_000 });
