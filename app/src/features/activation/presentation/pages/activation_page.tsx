@@ -1,13 +1,16 @@
+import { useT } from '@/core/i18n/use_t';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { useService } from '@/core/services/use_service';
 import { BrandLogo } from '@/core/widgets/brand_logo';
 
+import { activationCatalogue } from '../../messages/catalogue';
 import { ActivationForm } from '../widgets/activation_form';
 import { NotAMemberLink } from '../widgets/not_a_member_link';
 import styles from './activation_page.module.css';
 
 /** Binds the app on this phone to a member with the phone number and the SMS code. */
 export function ActivationPage() {
+  const t = useT(activationCatalogue);
   const orgConfig = useService(OrgConfigService);
   return (
     <main className={styles.page}>
@@ -16,8 +19,8 @@ export function ActivationPage() {
         <p className={styles.name} style={{ color: orgConfig.primaryColor }}>
           {orgConfig.orgShortName}
         </p>
-        <h1 className={styles.title}>Account Activation</h1>
-        <p className={styles.lead}>Enter your phone number and the OTP sent to your SMS</p>
+        <h1 className={styles.title}>{t('activation.title')}</h1>
+        <p className={styles.lead}>{t('activation.lead')}</p>
         <div className={styles.card}>
           <ActivationForm />
         </div>

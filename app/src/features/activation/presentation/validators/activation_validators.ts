@@ -1,12 +1,14 @@
+import { activationCatalogue } from '../../messages/catalogue';
+
 export function validateActivationPhone(value: string, simError: string | null): string | null {
-  if (value === '') return 'Phone number is required';
-  if (value.length < 10) return 'Invalid phone number';
+  if (value === '') return activationCatalogue.t('activation.phoneRequired');
+  if (value.length < 10) return activationCatalogue.t('activation.phoneInvalid');
   return simError;
 }
 
 export function validateActivationOtp(value: string): string | null {
-  if (value === '') return 'OTP is required';
-  if (value.length < 4) return 'Invalid OTP';
+  if (value === '') return activationCatalogue.t('activation.otpRequired');
+  if (value.length < 4) return activationCatalogue.t('activation.otpInvalid');
   return null;
 }
 

@@ -6,6 +6,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
+import { OrgConfigService } from '@/core/services/org_config_service';
 import { PhoneNumberService, type PhoneValidationResult } from '@/core/services/phone_number_service';
 import { sl } from '@/core/services/service_locator';
 import { appTheme } from '@/core/theme/app_theme';
@@ -20,11 +21,13 @@ import {
   StubAuthenticationRepository,
 } from '@/features/auth/testing/auth_test_kit';
 import { FakeSimInfo } from '@/platform/fakes/fake_sim_info';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { Activation } from '../../domain/entities/activation';
 import { ActivationRepository } from '../../domain/repositories/activation_repository';
 import { ActivateAccount } from '../../domain/usecases/activate_account';
 import { ActivationBloc } from '../bloc/activation_bloc';
+import { ActivationPage } from '../pages/activation_page';
 import { ActivationForm } from './activation_form';
 
 class ScriptedActivationRepository extends ActivationRepository {
@@ -40,7 +43,7 @@ class ScriptedActivationRepository extends ActivationRepository {
 
 class StubPhoneNumberService extends PhoneNumberService {
   checks = 0;
-  constructor(private readonly answer: PhoneValidationResult) {
+  constructor(public answer: PhoneValidationResult) {
     super(new FakeSimInfo());
   }
   override async validatePhoneNumber(): Promise<PhoneValidationResult> {
@@ -54,8 +57,10 @@ const activation = new Activation('a.b.c', 'C-1', 'Meron', 'Meridu', '0911234567
 function renderForm({
   sim = { isValid: true, message: null },
   answer = right(activation),
-}: { sim?: PhoneValidationResult; answer?: Either<Failure, Activation> } = {}) {
-  installMemoryStores();
+  wholePage = false,
+}: { sim?: PhoneValidationResult; answer?: Either<Failure, Activation>; wholePage?: boolean } = {}) {
+  const { preferences } = installMemoryStores();
+  sl.override(OrgConfigService, () => new OrgConfigService(preferences));
   const phoneService = new StubPhoneNumberService(sim);
   sl.override(PhoneNumberService, () => phoneService);
   const repository = new ScriptedActivationRepository(answer);
@@ -69,7 +74,7 @@ function renderForm({
           type={AuthenticationBloc}
           create={() => buildAuthenticationBloc(new StubAuthenticationRepository())}
         >
-          <ActivationForm />
+          {wholePage ? <ActivationPage /> : <ActivationForm />}
         </BlocProvider>
       </BlocProvider>
     </ThemeProvider>,
@@ -139,5 +144,43 @@ describe('ActivationForm', () => {
     await submit(user, '0911234567', '4821');
     await waitFor(() => expect(notices.shown?.backgroundColor).toBe(noticeColors.success));
     expect(await screen.findByRole('dialog', { name: 'Set New PIN' }, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  describe('in Amharic', () => {
+    const amharicNames = { phone: 'ስልክ ቁጥር', otp: 'የማረጋገጫ ኮድ', activate: 'ሂሳቡን አስጀምር' };
+
+    async function submitInAmharic(user: ReturnType<typeof userEvent.setup>, phone: string, otp: string) {
+      if (phone !== '') await user.type(screen.getByLabelText(amharicNames.phone), phone);
+      if (otp !== '') await user.type(screen.getByLabelText(amharicNames.otp), otp);
+      await user.click(screen.getByRole('button', { name: amharicNames.activate }));
+    }
+
+    it.each([
+      { phone: '', otp: '', messages: ['ስልክ ቁጥር ያስፈልጋል', 'የማረጋገጫ ኮድ ያስፈልጋል'] },
+      { phone: '911234567', otp: '123', messages: ['ስልክ ቁጥሩ ትክክል አይደለም', 'የማረጋገጫ ኮዱ ትክክል አይደለም'] },
+    ])('says why "$phone" / "$otp" are refused, with no English left', async ({ phone, otp, messages }) => {
+      await showAmharic();
+      const { user } = renderForm({ wholePage: true });
+      expect(screen.getByRole('heading', { name: 'ሂሳብ ማስጀመሪያ' })).toBeInTheDocument();
+      expect(screen.getByRole('link', { name: 'እዚህ ይመዝገቡ' })).toBeInTheDocument();
+      await submitInAmharic(user, phone, otp);
+      for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
+      expect(latinWordsIn(document.body.textContent ?? '', ['MERIDU', 'SACCO'])).toEqual([]);
+    });
+
+    it('tells a SIM that does not match, then the activation and the PIN sheet, in Amharic', async () => {
+      await showAmharic();
+      const { phoneService, user } = renderForm({ sim: { isValid: false, message: null } });
+      await submitInAmharic(user, '0911234567', '4821');
+      expect(await screen.findByText('ስልክ ቁጥሩ ከሲም ካርድዎ ጋር አይዛመድም')).toBeInTheDocument();
+
+      // A changed number is checked again.
+      phoneService.answer = { isValid: true, message: null };
+      await user.type(screen.getByLabelText(amharicNames.phone), '{Backspace}7');
+      await user.click(screen.getByRole('button', { name: amharicNames.activate }));
+      await waitFor(() => expect(notices.shown?.backgroundColor).toBe(noticeColors.success));
+      expect(render(<>{notices.shown?.content}</>).container).toHaveTextContent('ሂሳብዎ ተጀምሯል! አሁን ሚስጥራዊ ፒንዎን ያዘጋጁ።');
+      expect(await screen.findByRole('dialog', { name: 'አዲስ ፒን ያዘጋጁ' }, { timeout: 3000 })).toBeInTheDocument();
+    });
   });
 });

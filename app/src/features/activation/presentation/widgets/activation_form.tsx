@@ -3,6 +3,7 @@ import { Suspense, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { PhoneNumberService } from '@/core/services/phone_number_service';
 import { useService } from '@/core/services/use_service';
@@ -14,6 +15,7 @@ import { LabelledField } from '@/core/widgets/labelled_field';
 import { clearNotices, showIconNotice } from '@/core/widgets/notices/show_notice';
 import { AuthenticationBloc, LazyPinResetBottomSheet } from '@/features/auth/public';
 
+import { activationCatalogue } from '../../messages/catalogue';
 import { ActivationBloc } from '../bloc/activation_bloc';
 import { ActivateAccountEvent } from '../bloc/activation_event';
 import { ActivatingAccount, ActivationError, ActivationSuccess } from '../bloc/activation_state';
@@ -29,6 +31,7 @@ const NO_ERRORS: FieldErrors = { phone: null, otp: null };
 
 /** The phone number and the SMS code; after a SIM check the code goes to the server. */
 export function ActivationForm() {
+  const t = useT(activationCatalogue);
   const activationBloc = useBloc(ActivationBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const activationState = useBlocState(activationBloc);
@@ -57,7 +60,7 @@ export function ActivationForm() {
       void activationBloc.add(new ActivateAccountEvent(withLeadingZero(phone), otp));
       return;
     }
-    simError.current = check.message ?? "Phone number doesn't match your SIM card";
+    simError.current = check.message ?? activationCatalogue.t('activation.simMismatch');
     validate();
   };
 
@@ -72,7 +75,7 @@ export function ActivationForm() {
     } else if (state instanceof ActivationSuccess) {
       clearNotices();
       showIconNotice({
-        message: 'Activation successful! Now set your secure PIN.',
+        message: activationCatalogue.t('activation.done'),
         kind: 'success',
         icon: mdiCheckCircleOutline,
         durationMs: 2000,
@@ -96,11 +99,11 @@ export function ActivationForm() {
       >
         <LabelledField
           id="activation-phone"
-          label="Phone Number"
+          label={t('activation.phone')}
           icon={mdiPhoneOutline}
           inputMode="tel"
           type="tel"
-          placeholder="Enter your phone number"
+          placeholder={t('activation.phoneHint')}
           value={phone}
           error={errors.phone}
           onChange={(event) => {
@@ -112,22 +115,22 @@ export function ActivationForm() {
         />
         <LabelledField
           id="activation-otp"
-          label="OTP Code"
+          label={t('activation.otp')}
           icon={mdiShieldKeyOutline}
           inputMode="numeric"
-          placeholder="Enter OTP from SMS"
+          placeholder={t('activation.otpHint')}
           value={otp}
           error={errors.otp}
           onChange={(event) => setOtp(digitsOnly(event.target.value))}
         />
         <BusySubmitButton
-          label="Activate Account"
+          label={t('activation.activate')}
           busy={busy}
-          busyLabel="Activating"
+          busyLabel={t('activation.activating')}
           icon={mdiCheckCircleOutline}
           iconAt="start"
         />
-        <p className={styles.hint}>Check your SMS for the OTP sent by our digital banking platform</p>
+        <p className={styles.hint}>{t('activation.smsHint')}</p>
       </form>
       {pinSheetOpen && (
         <Suspense fallback={null}>

@@ -8,6 +8,7 @@ import { SessionManager } from '@/core/services/session_manager';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 import { renderScreen } from '@/test/render_screen';
 
 import { quietLogsAndNotices } from '../../testing/auth_test_kit';
@@ -67,5 +68,19 @@ describe('ForgetPinPage', () => {
     const { router, user } = await renderPage();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+  });
+
+  it('speaks Amharic, the confirmation and the notice included', async () => {
+    await showAmharic();
+    const { router, user } = await renderPage();
+    expect(screen.getByRole('heading', { name: 'ፒንዎን ረሱት?' })).toBeInTheDocument();
+    expect(screen.getByText('ከመቀጠልዎ በፊት')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ሁሉንም መረጃ አጥፍተህ እንደገና ጀምር' }));
+    const dialog = screen.getByRole('dialog', { name: 'ሁሉንም መረጃ አጥፋ' });
+    expect(dialog).toHaveTextContent('የግብይት ታሪክ');
+    expect(latinWordsIn(document.body.textContent ?? '')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'ሁሉንም መረጃ አጥፋ' }));
+    await waitFor(() => expect(notices.shown?.content).toBe('መረጃው በሙሉ በተሳካ ሁኔታ ተሰርዟል'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/activation'), { timeout: 3000 });
   });
 });

@@ -12,6 +12,7 @@ import { useCallback, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SessionManager } from '@/core/services/session_manager';
 import { useService } from '@/core/services/use_service';
@@ -23,18 +24,16 @@ import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PreferenceStore } from '@/platform/preference_store';
 
+import { forgetPinCatalogue } from './forget_pin/messages/catalogue';
+
 const DELETED_ITEMS = [
-  'Your saved PIN',
-  'Login credentials',
-  'Account information',
-  'Transaction history',
-  'All app settings',
-];
-const BEFORE_YOU_PROCEED = [
-  'All saved data will be deleted',
-  "You'll need your phone number for OTP",
-  'Make sure you have network connection',
-];
+  'forgetPin.savedPin',
+  'forgetPin.credentials',
+  'forgetPin.accountInfo',
+  'forgetPin.history',
+  'forgetPin.settings',
+] as const;
+const BEFORE_YOU_PROCEED = ['forgetPin.dataDeleted', 'forgetPin.needPhone', 'forgetPin.needNetwork'] as const;
 
 /** The page is reached by replacing the sign-in screen, so closing it returns there. */
 function closePage(): void {
@@ -44,6 +43,7 @@ function closePage(): void {
 
 /** Wipes everything the app stored, so the member starts again with activation by SMS code. */
 export function ForgetPinPage() {
+  const t = useT(forgetPinCatalogue);
   const preferences = useService(PreferenceStore);
   const sessionManager = useService(SessionManager);
   const isMounted = useMounted();
@@ -68,11 +68,11 @@ export function ForgetPinPage() {
       }
       await preferences.clear();
       await sessionManager.clearAllData();
-      if (isMounted()) showMessageNotice('All data cleared successfully', 'success', 2000);
+      if (isMounted()) showMessageNotice(forgetPinCatalogue.t('forgetPin.cleared'), 'success', 2000);
       await delay(1500);
       if (isMounted()) void appNavigator.go('/activation');
     } catch (error) {
-      showMessageNotice(`Error clearing data: ${String(error)}`, 'error');
+      showMessageNotice(forgetPinCatalogue.t('forgetPin.clearFailed', { error: String(error) }), 'error');
     } finally {
       if (isMounted()) setIsClearing(false);
     }
@@ -80,7 +80,7 @@ export function ForgetPinPage() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.surface, display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title="Forgot PIN" onBack={closePage} />
+      <PageAppBar title={t('forgetPin.title')} onBack={closePage} />
       <Box
         component="main"
         sx={{
@@ -111,20 +111,18 @@ export function ForgetPinPage() {
           </Box>
         </Box>
         <Typography component="h2" variant="h5" sx={{ fontWeight: 700, textAlign: 'center' }}>
-          Forgot Your PIN?
+          {t('forgetPin.heading')}
         </Typography>
-        <Typography sx={{ textAlign: 'center', color: colours.textMuted }}>
-          If you&apos;ve forgotten your PIN, you can reset everything and start fresh with OTP login.
-        </Typography>
+        <Typography sx={{ textAlign: 'center', color: colours.textMuted }}>{t('forgetPin.lead')}</Typography>
         <Paper
           variant="outlined"
           sx={{ p: 2, borderRadius: 3, bgcolor: colours.warningSurface, borderColor: colours.warningBorder }}
         >
           <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
-            Before You Proceed
+            {t('forgetPin.beforeYouProceed')}
           </Typography>
-          {BEFORE_YOU_PROCEED.map((text) => (
-            <BulletPoint key={text} text={text} />
+          {BEFORE_YOU_PROCEED.map((id) => (
+            <BulletPoint key={id} text={t(id)} />
           ))}
         </Paper>
         <Button
@@ -138,7 +136,7 @@ export function ForgetPinPage() {
           }
           sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}
         >
-          {isClearing ? 'Clearing Data...' : 'Clear All Data & Reset'}
+          {isClearing ? t('forgetPin.clearing') : t('forgetPin.clearAndReset')}
         </Button>
         <Button
           variant="outlined"
@@ -147,7 +145,7 @@ export function ForgetPinPage() {
           onClick={closePage}
           sx={{ py: 1.5, borderRadius: 3 }}
         >
-          Cancel
+          {t('forgetPin.cancel')}
         </Button>
       </Box>
       {confirming !== null && <ClearAllDataDialog onAnswer={answer} />}
@@ -156,24 +154,23 @@ export function ForgetPinPage() {
 }
 
 function ClearAllDataDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+  const t = useT(forgetPinCatalogue);
   // The system back action closes the dialog, which counts as "Cancel".
   useSystemBack(true, () => onAnswer(false));
   return (
     <Dialog open onClose={() => onAnswer(false)} aria-labelledby="clear-all-data-title">
-      <DialogTitle id="clear-all-data-title">Clear All Data</DialogTitle>
+      <DialogTitle id="clear-all-data-title">{t('forgetPin.clearAll')}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ mb: 1 }}>This will permanently delete:</Typography>
-        {DELETED_ITEMS.map((text) => (
-          <BulletPoint key={text} text={text} />
+        <Typography sx={{ mb: 1 }}>{t('forgetPin.willDelete')}</Typography>
+        {DELETED_ITEMS.map((id) => (
+          <BulletPoint key={id} text={t(id)} />
         ))}
-        <Typography sx={{ mt: 1.5, fontWeight: 700, color: colours.warningText }}>
-          You will need to login with OTP again.
-        </Typography>
+        <Typography sx={{ mt: 1.5, fontWeight: 700, color: colours.warningText }}>{t('forgetPin.otpAgain')}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onAnswer(false)}>Cancel</Button>
+        <Button onClick={() => onAnswer(false)}>{t('forgetPin.cancel')}</Button>
         <Button color="error" variant="contained" onClick={() => onAnswer(true)}>
-          Clear All Data
+          {t('forgetPin.clearAll')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -18,6 +18,7 @@ import { FakeIntegrityCheck } from '@/platform/fakes/fake_integrity_check';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import { IntegrityCheck } from '@/platform/integrity_check';
 import { PreferenceStore, type PreferenceValue } from '@/platform/preference_store';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 import { renderScreen } from '@/test/render_screen';
 
 import { User } from '../../domain/entities/user';
@@ -158,5 +159,46 @@ describe('SigninPage', () => {
     await events.click(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByText('Invalid phone number')).toBeInTheDocument();
     expect(repository.signins).toEqual([]);
+  });
+
+  describe('in Amharic', () => {
+    // The cooperative's name, and the picker's way back to English.
+    const SHOWN_AS_THEY_ARE = ['MERIDU', 'SACCO', 'English'];
+
+    interface AmharicCase {
+      name: string;
+      secure: Record<string, string>;
+      texts: string[];
+    }
+
+    it.each<AmharicCase>([
+      {
+        name: 'the greeting of a member whose phone is stored',
+        secure: { phone: '0911234567' },
+        texts: ['እንኳን በደህና ተመለሱ!', 'ለመቀጠል ፒንዎን ያስገቡ', 'ፒን ያስፈልጋል'],
+      },
+      { name: 'the phone field and its checks', secure: {}, texts: ['ስልክ ቁጥር ያስፈልጋል', 'ፒን ያስፈልጋል'] },
+    ] satisfies AmharicCase[])('shows $name', async ({ secure, texts }) => {
+      await showAmharic();
+      const { events } = await renderPage({ answer: right(user(true)), secure });
+      expect(await screen.findByRole('group', { name: 'ቋንቋ' })).toBeInTheDocument();
+      await events.click(screen.getByRole('button', { name: 'ግባ' }));
+      for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByLabelText('ፒን')).toHaveAttribute('placeholder', 'ፒንዎን ያስገቡ');
+      expect(screen.getByRole('button', { name: 'ፒኑን አሳይ' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'ፒንዎን ረሱት?' })).toBeInTheDocument();
+      expect(latinWordsIn(document.body.textContent ?? '', SHOWN_AS_THEY_ARE)).toEqual([]);
+    });
+
+    it('switches the screen at once with the picker, and back, keeping what was typed', async () => {
+      const { events, preferences } = await renderPage({ answer: right(user(true)) });
+      await events.type(screen.getByLabelText('Phone Number'), '0933456789');
+      await events.click(await screen.findByRole('button', { name: 'አማርኛ' }));
+      expect(await screen.findByLabelText('ስልክ ቁጥር')).toHaveValue('0933456789');
+      expect(preferences.getString('appLanguage')).toBe('am');
+      await events.click(screen.getByRole('button', { name: 'English' }));
+      expect(await screen.findByRole('button', { name: 'Login' })).toBeInTheDocument();
+      expect(preferences.getString('appLanguage')).toBe('en');
+    });
   });
 });

@@ -12,6 +12,7 @@ import { PreferenceStore } from '@/platform/preference_store';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
+import { LazyLanguagePicker } from '../widgets/lazy_language_picker';
 import { LazyPinResetBottomSheet } from '../widgets/lazy_pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
 import styles from './signin_page.module.css';
@@ -48,6 +49,11 @@ function SigninScreen() {
   return (
     <main className={styles.page}>
       <div className={styles.column}>
+        <div className={styles.language}>
+          <Suspense fallback={null}>
+            <LazyLanguagePicker />
+          </Suspense>
+        </div>
         <BrandLogo size={100} />
         <h1 className={styles.name} style={{ color: orgConfig.primaryColor }}>
           {orgConfig.orgShortName}

@@ -16,6 +16,7 @@ import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeImagePicker, fileOfSize } from '@/platform/fakes/fake_image_picker';
 import { ImagePicker } from '@/platform/image_picker';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 import { renderScreen } from '@/test/render_screen';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -99,9 +100,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function renderSignup({ untilForm = true } = {}) {
+async function renderSignup({ untilForm = true, register = 'Register' } = {}) {
   renderScreen({ path: '/signup', element: <Signup />, scopes: ['root'] });
-  if (untilForm) await screen.findByRole('button', { name: 'Register' });
+  if (untilForm) await screen.findByRole('button', { name: register });
 }
 
 const textbox = (name: string) => screen.getByRole('textbox', { name });
@@ -112,11 +113,11 @@ async function choose(label: string, option: string) {
   await vi.waitFor(() => expect(screen.queryByRole('listbox', { hidden: true })).not.toBeInTheDocument());
 }
 
-async function pickDay(label: string, day: string) {
-  await userEvent.click(screen.getByRole('button', { name: `Choose ${label}` }));
+async function pickDay(label: string, day: string, names = { choose: `Choose ${label}`, date: 'Date', ok: 'OK' }) {
+  await userEvent.click(screen.getByRole('button', { name: names.choose }));
   const dialog = await screen.findByRole('dialog', { name: label });
-  fireEvent.change(within(dialog).getByLabelText('Date'), { target: { value: day } });
-  await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  fireEvent.change(within(dialog).getByLabelText(names.date), { target: { value: day } });
+  await userEvent.click(within(dialog).getByRole('button', { name: names.ok }));
   await closed(label);
 }
 
@@ -369,5 +370,73 @@ describe('Signup', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(await notice()).toHaveTextContent('A registration for this phone is already waiting');
     expect(textbox('Full Name')).toHaveValue('Hana Girma Bekele');
+  });
+
+  describe('in Amharic', () => {
+    const ORG_WORDS = ConstantConfig.orgFullName.match(/[A-Za-z]{2,}/g) ?? [];
+    const amharicDay = (label: string) => ({ choose: `${label} ይምረጡ`, date: 'ቀን', ok: 'እሺ' });
+
+    it('checks every field in Amharic and leaves no English on the form', async () => {
+      await showAmharic();
+      await renderSignup({ register: 'ተመዝገብ' });
+      expect(screen.getByRole('heading', { name: 'ምዝገባ' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'የግል መረጃ' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'ተመዝገብ' }));
+      for (const message of [
+        'እባክዎ ሙሉ ስምዎን ያስገቡ',
+        'እባክዎ ትክክለኛ የኢትዮጵያ ስልክ ቁጥር ያስገቡ',
+        'እባክዎ ጾታ ይምረጡ',
+        'የመታወቂያ ቁጥር ያስፈልጋል',
+        'እባክዎ የአሁኑን አድራሻዎን ያስገቡ',
+      ]) {
+        expect(screen.getByText(message)).toBeInTheDocument();
+      }
+      expect(screen.getByRole('button', { name: 'አገር፦ ኢትዮጵያ +251' })).toBeInTheDocument();
+      expect(latinWordsIn(document.body.textContent ?? '', ORG_WORDS)).toEqual([]);
+    });
+
+    it('shows the choices in Amharic and sends the values the server knows', async () => {
+      await showAmharic();
+      await renderSignup({ register: 'ተመዝገብ' });
+      typeInto('ሙሉ ስም', 'Hana Girma Bekele');
+      typeInto('የእናት ስም', 'Almaz Tesfaye Haile');
+      typeInto('ስልክ ቁጥር', '0912345678');
+      await pickDay('የትውልድ ቀን', '1995-04-09', amharicDay('የትውልድ ቀን'));
+      await choose('ጾታ', 'ሴት');
+      await choose('የመታወቂያ ዓይነት', 'የቀበሌ መታወቂያ');
+      typeInto('የመታወቂያ ቁጥር', 'KB12345');
+      await pickDay('መታወቂያው የተሰጠበት ቀን', '2020-01-05', amharicDay('መታወቂያው የተሰጠበት ቀን'));
+      await pickDay('መታወቂያው የሚያበቃበት ቀን', '2031-04-09', amharicDay('መታወቂያው የሚያበቃበት ቀን'));
+      typeInto('አድራሻ', 'Bole');
+      typeInto('ከተማ', 'Addis Ababa');
+      typeInto('የአሁኑ አድራሻ', 'Kirkos');
+
+      picker.answerWith(fileOfSize('big.jpg', 5_242_881));
+      await userEvent.click(screen.getByRole('button', { name: 'ፎቶ አክል' }));
+      const sheet = await screen.findByRole('dialog', { name: 'የምስል ምንጭ ይምረጡ' });
+      await userEvent.click(within(sheet).getByRole('button', { name: 'ጋለሪ' }));
+      expect(await notice()).toHaveTextContent('ምስል መምረጥ አልተቻለም፦ ስህተት፦ የምስል ፋይሉ በጣም ትልቅ ነው። እባክዎ አነስ ያለ ምስል ይምረጡ።');
+      notices.removeAll();
+      await closed('የምስል ምንጭ ይምረጡ');
+      picker.answerWith(fileOfSize('me.jpg', 2000));
+      await userEvent.click(screen.getByRole('button', { name: 'ፎቶ አክል' }));
+      await userEvent.click(
+        within(await screen.findByRole('dialog', { name: 'የምስል ምንጭ ይምረጡ' })).getByRole('button', { name: 'ጋለሪ' }),
+      );
+      await closed('የምስል ምንጭ ይምረጡ');
+      await drawSignature();
+      for (const label of ['የመታወቂያው የፊት ገጽ ፎቶ', 'የመታወቂያው የጀርባ ገጽ ፎቶ']) {
+        picker.answerWith(fileOfSize('id.jpg', 10));
+        await userEvent.click(screen.getByRole('button', { name: `${label}፦ አክል` }));
+        await userEvent.click(
+          within(screen.getByRole('group', { name: `${label} ምንጭ` })).getByRole('button', { name: 'ካሜራ' }),
+        );
+        expect(await screen.findByRole('button', { name: `${label}፦ ቀይር` })).toBeInTheDocument();
+      }
+      await userEvent.click(screen.getByRole('button', { name: 'ተመዝገብ' }));
+
+      expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/signup/success');
+      expect(authentication.received[0].fields).toMatchObject({ gender: 'Female', idType: 'Kebele ID' });
+    });
   });
 });

@@ -9,6 +9,7 @@ import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -22,6 +23,7 @@ import { FiBloc, FiListLoaded, GetingFiListError, GettingFiListEvent } from '@/f
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SignedUp, SigningUpError } from '../bloc/authentication_state';
 import { SignupForm } from '../widgets/signup/signup_form';
+import { signupCatalogue } from './signup/messages/catalogue';
 
 function createFiBloc(): FiBloc {
   const bloc = sl.get(FiBloc);
@@ -31,6 +33,7 @@ function createFiBloc(): FiBloc {
 
 /** Registration of a newcomer; the account is activated later at a branch. */
 export function Signup() {
+  const t = useT(signupCatalogue);
   const authentication = useBloc(AuthenticationBloc);
   const isShown = useMounted();
 
@@ -50,11 +53,11 @@ export function Signup() {
           component="header"
           sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, bgcolor: colours.surface }}
         >
-          <IconButton aria-label="Back" onClick={() => void appNavigator.go('/')}>
+          <IconButton aria-label={t('signup.back')} onClick={() => void appNavigator.go('/')}>
             <AppIcon path={mdiArrowLeft} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Registration
+            {t('signup.title')}
           </Typography>
         </Box>
         <Box component="main" sx={{ p: 2 }}>
@@ -66,6 +69,7 @@ export function Signup() {
 }
 
 function SignupBody({ isShown }: { isShown: () => boolean }) {
+  const t = useT(signupCatalogue);
   const bloc = useBloc(FiBloc);
   const state = useBlocState(bloc);
   useRetryWhenOnline(
@@ -78,14 +82,14 @@ function SignupBody({ isShown }: { isShown: () => boolean }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6, textAlign: 'center' }}>
         <Typography role="alert">{memberMessage(state.message)}</Typography>
         <Button variant="contained" onClick={() => void bloc.add(new GettingFiListEvent())}>
-          Try again
+          {t('signup.tryAgain')}
         </Button>
       </Box>
     );
   }
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh' }}>
-      <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label="Loading" />
+      <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label={t('signup.loading')} />
     </Box>
   );
 }

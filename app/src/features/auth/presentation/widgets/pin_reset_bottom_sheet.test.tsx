@@ -12,6 +12,7 @@ import { left } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { noticeColors } from '@/core/widgets/notices/show_notice';
 import type { PreferenceValue } from '@/platform/preference_store';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import {
   buildAuthenticationBloc,
@@ -143,5 +144,44 @@ describe('PinResetBottomSheet', () => {
     // The phone the sign-in stored stays, so the next sign-in greets the member and can sign in silently.
     expect(await SecureStorage.getSecure('phone')).toBe('0933456789');
     expect(screen.getByLabelText('New PIN')).toBeDisabled();
+  });
+
+  describe('in Amharic', () => {
+    it.each([
+      { newPin: '', confirmPin: '12345', newMessage: 'ፒን ያስፈልጋል', confirmMessage: 'ፒን 6 አሃዝ መሆን አለበት' },
+      {
+        newPin: '111234',
+        confirmPin: '135791',
+        newMessage: 'ፒን ሦስት ወይም ከዚያ በላይ ተደጋጋሚ ቁጥሮችን በተከታታይ መያዝ አይችልም',
+        confirmMessage: 'ፒኖቹ አይመሳሰሉም',
+      },
+    ])('says why "$newPin" / "$confirmPin" are refused', async ({ newPin, confirmPin, newMessage, confirmMessage }) => {
+      await showAmharic();
+      const { repository } = renderSheet({ fromActivation: true });
+      expect(screen.getByRole('dialog', { name: 'አዲስ ፒን ያዘጋጁ' })).toBeInTheDocument();
+      expect(screen.getByText('ባለ 6 አሃዝ ፒን ያስገቡ')).toBeInTheDocument();
+      const user = userEvent.setup();
+      if (newPin !== '') await user.type(screen.getByLabelText('አዲስ ፒን'), newPin);
+      await user.type(screen.getByLabelText('ፒኑን ያረጋግጡ'), confirmPin);
+      await user.click(screen.getByRole('button', { name: 'ፒን አዘጋጅ' }));
+      expect(screen.getByText(newMessage)).toBeInTheDocument();
+      expect(screen.getByText(confirmMessage)).toBeInTheDocument();
+      expect(latinWordsIn(document.body.textContent ?? '')).toEqual([]);
+      expect(repository.pinChanges).toEqual([]);
+    });
+
+    it.each([
+      { fromActivation: true, notice: 'ፒንዎ በተሳካ ሁኔታ ተዘጋጅቷል! እባክዎ በአዲሱ ፒንዎ ይግቡ።' },
+      { fromActivation: false, notice: 'ፒንዎ በተሳካ ሁኔታ ተቀይሯል። እባክዎ በአዲሱ ፒንዎ ይግቡ።' },
+    ])('tells a PIN set (from activation: $fromActivation)', async ({ fromActivation, notice }) => {
+      await showAmharic();
+      const { onClose } = renderSheet({ fromActivation });
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('አዲስ ፒን'), '135790');
+      await user.type(screen.getByLabelText('ፒኑን ያረጋግጡ'), '135790');
+      await user.click(screen.getByRole('button', { name: 'ፒን አዘጋጅ' }));
+      await waitFor(() => expect(onClose).toHaveBeenCalled());
+      expect(render(<>{notices.shown?.content}</>).container).toHaveTextContent(notice);
+    });
   });
 });

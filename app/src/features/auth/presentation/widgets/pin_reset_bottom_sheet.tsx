@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 
 import { useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { useService } from '@/core/services/use_service';
@@ -25,6 +26,7 @@ import { ResetPin } from '../bloc/authentication_event';
 import { Authenticating, AuthenticationError, AuthenticationSuccess } from '../bloc/authentication_state';
 import { authenticationStateName } from '../bloc/authentication_state_name';
 import { validateConfirmPin, validateNewPin } from '../validators/pin_validators';
+import { pinResetCatalogue } from './pin_reset/messages/catalogue';
 
 export interface PinResetBottomSheetProps {
   bloc: AuthenticationBloc;
@@ -47,6 +49,7 @@ interface FieldErrors {
  * handling: taps outside, dragging and the system back action leave it open.
  */
 export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetBottomSheetProps) {
+  const t = useT(pinResetCatalogue);
   const preferences = useService(PreferenceStore);
   const state = useBlocState(bloc);
   const [newPin, setNewPin] = useState('');
@@ -97,7 +100,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
       if (!isOpen()) return;
       hideNotice();
       showIconNotice({
-        message: 'PIN reset successful. Please login with your new PIN.',
+        message: pinResetCatalogue.t('pinReset.resetDone'),
         kind: 'success',
         icon: mdiCheckCircleOutline,
         durationMs: 3000,
@@ -120,7 +123,7 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
     if (!isOpen()) return;
     hideNotice();
     showIconNotice({
-      message: 'PIN set successfully! Please login with your new PIN.',
+      message: pinResetCatalogue.t('pinReset.setDone'),
       kind: 'success',
       icon: mdiCheckCircleOutline,
       durationMs: 2000,
@@ -189,19 +192,19 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
         }}
       >
         <Typography id="pin-reset-title" component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
-          Set New PIN
+          {t('pinReset.title')}
         </Typography>
         <PinField
-          label="New PIN"
-          helper="Enter a 6-digit PIN"
+          label={t('pinReset.newPin')}
+          helper={t('pinReset.newPinHelp')}
           value={newPin}
           error={errors.newPin}
           disabled={isCompleted}
           onChange={(text) => onChange('newPin', text)}
         />
         <PinField
-          label="Confirm PIN"
-          helper="Re-enter your PIN"
+          label={t('pinReset.confirmPin')}
+          helper={t('pinReset.confirmPinHelp')}
           value={confirmPin}
           error={errors.confirmPin}
           disabled={isCompleted}
@@ -215,9 +218,14 @@ export function PinResetBottomSheet({ bloc, fromActivation, onClose }: PinResetB
           sx={{ py: 1.5, borderRadius: 3, fontWeight: 600 }}
         >
           {busy ? (
-            <CircularProgress size={20} thickness={5} sx={{ color: colours.onColour }} aria-label="Setting PIN" />
+            <CircularProgress
+              size={20}
+              thickness={5}
+              sx={{ color: colours.onColour }}
+              aria-label={t('pinReset.setting')}
+            />
           ) : (
-            'Set PIN'
+            t('pinReset.setPin')
           )}
         </Button>
       </Box>

@@ -10,7 +10,7 @@ import type { PreferenceValue } from '@/platform/preference_store';
 
 import { User } from '../../domain/entities/user';
 import { loggedText, quietLogsAndNotices } from '../../testing/auth_test_kit';
-import { DEVICE_AUTH_REASON, SigninFlow, type SigninFlowServices } from './signin_flow';
+import { SigninFlow, type SigninFlowServices } from './signin_flow';
 
 const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
 const STORED_PIN = '135790';
@@ -133,7 +133,7 @@ describe('SigninFlow.login: local sign-in', () => {
     });
     await flow.login(STORED_PIN);
 
-    expect(prompts).toEqual(prompted ? [DEVICE_AUTH_REASON] : []);
+    expect(prompts).toEqual(prompted ? ['Authenticate to login to your account'] : []);
     expect(shownNotices()).toEqual([
       ...(notice === null ? [] : [{ text: notice, color: noticeColors.success }]),
       { text: 'Signed in', color: noticeColors.success },

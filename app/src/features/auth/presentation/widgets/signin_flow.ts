@@ -11,8 +11,7 @@ import type { Clock } from '@/platform/clock';
 import type { PreferenceStore } from '@/platform/preference_store';
 
 import type { User } from '../../domain/entities/user';
-
-export const DEVICE_AUTH_REASON = 'Authenticate to login to your account';
+import { signinCatalogue } from '../../messages/catalogue';
 
 export interface SigninFlowServices {
   preferences: PreferenceStore;
@@ -141,23 +140,23 @@ export class SigninFlow {
     let notice: string | null = null;
     try {
       if (await deviceAuth.isDeviceAuthAvailable()) {
-        const passed = await deviceAuth.authenticate(DEVICE_AUTH_REASON);
+        const passed = await deviceAuth.authenticate(signinCatalogue.t('signin.deviceAuthReason'));
         if (!this.screen.isMounted()) return;
         if (passed) {
           debugLog('🔐 Login: Device auth successful, proceeding with login');
         } else {
           debugLog('🔐 Login: Device auth failed or cancelled, continuing with PIN-only login');
-          notice = 'Signed in with your PIN. The screen-lock check was skipped.';
+          notice = signinCatalogue.t('signin.pinOnlyLockSkipped');
         }
       } else {
         debugLog('🔐 Login: No device auth available, proceeding with PIN-only login');
         debugLog('🔐 Login: Device either has no auth support or no auth configured - PIN-only mode');
-        notice = 'Signed in with your PIN';
+        notice = signinCatalogue.t('signin.pinOnly');
       }
     } catch (error) {
       debugLog(`🔐 Login: Device auth check failed, falling back to PIN-only: ${String(error)}`);
       debugLog('🔐 Login: Proceeding with PIN-only authentication due to device auth error');
-      notice = 'Signed in with your PIN. The screen-lock check is not available.';
+      notice = signinCatalogue.t('signin.pinOnlyLockUnavailable');
     }
     if (!this.screen.isMounted()) return;
     if (notice !== null) showMessageNotice(notice, 'success', 2000);
@@ -187,7 +186,7 @@ export class SigninFlow {
     });
 
     if (!this.screen.isMounted()) return;
-    showMessageNotice('Signed in', 'success', 1000);
+    showMessageNotice(signinCatalogue.t('signin.signedIn'), 'success', 1000);
     await delay(500);
     if (!this.screen.isMounted()) return;
     if (this.isNavigating) {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { SessionManager } from '@/core/services/session_manager';
@@ -16,6 +17,7 @@ import { PathIcon } from '@/core/widgets/path_icon';
 import { Clock } from '@/platform/clock';
 import { PreferenceStore } from '@/platform/preference_store';
 
+import { signinCatalogue } from '../../messages/catalogue';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { SigninEvent } from '../bloc/authentication_event';
 import { Authenticated, Authenticating, AuthenticationError } from '../bloc/authentication_state';
@@ -30,6 +32,7 @@ interface FieldErrors {
 
 /** The PIN sign-in: the phone (unless one is stored), the PIN, "Login" and "Forgot PIN?". */
 export function SigninForm() {
+  const t = useT(signinCatalogue);
   const bloc = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const isMounted = useMounted();
@@ -103,11 +106,11 @@ export function SigninForm() {
       {storedPhone === '' ? (
         <LabelledField
           id="signin-phone"
-          label="Phone Number"
+          label={t('signin.phone')}
           icon={mdiPhoneOutline}
           inputMode="tel"
           type="tel"
-          placeholder="Enter your phone number"
+          placeholder={t('signin.phoneHint')}
           defaultValue={typedPhone.current}
           error={errors.phone}
           onChange={(event) => {
@@ -118,17 +121,17 @@ export function SigninForm() {
         />
       ) : (
         <div className={styles.greeting}>
-          <h2 className={styles.greetingTitle}>Welcome back!</h2>
-          <p className={styles.greetingText}>Enter your PIN to continue</p>
+          <h2 className={styles.greetingTitle}>{t('signin.welcomeBack')}</h2>
+          <p className={styles.greetingText}>{t('signin.enterPinToGoOn')}</p>
         </div>
       )}
       <LabelledField
         id="signin-pin"
-        label="PIN"
+        label={t('signin.pin')}
         icon={mdiLockOutline}
         inputMode="numeric"
         type={pinVisible ? 'text' : 'password'}
-        placeholder="Enter your PIN"
+        placeholder={t('signin.pinHint')}
         value={pin}
         error={errors.pin}
         onChange={(event) => {
@@ -141,16 +144,22 @@ export function SigninForm() {
           <button
             type="button"
             className={styles.eye}
-            aria-label={pinVisible ? 'Hide PIN' : 'Show PIN'}
+            aria-label={pinVisible ? t('signin.hidePin') : t('signin.showPin')}
             onClick={() => setPinVisible((visible) => !visible)}
           >
             <PathIcon path={pinVisible ? mdiEyeOffOutline : mdiEyeOutline} />
           </button>
         }
       />
-      <BusySubmitButton label="Login" busy={busy} busyLabel="Signing in" icon={mdiArrowRight} iconAt="end" />
+      <BusySubmitButton
+        label={t('signin.login')}
+        busy={busy}
+        busyLabel={t('signin.signingIn')}
+        icon={mdiArrowRight}
+        iconAt="end"
+      />
       <button type="button" className={styles.forgot} onClick={() => void appNavigator.go('/forget-pin')}>
-        Forgot PIN?
+        {t('signin.forgotPin')}
       </button>
     </form>
   );

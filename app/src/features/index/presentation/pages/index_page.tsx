@@ -6,12 +6,17 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { LanguagePicker } from '@/core/i18n/language_picker';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { welcomeCatalogue } from '../../messages/catalogue';
+
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;
 const MAKER_LOGO_SRC = `${import.meta.env.BASE_URL}assets/Velmo.jpg`;
+const MAKER = 'Quorbel Technologies';
 
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(30%); }
@@ -20,6 +25,7 @@ const riseIn = keyframes`
 
 /** The welcome screen: sign in or register. No other screen leads here. */
 export function IndexPage() {
+  const t = useT(welcomeCatalogue);
   return (
     <Box
       component="main"
@@ -31,6 +37,9 @@ export function IndexPage() {
         overflowX: 'hidden',
       }}
     >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 2 }}>
+        <LanguagePicker />
+      </Box>
       <Box
         sx={{
           flex: 1,
@@ -52,7 +61,7 @@ export function IndexPage() {
         >
           {ConstantConfig.orgShortName}
         </Typography>
-        <Typography sx={{ color: colours.textMuted, fontSize: 16 }}>Your Digital Banking Partner</Typography>
+        <Typography sx={{ color: colours.textMuted, fontSize: 16 }}>{t('welcome.tagline')}</Typography>
         <Box sx={{ width: '100%', maxWidth: 400, display: 'flex', flexDirection: 'column', gap: 2, mt: 4 }}>
           <Button
             variant="contained"
@@ -61,7 +70,7 @@ export function IndexPage() {
             onClick={() => void appNavigator.push('/login')}
             sx={{ py: 1.75, borderRadius: 3, fontWeight: 600, fontSize: 16 }}
           >
-            Login to Your Account
+            {t('welcome.login')}
           </Button>
           <Button
             variant="outlined"
@@ -70,7 +79,7 @@ export function IndexPage() {
             onClick={() => void appNavigator.push('/signup')}
             sx={{ py: 1.75, borderRadius: 3, fontWeight: 600, fontSize: 16, borderWidth: 2 }}
           >
-            Create New Account
+            {t('welcome.createAccount')}
           </Button>
         </Box>
       </Box>
@@ -87,7 +96,7 @@ export function IndexPage() {
       >
         <MakerLogo />
         <AppIcon path={mdiFlash} aria-hidden="true" sx={{ fontSize: 16, color: ConstantConfig.secondaryColor }} />
-        <Typography sx={{ fontSize: 12 }}>Powered By Quorbel Technologies</Typography>
+        <Typography sx={{ fontSize: 12 }}>{t('welcome.poweredBy', { maker: MAKER })}</Typography>
       </Box>
     </Box>
   );
@@ -95,6 +104,8 @@ export function IndexPage() {
 
 /** The logo shared with the sign-in screen; a gradient circle with a bank icon when it cannot be loaded. */
 function WelcomeLogo() {
+  const t = useT(welcomeCatalogue);
+  const label = t('welcome.logo', { name: ConstantConfig.orgShortName });
   const [failed, setFailed] = useState(false);
   const frame = {
     width: 180,
@@ -107,7 +118,7 @@ function WelcomeLogo() {
     return (
       <Box
         role="img"
-        aria-label={`${ConstantConfig.orgShortName} logo`}
+        aria-label={label}
         sx={{
           ...frame,
           display: 'flex',
@@ -124,7 +135,7 @@ function WelcomeLogo() {
     <Box
       component="img"
       src={LOGO_SRC}
-      alt={`${ConstantConfig.orgShortName} logo`}
+      alt={label}
       width={180}
       height={180}
       onError={() => setFailed(true)}
@@ -140,7 +151,7 @@ function MakerLogo() {
     <Box
       component="img"
       src={MAKER_LOGO_SRC}
-      alt="Quorbel Technologies"
+      alt={MAKER}
       height={30}
       onError={() => setFailed(true)}
       sx={{ height: 30, width: 'auto' }}

@@ -10,8 +10,10 @@ import TextField from '@mui/material/TextField';
 import { useId, useState } from 'react';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { signupCatalogue } from '../../pages/signup/messages/catalogue';
 import { type DateRange, isDayWithin } from './signup_dates';
 
 interface CalendarDateFieldProps {
@@ -28,6 +30,7 @@ interface CalendarDateFieldProps {
  * so a day typed by hand can never differ from it.
  */
 export function CalendarDateField({ label, value, range, error, onChosen }: CalendarDateFieldProps) {
+  const t = useT(signupCatalogue);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(range.initial);
   const titleId = useId();
@@ -46,7 +49,7 @@ export function CalendarDateField({ label, value, range, error, onChosen }: Cale
         fullWidth
         label={label}
         value={value}
-        placeholder="yyyy-mm-dd"
+        placeholder={t('signup.dayPattern')}
         error={error !== null}
         helperText={error ?? ' '}
         onClick={openCalendar}
@@ -55,7 +58,7 @@ export function CalendarDateField({ label, value, range, error, onChosen }: Cale
           input: {
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton aria-label={`Choose ${label}`} onClick={openCalendar} edge="end">
+                <IconButton aria-label={t('signup.choose', { label })} onClick={openCalendar} edge="end">
                   <AppIcon path={mdiCalendarMonthOutline} />
                 </IconButton>
               </InputAdornment>
@@ -68,17 +71,17 @@ export function CalendarDateField({ label, value, range, error, onChosen }: Cale
         <DialogContent>
           <TextField
             type="date"
-            label="Date"
+            label={t('signup.date')}
             value={draft}
             onChange={(event) => setDraft(event.target.value)}
             error={!draftValid}
-            helperText={draftValid ? ' ' : `Choose a day from ${range.first} to ${range.last}`}
+            helperText={draftValid ? ' ' : t('signup.dayBetween', { first: range.first, last: range.last })}
             sx={{ mt: 1 }}
             slotProps={{ htmlInput: { min: range.first, max: range.last }, inputLabel: { shrink: true } }}
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setOpen(false)}>Cancel</Button>
+          <Button onClick={() => setOpen(false)}>{t('signup.cancel')}</Button>
           <Button
             disabled={!draftValid}
             onClick={() => {
@@ -86,7 +89,7 @@ export function CalendarDateField({ label, value, range, error, onChosen }: Cale
               onChosen(draft);
             }}
           >
-            OK
+            {t('signup.ok')}
           </Button>
         </DialogActions>
       </Dialog>

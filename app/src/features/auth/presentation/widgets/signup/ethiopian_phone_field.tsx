@@ -7,13 +7,18 @@ import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, useState } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
+
+import { signupCatalogue } from '../../pages/signup/messages/catalogue';
 
 const COUNTRY = { code: 'ET', name: 'Ethiopia', flag: '🇪🇹' } as const;
 /** Shown until the phone-number library has arrived; the library's own code is used after. */
 const ETHIOPIA_CALLING_CODE = '+251';
 const NATIONAL_LENGTH = 9;
-export const PHONE_MESSAGE = 'Please enter a valid Ethiopian phone number';
+export function phoneMessage(): string {
+  return signupCatalogue.t('signup.phoneInvalid');
+}
 
 type PhoneNumbers = typeof import('./phone_number_rules');
 
@@ -73,28 +78,32 @@ interface EthiopianPhoneFieldProps {
 
 /** A phone field fixed to Ethiopia: the country code is given; the member types the number as usual. */
 export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error }: EthiopianPhoneFieldProps) {
+  const t = useT(signupCatalogue);
+  const countryName = t('signup.ethiopia');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const titleId = useId();
   const phoneNumbers = usePhoneNumbers();
   const code = callingCode(phoneNumbers);
-  const typedError = typed !== '' && !isValidTypedEthiopianNumber(typed, phoneNumbers) ? PHONE_MESSAGE : null;
+  const typedError = typed !== '' && !isValidTypedEthiopianNumber(typed, phoneNumbers) ? phoneMessage() : null;
   const shownError = typedError ?? error;
-  const countryShown = COUNTRY.name.toLowerCase().includes(search.trim().toLowerCase());
+  // The country is found by its name in the language shown or in English.
+  const searched = search.trim().toLowerCase();
+  const countryShown = [countryName, COUNTRY.name].some((name) => name.toLowerCase().includes(searched));
 
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' }}>
       <Button
         variant="outlined"
         onClick={() => setPickerOpen(true)}
-        aria-label={`Country: ${COUNTRY.name} ${code}`}
+        aria-label={t('signup.countryIs', { country: countryName, code })}
         sx={{ height: 56, flex: 'none', color: 'text.primary', borderColor: colours.fieldOutline }}
       >
         <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{code}
       </Button>
       <TextField
         fullWidth
-        label="Phone Number"
+        label={t('signup.phone')}
         sx={{ flex: '1 1 180px', minWidth: 0 }}
         type="tel"
         placeholder="0911234567"
@@ -111,11 +120,11 @@ export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error
         slotProps={{ htmlInput: { inputMode: 'tel', maxLength: TYPED_MAX_LENGTH, autoComplete: 'tel' } }}
       />
       <Dialog open={pickerOpen} onClose={() => setPickerOpen(false)} aria-labelledby={titleId} fullWidth>
-        <DialogTitle id={titleId}>Country</DialogTitle>
+        <DialogTitle id={titleId}>{t('signup.country')}</DialogTitle>
         <Box sx={{ px: 3 }}>
           <TextField
             fullWidth
-            label="Search country"
+            label={t('signup.searchCountry')}
             value={search}
             onChange={(event) => setSearch(event.target.value)}
           />
@@ -123,7 +132,7 @@ export function EthiopianPhoneField({ typed, onTypedChange, onValidNumber, error
         <List>
           {countryShown && (
             <ListItemButton onClick={() => setPickerOpen(false)} selected>
-              <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{COUNTRY.name} {code}
+              <span aria-hidden>{COUNTRY.flag}</span>&nbsp;{countryName} {code}
             </ListItemButton>
           )}
         </List>

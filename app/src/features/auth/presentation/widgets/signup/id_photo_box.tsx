@@ -4,11 +4,13 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 
+import { signupCatalogue } from '../../pages/signup/messages/catalogue';
 import { checkIdPhoto, describeError, ID_PHOTO_OPTIONS } from './picked_image_checks';
 import { useObjectUrl } from './use_object_url';
 
@@ -23,6 +25,7 @@ interface IdPhotoBoxProps {
 }
 
 export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, onPhoto, isShown }: IdPhotoBoxProps) {
+  const t = useT(signupCatalogue);
   const preview = useObjectUrl(photo);
 
   const pick = async (source: ImageSource) => {
@@ -38,8 +41,9 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
     } catch (error) {
       if (!isShown()) return;
       onChoosingChange(false);
+      const reason = describeError(error);
       showMessageNotice(
-        `${fromCamera ? 'Failed to capture ID: ' : 'Failed to pick ID image: '}${describeError(error)}`,
+        fromCamera ? t('signup.idCaptureFailed', { reason }) : t('signup.idPickFailed', { reason }),
         'error',
       );
     }
@@ -61,7 +65,7 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
         }}
       >
         <ButtonBase
-          aria-label={`${label}: ${photo === null ? 'add' : 'change'}`}
+          aria-label={t(photo === null ? 'signup.photoAdd' : 'signup.photoChange', { label })}
           onClick={() => onChoosingChange(true)}
           sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
         >
@@ -74,7 +78,7 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
         {choosing && (
           <Box
             role="group"
-            aria-label={`${label} source`}
+            aria-label={t('signup.photoSource', { label })}
             sx={{
               position: 'absolute',
               left: 0,
@@ -91,7 +95,7 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
               startIcon={<AppIcon path={mdiCameraOutline} />}
               onClick={() => void pick('camera')}
             >
-              Camera
+              {t('signup.camera')}
             </Button>
             <Button
               fullWidth
@@ -99,7 +103,7 @@ export function IdPhotoBox({ label, picker, photo, choosing, onChoosingChange, o
               startIcon={<AppIcon path={mdiImageOutline} />}
               onClick={() => void pick('gallery')}
             >
-              Gallery
+              {t('signup.gallery')}
             </Button>
           </Box>
         )}

@@ -4,11 +4,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 
+import { signupCatalogue } from '../../pages/signup/messages/catalogue';
 import { ImageSourceSheet } from './image_source_sheet';
 import { checkProfilePicture, describeError, PROFILE_PICTURE_OPTIONS } from './picked_image_checks';
 import { useObjectUrl } from './use_object_url';
@@ -21,6 +23,7 @@ interface ProfilePictureBoxProps {
 }
 
 export function ProfilePictureBox({ picker, photo, onPhoto, isShown }: ProfilePictureBoxProps) {
+  const t = useT(signupCatalogue);
   const [sheetOpen, setSheetOpen] = useState(false);
   const preview = useObjectUrl(photo);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -33,14 +36,14 @@ export function ProfilePictureBox({ picker, photo, onPhoto, isShown }: ProfilePi
       const checked = await checkProfilePicture(picker, picked);
       if (isShown()) onPhoto(checked);
     } catch (error) {
-      if (isShown()) showMessageNotice(`Failed to pick image: ${describeError(error)}`, 'error');
+      if (isShown()) showMessageNotice(t('signup.pickFailed', { reason: describeError(error) }), 'error');
     }
   };
 
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography component="h3" sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>
-        Profile Picture
+        {t('signup.profilePicture')}
       </Typography>
       <Box
         sx={{
@@ -59,13 +62,13 @@ export function ProfilePictureBox({ picker, photo, onPhoto, isShown }: ProfilePi
           <Box
             component="img"
             src={preview}
-            alt="Profile picture"
+            alt={t('signup.profilePictureAlt')}
             sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
       </Box>
       <Button fullWidth variant="outlined" onClick={() => setSheetOpen(true)} sx={{ mt: 1 }}>
-        Add Photo
+        {t('signup.addPhoto')}
       </Button>
       <ImageSourceSheet open={sheetOpen} onClose={closeSheet} onChoose={(source) => void pick(source)} />
     </Box>

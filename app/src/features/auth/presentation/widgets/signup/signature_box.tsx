@@ -4,7 +4,10 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import type SignaturePad from 'signature_pad';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
+
+import { signupCatalogue } from '../../pages/signup/messages/catalogue';
 
 export const SIGNATURE_FILE_NAME = 'signature.png';
 const PAD_HEIGHT = 180;
@@ -24,6 +27,7 @@ function canvasToPng(canvas: HTMLCanvasElement): Promise<File> {
 }
 
 export function SignatureBox({ onSignature }: SignatureBoxProps) {
+  const t = useT(signupCatalogue);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePad | null>(null);
   const onSignatureRef = useRef(onSignature);
@@ -82,12 +86,12 @@ export function SignatureBox({ onSignature }: SignatureBoxProps) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography component="h3" sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>
-        Sign here
+        {t('signup.signHere')}
       </Typography>
       <Box
         component="canvas"
         ref={canvasRef}
-        aria-label="Signature pad"
+        aria-label={t('signup.signaturePad')}
         role="img"
         sx={{
           display: 'block',
@@ -109,7 +113,7 @@ export function SignatureBox({ onSignature }: SignatureBoxProps) {
         }}
         sx={{ mt: 0.5 }}
       >
-        Clear
+        {t('signup.clear')}
       </Button>
     </Box>
   );

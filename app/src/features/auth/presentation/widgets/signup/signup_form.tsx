@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { clearNotices, showMessageNotice } from '@/core/widgets/notices/show_notice';
@@ -18,12 +19,13 @@ import type { SignUpUserFields } from '../../../domain/usecases/sign_up_user_par
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { SignupEvent } from '../../bloc/authentication_event';
 import { Authenticating, SigningUp } from '../../bloc/authentication_state';
+import { signupCatalogue } from '../../pages/signup/messages/catalogue';
 import { CalendarDateField } from './calendar_date_field';
-import { EthiopianPhoneField, isValidTypedEthiopianNumber, PHONE_MESSAGE } from './ethiopian_phone_field';
+import { EthiopianPhoneField, isValidTypedEthiopianNumber, phoneMessage } from './ethiopian_phone_field';
 import { IdPhotoBox } from './id_photo_box';
 import { ProfilePictureBox } from './profile_picture_box';
 import { SignatureBox } from './signature_box';
-import { GENDERS, ID_TYPES, SIGN_UP_COUNTRY } from './signup_choices';
+import { GENDERS, ID_TYPES, SIGN_UP_COUNTRY, type SignupChoice } from './signup_choices';
 import { birthDateRange, expiryDateRange, issueDateRange } from './signup_dates';
 import {
   lettersAndSpacesOnly,
@@ -68,15 +70,15 @@ type FieldErrors = Partial<Record<keyof TextValues | 'phone', string>>;
 const validators: Record<keyof TextValues, (value: string) => string | null> = {
   fullName: validateFullName,
   mothersName: validateMothersName,
-  dob: required('Please enter your date of birth'),
-  gender: required('Please select gender'),
-  idType: required('Please select ID type'),
+  dob: required(() => signupCatalogue.t('signup.needDob')),
+  gender: required(() => signupCatalogue.t('signup.needGender')),
+  idType: required(() => signupCatalogue.t('signup.needIdType')),
   idNumber: validateIdNumber,
-  issuedDate: required('Please enter ID issue date'),
-  expireDate: required('Please enter ID expiration date'),
-  address: required('Please enter your address'),
-  city: required('Please enter your city'),
-  currentAddress: required('Please enter your current address'),
+  issuedDate: required(() => signupCatalogue.t('signup.needIdIssued')),
+  expireDate: required(() => signupCatalogue.t('signup.needIdExpires')),
+  address: required(() => signupCatalogue.t('signup.needAddress')),
+  city: required(() => signupCatalogue.t('signup.needCity')),
+  currentAddress: required(() => signupCatalogue.t('signup.needCurrentAddress')),
 };
 
 function validateAll(texts: TextValues, typedPhone: string): FieldErrors {
@@ -86,7 +88,7 @@ function validateAll(texts: TextValues, typedPhone: string): FieldErrors {
     if (message !== null) errors[key] = message;
   }
   // An untouched phone field blocks the registration too: the server needs a number.
-  if (!isValidTypedEthiopianNumber(typedPhone)) errors.phone = PHONE_MESSAGE;
+  if (!isValidTypedEthiopianNumber(typedPhone)) errors.phone = phoneMessage();
   return errors;
 }
 
@@ -106,6 +108,7 @@ interface SignupFormProps {
 
 /** The registration form: identity, pictures, signature, ID document and addresses. */
 export function SignupForm({ isShown }: SignupFormProps) {
+  const t = useT(signupCatalogue);
   const authentication = useBloc(AuthenticationBloc);
   const authState = useBlocState(authentication);
   const busy = authState instanceof SigningUp || authState instanceof Authenticating;
@@ -139,10 +142,10 @@ export function SignupForm({ isShown }: SignupFormProps) {
       return;
     }
     const missing: [File | null, string][] = [
-      [photo, 'Please select a profile picture'],
-      [signature, 'Please add your signature'],
-      [idFront, 'Please select ID front photo'],
-      [idBack, 'Please select ID back photo'],
+      [photo, t('signup.needPhoto')],
+      [signature, t('signup.needSignature')],
+      [idFront, t('signup.needIdFront')],
+      [idBack, t('signup.needIdBack')],
     ];
     const firstMissing = missing.find(([file]) => file === null);
     if (firstMissing !== undefined) {
@@ -185,7 +188,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
     />
   );
 
-  const choice = (key: 'gender' | 'idType', label: string, options: readonly string[]) => (
+  const choice = (key: 'gender' | 'idType', label: string, options: readonly SignupChoice[]) => (
     <TextField
       select
       fullWidth
@@ -197,8 +200,8 @@ export function SignupForm({ isShown }: SignupFormProps) {
       margin="dense"
     >
       {options.map((option) => (
-        <MenuItem key={option} value={option}>
-          {option}
+        <MenuItem key={option.value} value={option.value}>
+          {t(option.label)}
         </MenuItem>
       ))}
     </TextField>
@@ -219,9 +222,9 @@ export function SignupForm({ isShown }: SignupFormProps) {
         {ConstantConfig.orgFullName}
       </Typography>
 
-      <Section title="Personal Information">
-        {textField('fullName', 'Full Name', lettersAndSpacesOnly)}
-        {textField('mothersName', "Mother's Name", lettersAndSpacesOnly)}
+      <Section title={t('signup.personal')}>
+        {textField('fullName', t('signup.fullName'), lettersAndSpacesOnly)}
+        {textField('mothersName', t('signup.mothersName'), lettersAndSpacesOnly)}
         <Box sx={{ mt: 1 }}>
           <EthiopianPhoneField
             typed={typedPhone}
@@ -231,13 +234,13 @@ export function SignupForm({ isShown }: SignupFormProps) {
           />
         </Box>
         <CalendarDateField
-          label="Date of Birth"
+          label={t('signup.dob')}
           value={texts.dob}
           range={birthDateRange(now)}
           error={errors.dob ?? null}
           onChosen={set('dob')}
         />
-        {choice('gender', 'Gender', GENDERS)}
+        {choice('gender', t('signup.gender'), GENDERS)}
       </Section>
 
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
@@ -245,18 +248,18 @@ export function SignupForm({ isShown }: SignupFormProps) {
         <SignatureBox onSignature={setSignature} />
       </Box>
 
-      <Section title="ID Information">
-        {choice('idType', 'ID Type', ID_TYPES)}
-        {textField('idNumber', 'ID Number')}
+      <Section title={t('signup.idInfo')}>
+        {choice('idType', t('signup.idType'), ID_TYPES)}
+        {textField('idNumber', t('signup.idNumber'))}
         <CalendarDateField
-          label="ID Issue Date"
+          label={t('signup.idIssued')}
           value={texts.issuedDate}
           range={issueDateRange(now)}
           error={errors.issuedDate ?? null}
           onChosen={set('issuedDate')}
         />
         <CalendarDateField
-          label="ID Expiration Date"
+          label={t('signup.idExpires')}
           value={texts.expireDate}
           range={expiryDateRange(now)}
           error={errors.expireDate ?? null}
@@ -264,7 +267,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
         />
         <Box sx={{ display: 'flex', gap: 2 }}>
           <IdPhotoBox
-            label="ID Front Photo"
+            label={t('signup.idFront')}
             picker={picker}
             photo={idFront}
             choosing={choosingIdFront}
@@ -273,7 +276,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
             isShown={isShown}
           />
           <IdPhotoBox
-            label="ID Back Photo"
+            label={t('signup.idBack')}
             picker={picker}
             photo={idBack}
             choosing={choosingIdBack}
@@ -284,10 +287,10 @@ export function SignupForm({ isShown }: SignupFormProps) {
         </Box>
       </Section>
 
-      <Section title="Address Information">
-        {textField('address', 'Address')}
-        {textField('city', 'City')}
-        {textField('currentAddress', 'Current Address')}
+      <Section title={t('signup.addressInfo')}>
+        {textField('address', t('signup.address'))}
+        {textField('city', t('signup.city'))}
+        {textField('currentAddress', t('signup.currentAddress'))}
       </Section>
 
       <Button
@@ -297,7 +300,7 @@ export function SignupForm({ isShown }: SignupFormProps) {
         sx={{ mt: 1, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor, fontSize: 16, gap: 1 }}
       >
         {busy && <CircularProgress size={20} sx={{ color: colours.onColour }} aria-hidden />}
-        {busy ? 'Registering...' : 'Register'}
+        {busy ? t('signup.registering') : t('signup.register')}
       </Button>
     </Box>
   );

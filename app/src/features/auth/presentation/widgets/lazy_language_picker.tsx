@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+
+/**
+ * The language picker in the component library's theme, fetched once the sign-in screen is drawn:
+ * the screen itself is drawn with plain elements. Render it inside a Suspense.
+ */
+export const LazyLanguagePicker = lazy(async () => {
+  const [{ LanguagePicker }, { withAppTheme }] = await Promise.all([
+    import('@/core/i18n/language_picker'),
+    import('@/core/theme/app_theme_scope'),
+  ]);
+  return { default: withAppTheme(LanguagePicker) };
+});
