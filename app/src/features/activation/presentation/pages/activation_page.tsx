@@ -1,3 +1,6 @@
+import { Suspense } from 'react';
+
+import { LazyLanguagePicker } from '@/core/i18n/lazy_language_picker';
 import { useT } from '@/core/i18n/use_t';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { useService } from '@/core/services/use_service';
@@ -15,6 +18,11 @@ export function ActivationPage() {
   return (
     <main className={styles.page}>
       <div className={styles.column}>
+        <div className={styles.language}>
+          <Suspense fallback={null}>
+            <LazyLanguagePicker />
+          </Suspense>
+        </div>
         <BrandLogo size={70} />
         <p className={styles.name} style={{ color: orgConfig.primaryColor }}>
           {orgConfig.orgShortName}

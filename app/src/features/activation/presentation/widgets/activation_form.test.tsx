@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
@@ -146,6 +146,17 @@ describe('ActivationForm', () => {
     expect(await screen.findByRole('dialog', { name: 'Set New PIN' }, { timeout: 3000 })).toBeInTheDocument();
   });
 
+  it('offers the language before the phone is activated: Amharic at once on the page', async () => {
+    const { user } = renderForm({ wholePage: true });
+    const picker = await screen.findByRole('group', { name: 'Language' });
+    expect(screen.getByRole('heading', { name: 'Account Activation' })).toBeInTheDocument();
+
+    await user.click(within(picker).getByRole('button', { name: 'አማርኛ' }));
+
+    expect(await screen.findByRole('heading', { name: 'ሂሳብ ማስጀመሪያ' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'ቋንቋ' })).toBe(picker);
+  });
+
   describe('in Amharic', () => {
     const amharicNames = { phone: 'ስልክ ቁጥር', otp: 'የማረጋገጫ ኮድ', activate: 'ሂሳቡን አስጀምር' };
 
@@ -165,7 +176,7 @@ describe('ActivationForm', () => {
       expect(screen.getByRole('link', { name: 'እዚህ ይመዝገቡ' })).toBeInTheDocument();
       await submitInAmharic(user, phone, otp);
       for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
-      expect(latinWordsIn(document.body.textContent ?? '', ['MERIDU', 'SACCO'])).toEqual([]);
+      expect(latinWordsIn(document.body.textContent ?? '', ['MERIDU', 'SACCO', 'English'])).toEqual([]);
     });
 
     it('tells a SIM that does not match, then the activation and the PIN sheet, in Amharic', async () => {

@@ -3,6 +3,7 @@ import { Suspense, useState } from 'react';
 import { useLocation } from 'react-router';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { LazyLanguagePicker } from '@/core/i18n/lazy_language_picker';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { useService } from '@/core/services/use_service';
 import { debugLog } from '@/core/utils/debug_log';
@@ -12,7 +13,6 @@ import { PreferenceStore } from '@/platform/preference_store';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, AuthenticationError } from '../bloc/authentication_state';
-import { LazyLanguagePicker } from '../widgets/lazy_language_picker';
 import { LazyPinResetBottomSheet } from '../widgets/lazy_pin_reset_bottom_sheet';
 import { SigninForm } from '../widgets/signin_form';
 import styles from './signin_page.module.css';

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 
 /**
- * The language picker in the component library's theme, fetched once the sign-in screen is drawn:
- * the screen itself is drawn with plain elements. Render it inside a Suspense.
+ * The language picker in the component library's theme, fetched after the screen:
+ * the sign-in and activation screens carry no component library. Render it inside a Suspense.
  */
 export const LazyLanguagePicker = lazy(async () => {
   const [{ LanguagePicker }, { withAppTheme }] = await Promise.all([
