@@ -148,6 +148,10 @@ test('Amharic chosen on the profile stays through a logout: the sign-in speaks i
   await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
   await expect(page.getByRole('heading', { name: elsewhereInAmharic('Welcome back!') })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  // Kept on the phone, not only in the open page.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: elsewhereInAmharic('Welcome back!') })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
 
   await page.getByLabel(elsewhereInAmharic('PIN')).fill(member.pin);
   await page.getByRole('button', { name: elsewhereInAmharic('Login') }).click();
