@@ -253,10 +253,10 @@ describe('Profile in Amharic', () => {
     expect(latinWordsIn(sheet.textContent ?? '', ALLOWED)).toEqual([]);
     await userEvent.click(within(sheet).getByRole('button', { name: 'ዝጋ' }));
 
-    await userEvent.click(await screen.findByRole('button', { name: 'ውጣ' }));
-    const dialog = await screen.findByRole('dialog', { name: 'ውጣ' });
+    await userEvent.click(await screen.findByRole('button', { name: 'ይውጡ' }));
+    const dialog = await screen.findByRole('dialog', { name: 'ይውጡ' });
     expect(within(dialog).getByText('ከመተግበሪያው መውጣት እንደሚፈልጉ እርግጠኛ ነዎት?')).toBeInTheDocument();
-    expect(within(dialog).getByRole('button', { name: 'ውጣ' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'ይውጡ' })).toBeInTheDocument();
   });
 
   it.each([
