@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
 import {
   activateAndSignIn,
   expectExpiredTokenCuredSilently,
@@ -6,6 +6,8 @@ import {
   resetSandbox,
   waitForNoticesToClose,
 } from '../support';
+import { expectUsableLayout } from '../support/layout_checks';
+import { elsewhereInAmharic, profileInAmharic } from './catalogue_texts';
 
 // The PIN set at activation, then changed on the profile; both follow the app's PIN rules.
 const member = { phone: meron.phone, pin: '135790' };
@@ -112,4 +114,57 @@ test('logout asks first and then leaves for sign-in', async ({ page }) => {
   await dialog.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+});
+
+test('Amharic chosen on the profile stays through a logout: the sign-in speaks it, and English comes back', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'አማርኛ' }).click();
+  await expect(page.getByRole('heading', { name: profileInAmharic('Settings') })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
+  await expect(page.getByRole('heading', { name: profileInAmharic('Basic Information') })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'አማርኛ' })).toHaveAttribute('aria-pressed', 'true');
+  for (const size of [
+    { width: 320, height: 640 },
+    // 200 % zoom on the phone: half its CSS pixels across.
+    { width: 206, height: 420 },
+  ]) {
+    await page.setViewportSize(size);
+    await expectUsableLayout(page, 'the profile in Amharic');
+    const sideways = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(sideways, `sideways scrolling at ${size.width} px`).toBeLessThanOrEqual(0);
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('button', { name: profileInAmharic('Logout') }).click();
+  const dialog = page.getByRole('dialog', { name: profileInAmharic('Logout') });
+  await expect(dialog.getByText(profileInAmharic('Are you sure you want to logout?'))).toBeVisible();
+  await dialog.getByRole('button', { name: profileInAmharic('Logout') }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
+  await expect(page.getByRole('heading', { name: elsewhereInAmharic('Welcome back!') })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  // Kept on the phone, not only in the open page.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: elsewhereInAmharic('Welcome back!') })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
+
+  await page.getByLabel(elsewhereInAmharic('PIN')).fill(member.pin);
+  await page.getByRole('button', { name: elsewhereInAmharic('Login') }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page
+    .getByRole('navigation', { name: elsewhereInAmharic('Main') })
+    .getByRole('button', { name: elsewhereInAmharic('Profile') })
+    .click();
+  await page
+    .getByRole('group', { name: elsewhereInAmharic('Language') })
+    .getByRole('button', { name: 'English' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
 });

@@ -12,26 +12,20 @@ import {
   mdiWeb,
 } from '@mdi/js';
 
+import type { MessageIdOf } from '@/core/i18n/catalogue';
 import * as colours from '@/core/theme/colours';
 
 import { BillCategory } from '../../domain/entities/bill_category';
+import type { billCatalogue } from '../../messages/catalogue';
 
-export const billCategories: readonly BillCategory[] = [
-  new BillCategory('School Payments', mdiSchool, 'Pay school fees and other educational expenses', colours.accentBlue),
-  new BillCategory(
-    'Church Payments',
-    mdiChurch,
-    'Tithes, offerings, and other church contributions',
-    colours.accentPurple,
-  ),
-  new BillCategory('Ticket Payments', mdiTicket, 'Tickets for events, concerts, and more', colours.accentGreen),
-  new BillCategory(
-    'Medical Bills',
-    mdiHospitalBox,
-    'Medical expenses, medications, and health care services',
-    colours.accentPink,
-  ),
-  new BillCategory('Other Bills', mdiReceiptText, 'Utility bills, subscriptions, and more', colours.accentOrange),
+type BillText = MessageIdOf<typeof billCatalogue>;
+
+export const billCategories: readonly BillCategory<BillText>[] = [
+  new BillCategory('school payments', 'bills.school', mdiSchool, 'bills.schoolAbout', colours.accentBlue),
+  new BillCategory('church payments', 'bills.church', mdiChurch, 'bills.churchAbout', colours.accentPurple),
+  new BillCategory('ticket payments', 'bills.ticket', mdiTicket, 'bills.ticketAbout', colours.accentGreen),
+  new BillCategory('medical bills', 'bills.medical', mdiHospitalBox, 'bills.medicalAbout', colours.accentPink),
+  new BillCategory('other bills', 'bills.other', mdiReceiptText, 'bills.otherAbout', colours.accentOrange),
 ];
 
 export const billQuickAmounts = [50, 100, 500, 1000] as const;

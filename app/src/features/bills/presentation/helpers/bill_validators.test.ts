@@ -1,4 +1,5 @@
 import { UpperCaseTextFormatter } from '@/core/widgets/upper_case_text_formatter';
+import { showAmharic } from '@/test/amharic';
 
 import { billCodeCharacters, validateBillAmount, validateBillCode } from './bill_validators';
 
@@ -25,6 +26,20 @@ describe('validateBillAmount', () => {
     { text: '99999', balance: null, expected: null },
   ])('"$text" against $balance → $expected', ({ text, balance, expected }) => {
     expect(validateBillAmount(text, balance)).toBe(expected);
+  });
+});
+
+describe('the bill checks in Amharic', () => {
+  it.each([
+    { check: () => validateBillCode('', 'school payments'), expected: 'እባክዎ የቢል ኮድ ያስገቡ' },
+    { check: () => validateBillCode('123', 'water'), expected: 'የውሃ ቢል ኮድ 10 አሃዝ መሆን አለበት' },
+    { check: () => validateBillCode('123', 'electricity'), expected: 'የመብራት ቢል ኮድ 12 አሃዝ መሆን አለበት' },
+    { check: () => validateBillAmount('1.2.3', null), expected: 'እባክዎ ትክክለኛ መጠን ያስገቡ' },
+    { check: () => validateBillAmount('0', null), expected: 'መጠኑ ከ0 በላይ መሆን አለበት' },
+    { check: () => validateBillAmount('251', 250.5), expected: 'በቂ ቀሪ ሂሳብ የለም' },
+  ])('says "$expected"', async ({ check, expected }) => {
+    await showAmharic();
+    expect(check()).toBe(expected);
   });
 });
 

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import { tryParseDecimal } from '@/core/utils/json_readers';
 import { formatEtb, formatWholeMoney } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -24,6 +25,7 @@ import {
   type SavingBloc,
 } from '@/features/saving/public';
 
+import { billCatalogue } from '../../messages/catalogue';
 import { billQuickAmounts, billTypeIcon } from '../helpers/bill_catalog';
 import { billCodeCharacters, validateBillAmount, validateBillCode } from '../helpers/bill_validators';
 
@@ -53,6 +55,7 @@ const NO_ERRORS: Errors = { account: null, code: null, amount: null };
 
 /** Pays one bill from a savings account, checked here only; nothing is sent. */
 export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }: BillPaymentFormPageProps) {
+  const t = useT(billCatalogue);
   const savingState = useBlocState(savingBloc);
   const [accountNumber, setAccountNumber] = useState<string | null>(null);
   const [code, setCode] = useState('');
@@ -82,7 +85,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
 
   const payBill = () => {
     const found: Errors = {
-      account: accountNumber === null ? 'Please select an account' : null,
+      account: accountNumber === null ? t('bills.accountRequired') : null,
       code: validateBillCode(code, billType),
       amount: validateBillAmount(amount, chosen?.balance ?? null),
     };
@@ -95,7 +98,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
   // Nothing reaches a biller yet: say so, and keep the form as the member filled it.
   const confirm = () => {
     setConfirmation(null);
-    showServiceNotAvailable('Bill payment');
+    showServiceNotAvailable(t('bills.service'));
   };
 
   const accountSection = () => {
@@ -106,7 +109,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
       <TextField
         select
         fullWidth
-        label="From Account"
+        label={t('bills.fromAccount')}
         value={accountNumber ?? ''}
         onChange={(event) => setAccountNumber(event.target.value)}
         error={errors.account !== null}
@@ -118,7 +121,7 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
             renderValue: (selected) =>
               selected === '' ? (
                 <Box component="span" sx={{ color: 'text.secondary' }}>
-                  Select account
+                  {t('bills.selectAccount')}
                 </Box>
               ) : (
                 String(selected)
@@ -147,25 +150,25 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
 
   return (
     <LocalFormPage
-      title={`Pay ${billName}`}
+      title={t('bills.payTitle', { name: billName })}
       onBack={onClose}
       badge={<AppIcon path={billTypeIcon(billType)} color="primary" sx={{ fontSize: 40 }} />}
       name={billName}
-      subtitle="Enter bill code to pay"
-      submitLabel="Pay Bill"
+      subtitle={t('bills.enterCodeToPay')}
+      submitLabel={t('bills.payBill')}
       onSubmit={payBill}
       overlay={
         <FormConfirmDialog
           open={confirmation !== null}
-          title="Confirm Payment"
+          title={t('bills.confirmPayment')}
           lines={
             confirmation === null
               ? null
               : [
-                  `Bill: ${billName}`,
-                  `From: ${confirmation.productName}`,
-                  `Bill Code: ${code}`,
-                  `Amount: ${formatEtb(confirmation.amount)}`,
+                  t('bills.lineBill', { name: billName }),
+                  t('bills.lineFrom', { product: confirmation.productName }),
+                  t('bills.lineCode', { code }),
+                  t('bills.lineAmount', { amount: formatEtb(confirmation.amount) }),
                 ]
           }
           onCancel={() => setConfirmation(null)}
@@ -176,8 +179,8 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
       {accountSection()}
       <TextField
         fullWidth
-        label="Bill Code"
-        placeholder="Enter bill code"
+        label={t('bills.code')}
+        placeholder={t('bills.codeHint')}
         value={code}
         onChange={(event) => changeCode(event.target.value, event.target as HTMLInputElement)}
         error={errors.code !== null}
@@ -186,8 +189,8 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
       />
       <TextField
         fullWidth
-        label="Amount"
-        placeholder="Enter amount"
+        label={t('bills.amount')}
+        placeholder={t('bills.amountHint')}
         value={amount}
         onChange={(event) => setAmount(event.target.value.replace(/[^0-9]/g, ''))}
         error={errors.amount !== null}
@@ -195,14 +198,14 @@ export function BillPaymentFormPage({ billType, billName, savingBloc, onClose }:
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput: { inputMode: 'numeric' },
-          input: { startAdornment: <InputAdornment position="start">ETB </InputAdornment> },
+          input: { startAdornment: <InputAdornment position="start">{t('bills.currencyPrefix')}</InputAdornment> },
         }}
       />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {billQuickAmounts.map((quick) => (
           <Chip
             key={quick}
-            label={`ETB ${formatWholeMoney(quick)}`}
+            label={t('bills.quickAmount', { amount: formatWholeMoney(quick) })}
             onClick={() => setAmount(String(quick))}
             color={amount === String(quick) ? 'primary' : 'default'}
           />

@@ -7,6 +7,7 @@ import {
   type SavingState,
 } from '@/features/saving/presentation/bloc/saving_state';
 import { buildSavingAccount, renderMoneyScreen } from '@/features/transfer/test/screen_harness';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { BillPaymentsPage } from './bill_payments_page';
 
@@ -98,5 +99,43 @@ describe('bill payments', () => {
     await openSchoolForm(new GettingSavingAccountError('No internet connection'));
     expect(screen.getByText('Unable to load accounts. Please check your connection.')).toBeInTheDocument();
     expect(screen.queryByRole('combobox')).toBeNull();
+  });
+});
+
+describe('bill payments in Amharic', () => {
+  // "ETB" comes from the shared money formatter.
+  const ALLOWED = ['ETB'];
+
+  it('lists the categories, checks the form and confirms, all in Amharic', async () => {
+    await showAmharic();
+    const user = userEvent.setup();
+    await renderMoneyScreen({
+      path: '/dashboard/bill-payments',
+      page: <BillPaymentsPage />,
+      savingState: new SavingAccountLoaded('loaded', [
+        buildSavingAccount({ accNo: '1000100001', balance: 1500, name: 'መደበኛ ቁጠባ' }),
+      ]),
+    });
+    expect(screen.getByRole('heading', { name: 'የክፍያ ዓይነት ይምረጡ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /የሕክምና ክፍያዎች/ })).toHaveTextContent('የሕክምና ወጪዎች፣ መድኃኒቶች እና የጤና አገልግሎቶች');
+    expect(latinWordsIn(document.body.textContent ?? '', ALLOWED)).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: /የትምህርት ቤት ክፍያዎች/ }));
+    expect(await screen.findByRole('heading', { name: 'የትምህርት ቤት ክፍያዎች ይክፈሉ' })).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'የቢል ኮድ' }), 'ab12');
+    await user.click(screen.getByRole('button', { name: 'ቢል ይክፈሉ' }));
+    expect(screen.getByText('እባክዎ ሂሳብ ይምረጡ')).toBeInTheDocument();
+    expect(screen.getByText('የቢል ኮድ ቢያንስ 8 አሃዝ መሆን አለበት')).toBeInTheDocument();
+    expect(screen.getByText('እባክዎ መጠን ያስገቡ')).toBeInTheDocument();
+    expect(latinWordsIn(document.body.textContent ?? '', [...ALLOWED, 'AB'])).toEqual([]);
+
+    await user.click(screen.getByRole('combobox', { name: /ከሂሳብ/ }));
+    await user.click(await screen.findByRole('option', { name: /1000100001/ }));
+    await user.type(screen.getByRole('textbox', { name: 'የቢል ኮድ' }), 'cdefgh');
+    await user.click(screen.getByRole('button', { name: '500 ብር' }));
+    await user.click(screen.getByRole('button', { name: 'ቢል ይክፈሉ' }));
+    const dialog = await screen.findByRole('dialog', { name: 'ክፍያውን ያረጋግጡ' });
+    for (const line of ['ቢል፦ የትምህርት ቤት ክፍያዎች', 'ከሂሳብ፦ መደበኛ ቁጠባ', 'የቢል ኮድ፦ AB12CDEFGH', 'መጠን፦ '])
+      expect(dialog).toHaveTextContent(line);
   });
 });

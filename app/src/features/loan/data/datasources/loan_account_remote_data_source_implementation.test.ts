@@ -9,6 +9,7 @@ import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { showAmharic } from '@/test/amharic';
 
 import { installmentJson, loanAccountJson, loanFileJson, loanResponseJson } from '../../test/loan_fixtures';
 import { LoanAccountRemoteDataSourceImplementation } from './loan_account_remote_data_source_implementation';
@@ -105,6 +106,12 @@ describe('getLoanAccounts', () => {
     const { client, dataSource } = setUp(jsonResponse(200, { items: [] }), new MemoryPreferenceStore());
     expect(await failureOf(dataSource.getLoanAccounts())).toEqual(new APIException('Customer ID not found', 400));
     expect(client.requests).toHaveLength(0);
+  });
+
+  it('words the missing customer number in the language shown', async () => {
+    await showAmharic();
+    const { dataSource } = setUp(jsonResponse(200, { items: [] }), new MemoryPreferenceStore());
+    expect(await failureOf(dataSource.getLoanAccounts())).toEqual(new APIException('የደንበኛ መለያ ቁጥር አልተገኘም', 400));
   });
 
   it('reports a lost connection as "No internet connection"', async () => {

@@ -9,6 +9,7 @@ import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
 
+import { loanDataCatalogue } from '../messages/catalogue';
 import { LoanAccountModel } from '../models/loan_account_model';
 import { LoanResponseModel } from '../models/loan_response_model';
 import { LoanfileModel } from '../models/loanfile_model';
@@ -30,7 +31,8 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
     try {
       const customerId = this._preferences.getString(CUSTOMER_ID_KEY);
       // Without a customer number there is no list to ask for (as with the savings list).
-      if (customerId === null || customerId === '') throw new APIException('Customer ID not found', 400);
+      if (customerId === null || customerId === '')
+        throw new APIException(loanDataCatalogue.t('loanData.customerIdMissing'), 400);
       const response = await this._send('GET', `loan/loan-file/files-id/${encodeURIComponent(customerId)}`);
       if (response.statusCode !== 200) throw new APIException(response.body, response.statusCode);
       return expectList(decodeJsonMap(response.body), 'items').map((item, index) => {

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -13,6 +14,7 @@ import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 
+import { loanCatalogue } from '../../messages/catalogue';
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { GetLoanAccountEvent } from '../bloc/loan_account_event';
 import {
@@ -33,19 +35,20 @@ function createLoanListBloc(): LoanAccountBloc {
 
 /** The loan tab: the member's loan files and the way to apply for one. */
 export function Loan() {
+  const t = useT(loanCatalogue);
   return (
     <BlocProvider type={LoanAccountBloc} create={createLoanListBloc}>
       <Box sx={{ bgcolor: colours.surface, minHeight: '100%', px: 2, py: 2 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-            Loan Accounts
+            {t('loan.accounts')}
           </Typography>
           <Button
             variant="contained"
             onClick={() => void appNavigator.go('/loan/loan-request')}
             sx={{ bgcolor: PRIMARY, borderRadius: '10px' }}
           >
-            Request Loan
+            {t('loan.request')}
           </Button>
         </Box>
         <LoanListBody />
@@ -55,6 +58,7 @@ export function Loan() {
 }
 
 function LoanListBody() {
+  const t = useT(loanCatalogue);
   const bloc = useBloc(LoanAccountBloc);
   const state = useBlocState(bloc);
   const networkError = state instanceof GettingLoanAccountError && NetworkErrorHandler.isNetworkError(state.message);
@@ -69,16 +73,16 @@ function LoanListBody() {
   if (state instanceof LoanAccountInitial || state instanceof GettingLoanAccount) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '50px' }}>
-        <CircularProgress sx={{ color: PRIMARY }} aria-label="Loading loans" />
+        <CircularProgress sx={{ color: PRIMARY }} aria-label={t('loan.loadingLoans')} />
       </Box>
     );
   }
   if (state instanceof LoanAccountLoaded) {
     if (state.loanAccounts.length === 0) {
-      return <Typography sx={{ mt: '90px', textAlign: 'center' }}>No Active Loan File</Typography>;
+      return <Typography sx={{ mt: '90px', textAlign: 'center' }}>{t('loan.noActiveFile')}</Typography>;
     }
     return (
-      <Box component="ul" aria-label="Loan files" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+      <Box component="ul" aria-label={t('loan.files')} sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {state.loanAccounts.map((loan) => (
           <Box component="li" key={loan.id} sx={{ mt: 1, mb: 1.75 }}>
             <LoanCard
@@ -93,7 +97,7 @@ function LoanListBody() {
   if (state instanceof GettingLoanAccountError) {
     return (
       <Typography sx={{ mt: 4, textAlign: 'center' }}>
-        {networkError ? 'Unable to load loans. Please check your connection.' : memberMessage(state.message)}
+        {networkError ? t('loan.offline') : memberMessage(state.message)}
       </Typography>
     );
   }

@@ -5,12 +5,14 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { loanCatalogue } from '../../messages/catalogue';
 import { loanResponseFromExtra } from '../widgets/loan_response_extra';
 
 const PRIMARY = colours.brandGreen;
@@ -18,15 +20,16 @@ const PRIMARY = colours.brandGreen;
 /** The submitted application; the system back leads home instead of back into the form. */
 export function LoanApplySuccess({ extra }: { extra: unknown }) {
   const response = loanResponseFromExtra(extra);
+  const t = useT(loanCatalogue);
 
   useSystemBack(true, () => void appNavigator.go('/dashboard'));
 
   const rows: [string, string][] = [
-    ['Loan Status', response.status],
-    ['Loan Amount', formatEtb(response.requestedLoanAmount)],
-    ['Loan Purpose', response.loanPurpose],
+    [t('loan.status'), response.status],
+    [t('loan.amount'), formatEtb(response.requestedLoanAmount)],
+    [t('loan.loanPurpose'), response.loanPurpose],
     [
-      'Application Date',
+      t('loan.applicationDate'),
       formatIsoAsWritten(response.applicationDate, DatePatterns.isoDate) ?? response.applicationDate,
     ],
   ];
@@ -45,7 +48,7 @@ export function LoanApplySuccess({ extra }: { extra: unknown }) {
     >
       <AppIcon path={mdiCheckCircle} sx={{ fontSize: 96, color: PRIMARY }} />
       <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, mt: 2, textAlign: 'center' }}>
-        Loan Applied Successfully
+        {t('loan.applied')}
       </Typography>
       <Box component="dl" sx={{ width: '100%', mt: 3, mb: 4 }}>
         {rows.map(([label, value], index) => (
@@ -69,7 +72,7 @@ export function LoanApplySuccess({ extra }: { extra: unknown }) {
         onClick={() => void appNavigator.go('/dashboard')}
         sx={{ py: 1.5, bgcolor: PRIMARY, borderRadius: '12px' }}
       >
-        Back to Home
+        {t('loan.backHome')}
       </Button>
     </Box>
   );

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -14,6 +15,7 @@ import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { loanCatalogue } from '../../messages/catalogue';
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { GetLoanAccountDetailEvent } from '../bloc/loan_account_event';
 import {
@@ -29,6 +31,7 @@ const PRIMARY = colours.brandGreen;
 
 /** One loan file's repayment schedule. */
 export function LoanDetailPage({ id }: { id: string }) {
+  const t = useT(loanCatalogue);
   return (
     <BlocProvider
       key={id}
@@ -45,7 +48,7 @@ export function LoanDetailPage({ id }: { id: string }) {
           startIcon={<AppIcon path={mdiArrowLeft} />}
           sx={{ color: 'text.primary', px: 0 }}
         >
-          Back
+          {t('loan.back')}
         </Button>
         <LoanDetailBody id={id} />
       </Box>
@@ -54,6 +57,7 @@ export function LoanDetailPage({ id }: { id: string }) {
 }
 
 function LoanDetailBody({ id }: { id: string }) {
+  const t = useT(loanCatalogue);
   const bloc = useBloc(LoanAccountBloc);
   const state = useBlocState(bloc);
   useRetryWhenOnline(
@@ -63,7 +67,7 @@ function LoanDetailBody({ id }: { id: string }) {
   if (state instanceof LoanAccountInitial || state instanceof GettingLoanDetail) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress sx={{ color: PRIMARY }} aria-label="Loading schedule" />
+        <CircularProgress sx={{ color: PRIMARY }} aria-label={t('loan.loadingSchedule')} />
       </Box>
     );
   }
@@ -72,7 +76,7 @@ function LoanDetailBody({ id }: { id: string }) {
       <Box sx={{ mt: 1 }}>
         <LoanSummaryCard file={state.loanFile} />
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 3 }}>
-          Installments
+          {t('loan.installments')}
         </Typography>
         {state.loanFile.installments.map((installment, index) => (
           <InstallmentCard key={`${installment.installmentNumber}-${index}`} installment={installment} />
@@ -82,5 +86,5 @@ function LoanDetailBody({ id }: { id: string }) {
   }
   if (state instanceof GettingLoanDetailError)
     return <Typography sx={{ mt: 2 }}>{memberMessage(state.message)}</Typography>;
-  return <Typography sx={{ mt: 2 }}>Error</Typography>;
+  return <Typography sx={{ mt: 2 }}>{t('loan.error')}</Typography>;
 }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/router/app_navigator';
 import { right } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { FakeLoanAccountRepository } from '../../test/fake_loan_account_repository';
 import { buildInstallment, buildLoanAccount, buildLoanFile, buildLoanResponse } from '../../test/loan_fixtures';
@@ -223,5 +224,93 @@ describe('LoanApplySuccess', () => {
 
   it('refuses to show without an application', () => {
     expect(() => LoanApplySuccess({ extra: { status: 'Pending' } })).toThrow('opened without its application');
+  });
+});
+
+describe('the loan screens in Amharic', () => {
+  // The server's words stay as sent; "ETB" and the month come from the shared formatters.
+  const SERVER_WORDS = ['Pending', 'Unpaid', 'ETB', 'Jul'];
+
+  interface Case {
+    screen: string;
+    show: () => Promise<void>;
+    texts: { role: 'heading' | 'button' | 'region' | 'textbox' | 'article'; name: string }[];
+  }
+
+  it.each([
+    {
+      screen: 'the loan list',
+      show: async () => {
+        repository.loans = right([buildLoanAccount({ loanCategoryName: 'የእርሻ ብድር', loanPurpose: 'ማዳበሪያ' })]);
+        render(renderInShell('/loan', '/loan', <Loan />).ui);
+        await screen.findByText('የእርሻ ብድር');
+      },
+      texts: [
+        { role: 'heading', name: 'የብድር ሂሳቦች' },
+        { role: 'button', name: 'ብድር ይጠይቁ' },
+      ],
+    },
+    {
+      screen: 'the schedule',
+      show: async () => {
+        repository.detail = right(buildLoanFile({ installments: [] }));
+        render(renderInShell('/loan/file/:id', '/loan/file/f', <LoanDetailPage id="f" />).ui);
+        await screen.findByRole('region', { name: 'የክፍያ መርሐ ግብር' });
+        expect(screen.getByText('የብድሩ ማብቂያ ቀን').nextSibling).toHaveTextContent('የለም');
+      },
+      texts: [
+        { role: 'heading', name: 'የክፍያ ዙሮች' },
+        { role: 'button', name: 'ተመለስ' },
+      ],
+    },
+    {
+      screen: 'one installment',
+      show: async () => {
+        repository.detail = right(buildLoanFile());
+        render(renderInShell('/loan/file/:id', '/loan/file/f', <LoanDetailPage id="f" />).ui);
+        await screen.findByRole('article', { name: 'ክፍያ 1' });
+        expect(screen.getByText('ያልተከፈለ ዋና ገንዘብ')).toBeInTheDocument();
+      },
+      texts: [{ role: 'region', name: 'የክፍያ መርሐ ግብር' }],
+    },
+    {
+      screen: 'the request form with its checks',
+      show: async () => {
+        render(renderInShell('/loan/loan-request', '/loan/loan-request', <LoanRequestPage />).ui);
+        await userEvent.click(screen.getByRole('button', { name: 'ብድር ይጠይቁ' }));
+        expect(screen.getByText('የብድሩ መጠን ያስፈልጋል')).toBeInTheDocument();
+        expect(screen.getByText('የብድሩ ዓላማ ያስፈልጋል')).toBeInTheDocument();
+        await userEvent.type(screen.getByRole('textbox', { name: 'የብድር መጠን' }), '12abc');
+        await userEvent.click(screen.getByRole('button', { name: 'ብድር ይጠይቁ' }));
+        expect(screen.getByText('እባክዎ ትክክለኛ ቁጥር ያስገቡ')).toBeInTheDocument();
+      },
+      texts: [
+        { role: 'heading', name: 'የብድር ዝርዝሮች' },
+        { role: 'textbox', name: 'ዓላማ' },
+      ],
+    },
+    {
+      screen: 'the success page',
+      show: () => {
+        const extra = {
+          status: 'Pending',
+          requestedLoanAmount: 5000,
+          loanPurpose: 'ማዳበሪያ',
+          applicationDate: '2024-06-30',
+        };
+        render(renderInShell('/s', '/s', <LoanApplySuccess extra={extra} />).ui);
+        expect(screen.getByText('የማመልከቻ ቀን').nextSibling).toHaveTextContent('2024-06-30');
+        return Promise.resolve();
+      },
+      texts: [
+        { role: 'heading', name: 'የብድር ጥያቄዎ በተሳካ ሁኔታ ቀርቧል' },
+        { role: 'button', name: 'ወደ መነሻ ገጽ ይመለሱ' },
+      ],
+    },
+  ] satisfies Case[])('shows $screen with no English left', async ({ show, texts }) => {
+    await showAmharic();
+    await show();
+    for (const { role, name } of texts) expect(screen.getByRole(role, { name })).toBeInTheDocument();
+    expect(latinWordsIn(document.body.textContent ?? '', SERVER_WORDS)).toEqual([]);
   });
 });

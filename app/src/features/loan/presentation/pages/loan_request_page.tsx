@@ -5,11 +5,13 @@ import Typography from '@mui/material/Typography';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showIconNotice } from '@/core/widgets/notices/show_notice';
 
+import { loanCatalogue } from '../../messages/catalogue';
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { ApplyingLoanErrorState, ApplyingLoanSuccessState } from '../bloc/loan_account_state';
 import { LoanRequestForm } from '../widgets/loan_request_form';
@@ -21,6 +23,7 @@ function showApplicationError(message: string): void {
 
 /** Applies for a loan through the shell's loan state machine. */
 export function LoanRequestPage() {
+  const t = useT(loanCatalogue);
   const bloc = useBloc(LoanAccountBloc);
   const isMounted = useMounted();
 
@@ -41,11 +44,11 @@ export function LoanRequestPage() {
   return (
     <Box sx={{ bgcolor: colours.surface, minHeight: '100%' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56 }}>
-        <IconButton aria-label="Back" onClick={goBack}>
+        <IconButton aria-label={t('loan.back')} onClick={goBack}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-          Request Loan
+          {t('loan.request')}
         </Typography>
       </Box>
       <Box sx={{ px: 2, pb: 3 }}>

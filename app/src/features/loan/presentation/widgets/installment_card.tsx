@@ -3,11 +3,13 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb } from '@/core/utils/money_format';
 
 import type { Installment } from '../../domain/entities/installment';
+import { loanCatalogue } from '../../messages/catalogue';
 
 export const installmentStatusColors = { unpaid: colours.error, other: ConstantConfig.primaryColor } as const;
 
@@ -25,12 +27,13 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 export function InstallmentCard({ installment }: { installment: Installment }) {
+  const t = useT(loanCatalogue);
   const unpaid = installment.status === 'Unpaid';
   const paymentDate = formatIsoAsWritten(installment.paymentDate, DatePatterns.monthDayYear) ?? installment.paymentDate;
   return (
     <Box
       component="article"
-      aria-label={`Installment ${installment.installmentNumber}`}
+      aria-label={t('loan.installment', { number: installment.installmentNumber })}
       sx={{ py: 2, borderBottom: `1px solid ${colours.dividerStrong}` }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -60,16 +63,16 @@ export function InstallmentCard({ installment }: { installment: Installment }) {
         </Typography>
       </Box>
       <Row>
-        <Figure label="Beginning Balance" value={formatEtb(installment.beginningBalance)} />
-        <Figure label="Total Payment" value={formatEtb(installment.totalPayment)} alignRight />
+        <Figure label={t('loan.beginningBalance')} value={formatEtb(installment.beginningBalance)} />
+        <Figure label={t('loan.totalPayment')} value={formatEtb(installment.totalPayment)} alignRight />
       </Row>
       <Row>
-        <Figure label="Principal" value={formatEtb(installment.principal)} />
-        <Figure label="Scheduled Payment" value={formatEtb(installment.scheduledPayment)} alignRight />
+        <Figure label={t('loan.principal')} value={formatEtb(installment.principal)} />
+        <Figure label={t('loan.scheduledPayment')} value={formatEtb(installment.scheduledPayment)} alignRight />
       </Row>
       <Row>
-        <Figure label="Unpaid Principal" value={formatEtb(installment.unpaidPrincipal)} />
-        <Figure label="Payment Date" value={paymentDate} alignRight />
+        <Figure label={t('loan.unpaidPrincipal')} value={formatEtb(installment.unpaidPrincipal)} />
+        <Figure label={t('loan.paymentDate')} value={paymentDate} alignRight />
       </Row>
     </Box>
   );

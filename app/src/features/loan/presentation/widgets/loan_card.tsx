@@ -5,11 +5,13 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { LoanAccount } from '../../domain/entities/loan_account';
+import { loanCatalogue } from '../../messages/catalogue';
 import { shortenText } from './shorten_text';
 
 const SECONDARY = ConstantConfig.secondaryColor;
@@ -55,6 +57,7 @@ interface LoanCardProps {
 }
 
 export function LoanCard({ loan, onOpen }: LoanCardProps) {
+  const t = useT(loanCatalogue);
   const title = shortenText(loan.loanCategoryName, 25);
   return (
     <ButtonBase
@@ -96,13 +99,13 @@ export function LoanCard({ loan, onOpen }: LoanCardProps) {
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
         <Box>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Loan Amount</Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{t('loan.amount')}</Typography>
           <Typography sx={{ fontSize: 20, fontWeight: 700, color: SECONDARY }}>
             {formatEtb(loan.requestedLoanAmount)}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Purpose</Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{t('loan.purpose')}</Typography>
           <Box
             component="span"
             sx={{

@@ -8,9 +8,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { loanCatalogue } from '../../messages/catalogue';
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
 import { ApplyLoanEvent } from '../bloc/loan_account_event';
 import { ApplyingLoanState } from '../bloc/loan_account_state';
@@ -19,6 +21,7 @@ import { type LoanRequestErrors, validateLoanRequest } from './loan_request_vali
 const PRIMARY = colours.brandGreen;
 
 export function LoanRequestForm() {
+  const t = useT(loanCatalogue);
   const bloc = useBloc(LoanAccountBloc);
   const applying = useBlocState(bloc) instanceof ApplyingLoanState;
   const [amount, setAmount] = useState('');
@@ -48,12 +51,12 @@ export function LoanRequestForm() {
         sx={{ bgcolor: colours.surface, borderRadius: '16px', boxShadow: `0 2px 10px ${colours.shadow06}`, p: 2 }}
       >
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 2 }}>
-          Loan Details
+          {t('loan.details')}
         </Typography>
         <TextField
           fullWidth
-          label="Loan Amount"
-          placeholder="Enter loan amount"
+          label={t('loan.amount')}
+          placeholder={t('loan.amountHint')}
           value={amount}
           onChange={(event) => setAmount(event.target.value)}
           error={errors.amount !== null}
@@ -71,8 +74,8 @@ export function LoanRequestForm() {
         />
         <TextField
           fullWidth
-          label="Purpose"
-          placeholder="Enter loan purpose"
+          label={t('loan.purpose')}
+          placeholder={t('loan.purposeHint')}
           value={purpose}
           onChange={(event) => setPurpose(event.target.value)}
           error={errors.purpose !== null}
@@ -94,10 +97,10 @@ export function LoanRequestForm() {
         fullWidth
         variant="contained"
         disabled={applying}
-        aria-label={applying ? 'Requesting loan' : undefined}
+        aria-label={applying ? t('loan.requesting') : undefined}
         sx={{ mt: 3, py: 1.5, bgcolor: PRIMARY, borderRadius: '12px', fontSize: 16 }}
       >
-        {applying ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : 'Request Loan'}
+        {applying ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : t('loan.request')}
       </Button>
     </Box>
   );

@@ -1,5 +1,7 @@
 import { tryParseDecimal } from '@/core/utils/json_readers';
 
+import { loanCatalogue } from '../../messages/catalogue';
+
 export interface LoanRequestErrors {
   amount: string | null;
   purpose: string | null;
@@ -8,8 +10,8 @@ export interface LoanRequestErrors {
 /** Checked when the member presses "Request Loan"; the texts themselves are sent as typed. */
 export function validateLoanRequest(amount: string, purpose: string): LoanRequestErrors {
   let amountError: string | null = null;
-  if (amount === '') amountError = 'Loan Amount is required';
+  if (amount === '') amountError = loanCatalogue.t('loan.amountRequired');
   else if (tryParseDecimal(amount) === null || !Number.isFinite(tryParseDecimal(amount)))
-    amountError = 'Please enter a valid number';
-  return { amount: amountError, purpose: purpose === '' ? 'Purpose is required' : null };
+    amountError = loanCatalogue.t('loan.amountInvalid');
+  return { amount: amountError, purpose: purpose === '' ? loanCatalogue.t('loan.purposeRequired') : null };
 }

@@ -3,9 +3,11 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 
 import type { LoanFile } from '../../domain/entities/loan_file';
+import { loanCatalogue } from '../../messages/catalogue';
 import { loanSummaryFigures } from './loan_summary_figures';
 
 function Figure({ label, value, alignRight = false }: { label: string; value: string; alignRight?: boolean }) {
@@ -18,16 +20,17 @@ function Figure({ label, value, alignRight = false }: { label: string; value: st
 }
 
 export function LoanSummaryCard({ file }: { file: LoanFile }) {
+  const t = useT(loanCatalogue);
   const figures = loanSummaryFigures(file);
   const rows: [string, string, string, string][] = [
-    ['Current Due Payment', figures.currentDuePayment, 'Overdue Interest', figures.overdueInterest],
-    ['Loan Amount', figures.loanAmount, 'Total Interest', figures.totalInterest],
-    ['Installments', figures.installments, 'Maturity Date', figures.maturityDate],
+    [t('loan.currentDuePayment'), figures.currentDuePayment, t('loan.overdueInterest'), figures.overdueInterest],
+    [t('loan.amount'), figures.loanAmount, t('loan.totalInterest'), figures.totalInterest],
+    [t('loan.installments'), figures.installments, t('loan.maturityDate'), figures.maturityDate],
   ];
   return (
     <Box
       component="section"
-      aria-label="Payment Schedule"
+      aria-label={t('loan.paymentSchedule')}
       sx={{
         borderRadius: '16px',
         overflow: 'hidden',
@@ -37,10 +40,10 @@ export function LoanSummaryCard({ file }: { file: LoanFile }) {
     >
       <Box sx={{ bgcolor: colours.brandGreenTint08, px: 2, py: 1.5 }}>
         <Typography sx={{ fontSize: 12, color: ConstantConfig.primaryColor, fontWeight: 600 }}>
-          Payment Schedule
+          {t('loan.paymentSchedule')}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
-          <Typography sx={{ fontSize: 14 }}>First Installment Date</Typography>
+          <Typography sx={{ fontSize: 14 }}>{t('loan.firstInstallmentDate')}</Typography>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{figures.firstInstallmentDate}</Typography>
         </Box>
       </Box>

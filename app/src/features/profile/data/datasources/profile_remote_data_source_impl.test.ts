@@ -7,6 +7,7 @@ import type { JsonMap } from '@/core/utils/json_readers';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { showAmharic } from '@/test/amharic';
 
 import { getMeJson } from '../../test/profile_fixtures';
 import { ProfileModel } from '../models/profile_model';
@@ -217,6 +218,22 @@ describe('changePin', () => {
     },
   ])('fails on $name', async ({ answer, failure }) => {
     expect(await failureOf(setUp(answer).dataSource.changePin('135790', '246813', '246813'))).toEqual(failure);
+  });
+
+  it("words its own texts in the language shown, and the server's as sent", async () => {
+    await showAmharic();
+    expect(await setUp(jsonResponse(200, {})).dataSource.changePin('135790', '246813', '246813')).toBe(
+      'ፒንዎ በተሳካ ሁኔታ ተቀይሯል',
+    );
+    expect(await failureOf(setUp(jsonResponse(400, {})).dataSource.changePin('135790', '246813', '246813'))).toEqual(
+      new APIException('ፒኑን መቀየር አልተቻለም', 400),
+    );
+    expect(
+      await failureOf(setUp(jsonResponse(200, getMeJson({ error: true, statusCode: 403 }))).dataSource.getProfile()),
+    ).toEqual(new APIException('መገለጫውን ማግኘት አልተቻለም', 403));
+    expect(
+      await setUp(jsonResponse(200, { message: 'PIN updated' })).dataSource.changePin('135790', '246813', '246813'),
+    ).toBe('PIN updated');
   });
 
   it('passes on the refusal of the API handler', async () => {

@@ -7,10 +7,9 @@ import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
 
+import { profileDataCatalogue } from '../messages/catalogue';
 import { ProfileModel } from '../models/profile_model';
 import { ProfileRemoteDataSource } from './profile_remote_data_source';
-
-const DEFAULT_SUCCESS_MESSAGE = 'PIN Changed Successfully';
 
 function statusCodeOf(answer: JsonMap): number {
   const value = answer.statusCode;
@@ -41,7 +40,7 @@ function successMessageOf(answer: JsonMap): string {
     stringMember(answer, 'message') ??
     (isJsonMap(data) ? stringMember(data, 'message') : null) ??
     stringMember(answer, 'success_message') ??
-    DEFAULT_SUCCESS_MESSAGE
+    profileDataCatalogue.t('profileData.pinChanged')
   );
 }
 
@@ -65,7 +64,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       );
       const answer = decodeJsonMap(response.body);
       if (answer.error !== false || answer.statusCode !== 200) {
-        throw new APIException('Failed to get profile', statusCodeOf(answer));
+        throw new APIException(profileDataCatalogue.t('profileData.loadFailed'), statusCodeOf(answer));
       }
       return ProfileModel.fromMap({
         photo: photoAddress(answer.photo),
@@ -100,7 +99,10 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
         debugLog(`Change PIN Success Message: ${message}`);
         return message;
       }
-      throw new APIException(stringMember(answer, 'message') ?? 'Failed to change PIN', response.statusCode);
+      throw new APIException(
+        stringMember(answer, 'message') ?? profileDataCatalogue.t('profileData.pinChangeFailed'),
+        response.statusCode,
+      );
     } catch (error) {
       if (!(error instanceof APIException)) debugLog(`Change PIN Error: ${String(error)}`);
       throw toApiException(error, 500);

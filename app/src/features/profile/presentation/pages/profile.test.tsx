@@ -8,6 +8,7 @@ import { left, right } from '@/core/utils/either';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { LogoutEvent } from '@/features/auth/presentation/bloc/authentication_event';
 import { Organization } from '@/features/organization/domain/entities/organization';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { buildProfile } from '../../test/profile_fixtures';
 import { type ProfileHarness, profileUi, registerProfileHarness } from '../../test/profile_test_setup';
@@ -220,5 +221,93 @@ describe('Profile', () => {
     );
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/login');
     expect(harness.authentication.received).toEqual([new LogoutEvent()]);
+  });
+});
+
+describe('Profile in Amharic', () => {
+  // What the server sends stays as sent; "English" is that language's own name on the picker.
+  const ALLOWED = ['MS', 'English'];
+
+  beforeEach(() => {
+    harness = registerProfileHarness(new Organization('org-1', 'መሪዱ የቁጠባና ብድር ኅብረት ሥራ ማኅበር', null, 'አብረን እንቆጥባለን'));
+    harness.repository.result = right(buildProfile({ fullName: 'አበበ ከበደ', custId: 'MS-1', gender: 'ወንድ', photo: '' }));
+  });
+
+  it('shows the whole page, the change-PIN sheet and the logout question in Amharic', async () => {
+    await showAmharic();
+    render(profileUi());
+    expect(await screen.findByRole('heading', { name: 'መገለጫ' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'መሠረታዊ መረጃ' })).toBeInTheDocument();
+    expect(screen.getByText('ስልክ').nextSibling).toHaveTextContent('0911234567');
+    expect(screen.getByText('መለያ፦ MS-1')).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'ቋንቋ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'አማርኛ' })).toHaveAttribute('aria-pressed', 'true');
+    expect(latinWordsIn(document.body.textContent ?? '', ALLOWED)).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'ፒን ይቀይሩ' }));
+    const sheet = await screen.findByRole('dialog', { name: 'ፒን ይቀይሩ' });
+    expect(within(sheet).getByLabelText('አዲሱን ፒን ያረጋግጡ')).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: 'ዝጋ' })).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'ፒን ይቀይሩ' }));
+    expect(await findNotice()).toHaveTextContent('የአሁኑን ፒን ያስገቡ');
+    expect(latinWordsIn(sheet.textContent ?? '', ALLOWED)).toEqual([]);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'ዝጋ' }));
+
+    await userEvent.click(await screen.findByRole('button', { name: 'ይውጡ' }));
+    const dialog = await screen.findByRole('dialog', { name: 'ይውጡ' });
+    expect(within(dialog).getByText('ከመተግበሪያው መውጣት እንደሚፈልጉ እርግጠኛ ነዎት?')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'ይውጡ' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { pins: ['135790', '135790', ''], message: 'አዲሱ ፒን ከአሁኑ ፒን የተለየ መሆን አለበት' },
+    { pins: ['135790', '111111', ''], message: 'ፒን ተከታታይ ቁጥሮችን (ለምሳሌ 123456) ወይም ተደጋጋሚ ቁጥሮችን (ለምሳሌ 111111) መያዝ አይችልም' },
+    { pins: ['135790', '246813', '246812'], message: 'ፒኖቹ አይመሳሰሉም' },
+  ] as { pins: [string, string, string]; message: string }[])(
+    'refuses $pins with "$message"',
+    async ({ pins, message }) => {
+      await showAmharic();
+      render(profileUi());
+      await userEvent.click(await screen.findByRole('button', { name: 'ፒን ይቀይሩ' }));
+      const sheet = await screen.findByRole('dialog', { name: 'ፒን ይቀይሩ' });
+      for (const [label, value] of [
+        ['የአሁኑ ፒን', pins[0]],
+        ['አዲስ ፒን', pins[1]],
+        ['አዲሱን ፒን ያረጋግጡ', pins[2]],
+      ] as const) {
+        if (value !== '') await userEvent.type(within(sheet).getByLabelText(label), value);
+      }
+      await userEvent.click(within(sheet).getByRole('button', { name: 'ፒን ይቀይሩ' }));
+      expect(await findNotice()).toHaveTextContent(message);
+      expect(harness.pinChanger.sent).toEqual([]);
+    },
+  );
+
+  it('switches the page to Amharic and back from its language row, and keeps the choice', async () => {
+    render(profileUi());
+    await userEvent.click(await screen.findByRole('button', { name: 'አማርኛ' }));
+    expect(await screen.findByRole('heading', { name: 'ቅንብሮች' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ገንዘብ ይቀበሉ' })).toBeInTheDocument();
+    expect(harness.preferences.getString('appLanguage')).toBe('am');
+
+    await userEvent.click(screen.getByRole('button', { name: 'English' }));
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    expect(harness.preferences.getString('appLanguage')).toBe('en');
+  });
+
+  it('keeps the language chosen on the phone when a PIN change empties the store', async () => {
+    await showAmharic();
+    await harness.preferences.setString('appLanguage', 'am');
+    harness.pinChanger.answer = () => Promise.resolve('ፒን ተቀይሯል');
+    render(profileUi());
+    await userEvent.click(await screen.findByRole('button', { name: 'ፒን ይቀይሩ' }));
+    const sheet = await screen.findByRole('dialog', { name: 'ፒን ይቀይሩ' });
+    await userEvent.type(within(sheet).getByLabelText('የአሁኑ ፒን'), '135790');
+    await userEvent.type(within(sheet).getByLabelText('አዲስ ፒን'), '246813');
+    await userEvent.type(within(sheet).getByLabelText('አዲሱን ፒን ያረጋግጡ'), '246813');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'ፒን ይቀይሩ' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/login');
+    expect([...harness.preferences.getKeys()]).toEqual(['appLanguage']);
+    expect(harness.preferences.getString('appLanguage')).toBe('am');
   });
 });

@@ -1,4 +1,4 @@
-import { mdiLockReset, mdiLogout, mdiWalletOutline } from '@mdi/js';
+import { mdiLockReset, mdiLogout, mdiTranslate, mdiWalletOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -7,6 +7,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { LANGUAGE_KEY } from '@/core/i18n/language';
+import { LanguagePicker } from '@/core/i18n/language_picker';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
@@ -18,6 +21,7 @@ import { clearNotices, noticeColors, showMessageNotice } from '@/core/widgets/no
 import { AuthenticationBloc, LogoutEvent } from '@/features/auth/public';
 import { PreferenceStore } from '@/platform/preference_store';
 
+import { profileCatalogue } from '../../messages/catalogue';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ChangePinEvent, GetProfileEvent } from '../bloc/profile_event';
 import { LoadingProfile, ProfileError, ProfileLoaded, type ProfileState } from '../bloc/profile_state';
@@ -26,7 +30,7 @@ import { ChangePinSheet, emptyPinFields, type PinFields } from '../widgets/chang
 import { LogoutDialog } from '../widgets/logout_dialog';
 import { MemberRow } from '../widgets/member_row';
 import { OrganizationHeader } from '../widgets/organization_header';
-import { BasicInformation, MenuRow } from '../widgets/profile_info_rows';
+import { BasicInformation, LanguageRow, MenuRow } from '../widgets/profile_info_rows';
 
 const SUCCESS_NOTICE_MS = 3000;
 const ERROR_NOTICE_MS = 5000;
@@ -84,8 +88,11 @@ export function Profile() {
     closeSheet();
     debugLog(`Showing success message: ${message}`);
     showPageNotice(message, 'success');
-    // Signed out of this phone completely: the secure values live in the same store.
+    // Signed out of this phone completely: the secure values live in the same store. The language
+    // is the phone's, not the member's, and stays.
+    const language = preferences.getString(LANGUAGE_KEY);
     await preferences.clear();
+    if (language !== null) await preferences.setString(LANGUAGE_KEY, language);
     if (!isShown()) return;
     void appNavigator.go('/login');
     if (sheetOpenRef.current) {
@@ -105,7 +112,7 @@ export function Profile() {
     lastLoaded.current = next;
     if (previous !== null && sameOutcome(previous, next)) return;
     if (next.isPinChanged) {
-      void onPinChanged(next.successMessage ?? 'PIN changed successfully');
+      void onPinChanged(next.successMessage ?? profileCatalogue.t('profile.pinChanged'));
     } else if (next.errorMessage !== null) {
       debugLog(`Showing error message: ${next.errorMessage}`);
       showPageNotice(next.errorMessage, 'error');
@@ -154,15 +161,16 @@ interface ProfileBodyProps {
 }
 
 function ProfileBody({ state, onChangePin, onLogout }: ProfileBodyProps) {
+  const t = useT(profileCatalogue);
   if (state instanceof LoadingProfile) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label="Loading profile" />
+        <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label={t('profile.loading')} />
       </Box>
     );
   }
   if (state instanceof ProfileError) return <CentredText text={memberMessage(state.message)} />;
-  if (!(state instanceof ProfileLoaded)) return <CentredText text="Something went wrong" />;
+  if (!(state instanceof ProfileLoaded)) return <CentredText text={t('profile.somethingWrong')} />;
   return (
     <Box>
       <Typography
@@ -178,22 +186,25 @@ function ProfileBody({ state, onChangePin, onLogout }: ProfileBodyProps) {
           whiteSpace: 'nowrap',
         }}
       >
-        Profile
+        {t('profile.title')}
       </Typography>
       <OrganizationHeader />
       <MemberRow profile={state.profile} />
       <BasicInformation profile={state.profile} />
       <Box component="section" aria-labelledby="settings">
         <Typography id="settings" component="h3" sx={{ fontWeight: 700, fontSize: 16, mt: 2, mb: 0.5 }}>
-          Settings
+          {t('profile.settings')}
         </Typography>
         <MenuRow
           icon={mdiWalletOutline}
-          label="Receive money"
+          label={t('profile.receiveMoney')}
           onPress={() => void appNavigator.pushNamed('receiveMoney')}
         />
-        <MenuRow icon={mdiLockReset} label="Change PIN" onPress={onChangePin} />
-        <MenuRow icon={mdiLogout} label="Logout" onPress={onLogout} color={noticeColors.red700} />
+        <MenuRow icon={mdiLockReset} label={t('profile.changePin')} onPress={onChangePin} />
+        <LanguageRow icon={mdiTranslate} label={t('profile.language')}>
+          <LanguagePicker />
+        </LanguageRow>
+        <MenuRow icon={mdiLogout} label={t('profile.logout')} onPress={onLogout} color={noticeColors.red700} />
       </Box>
     </Box>
   );

@@ -1,3 +1,5 @@
+import { profileCatalogue } from '../../messages/catalogue';
+
 const SIX_DIGITS = /^\d{6}$/;
 const SIX_SAME_DIGITS = /^(\d)\1{5}$/;
 
@@ -15,16 +17,19 @@ export function breaksPinPattern(pin: string): boolean {
 
 /** The first failing check of the change-PIN sheet, or null when the PINs may be sent. */
 export function changePinProblem(currentPin: string, newPin: string, confirmPin: string): string | null {
-  if (currentPin === '') return 'Current PIN is required';
+  const problem = changePinProblemId(currentPin, newPin, confirmPin);
+  return problem === null ? null : profileCatalogue.t(problem);
+}
+
+function changePinProblemId(currentPin: string, newPin: string, confirmPin: string) {
+  if (currentPin === '') return 'profile.currentPinRequired';
   // The fields take digits only, so six characters are six digits.
-  if (!SIX_DIGITS.test(currentPin)) return 'Current PIN must be 6 digits';
-  if (newPin === '') return 'New PIN is required';
-  if (!SIX_DIGITS.test(newPin)) return 'New PIN must be 6 digits';
-  if (newPin === currentPin) return 'New PIN must be different from current PIN';
-  if (breaksPinPattern(newPin)) {
-    return 'PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)';
-  }
-  if (confirmPin === '') return 'Confirm PIN is required';
-  if (confirmPin !== newPin) return 'PINs do not match';
+  if (!SIX_DIGITS.test(currentPin)) return 'profile.currentPinLength';
+  if (newPin === '') return 'profile.newPinRequired';
+  if (!SIX_DIGITS.test(newPin)) return 'profile.newPinLength';
+  if (newPin === currentPin) return 'profile.newPinSame';
+  if (breaksPinPattern(newPin)) return 'profile.newPinPattern';
+  if (confirmPin === '') return 'profile.confirmPinRequired';
+  if (confirmPin !== newPin) return 'profile.pinsDiffer';
   return null;
 }

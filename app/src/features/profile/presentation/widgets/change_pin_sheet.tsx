@@ -8,9 +8,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BottomSheet, type SheetSurfaceProps } from '@/core/widgets/bottom_sheet';
+
+import { profileCatalogue } from '../../messages/catalogue';
 
 export interface PinFields {
   currentPin: string;
@@ -32,11 +35,11 @@ interface ChangePinSheetProps {
   onSubmit: () => void;
 }
 
-const PIN_FIELDS: { key: keyof PinFields; label: string; autoComplete: string }[] = [
-  { key: 'currentPin', label: 'Current PIN', autoComplete: 'current-password' },
-  { key: 'newPin', label: 'New PIN', autoComplete: 'new-password' },
-  { key: 'confirmPin', label: 'Confirm New PIN', autoComplete: 'new-password' },
-];
+const PIN_FIELDS = [
+  { key: 'currentPin', label: 'profile.currentPin', autoComplete: 'current-password' },
+  { key: 'newPin', label: 'profile.newPin', autoComplete: 'new-password' },
+  { key: 'confirmPin', label: 'profile.confirmNewPin', autoComplete: 'new-password' },
+] as const;
 
 export function ChangePinSheet({
   open,
@@ -47,6 +50,7 @@ export function ChangePinSheet({
   onClose,
   onSubmit,
 }: ChangePinSheetProps) {
+  const t = useT(profileCatalogue);
   return (
     <BottomSheet
       open={open}
@@ -68,9 +72,9 @@ export function ChangePinSheet({
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography id="change-pin-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-            Change PIN
+            {t('profile.changePin')}
           </Typography>
-          <IconButton aria-label="Close" onClick={onClose} disabled={busy}>
+          <IconButton aria-label={t('profile.close')} onClick={onClose} disabled={busy}>
             <AppIcon path={mdiClose} />
           </IconButton>
         </Box>
@@ -86,14 +90,14 @@ export function ChangePinSheet({
           }}
         >
           <Typography component="legend" sx={{ px: 0.5, fontSize: 14, fontWeight: 600 }}>
-            PIN Details
+            {t('profile.pinDetails')}
           </Typography>
           {PIN_FIELDS.map(({ key, label, autoComplete }) => (
             <TextField
               key={key}
               fullWidth
               type="password"
-              label={label}
+              label={t(label)}
               value={fields[key]}
               // The keypad is numeric; anything else that reaches the field is dropped.
               onChange={(event) =>
@@ -110,10 +114,10 @@ export function ChangePinSheet({
           fullWidth
           variant="contained"
           disabled={busy}
-          aria-label={busy ? 'Changing PIN' : undefined}
+          aria-label={busy ? t('profile.changingPin') : undefined}
           sx={{ mt: 3, py: 1.5, borderRadius: '12px', bgcolor: ConstantConfig.primaryColor, fontSize: 16 }}
         >
-          {busy ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : 'Change PIN'}
+          {busy ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : t('profile.changePin')}
         </Button>
       </Box>
     </BottomSheet>

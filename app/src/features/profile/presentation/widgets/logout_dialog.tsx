@@ -1,4 +1,7 @@
+import { useT } from '@/core/i18n/use_t';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+
+import { profileCatalogue } from '../../messages/catalogue';
 
 interface LogoutDialogProps {
   open: boolean;
@@ -7,12 +10,13 @@ interface LogoutDialogProps {
 }
 
 export function LogoutDialog({ open, onCancel, onConfirm }: LogoutDialogProps) {
+  const t = useT(profileCatalogue);
   return (
     <ConfirmDialog
       open={open}
-      title="Logout"
-      text="Are you sure you want to logout?"
-      confirmLabel="Logout"
+      title={t('profile.logout')}
+      text={t('profile.logoutQuestion')}
+      confirmLabel={t('profile.logout')}
       onCancel={onCancel}
       onConfirm={onConfirm}
     />

@@ -4,12 +4,14 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { ImageLoader, type ImageLoadProgress } from '@/platform/image_loader';
 
 import type { Profile } from '../../domain/entities/profile';
+import { profileCatalogue } from '../../messages/catalogue';
 
 const PRIMARY = ConstantConfig.primaryColor;
 
@@ -44,6 +46,7 @@ export function loadedPercent(progress: ImageLoadProgress | null): number | unde
 }
 
 function Picture({ profile }: { profile: Profile }) {
+  const t = useT(profileCatalogue);
   const loader = useService(ImageLoader);
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [address, setAddress] = useState<string | null>(null);
@@ -78,7 +81,7 @@ function Picture({ profile }: { profile: Profile }) {
         <Box
           component="img"
           src={address}
-          alt={`Picture of ${profile.fullName}`}
+          alt={t('profile.pictureOf', { name: profile.fullName })}
           onLoad={() => setPhase('shown')}
           onError={() => {
             debugLog(`Error loading profile image: failed to load ${profile.photo}`);
@@ -94,7 +97,7 @@ function Picture({ profile }: { profile: Profile }) {
             variant={percent === undefined ? 'indeterminate' : 'determinate'}
             value={percent}
             sx={{ color: PRIMARY }}
-            aria-label="Loading picture"
+            aria-label={t('profile.loadingPicture')}
           />
         </Box>
       )}
@@ -104,6 +107,7 @@ function Picture({ profile }: { profile: Profile }) {
 
 /** The member's picture (or initial), name and customer id. */
 export function MemberRow({ profile }: { profile: Profile }) {
+  const t = useT(profileCatalogue);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 2 }}>
       <Box
@@ -123,7 +127,9 @@ export function MemberRow({ profile }: { profile: Profile }) {
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           {profile.fullName}
         </Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>ID: {profile.custId}</Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
+          {t('profile.memberId', { id: profile.custId })}
+        </Typography>
       </Box>
     </Box>
   );
