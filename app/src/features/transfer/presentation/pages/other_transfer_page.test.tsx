@@ -6,8 +6,9 @@ import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_
 
 import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
-import { TOO_LONG_FOR_ACCOUNT_NUMBER } from '../helpers/receiver_account_input';
 import { OtherTransferPage } from './other_transfer_page';
+
+const TOO_LONG_FOR_ACCOUNT_NUMBER = 'That is too long for an account number: one has at most 32 characters.';
 
 const loaded = new SavingAccountLoaded('loaded', [buildSavingAccount({ accNo: '1000100001', balance: 1500 })]);
 

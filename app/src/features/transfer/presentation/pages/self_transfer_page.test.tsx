@@ -13,8 +13,10 @@ import { Clipboard } from '@/platform/clipboard';
 
 import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildTransfer } from '../../test/transfer_fixtures';
-import { NO_SENDING_ACCOUNT } from '../widgets/saving_account_select';
 import { SelfTransferPage } from './self_transfer_page';
+
+const NO_SENDING_ACCOUNT =
+  'None of your accounts can send money now: fixed-term deposits and inactive accounts cannot.';
 
 const regular = buildSavingAccount({ id: 'sa-1', accNo: '1000100001', balance: 1500, name: 'Regular Saving' });
 const youth = buildSavingAccount({
