@@ -66,7 +66,17 @@ export function AmountPinDialog({ onAccepted, onClose }: AmountPinDialogProps) {
       aria-labelledby="amount-pin-title"
       slotProps={{ paper: { sx: { m: '20px', width: '100%', borderRadius: '16px' } } }}
     >
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+      <Box
+        sx={{
+          p: 3,
+          // At 200 % zoom a phone is about 200 px wide: the PIN field keeps a usable width.
+          '@media (max-width: 299.95px)': { px: 1.5 },
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
         <AppIcon path={mdiShieldLockOutline} color="primary" sx={{ fontSize: 48 }} />
         <Typography id="amount-pin-title" component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           {t('transfer.confirmPin')}

@@ -51,11 +51,14 @@ function SmallAction({
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 14, py: 0.5 }}>
-      <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
+    // On a narrow screen the value goes below its label rather than down to a letter a line.
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2, fontSize: 14, py: 0.5 }}
+    >
+      <Box component="span" sx={{ color: 'text.secondary' }}>
         {label}
       </Box>
-      <Box component="span" sx={{ fontWeight: 600, textAlign: 'right', wordBreak: 'break-word' }}>
+      <Box component="span" sx={{ fontWeight: 600, textAlign: 'right', wordBreak: 'break-word', ml: 'auto' }}>
         {value}
       </Box>
     </Box>
