@@ -2,13 +2,16 @@ import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { IdempotencyKeys } from '@/core/network/idempotency_keys';
-import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
+import { showAmharic } from '@/test/amharic';
 
 import { signedInStore } from '../../test/transfer_fixtures';
 import { TransferDataSourceImplementation } from './transfer_data_source_implementation';
+
+const UNKNOWN_OUTCOME =
+  'The answer did not arrive, so it is not known whether the money was sent. Please check your statement before you try again.';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -102,7 +105,31 @@ describe('TransferDataSourceImplementation.transfer', () => {
     });
     const failure: unknown = await result.catch((caught: unknown) => caught);
     expect(failure).toBeInstanceOf(UnknownOutcomeException);
-    expect(failure).toEqual(new APIException(UNKNOWN_PAYMENT_OUTCOME_MESSAGE, 504));
+    expect(failure).toEqual(new APIException(UNKNOWN_OUTCOME, 504));
+  });
+
+  it.each([
+    {
+      name: 'an unknown outcome as unknown, never as failed or done',
+      answer: (): HttpResponse => {
+        throw new TimeoutException('No answer within 30000 ms');
+      },
+      expected: new APIException('ምላሹ ስላልደረሰ ገንዘቡ መላኩ ወይም አለመላኩ አይታወቅም። እንደገና ከመሞከርዎ በፊት እባክዎ የሂሳብ መግለጫዎን ይመልከቱ።', 504),
+    },
+    {
+      name: 'a refusal without a message',
+      answer: () => jsonResponse(200, {}),
+      expected: new APIException('ያልታወቀ ስህተት ተፈጥሯል', 200),
+    },
+    {
+      name: "the server's own message as sent",
+      answer: () => jsonResponse(400, { error: true, message: 'Insufficient balance' }),
+      expected: new APIException('Insufficient balance', 400),
+    },
+  ])('says in Amharic $name', async ({ answer, expected }) => {
+    await showAmharic();
+    const { result } = send(answer);
+    await expect(result).rejects.toEqual(expected);
   });
 
   it('repeats a transfer whose answer never came with its key, and gives the next transfer a new one', async () => {

@@ -3,12 +3,12 @@ import { ServerException } from '@/core/errors/server_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { sendMoneyRequest } from '@/core/network/money_request';
-import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { decodeJsonMap, textForm, tryParseWholeNumber } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
 
 import type { Transfer } from '../../domain/entities/transfer';
+import { transferDataCatalogue } from '../messages/catalogue';
 import { TransferModel } from '../models/transfer_model';
 import { TransferRemoteDataSource } from './transfer_remote_data_source';
 
@@ -32,7 +32,7 @@ export class TransferDataSourceImplementation extends TransferRemoteDataSource {
       const body = JSON.stringify({ senderAccount, receiverAccount, amount, description });
       const response = await sendMoneyRequest(this.keys, {
         operation: `${TRANSFER_PATH}\n${body}`,
-        unknownOutcomeMessage: UNKNOWN_PAYMENT_OUTCOME_MESSAGE,
+        unknownOutcomeMessage: transferDataCatalogue.t('transferData.unknownOutcome'),
         send: (idempotencyKey, timeoutMs) =>
           ApiHandler.authenticatedRequest((token) =>
             this.client.send({
@@ -53,7 +53,7 @@ export class TransferDataSourceImplementation extends TransferRemoteDataSource {
       if (decoded.error === false) return TransferModel.fromJson(decoded);
       const message =
         decoded.message === null || decoded.message === undefined
-          ? 'Unknown error occurred'
+          ? transferDataCatalogue.t('transferData.unknownError')
           : textForm(decoded.message);
       const statusCode =
         decoded.statusCode === null || decoded.statusCode === undefined

@@ -1,4 +1,8 @@
-import { pasteIntoAccountNumber, type PasteOutcome, TOO_LONG_FOR_ACCOUNT_NUMBER } from './receiver_account_input';
+import { showAmharic } from '@/test/amharic';
+
+import { pasteIntoAccountNumber, type PasteOutcome } from './receiver_account_input';
+
+const TOO_LONG_FOR_ACCOUNT_NUMBER = 'That is too long for an account number: one has at most 32 characters.';
 
 interface Case {
   name: string;
@@ -54,5 +58,13 @@ describe('pasteIntoAccountNumber', () => {
     },
   ] satisfies Case[])('$name', ({ before, pasted, after, outcome }) => {
     expect(pasteIntoAccountNumber(before, pasted, after)).toEqual(outcome);
+  });
+
+  it('refuses in Amharic', async () => {
+    await showAmharic();
+    expect(pasteIntoAccountNumber('', '9'.repeat(33), '')).toEqual({
+      kind: 'refused',
+      message: 'ይህ ለሂሳብ ቁጥር በጣም ረጅም ነው፤ የሂሳብ ቁጥር ቢበዛ 32 ቁምፊዎች አሉት።',
+    });
   });
 });

@@ -1,7 +1,12 @@
+import { transferCatalogue } from '../../messages/catalogue';
+
 /** The longest account number the server looks up. */
 export const ACCOUNT_NUMBER_MAX_LENGTH = 32;
 
-export const TOO_LONG_FOR_ACCOUNT_NUMBER = `That is too long for an account number: one has at most ${ACCOUNT_NUMBER_MAX_LENGTH} characters.`;
+/** Said when a paste would make the receiver field longer than an account number. */
+export function tooLongForAccountNumber(): string {
+  return transferCatalogue.t('transfer.tooLongForAccountNumber', { max: ACCOUNT_NUMBER_MAX_LENGTH });
+}
 
 export type PasteOutcome = { kind: 'accepted'; text: string } | { kind: 'refused'; message: string };
 
@@ -12,6 +17,6 @@ export type PasteOutcome = { kind: 'accepted'; text: string } | { kind: 'refused
  */
 export function pasteIntoAccountNumber(before: string, pasted: string, after: string): PasteOutcome {
   const text = `${before}${pasted.replace(/\s+/g, '')}${after}`;
-  if (text.length > ACCOUNT_NUMBER_MAX_LENGTH) return { kind: 'refused', message: TOO_LONG_FOR_ACCOUNT_NUMBER };
+  if (text.length > ACCOUNT_NUMBER_MAX_LENGTH) return { kind: 'refused', message: tooLongForAccountNumber() };
   return { kind: 'accepted', text };
 }

@@ -1,29 +1,32 @@
-import { formatMoney } from '@/core/utils/money_format';
+import { formatEtb } from '@/core/utils/money_format';
+
+import { transferCatalogue } from '../../messages/catalogue';
 
 /** What the success dialog shows of a finished transfer. */
 export interface TransferSuccessDetails {
-  amount: string;
+  amount: number;
   fromAccount: string;
   toAccount: string;
   transactionId: string;
   date: string;
   time: string;
   description: string;
-  commission: string;
+  commission: number;
 }
 
 /** The text "Copy" puts on the clipboard: one line per item, no line feed at the end. */
 export function transferSummaryText(details: TransferSuccessDetails): string {
+  const { t } = transferCatalogue;
   return [
-    'Transfer Successful!',
+    t('transfer.summaryTitle'),
     '',
-    `Transaction ID: ${details.transactionId}`,
-    `Amount: ETB ${details.amount}`,
-    `From: ${details.fromAccount}`,
-    `To: ${details.toAccount}`,
-    `Date: ${details.date} ${details.time}`,
-    `Commission: ETB ${details.commission}`,
-    `Description: ${details.description}`,
+    t('transfer.summaryTransactionId', { id: details.transactionId }),
+    t('transfer.summaryAmount', { amount: formatEtb(details.amount) }),
+    t('transfer.summaryFrom', { account: details.fromAccount }),
+    t('transfer.summaryTo', { account: details.toAccount }),
+    t('transfer.summaryDate', { date: `${details.date} ${details.time}` }),
+    t('transfer.summaryCommission', { amount: formatEtb(details.commission) }),
+    t('transfer.summaryDescription', { description: details.description }),
   ].join('\n');
 }
 
@@ -52,8 +55,8 @@ export function successDetailsOf(
   sent: SentTransfer | null,
 ): TransferSuccessDetails {
   return {
-    amount: formatMoney(transfer.amount),
-    commission: formatMoney(transfer.commission),
+    amount: transfer.amount,
+    commission: transfer.commission,
     transactionId: transfer.trId,
     date: transfer.transDate,
     time: transfer.time,

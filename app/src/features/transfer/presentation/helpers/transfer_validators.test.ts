@@ -1,4 +1,12 @@
-import { validateTransferAmount, validateTransferReason, validateWholeAmount } from './transfer_validators';
+import { showAmharic } from '@/test/amharic';
+
+import {
+  validateAccountChoice,
+  validateReceiverAccountNumber,
+  validateTransferAmount,
+  validateTransferReason,
+  validateWholeAmount,
+} from './transfer_validators';
 
 describe('validateTransferAmount', () => {
   it.each([
@@ -35,5 +43,23 @@ describe('validateWholeAmount', () => {
     ['9223372036854775808', 'Please enter a valid number'],
   ] as const)('"%s" → %s', (text, expected) => {
     expect(validateWholeAmount(text)).toBe(expected);
+  });
+});
+
+describe('the validators in Amharic', () => {
+  it.each([
+    { name: 'an empty amount', check: () => validateTransferAmount('', null), expected: 'እባክዎ መጠን ያስገቡ' },
+    { name: 'a text amount', check: () => validateTransferAmount('12a', null), expected: 'እባክዎ ትክክለኛ መጠን ያስገቡ' },
+    { name: 'a zero amount', check: () => validateTransferAmount('0', null), expected: 'መጠኑ ከ0 በላይ መሆን አለበት' },
+    { name: 'too much', check: () => validateTransferAmount('2000', 1500), expected: 'በቂ ቀሪ ሂሳብ የለም' },
+    { name: 'no reason', check: () => validateTransferReason(' '), expected: 'እባክዎ የማስተላለፊያ ምክንያት ያስገቡ' },
+    { name: 'no account', check: () => validateAccountChoice(false), expected: 'እባክዎ ሂሳብ ይምረጡ' },
+    { name: 'no receiver', check: () => validateReceiverAccountNumber(''), expected: 'እባክዎ የሂሳብ ቁጥር ያስገቡ' },
+    { name: 'no whole amount', check: () => validateWholeAmount(''), expected: 'መጠን ያስፈልጋል' },
+    { name: 'not a number', check: () => validateWholeAmount('1.5'), expected: 'እባክዎ ትክክለኛ ቁጥር ያስገቡ' },
+    { name: 'one birr', check: () => validateWholeAmount('1'), expected: 'መጠኑ ከ1 በላይ መሆን አለበት' },
+  ])('says $name', async ({ check, expected }) => {
+    await showAmharic();
+    expect(check()).toBe(expected);
   });
 });

@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useMemo, useState } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { LocalFormPage, TintedBadge } from '@/core/widgets/local_form_page';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 
+import { transferCatalogue } from '../../messages/catalogue';
 import { airtimeQuickAmounts } from '../helpers/local_transfer_catalog';
 import { networkProviderFromExtra } from '../helpers/route_extras';
 import {
@@ -19,6 +21,7 @@ import {
 /** Airtime for a phone on the chosen network, checked here only; nothing is sent. */
 export function AirtimeTopupPage({ extra }: { extra: unknown }) {
   const provider = useMemo(() => networkProviderFromExtra(extra), [extra]);
+  const t = useT(transferCatalogue);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState(noPhoneAndAmountErrors);
@@ -27,17 +30,17 @@ export function AirtimeTopupPage({ extra }: { extra: unknown }) {
     const found = phoneAndAmountErrors(phoneNumber, amount);
     setErrors(found);
     // Nothing reaches a network yet: say so rather than claim it is being processed.
-    if (isFilled(found)) showServiceNotAvailable('Airtime top-up');
+    if (isFilled(found)) showServiceNotAvailable(t('transfer.airtimeService'));
   };
 
   return (
     <LocalFormPage
-      title={`${provider.name} Top-up`}
+      title={t('transfer.topUpTitle', { name: provider.name })}
       onBack={() => appNavigator.pop()}
       badge={<TintedBadge icon={provider.icon} color={provider.color} />}
       name={provider.name}
-      subtitle="Mobile Airtime Top-up"
-      submitLabel="Top-up"
+      subtitle={t('transfer.mobileAirtime')}
+      submitLabel={t('transfer.topUp')}
       onSubmit={topUp}
     >
       <PhoneNumberField value={phoneNumber} onChange={setPhoneNumber} error={errors.phoneNumber} />
@@ -46,7 +49,7 @@ export function AirtimeTopupPage({ extra }: { extra: unknown }) {
         {airtimeQuickAmounts.map((quick) => (
           <Chip
             key={quick}
-            label={`ETB ${quick}`}
+            label={t('transfer.quickAmount', { amount: quick })}
             onClick={() => setAmount(String(quick))}
             color={amount === String(quick) ? 'primary' : 'default'}
           />

@@ -7,6 +7,7 @@ import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
@@ -361,5 +362,74 @@ describe('QRScannerPage', () => {
       scannerFailure: new Error('Permission denied'),
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('Camera unavailable: Permission denied');
+  });
+});
+
+describe('the amount page, its PIN check and the success page in Amharic', () => {
+  const serverData = ['Dawit', 'Bekele', 'Haile', 'Regular', 'Saving', 'Account', 'To', 'TR', 'ETB'];
+
+  it('checks the form, asks for the PIN and refuses a wrong one in Amharic', async () => {
+    const user = userEvent.setup();
+    await showAmharic();
+    const { http, transfers } = await openAmountPage();
+    http.handler = () => jsonResponse(400, { error: true, message: 'Incorrect PIN' });
+    expect(await screen.findByRole('heading', { level: 1, name: 'የዝውውር ዝርዝር' })).toBeInTheDocument();
+    expect(screen.getByText('የተቀባይ ሂሳብ')).toBeInTheDocument();
+    expect(screen.getByText('ገንዘቡ የሚወጣበትን ሂሳብ ይምረጡ')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ቀጥል' }));
+    for (const message of ['እባክዎ ገንዘቡ የሚወጣበትን ሂሳብ ይምረጡ', 'መጠን ያስፈልጋል', 'ምክንያት ያስፈልጋል'])
+      expect(screen.getByText(message)).toBeInTheDocument();
+    expect(latinWordsIn(document.body.textContent ?? '', serverData)).toEqual([]);
+
+    await user.click(screen.getByRole('combobox', { name: 'ገንዘቡ የሚወጣበት ሂሳብ' }));
+    await user.click(await screen.findByRole('option', { name: /1000100003/ }));
+    await user.type(screen.getByRole('textbox', { name: 'መጠን' }), '1');
+    await user.type(screen.getByRole('textbox', { name: 'ምክንያት' }), 'ኪራይ');
+    await user.click(screen.getByRole('button', { name: 'ቀጥል' }));
+    expect(screen.getByText('መጠኑ ከ1 በላይ መሆን አለበት')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'መጠን' }), '0');
+    await user.click(screen.getByRole('button', { name: 'ቀጥል' }));
+
+    const dialog = await screen.findByRole('dialog', { name: 'ፒን ያረጋግጡ' });
+    expect(dialog).toHaveTextContent('ዝውውሩን ለማረጋገጥ እባክዎ ባለ 6 አሃዝ ፒንዎን ያስገቡ');
+    expect(latinWordsIn(dialog.textContent ?? '')).toEqual([]);
+    expect(within(dialog).getByRole('button', { name: 'ሰርዝ' })).toBeInTheDocument();
+    await user.type(within(dialog).getByLabelText('ፒን ያስገቡ'), '147259');
+    await user.click(within(dialog).getByRole('button', { name: 'አረጋግጥ' }));
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('ፒኑ ትክክል አይደለም። እባክዎ እንደገና ይሞክሩ።');
+    expect(transfers.calls).toEqual([]);
+  });
+
+  it("shows a refused transfer with the server's own message", async () => {
+    const user = userEvent.setup();
+    await showAmharic();
+    const { transfers } = await openAmountPage();
+    transfers.fail('Insufficient balance in the source account');
+    await user.click(await screen.findByRole('combobox', { name: 'ገንዘቡ የሚወጣበት ሂሳብ' }));
+    await user.click(await screen.findByRole('option', { name: /1000100003/ }));
+    await user.type(screen.getByRole('textbox', { name: 'መጠን' }), '20');
+    await user.type(screen.getByRole('textbox', { name: 'ምክንያት' }), 'ኪራይ');
+    await user.click(screen.getByRole('button', { name: 'ቀጥል' }));
+    await user.type(await screen.findByLabelText('ፒን ያስገቡ'), '147258');
+    await user.click(screen.getByRole('button', { name: 'አረጋግጥ' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Insufficient balance in the source account');
+  });
+
+  it('shows the returned transfer in Amharic, its values as the server sent them', async () => {
+    const extra = successPageExtra(
+      buildTransfer({ trId: 'TR-5', receiverAccount: '1000200001' }),
+      buildAccount({ accNo: '1000200001', customerName: 'Dawit Bekele Haile' }),
+    );
+    await showAmharic();
+    await renderMoneyScreen({ path: '/transfer/success', page: <TransferSuccess extra={plain(extra)} /> });
+    expect(await screen.findByRole('heading', { name: 'ግብይቱ በተሳካ ሁኔታ ተጠናቋል' })).toBeInTheDocument();
+    const rowValue = (label: string) => screen.getByText(label, { exact: true }).nextSibling;
+    expect(rowValue('የተቀባይ ስም')).toHaveTextContent(/^Dawit Bekele Haile$/);
+    expect(rowValue('የተቀባይ ሂሳብ')).toHaveTextContent(/^1000200001$/);
+    expect(rowValue('የግብይት መለያ')).toHaveTextContent(/^TR-5$/);
+    for (const label of ['የግብይት ዓይነት', 'የክፍያ ዓይነት', 'መጠን', 'ቀን'])
+      expect(screen.getByText(label, { exact: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ወደ መነሻ ተመለስ' })).toBeInTheDocument();
+    expect(latinWordsIn(document.body.textContent ?? '', serverData)).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { digitsOnly } from '@/core/utils/digits_only';
@@ -20,6 +21,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { showIconNotice, showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { canSendFrom } from '@/features/saving/public';
 
+import { transferCatalogue } from '../../messages/catalogue';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
 import {
@@ -59,6 +61,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
   const { account, savingAccounts } = useMemo(() => amountPageInputOf(extra), [extra]);
   const transferBloc = useBloc(TransferBloc);
   const transferState = useBlocState(transferBloc);
+  const t = useT(transferCatalogue);
 
   const [sourceAccNo, setSourceAccNo] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
@@ -75,9 +78,9 @@ export function AmountPage({ extra }: { extra: unknown }) {
   const continueToPin = () => {
     if (transferBloc.state instanceof TransferingState) return;
     const found: Errors = {
-      source: sourceAccNo === null ? 'Please select source account' : null,
+      source: sourceAccNo === null ? t('transfer.sourceRequired') : null,
       amount: validateWholeAmount(amount),
-      reason: reason === '' ? 'Reason required' : null,
+      reason: reason === '' ? t('transfer.reasonRequired') : null,
     };
     setErrors(found);
     if (Object.values(found).every((message) => message === null)) setPinOpen(true);
@@ -85,7 +88,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
 
   const accepted = () => {
     if (sourceAccNo === null) {
-      showMessageNotice('Please select a source account', 'error', 4000);
+      showMessageNotice(t('transfer.sourceMissing'), 'error', 4000);
       return;
     }
     void transferBloc.add(new TransferingEvent(sourceAccNo, account.accNo, amount, reason));
@@ -96,13 +99,13 @@ export function AmountPage({ extra }: { extra: unknown }) {
     <Box sx={{ minHeight: '100%', bgcolor: colours.surface, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box>
         <Button startIcon={<AppIcon path={mdiArrowLeft} />} onClick={() => appNavigator.pop()}>
-          Back
+          {t('transfer.back')}
         </Button>
       </Box>
       <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
-        Transfer Details
+        {t('transfer.details')}
       </Typography>
-      <Typography sx={{ color: 'text.secondary', fontWeight: 500 }}>Recipient Account</Typography>
+      <Typography sx={{ color: 'text.secondary', fontWeight: 500 }}>{t('transfer.recipientAccount')}</Typography>
       <Box
         sx={{
           display: 'flex',
@@ -132,18 +135,18 @@ export function AmountPage({ extra }: { extra: unknown }) {
         }}
       >
         <Typography id="amount-page-details" component="h2" sx={{ fontWeight: 600 }}>
-          Transfer Details
+          {t('transfer.details')}
         </Typography>
         <FormControl fullWidth error={errors.source !== null}>
           <Select
             displayEmpty
             value={sourceAccNo ?? ''}
             onChange={(event) => setSourceAccNo(event.target.value)}
-            inputProps={{ 'aria-label': 'Source account' }}
+            inputProps={{ 'aria-label': t('transfer.sourceAccount') }}
             renderValue={(selected) =>
               selected === '' ? (
                 <Box component="span" sx={{ color: 'text.secondary' }}>
-                  Select source account
+                  {t('transfer.selectSource')}
                 </Box>
               ) : (
                 selected
@@ -174,13 +177,13 @@ export function AmountPage({ extra }: { extra: unknown }) {
         <TextField
           fullWidth
           value={amount}
-          placeholder="Enter amount"
+          placeholder={t('transfer.enterAmount')}
           onChange={(event) => setAmount(digitsOnly(event.target.value))}
           error={errors.amount !== null}
           helperText={errors.amount ?? undefined}
           sx={{ bgcolor: colours.surface }}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', 'aria-label': 'Amount' },
+            htmlInput: { inputMode: 'numeric', 'aria-label': t('transfer.amount') },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -193,13 +196,13 @@ export function AmountPage({ extra }: { extra: unknown }) {
         <TextField
           fullWidth
           value={reason}
-          placeholder="Enter reason"
+          placeholder={t('transfer.enterReason')}
           onChange={(event) => setReason(event.target.value)}
           error={errors.reason !== null}
           helperText={errors.reason ?? undefined}
           sx={{ bgcolor: colours.surface }}
           slotProps={{
-            htmlInput: { 'aria-label': 'Reason' },
+            htmlInput: { 'aria-label': t('transfer.reason') },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -219,9 +222,9 @@ export function AmountPage({ extra }: { extra: unknown }) {
         sx={{ py: 1.5, fontWeight: 700 }}
       >
         {transfering ? (
-          <CircularProgress size={22} sx={{ color: colours.onColour }} aria-label="Sending transfer" />
+          <CircularProgress size={22} sx={{ color: colours.onColour }} aria-label={t('transfer.sending')} />
         ) : (
-          'Continue'
+          t('transfer.continue')
         )}
       </Button>
       {pinOpen && <AmountPinDialog onAccepted={accepted} onClose={() => setPinOpen(false)} />}

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { formatTypedEtb } from '@/core/utils/money_format';
 import { FormConfirmDialog } from '@/core/widgets/form_confirm_dialog';
 import { LocalFormPage } from '@/core/widgets/local_form_page';
 import { showServiceNotAvailable } from '@/core/widgets/notices/show_notice';
 
+import { transferCatalogue } from '../../messages/catalogue';
 import { bankFromExtra } from '../helpers/route_extras';
 import { BankLogo } from '../widgets/bank_logo';
 import { LabelledField } from '../widgets/labelled_field';
@@ -20,6 +22,7 @@ interface Errors {
 /** A transfer to a bank account, checked here only; nothing is sent. */
 export function BankTransferFormPage({ extra }: { extra: unknown }) {
   const bank = useMemo(() => bankFromExtra(extra), [extra]);
+  const t = useT(transferCatalogue);
   const [accountNumber, setAccountNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
@@ -28,8 +31,8 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
 
   const transfer = () => {
     const found: Errors = {
-      accountNumber: accountNumber === '' ? 'Please enter account number' : null,
-      amount: amount === '' ? 'Please enter amount' : null,
+      accountNumber: accountNumber === '' ? t('transfer.accountNumberMissing') : null,
+      amount: amount === '' ? t('transfer.amountMissing') : null,
     };
     setErrors(found);
     if (found.accountNumber === null && found.amount === null) setConfirming(true);
@@ -38,12 +41,12 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
   // Nothing reaches a bank yet: say so, and keep the form as the member filled it.
   const confirm = () => {
     setConfirming(false);
-    showServiceNotAvailable('Bank transfer');
+    showServiceNotAvailable(t('transfer.bankService'));
   };
 
   return (
     <LocalFormPage
-      title={`Transfer to ${bank.name}`}
+      title={t('transfer.transferTo', { name: bank.name })}
       onBack={() => appNavigator.pop()}
       badge={
         <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -51,17 +54,17 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
         </Box>
       }
       name={bank.name}
-      subtitle={`Bank Code: ${bank.code}`}
-      submitLabel="Transfer"
+      subtitle={t('transfer.bankCode', { code: bank.code })}
+      submitLabel={t('transfer.submit')}
       onSubmit={transfer}
       overlay={
         <FormConfirmDialog
           open={confirming}
-          title="Confirm Transfer"
+          title={t('transfer.confirmTransfer')}
           lines={[
-            `To: ${accountNumber}`,
-            `Amount: ${formatTypedEtb(amount)}`,
-            ...(description !== '' ? [`Description: ${description}`] : []),
+            t('transfer.summaryTo', { account: accountNumber }),
+            t('transfer.summaryAmount', { amount: formatTypedEtb(amount) }),
+            ...(description !== '' ? [t('transfer.summaryDescription', { description })] : []),
           ]}
           onCancel={() => setConfirming(false)}
           onConfirm={confirm}
@@ -69,8 +72,8 @@ export function BankTransferFormPage({ extra }: { extra: unknown }) {
       }
     >
       <LabelledField
-        label="Account Number"
-        hint="Enter account number"
+        label={t('transfer.accountNumber')}
+        hint={t('transfer.enterAccountNumber')}
         inputMode="numeric"
         value={accountNumber}
         onChange={setAccountNumber}

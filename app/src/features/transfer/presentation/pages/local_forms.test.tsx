@@ -1,5 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { renderMoneyScreen } from '../../test/screen_harness';
 import { banks, networkProviders, wallets } from '../helpers/local_transfer_catalog';
@@ -7,7 +10,9 @@ import { AirtimeTopupPage } from './airtime_topup_page';
 import { BankTransferFormPage } from './bank_transfer_form_page';
 import { BankTransferPage } from './bank_transfer_page';
 import { NetworkSelectionPage } from './network_selection_page';
+import { TransferPage } from './transfer_page';
 import { WalletTransferFormPage } from './wallet_transfer_form_page';
+import { WalletTransferPage } from './wallet_transfer_page';
 
 const plain = <T,>(value: T): unknown => structuredClone(value);
 
@@ -144,5 +149,118 @@ describe('airtime', () => {
     expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('911234567');
     expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
     expect(http.requests).toEqual([]);
+  });
+});
+
+interface AmharicCase {
+  name: string;
+  page: ReactNode;
+  heading: string;
+  texts: string[];
+  /** Bank, wallet and network names, and codes, stay as they are. */
+  names: string[];
+}
+
+/** The screen's texts one by one: names in neighbouring elements must not run together. */
+function shownTexts(): string {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const texts: string[] = [];
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) texts.push(node.textContent ?? '');
+  return texts.join(' ');
+}
+
+describe('the transfer hub and the bank, wallet and airtime screens in Amharic', () => {
+  const brandNames = (...names: string[]) => names.flatMap((name) => name.match(/[A-Za-z]{2,}/g) ?? []);
+
+  it.each([
+    {
+      name: 'the hub',
+      page: <TransferPage />,
+      heading: 'ማስተላለፍ',
+      texts: ['ወደ ራስ ሂሳብ ማስተላለፍ', 'በራስዎ ሂሳቦች መካከል ያስተላልፉ', 'ወደ ሌላ ሂሳብ ማስተላለፍ', 'ወደ ሌሎች ሂሳቦች ያስተላልፉ'],
+      names: [],
+    },
+    {
+      name: 'the banks',
+      page: <BankTransferPage />,
+      heading: 'ባንክ ይምረጡ',
+      texts: ['የባንክ ኮድ፦ CBE'],
+      names: brandNames(...banks.flatMap((bank) => [bank.name, bank.code])),
+    },
+    {
+      name: 'the wallets',
+      page: <WalletTransferPage />,
+      heading: 'ዋሌት ይምረጡ',
+      texts: ['TeleBirr'],
+      names: brandNames(...wallets.flatMap((wallet) => [wallet.name, wallet.provider])),
+    },
+    {
+      name: 'the networks',
+      page: <NetworkSelectionPage />,
+      heading: 'ኔትወርክ ይምረጡ',
+      texts: ['የኔትወርክ አቅራቢዎን ይምረጡ', 'የሞባይል አየር ሰዓት መሙያ'],
+      names: brandNames(...networkProviders.map((provider) => provider.name)),
+    },
+    {
+      name: 'the bank form',
+      page: <BankTransferFormPage extra={plain(banks[1])} />,
+      heading: 'ወደ Awash Bank ማስተላለፍ',
+      texts: ['የሂሳብ ቁጥር', 'መጠን', 'መግለጫ', 'አስተላልፍ'],
+      names: ['Awash', 'Bank', 'AWB', 'ETB'],
+    },
+    {
+      name: 'the wallet form',
+      page: <WalletTransferFormPage extra={plain(wallets[0])} />,
+      heading: 'ወደ TeleBirr ማስተላለፍ',
+      texts: ['ስልክ ቁጥር', 'መጠን', 'መግለጫ', 'አስተላልፍ'],
+      names: ['TeleBirr', 'Ethio', 'Telecom', 'ETB'],
+    },
+    {
+      name: 'the airtime form',
+      page: <AirtimeTopupPage extra={plain(networkProviders[1])} />,
+      heading: 'Safaricom አየር ሰዓት መሙያ',
+      texts: ['ስልክ ቁጥር', 'መጠን', 'ሙላ', 'ETB 25'],
+      names: ['Safaricom', 'ETB'],
+    },
+  ] satisfies AmharicCase[])('shows $name in Amharic', async ({ page, heading, texts, names }) => {
+    await showAmharic();
+    await renderMoneyScreen({ path: '/dashboard/local', page });
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(latinWordsIn(shownTexts(), names)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'the bank form',
+      page: <BankTransferFormPage extra={plain(banks[0])} />,
+      submit: 'አስተላልፍ',
+      errors: ['እባክዎ የሂሳብ ቁጥር ያስገቡ', 'እባክዎ መጠን ያስገቡ'],
+    },
+    {
+      name: 'the airtime form',
+      page: <AirtimeTopupPage extra={plain(networkProviders[0])} />,
+      submit: 'ሙላ',
+      errors: ['እባክዎ ስልክ ቁጥር ያስገቡ', 'እባክዎ መጠን ያስገቡ'],
+    },
+  ])('checks $name in Amharic', async ({ page, submit, errors }) => {
+    const user = userEvent.setup();
+    await showAmharic();
+    await renderMoneyScreen({ path: '/dashboard/local', page });
+    await user.click(await screen.findByRole('button', { name: submit }));
+    for (const error of errors) expect(screen.getByText(error)).toBeInTheDocument();
+  });
+
+  it('confirms a bank transfer in Amharic lines', async () => {
+    const user = userEvent.setup();
+    await showAmharic();
+    await renderMoneyScreen({ path: '/dashboard/local', page: <BankTransferFormPage extra={plain(banks[0])} /> });
+    await user.type(await screen.findByRole('textbox', { name: 'የሂሳብ ቁጥር' }), '0011223344');
+    await user.type(screen.getByRole('textbox', { name: 'መጠን' }), '50');
+    await user.type(screen.getByRole('textbox', { name: 'መግለጫ' }), 'ኪራይ');
+    await user.click(screen.getByRole('button', { name: 'አስተላልፍ' }));
+    const dialog = await screen.findByRole('dialog', { name: 'ማስተላለፉን ያረጋግጡ' });
+    expect(dialog).toHaveTextContent('ወደ፦ 0011223344');
+    expect(dialog).toHaveTextContent('መግለጫ፦ ኪራይ');
   });
 });

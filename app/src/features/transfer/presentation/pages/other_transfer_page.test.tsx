@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 
 import { MemberMessages } from '@/core/utils/member_message';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildAccount, buildTransfer } from '../../test/transfer_fixtures';
-import { TOO_LONG_FOR_ACCOUNT_NUMBER } from '../helpers/receiver_account_input';
 import { OtherTransferPage } from './other_transfer_page';
+
+const TOO_LONG_FOR_ACCOUNT_NUMBER = 'That is too long for an account number: one has at most 32 characters.';
 
 const loaded = new SavingAccountLoaded('loaded', [buildSavingAccount({ accNo: '1000100001', balance: 1500 })]);
 
@@ -311,5 +313,70 @@ describe('OtherTransferPage', () => {
       expect(screen.getByText(message)).toBeInTheDocument();
     }
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('OtherTransferPage in Amharic', () => {
+  const amharicField = () => screen.getByRole('textbox', { name: 'የተቀባይ ሂሳብ ቁጥር' });
+  const serverNames = ['Dawit', 'Bekele', 'Haile', 'Regular', 'Saving', 'ETB'];
+
+  it('looks the receiver up and shows the payment form in Amharic, the name as the server sent it', async () => {
+    const user = userEvent.setup();
+    await showAmharic();
+    await open();
+    expect(await screen.findByText('የፍለጋ ታሪክዎ እዚህ ይታያል')).toBeInTheDocument();
+    expect(amharicField()).toHaveAttribute('placeholder', 'የሂሳብ ቁጥር');
+    expect(screen.getByRole('button', { name: 'QR ኮድ ይቃኙ' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'ፈልግ' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('እባክዎ የሂሳብ ቁጥር ያስገቡ');
+
+    await user.type(amharicField(), '1000200001');
+    await user.click(screen.getByRole('button', { name: 'ፈልግ' }));
+    const details = await screen.findByRole('region', { name: 'የተቀባይ መረጃ' });
+    expect(details).toHaveTextContent('ስምDawit Bekele Haile');
+    expect(details).toHaveTextContent('ሂሳብ1000200001');
+    await user.click(screen.getByRole('button', { name: 'አሁን ያስተላልፉ' }));
+    expect(screen.getByText('እባክዎ ሂሳብ ይምረጡ')).toBeInTheDocument();
+    expect(screen.getByText('እባክዎ መጠን ያስገቡ')).toBeInTheDocument();
+    expect(latinWordsIn(document.body.textContent ?? '', serverNames)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "a refused look-up with the server's own message",
+      act: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.type(amharicField(), '1000900009');
+        await user.click(screen.getByRole('button', { name: 'ፈልግ' }));
+      },
+      text: 'Account not found',
+    },
+    {
+      name: 'a paste too long for an account number',
+      act: async (user: ReturnType<typeof userEvent.setup>) => {
+        amharicField().focus();
+        await user.paste('1'.repeat(33));
+      },
+      text: 'ይህ ለሂሳብ ቁጥር በጣም ረጅም ነው፤ የሂሳብ ቁጥር ቢበዛ 32 ቁምፊዎች አሉት።',
+    },
+  ])('shows $name', async ({ act: step, text }) => {
+    const user = userEvent.setup();
+    await showAmharic();
+    await open();
+    await step(user);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('opens the scanner in Amharic and says in Amharic that a code holds no account number', async () => {
+    const user = userEvent.setup();
+    await showAmharic();
+    const { scanner } = await open();
+    await user.click(await screen.findByRole('button', { name: 'QR ኮድ ይቃኙ' }));
+    const scannerScreen = await screen.findByRole('dialog', { name: 'QR ኮድ ይቃኙ' });
+    expect(scannerScreen).toHaveTextContent('ለመቃኘት QR ኮዱን በማዕቀፉ ውስጥ ያስገቡ');
+    expect(within(scannerScreen).getByLabelText('የካሜራ ቅድመ እይታ')).toBeInTheDocument();
+    await waitFor(() => expect(scanner.isRunning).toBe(true));
+    act(() => scanner.emit('Branch 1000 Member 200001'));
+    expect(await screen.findByRole('status')).toHaveTextContent('ይህ ኮድ የሂሳብ ቁጥር አልያዘም');
   });
 });

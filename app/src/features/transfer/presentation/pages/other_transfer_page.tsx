@@ -10,6 +10,7 @@ import { type ClipboardEvent, lazy, Suspense, useEffect, useRef, useState } from
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
@@ -30,6 +31,7 @@ import { PreferenceStore } from '@/platform/preference_store';
 
 import type { Account } from '../../domain/entities/account';
 import type { SearchQuery } from '../../domain/entities/search_query';
+import { transferCatalogue } from '../../messages/catalogue';
 import { AccountBloc } from '../bloc/account_bloc';
 import { SearchAccountEvent } from '../bloc/account_event';
 import {
@@ -54,7 +56,7 @@ import {
 import { FormSection } from '../widgets/form_section';
 import { indexOfAccount } from '../widgets/index_of_account';
 import { EmptySearchHistory, ReceiverSuggestions } from '../widgets/receiver_suggestions';
-import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
+import { SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
@@ -76,6 +78,7 @@ const NO_ERRORS: Errors = { accountNumber: null, source: null, amount: null, rea
 
 /** Sends money to another member's account, found by number, from the history or by a QR code. */
 export function OtherTransferPage() {
+  const t = useT(transferCatalogue);
   const savingState = useBlocState(useBloc(SavingBloc));
   const accountBloc = useBloc(AccountBloc);
   const transferBloc = useBloc(TransferBloc);
@@ -130,7 +133,7 @@ export function OtherTransferPage() {
 
   const lookUp = (text: string) => {
     if (text === '') {
-      showMessageNotice('Please enter an account number', 'error', 4000);
+      showMessageNotice(t('transfer.enterAnAccountNumber'), 'error', 4000);
       return;
     }
     setSearching(true);
@@ -174,7 +177,7 @@ export function OtherTransferPage() {
     if (text === null) return;
     const found = extractAccountNumberFromQr(text);
     if (found === null) {
-      showMessageNotice('This code holds no account number', 'error', 4000);
+      showMessageNotice(t('transfer.noAccountInCode'), 'error', 4000);
       return;
     }
     setPasteError(null);
@@ -201,7 +204,7 @@ export function OtherTransferPage() {
     )
       return;
     setPinRequest({
-      title: 'Confirm Other Transfer',
+      title: t('transfer.confirmOther'),
       amount: formatTypedEtb(amount),
       fromAccount: source.accNo,
       toAccount: receiver.accNo,
@@ -214,7 +217,7 @@ export function OtherTransferPage() {
   const page = (accounts: readonly SavingAccount[]) => (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography id="receiver-account-caption" component="h2" sx={{ fontWeight: 600 }}>
-        Receiver Account Number
+        {t('transfer.receiverAccountNumber')}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' }}>
         <TextField
@@ -222,7 +225,7 @@ export function OtherTransferPage() {
           // The button keeps to its size beside the field and takes the whole line when it wraps below.
           sx={{ flex: '1000 1 184px', minWidth: 0 }}
           value={accountNumber}
-          placeholder="Account Number"
+          placeholder={t('transfer.accountNumber')}
           inputRef={accountInput}
           onChange={(event) => changeAccountNumber(event.target.value)}
           onFocus={() => {
@@ -246,8 +249,8 @@ export function OtherTransferPage() {
               ),
               endAdornment: (
                 <InputAdornment position="end">
-                  <HintTooltip title="Scan QR Code">
-                    <IconButton aria-label="Scan QR Code" edge="end" onClick={() => setScanning(true)}>
+                  <HintTooltip title={t('transfer.scanQr')}>
+                    <IconButton aria-label={t('transfer.scanQr')} edge="end" onClick={() => setScanning(true)}>
                       <AppIcon path={mdiQrcodeScan} />
                     </IconButton>
                   </HintTooltip>
@@ -261,12 +264,12 @@ export function OtherTransferPage() {
           disabled={searching}
           onClick={() => lookUp(accountNumber)}
           sx={{ height: 56, minWidth: 96, flex: '1 0 auto' }}
-          aria-label="Search"
+          aria-label={t('transfer.search')}
         >
           {searching ? (
-            <CircularProgress size={20} sx={{ color: colours.onColour }} aria-label="Searching" />
+            <CircularProgress size={20} sx={{ color: colours.onColour }} aria-label={t('transfer.searching')} />
           ) : (
-            'Search'
+            t('transfer.search')
           )}
         </Button>
       </Box>
@@ -276,17 +279,17 @@ export function OtherTransferPage() {
       {history.length === 0 && accountNumber === '' && <EmptySearchHistory />}
       {receiver !== null && (
         <>
-          <FormSection id="receiver-details" title="Receiver Details">
+          <FormSection id="receiver-details" title={t('transfer.receiverDetails')}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-              <Typography sx={{ color: 'text.secondary' }}>Name</Typography>
+              <Typography sx={{ color: 'text.secondary' }}>{t('transfer.name')}</Typography>
               <Typography sx={{ fontWeight: 600 }}>{receiver.customerName}</Typography>
             </Box>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-              <Typography sx={{ color: 'text.secondary' }}>Account</Typography>
+              <Typography sx={{ color: 'text.secondary' }}>{t('transfer.account')}</Typography>
               <Typography sx={{ fontWeight: 600 }}>{receiver.accNo}</Typography>
             </Box>
           </FormSection>
-          <FormSection id="other-from" title="From Account">
+          <FormSection id="other-from" title={t('transfer.fromAccount')}>
             {savingState instanceof SavingAccountLoaded ? (
               <SavingAccountSelect
                 labelId="other-from"
@@ -294,16 +297,16 @@ export function OtherTransferPage() {
                 value={indexOfAccount(senders, source)}
                 onChange={(index) => setSource(senders[index])}
                 error={errors.source}
-                emptyText={NO_SENDING_ACCOUNT}
+                emptyText={t('transfer.noSendingAccount')}
               />
             ) : (
               <CentredProgress />
             )}
           </FormSection>
-          <FormSection id="other-amount" title="Amount">
+          <FormSection id="other-amount" title={t('transfer.amount')}>
             <TransferAmountField labelId="other-amount" value={amount} onChange={setAmount} error={errors.amount} />
           </FormSection>
-          <FormSection id="other-reason" title="Reason">
+          <FormSection id="other-reason" title={t('transfer.reason')}>
             <TransferReasonField labelId="other-reason" value={reason} onChange={setReason} error={errors.reason} />
           </FormSection>
           <Button
@@ -314,7 +317,7 @@ export function OtherTransferPage() {
             onClick={() => transferNow(accounts)}
             sx={{ py: 1.5, fontWeight: 700 }}
           >
-            Transfer Now
+            {t('transfer.transferNow')}
           </Button>
         </>
       )}
@@ -323,8 +326,8 @@ export function OtherTransferPage() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
-      <PageAppBar title="Transfer" onBack={() => appNavigator.pop()} />
-      <SavingAccountsGate state={savingState} otherwise={<CentredText text="No accounts available" />}>
+      <PageAppBar title={t('transfer.title')} onBack={() => appNavigator.pop()} />
+      <SavingAccountsGate state={savingState} otherwise={<CentredText text={t('transfer.noAccounts')} />}>
         {page}
       </SavingAccountsGate>
       {scanning && (

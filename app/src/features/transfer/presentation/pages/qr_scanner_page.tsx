@@ -3,11 +3,14 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { QrScanner, type QrScanSession } from '@/platform/qr_scanner';
+
+import { transferCatalogue } from '../../messages/catalogue';
 
 interface QRScannerViewProps {
   /** Called once, with the first code that has text. */
@@ -17,6 +20,7 @@ interface QRScannerViewProps {
 /** The back camera's preview with a square cut-out; reports the first code that has text. */
 export function QRScannerView({ onCode }: QRScannerViewProps) {
   const scanner = useService(QrScanner);
+  const t = useT(transferCatalogue);
   const videoRef = useRef<HTMLVideoElement>(null);
   const latestOnCode = useRef(onCode);
   const [cameraError, setCameraError] = useState<string | null>(null);
@@ -63,7 +67,7 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
         ref={videoRef}
         muted
         playsInline
-        aria-label="Camera preview"
+        aria-label={t('transfer.cameraPreview')}
         sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
       <Box
@@ -115,7 +119,7 @@ export function QRScannerView({ onCode }: QRScannerViewProps) {
           role="alert"
           sx={{ position: 'absolute', left: 16, right: 16, top: 16, color: colours.onColour, textAlign: 'center' }}
         >
-          {`Camera unavailable: ${cameraError}`}
+          {t('transfer.cameraUnavailable', { error: cameraError })}
         </Typography>
       )}
     </Box>
@@ -132,6 +136,7 @@ interface QRScannerPageProps {
 
 /** A full screen over the back camera that returns the first code it reads. */
 export function QRScannerPage({ onResult }: QRScannerPageProps) {
+  const t = useT(transferCatalogue);
   const done = useRef(false);
   const latestOnResult = useRef(onResult);
   useEffect(() => {
@@ -152,7 +157,7 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
   return (
     <Box
       role={onResult === undefined ? undefined : 'dialog'}
-      aria-label="Scan QR Code"
+      aria-label={t('transfer.scanQr')}
       sx={{
         ...(onResult === undefined ? { height: '100%' } : { position: 'fixed', inset: 0, zIndex: 1300 }),
         display: 'flex',
@@ -160,10 +165,10 @@ export function QRScannerPage({ onResult }: QRScannerPageProps) {
         bgcolor: colours.surface,
       }}
     >
-      <PageAppBar title="Scan QR Code" onBack={() => finish(null)} />
+      <PageAppBar title={t('transfer.scanQr')} onBack={() => finish(null)} />
       <QRScannerView onCode={(text) => finish(text)} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-        <Typography sx={{ textAlign: 'center' }}>Align QR code within the frame to scan</Typography>
+        <Typography sx={{ textAlign: 'center' }}>{t('transfer.alignQr')}</Typography>
       </Box>
     </Box>
   );

@@ -10,11 +10,14 @@ import {
   type SavingState,
 } from '@/features/saving/presentation/bloc/saving_state';
 import { Clipboard } from '@/platform/clipboard';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildTransfer } from '../../test/transfer_fixtures';
-import { NO_SENDING_ACCOUNT } from '../widgets/saving_account_select';
 import { SelfTransferPage } from './self_transfer_page';
+
+const NO_SENDING_ACCOUNT =
+  'None of your accounts can send money now: fixed-term deposits and inactive accounts cannot.';
 
 const regular = buildSavingAccount({ id: 'sa-1', accNo: '1000100001', balance: 1500, name: 'Regular Saving' });
 const youth = buildSavingAccount({
@@ -287,5 +290,44 @@ describe('SelfTransferPage', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     release();
     expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+  });
+});
+
+const NO_SENDING_AM = 'አሁን ከየትኛውም ሂሳብዎ ገንዘብ መላክ አይቻልም፤ ከጊዜ ገደብ ተቀማጭ እና ንቁ ካልሆኑ ሂሳቦች ገንዘብ መላክ አይቻልም።';
+
+function frozen() {
+  return buildSavingAccount({ id: 'sa-9', accNo: '1000100009', name: 'Fixed Term Deposit', termDeposit: true });
+}
+
+describe('SelfTransferPage in Amharic', () => {
+  it('shows the form and its checks in Amharic, the product names as the server sent them', async () => {
+    const user = userEvent.setup();
+    await showAmharic();
+    await open();
+    expect(await screen.findByRole('heading', { level: 2, name: 'ወደ ራስ ሂሳብ ማስተላለፍ' })).toBeInTheDocument();
+    expect(screen.getByText('በራስዎ ሂሳቦች መካከል ያስተላልፉ')).toBeInTheDocument();
+    for (const section of ['ከሂሳብ', 'ወደ ሂሳብ', 'መጠን', 'ምክንያት'])
+      expect(screen.getByRole('region', { name: section })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'መጠን' })).toHaveAttribute('placeholder', 'መጠን ያስገቡ');
+
+    await user.click(screen.getByRole('button', { name: 'አሁን ያስተላልፉ' }));
+    expect(screen.getAllByText('እባክዎ ሂሳብ ይምረጡ')).toHaveLength(2);
+    expect(screen.getByText('እባክዎ መጠን ያስገቡ')).toBeInTheDocument();
+    expect(screen.getByText('እባክዎ የማስተላለፊያ ምክንያት ያስገቡ')).toBeInTheDocument();
+    expect(latinWordsIn(document.body.textContent ?? '', ['ETB'])).toEqual([]);
+
+    await choose(user, 'ከሂሳብ', '1000100001');
+    expect(latinWordsIn(document.body.textContent ?? '', ['ETB', 'Regular', 'Saving', 'Youth', 'For', 'The'])).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    { name: 'no account that can send', state: new SavingAccountLoaded('loaded', [frozen()]), text: NO_SENDING_AM },
+    { name: 'no load yet', state: new SavingInitial(), text: 'ምንም ሂሳብ የለም' },
+  ])('says $name in Amharic', async ({ state, text }) => {
+    await showAmharic();
+    await open(state);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

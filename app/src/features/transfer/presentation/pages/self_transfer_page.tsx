@@ -6,6 +6,7 @@ import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
@@ -20,6 +21,7 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { loadedOrganizationId, OrganizationBloc } from '@/features/organization/public';
 import { type SavingAccount, SavingBloc } from '@/features/saving/public';
 
+import { transferCatalogue } from '../../messages/catalogue';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferingEvent } from '../bloc/transfer_event';
 import { TransferingState } from '../bloc/transfer_state';
@@ -31,7 +33,7 @@ import {
 } from '../helpers/transfer_validators';
 import { FormSection } from '../widgets/form_section';
 import { indexOfAccount } from '../widgets/index_of_account';
-import { NO_SENDING_ACCOUNT, SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
+import { SavingAccountSelect, sendingAccountsOf } from '../widgets/saving_account_select';
 import { SavingAccountsGate } from '../widgets/saving_accounts_gate';
 import { TransferSuccessDialog } from '../widgets/transfer_success_dialog';
 import { TransferAmountField, TransferReasonField } from '../widgets/transfer_text_fields';
@@ -50,6 +52,7 @@ const NO_ERRORS: Errors = { source: null, destination: null, amount: null, reaso
 
 /** Moves money between two of the member's own savings accounts. */
 export function SelfTransferPage() {
+  const t = useT(transferCatalogue);
   const savingState = useBlocState(useBloc(SavingBloc));
   const transferBloc = useBloc(TransferBloc);
   const transferState = useBlocState(transferBloc);
@@ -73,7 +76,7 @@ export function SelfTransferPage() {
         destination === null
           ? validateAccountChoice(false)
           : source !== null && destination.equals(source)
-            ? 'Cannot transfer to same account'
+            ? t('transfer.sameAccount')
             : null,
       amount: validateTransferAmount(amount, source?.balance ?? null),
       reason: validateTransferReason(reason),
@@ -81,15 +84,15 @@ export function SelfTransferPage() {
     setErrors(found);
     if (Object.values(found).some((message) => message !== null) || source === null || destination === null) return;
     if (source.id === destination.id) {
-      showMessageNotice('Cannot transfer to the same account', 'error', 4000);
+      showMessageNotice(t('transfer.sameAccountNotice'), 'error', 4000);
       return;
     }
     setPinRequest({
-      title: 'Confirm Self Transfer',
+      title: t('transfer.confirmSelf'),
       amount: formatTypedEtb(amount),
       fromAccount: source.accNo,
       toAccount: destination.accNo,
-      beneficiaryName: `Account ${destination.accNo}`,
+      beneficiaryName: t('transfer.accountNamed', { accNo: destination.accNo }),
       description: reason,
       onConfirmed: () => send(new TransferingEvent(source.accNo, destination.accNo, amount, reason)),
     });
@@ -99,21 +102,21 @@ export function SelfTransferPage() {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box>
         <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
-          Self Transfer
+          {t('transfer.selfTitle')}
         </Typography>
-        <Typography sx={{ color: 'text.secondary' }}>Transfer between your accounts</Typography>
+        <Typography sx={{ color: 'text.secondary' }}>{t('transfer.selfSubtitle')}</Typography>
       </Box>
-      <FormSection id="self-from" title="From Account">
+      <FormSection id="self-from" title={t('transfer.fromAccount')}>
         <SavingAccountSelect
           labelId="self-from"
           accounts={senders}
           value={indexOfAccount(senders, source)}
           onChange={(index) => setSource(senders[index])}
           error={errors.source}
-          emptyText={NO_SENDING_ACCOUNT}
+          emptyText={t('transfer.noSendingAccount')}
         />
       </FormSection>
-      <FormSection id="self-to" title="To Account">
+      <FormSection id="self-to" title={t('transfer.toAccount')}>
         <SavingAccountSelect
           labelId="self-to"
           accounts={accounts}
@@ -122,10 +125,10 @@ export function SelfTransferPage() {
           error={errors.destination}
         />
       </FormSection>
-      <FormSection id="self-amount" title="Amount">
+      <FormSection id="self-amount" title={t('transfer.amount')}>
         <TransferAmountField labelId="self-amount" value={amount} onChange={setAmount} error={errors.amount} />
       </FormSection>
-      <FormSection id="self-reason" title="Reason">
+      <FormSection id="self-reason" title={t('transfer.reason')}>
         <TransferReasonField labelId="self-reason" value={reason} onChange={setReason} error={errors.reason} />
       </FormSection>
       <Button
@@ -135,18 +138,18 @@ export function SelfTransferPage() {
         onClick={transferNow}
         sx={{ py: 1.5, fontWeight: 700 }}
       >
-        Transfer Now
+        {t('transfer.transferNow')}
       </Button>
     </Box>
   );
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
-      <PageAppBar title="Self Transfer" onBack={() => appNavigator.pop()} />
+      <PageAppBar title={t('transfer.selfTitle')} onBack={() => appNavigator.pop()} />
       {transferState instanceof TransferingState ? (
         <CentredProgress />
       ) : (
-        <SavingAccountsGate state={savingState} otherwise={<CentredText text="No accounts available" />}>
+        <SavingAccountsGate state={savingState} otherwise={<CentredText text={t('transfer.noAccounts')} />}>
           {form}
         </SavingAccountsGate>
       )}

@@ -4,11 +4,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { transferCatalogue } from '../../messages/catalogue';
 import { successPageInputOf } from '../helpers/success_page_input';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -31,6 +33,7 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The full success page after the amount page's transfer; back leads home. */
 export function TransferSuccess({ extra }: { extra: unknown }) {
   const { transfer, receiverName } = successPageInputOf(extra);
+  const t = useT(transferCatalogue);
 
   useSystemBack(true, () => void appNavigator.go('/dashboard'));
 
@@ -39,17 +42,17 @@ export function TransferSuccess({ extra }: { extra: unknown }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mt: 4 }}>
         <AppIcon path={mdiCheckCircle} sx={{ fontSize: 96, color: colours.success }} />
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
-          Transaction Completed Successfully
+          {t('transfer.completed')}
         </Typography>
       </Box>
       <Box>
-        {receiverName !== null && <Row label="Receiver Name" value={receiverName} />}
-        <Row label="Receiver Account" value={transfer.receiverAccount} />
-        <Row label="Transaction Id" value={transfer.trId} />
-        <Row label="Transaction Type" value={transfer.transferType} />
-        <Row label="Payment Type" value={transfer.paymentType} />
-        <Row label="Amount" value={formatEtb(transfer.amount)} />
-        <Row label="Date" value={`${transfer.transDate} ${transfer.time}`} />
+        {receiverName !== null && <Row label={t('transfer.receiverName')} value={receiverName} />}
+        <Row label={t('transfer.receiverAccount')} value={transfer.receiverAccount} />
+        <Row label={t('transfer.transactionIdRow')} value={transfer.trId} />
+        <Row label={t('transfer.transactionType')} value={transfer.transferType} />
+        <Row label={t('transfer.paymentType')} value={transfer.paymentType} />
+        <Row label={t('transfer.amount')} value={formatEtb(transfer.amount)} />
+        <Row label={t('transfer.date')} value={`${transfer.transDate} ${transfer.time}`} />
       </Box>
       <Button
         variant="contained"
@@ -58,7 +61,7 @@ export function TransferSuccess({ extra }: { extra: unknown }) {
         onClick={() => void appNavigator.go('/dashboard')}
         sx={{ mt: 2, py: 1.5, bgcolor: colours.success }}
       >
-        Back to Home
+        {t('transfer.backHome')}
       </Button>
     </Box>
   );

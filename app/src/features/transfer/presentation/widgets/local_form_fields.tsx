@@ -1,3 +1,6 @@
+import { useT } from '@/core/i18n/use_t';
+
+import { transferCatalogue } from '../../messages/catalogue';
 import { LabelledField } from './labelled_field';
 
 interface FieldProps {
@@ -7,15 +10,42 @@ interface FieldProps {
 }
 
 export function PhoneNumberField(props: FieldProps) {
-  return <LabelledField label="Phone Number" hint="Enter phone number" inputMode="tel" prefix="+251 " {...props} />;
+  const t = useT(transferCatalogue);
+  return (
+    <LabelledField
+      label={t('transfer.phoneNumber')}
+      hint={t('transfer.enterPhoneNumber')}
+      inputMode="tel"
+      prefix="+251 "
+      {...props}
+    />
+  );
 }
 
 export function AmountField(props: FieldProps) {
-  return <LabelledField label="Amount" hint="Enter amount" inputMode="decimal" prefix="ETB " {...props} />;
+  const t = useT(transferCatalogue);
+  return (
+    <LabelledField
+      label={t('transfer.amount')}
+      hint={t('transfer.enterAmount')}
+      inputMode="decimal"
+      prefix="ETB "
+      {...props}
+    />
+  );
 }
 
 export function DescriptionField(props: Omit<FieldProps, 'error'>) {
-  return <LabelledField label="Description" hint="Enter description (optional)" rows={2} error={null} {...props} />;
+  const t = useT(transferCatalogue);
+  return (
+    <LabelledField
+      label={t('transfer.description')}
+      hint={t('transfer.enterDescription')}
+      rows={2}
+      error={null}
+      {...props}
+    />
+  );
 }
 
 export interface PhoneAndAmountErrors {
@@ -28,8 +58,8 @@ export const noPhoneAndAmountErrors: PhoneAndAmountErrors = { phoneNumber: null,
 /** What a phone-and-amount form says about the fields left empty. */
 export function phoneAndAmountErrors(phoneNumber: string, amount: string): PhoneAndAmountErrors {
   return {
-    phoneNumber: phoneNumber === '' ? 'Please enter phone number' : null,
-    amount: amount === '' ? 'Please enter amount' : null,
+    phoneNumber: phoneNumber === '' ? transferCatalogue.t('transfer.phoneNumberMissing') : null,
+    amount: amount === '' ? transferCatalogue.t('transfer.amountMissing') : null,
   };
 }
 

@@ -4,10 +4,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { SearchQuery } from '../../domain/entities/search_query';
+import { transferCatalogue } from '../../messages/catalogue';
 
 const AVATAR_COLOURS = [
   colours.accentBlue,
@@ -30,10 +32,11 @@ interface ReceiverSuggestionsProps {
 
 /** Earlier receivers that match what is typed; choosing one does not look it up. */
 export function ReceiverSuggestions({ suggestions, onSelect }: ReceiverSuggestionsProps) {
+  const t = useT(transferCatalogue);
   return (
     <Box
       component="ul"
-      aria-label="Recent receivers"
+      aria-label={t('transfer.recentReceivers')}
       sx={{
         listStyle: 'none',
         m: 0,
@@ -75,6 +78,7 @@ export function ReceiverSuggestions({ suggestions, onSelect }: ReceiverSuggestio
 }
 
 export function EmptySearchHistory() {
+  const t = useT(transferCatalogue);
   return (
     <Box
       sx={{
@@ -88,7 +92,7 @@ export function EmptySearchHistory() {
       }}
     >
       <AppIcon path={mdiHistory} />
-      <Typography>Your search history will appear here</Typography>
+      <Typography>{t('transfer.emptyHistory')}</Typography>
     </Box>
   );
 }

@@ -9,9 +9,6 @@ import { canSendFrom, type SavingAccount, SavingAccountLoaded, type SavingState 
 
 const NAME_LIMIT = 20;
 
-export const NO_SENDING_ACCOUNT =
-  'None of your accounts can send money now: fixed-term deposits and inactive accounts cannot.';
-
 /** The loaded accounts that money may leave, in list order. */
 export function sendingAccountsOf(state: SavingState): readonly SavingAccount[] {
   return state instanceof SavingAccountLoaded ? state.savingAccounts.filter(canSendFrom) : [];

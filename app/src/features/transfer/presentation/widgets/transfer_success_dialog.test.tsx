@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import { formatEtb } from '@/core/utils/money_format';
 import { SavingAccountLoaded } from '@/features/saving/presentation/bloc/saving_state';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { buildSavingAccount, renderMoneyScreen } from '../../test/screen_harness';
 import { buildTransfer } from '../../test/transfer_fixtures';
 import { OtherTransferPage } from '../pages/other_transfer_page';
 import { SelfTransferPage } from '../pages/self_transfer_page';
+import { TransferSuccessDialog } from './transfer_success_dialog';
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -81,4 +84,47 @@ describe('TransferSuccessDialog', () => {
       expect(transfers.calls).toHaveLength(1);
     },
   );
+});
+
+describe('TransferSuccessDialog in Amharic', () => {
+  const details = {
+    trId: 'TR-42',
+    transactionId: 'TR-42',
+    amount: 100,
+    commission: 2.5,
+    fromAccount: '1000100001',
+    toAccount: '1000100003',
+    date: '2026-03-01',
+    time: '10:15',
+    description: 'የትምህርት ቤት ክፍያ',
+  };
+
+  it('says the transfer is done in Amharic and copies an Amharic summary', async () => {
+    const user = userEvent.setup();
+    await showAmharic();
+    const viewed: string[] = [];
+    const { clipboard } = await renderMoneyScreen({
+      path: '/dashboard/self-transfer',
+      page: <TransferSuccessDialog {...details} onViewReceipt={() => viewed.push('receipt')} onClose={() => {}} />,
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'እናመሰግናለን!' });
+    expect(dialog).toHaveTextContent('ተሳክቷል');
+    for (const label of ['የግብይት መለያ', 'መጠን', 'ከሂሳብ', 'ወደ ሂሳብ', 'ቀን', 'ኮሚሽን', 'መግለጫ'])
+      expect(within(dialog).getByText(label, { exact: true })).toBeInTheDocument();
+    expect(within(dialog).getByRole('img', { name: 'የMeridu አርማ' })).toBeInTheDocument();
+    expect(latinWordsIn(dialog.textContent ?? '', ['TR', 'ETB'])).toEqual([]);
+
+    await user.click(within(dialog).getByRole('button', { name: 'ቅዳ' }));
+    await waitFor(() =>
+      expect(clipboard.text).toBe(
+        `ዝውውሩ ተሳክቷል!\n\nየግብይት መለያ፦ TR-42\nመጠን፦ ${formatEtb(100)}\nከ፦ 1000100001\nወደ፦ 1000100003\nቀን፦ 2026-03-01 10:15\nኮሚሽን፦ ${formatEtb(2.5)}\nመግለጫ፦ የትምህርት ቤት ክፍያ`,
+      ),
+    );
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent('የዝውውሩ ዝርዝር ተቀድቷል');
+
+    await user.click(within(dialog).getByRole('button', { name: 'ደረሰኝ ይመልከቱ' }));
+    await user.click(within(dialog).getByRole('button', { name: 'አውርድ' }));
+    expect(viewed).toEqual(['receipt', 'receipt']);
+    expect(within(dialog).getByRole('button', { name: 'ዝጋ' })).toBeInTheDocument();
+  });
 });

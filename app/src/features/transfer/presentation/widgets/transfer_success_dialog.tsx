@@ -6,13 +6,16 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
+import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showMessageNotice, showPlainNotice } from '@/core/widgets/notices/show_notice';
 import { Clipboard } from '@/platform/clipboard';
 
+import { transferCatalogue } from '../../messages/catalogue';
 import { type TransferSuccessDetails, transferSummaryText } from '../helpers/transfer_summary';
 
 export interface TransferSuccessDialogProps extends TransferSuccessDetails {
@@ -48,11 +51,14 @@ function SmallAction({
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 14, py: 0.5 }}>
-      <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
+    // On a narrow screen the value goes below its label rather than down to a letter a line.
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2, fontSize: 14, py: 0.5 }}
+    >
+      <Box component="span" sx={{ color: 'text.secondary' }}>
         {label}
       </Box>
-      <Box component="span" sx={{ fontWeight: 600, textAlign: 'right', wordBreak: 'break-word' }}>
+      <Box component="span" sx={{ fontWeight: 600, textAlign: 'right', wordBreak: 'break-word', ml: 'auto' }}>
         {value}
       </Box>
     </Box>
@@ -63,14 +69,15 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
   const { onViewReceipt, onClose, ...details } = props;
   const clipboard = useService(Clipboard);
+  const t = useT(transferCatalogue);
 
   const copy = async () => {
     try {
       await clipboard.writeText(transferSummaryText(details));
-      showPlainNotice('Transfer details copied to clipboard', 2000);
+      showPlainNotice(t('transfer.copied'), 2000);
     } catch (error) {
       showMessageNotice(
-        `Could not copy transfer details: ${error instanceof Error ? error.message : String(error)}`,
+        t('transfer.copyFailed', { error: error instanceof Error ? error.message : String(error) }),
         'error',
       );
     }
@@ -104,32 +111,37 @@ export function TransferSuccessDialog(props: TransferSuccessDialogProps) {
           <AppIcon path={mdiCheck} sx={{ fontSize: 40, color: colours.success }} />
         </Box>
         <Typography id="transfer-success-title" component="h2" variant="h5" sx={{ fontWeight: 700 }}>
-          Thank You!
+          {t('transfer.thankYou')}
         </Typography>
-        <Typography sx={{ color: colours.success, fontWeight: 600 }}>Success</Typography>
+        <Typography sx={{ color: colours.success, fontWeight: 600 }}>{t('transfer.success')}</Typography>
         <Box sx={{ width: '100%', bgcolor: colours.surfaceMuted, borderRadius: '12px', p: 2, mt: 1 }}>
-          <SummaryRow label="Transaction ID" value={details.transactionId} />
-          <SummaryRow label="Amount" value={`ETB ${details.amount}`} />
-          <SummaryRow label="From Account" value={details.fromAccount} />
-          <SummaryRow label="To Account" value={details.toAccount} />
-          <SummaryRow label="Date" value={`${details.date} ${details.time}`} />
-          <SummaryRow label="Commission" value={`ETB ${details.commission}`} />
-          <SummaryRow label="Description" value={details.description} />
+          <SummaryRow label={t('transfer.transactionId')} value={details.transactionId} />
+          <SummaryRow label={t('transfer.amount')} value={formatEtb(details.amount)} />
+          <SummaryRow label={t('transfer.fromAccount')} value={details.fromAccount} />
+          <SummaryRow label={t('transfer.toAccount')} value={details.toAccount} />
+          <SummaryRow label={t('transfer.date')} value={`${details.date} ${details.time}`} />
+          <SummaryRow label={t('transfer.commission')} value={formatEtb(details.commission)} />
+          <SummaryRow label={t('transfer.description')} value={details.description} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', mt: 1 }}>
           <SmallAction
-            label="Copy"
+            label={t('transfer.copy')}
             icon={mdiContentCopy}
             color={colours.accentBlueStrong}
             onClick={() => void copy()}
           />
-          <SmallAction label="Download" icon={mdiDownload} color={colours.success} onClick={onViewReceipt} />
-          <SmallAction label="Close" icon={mdiClose} color={colours.errorStrong} onClick={close} />
+          <SmallAction
+            label={t('transfer.download')}
+            icon={mdiDownload}
+            color={colours.success}
+            onClick={onViewReceipt}
+          />
+          <SmallAction label={t('transfer.close')} icon={mdiClose} color={colours.errorStrong} onClick={close} />
         </Box>
         <Button variant="contained" fullWidth onClick={onViewReceipt} sx={{ mt: 1, py: 1.25, fontWeight: 700 }}>
-          VIEW RECEIPT
+          {t('transfer.viewReceipt')}
         </Button>
-        <Box component="img" src="/assets/logo.jpg" alt="Meridu logo" sx={{ height: 32, mt: 1 }} />
+        <Box component="img" src="/assets/logo.jpg" alt={t('transfer.logoAlt')} sx={{ height: 32, mt: 1 }} />
       </Box>
     </Dialog>
   );

@@ -1,6 +1,10 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 
+import { useT } from '@/core/i18n/use_t';
+
+import { transferCatalogue } from '../../messages/catalogue';
+
 interface FieldProps {
   /** The id of the heading that names the field. */
   labelId: string;
@@ -11,11 +15,12 @@ interface FieldProps {
 
 /** The amount in birr, read as typed. */
 export function TransferAmountField({ labelId, value, onChange, error }: FieldProps) {
+  const t = useT(transferCatalogue);
   return (
     <TextField
       fullWidth
       value={value}
-      placeholder="Enter amount"
+      placeholder={t('transfer.enterAmount')}
       onChange={(event) => onChange(event.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
@@ -29,11 +34,12 @@ export function TransferAmountField({ labelId, value, onChange, error }: FieldPr
 
 /** The reason of a transfer, one line. */
 export function TransferReasonField({ labelId, value, onChange, error }: FieldProps) {
+  const t = useT(transferCatalogue);
   return (
     <TextField
       fullWidth
       value={value}
-      placeholder="Enter reason for transfer"
+      placeholder={t('transfer.enterTransferReason')}
       onChange={(event) => onChange(event.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
