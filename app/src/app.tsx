@@ -4,6 +4,7 @@ import { RouterProvider } from 'react-router';
 import { ConstantConfig } from '@/config/constant_config';
 import { useAppLifecycleObserver } from '@/core/app/use_app_lifecycle_observer';
 import { BlocScope } from '@/core/bloc/bloc_scope';
+import { currentIntlLocale } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/router/app_navigator';
 import { createAppRouter } from '@/core/router/app_router';
 
@@ -15,7 +16,7 @@ export function App({ router }: { router: AppRouter }) {
 
   useEffect(() => {
     document.title = ConstantConfig.appTitle;
-    document.documentElement.lang = 'en-US';
+    document.documentElement.lang = currentIntlLocale();
   }, []);
   useAppLifecycleObserver();
 
