@@ -2,27 +2,28 @@
 // and the app never replaces a splash that was not drawn yet. The page already fetches the entry;
 // meanwhile this script fetches the files of the first screens, so no wait adds to another.
 (function () {
-  // The page's splash speaks the language the app will start in: the member's choice kept on this
-  // phone, or on a first start the phone's own language when it is Amharic. Its words are still
-  // fading in from nothing when this runs, so no English shows first.
-  function startLanguage() {
-    try {
-      var stored = JSON.parse(window.localStorage.getItem('meridu.appLanguage') || 'null');
-      if (stored !== null && (stored.v === 'en' || stored.v === 'am')) return stored.v;
-    } catch {
-      // unreadable: as on a first start
-    }
-    var phone = navigator.languages || [];
-    for (var i = 0; i < phone.length; i += 1) {
-      var primary = String(phone[i]).toLowerCase().split(/[-_]/)[0];
-      if (primary === 'am' || primary === 'en') return primary;
-    }
-    return 'en';
+  // The splash speaks the language the app starts in (its words are still fading in): the one kept,
+  // else the phone's when it is Amharic.
+  var language;
+  try {
+    language = JSON.parse(localStorage.getItem('meridu.appLanguage')).v;
+  } catch {
+    // none kept
   }
-  if (startLanguage() === 'am') {
+  if (language !== 'en' && language !== 'am') {
+    language = (navigator.languages || [])
+      .map(function (tag) {
+        return tag.toLowerCase().split(/[-_]/)[0];
+      })
+      .filter(function (primary) {
+        return primary === 'am' || primary === 'en';
+      })[0];
+  }
+  if (language === 'am') {
     document.documentElement.lang = 'am-ET';
-    var words = document.querySelectorAll('#boot-splash [data-am]');
-    for (var w = 0; w < words.length; w += 1) words[w].textContent = words[w].getAttribute('data-am');
+    document.querySelectorAll('#boot-splash [data-am]').forEach(function (words) {
+      words.textContent = words.getAttribute('data-am');
+    });
   }
 
   var script = document.currentScript;
