@@ -2,6 +2,30 @@
 // and the app never replaces a splash that was not drawn yet. The page already fetches the entry;
 // meanwhile this script fetches the files of the first screens, so no wait adds to another.
 (function () {
+  // The splash speaks the language the app starts in (its words are still fading in): the one kept,
+  // else the phone's when it is Amharic.
+  var language;
+  try {
+    language = JSON.parse(localStorage.getItem('meridu.appLanguage')).v;
+  } catch {
+    // none kept
+  }
+  if (language !== 'en' && language !== 'am') {
+    language = (navigator.languages || [])
+      .map(function (tag) {
+        return tag.toLowerCase().split(/[-_]/)[0];
+      })
+      .filter(function (primary) {
+        return primary === 'am' || primary === 'en';
+      })[0];
+  }
+  if (language === 'am') {
+    document.documentElement.lang = 'am-ET';
+    document.querySelectorAll('#boot-splash [data-am]').forEach(function (words) {
+      words.textContent = words.getAttribute('data-am');
+    });
+  }
+
   var script = document.currentScript;
   var entry = script && script.getAttribute('data-entry');
   if (!entry) return;

@@ -37,7 +37,7 @@ export class ConstantConfig {
   static readonly primaryColor = '#17852B';
   static readonly secondaryColor = '#44369C';
   static readonly appTitle = 'MeriduSacco';
-  static readonly versionCaption = 'Version 1.0.0';
+  static readonly version = '1.0.0';
 
   // Instance accessors so code that receives the config from the registry reads the same values.
   get apiBaseUrl(): string {

@@ -4,17 +4,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Outlet, useMatches } from 'react-router';
 
 import { BlocScope } from '@/core/bloc/bloc_scope';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { shellCatalogue } from './messages/catalogue';
+
 const PRIMARY = colours.brandGreen;
 
 const tabs = [
-  { label: 'Home', location: '/dashboard', icon: mdiHomeOutline },
-  { label: 'Saving', location: '/saving', icon: mdiPiggyBankOutline },
-  { label: 'Loan', location: '/loan', icon: mdiCashMultiple },
-  { label: 'Profile', location: '/profile', icon: mdiAccountOutline },
+  { label: 'shell.home', location: '/dashboard', icon: mdiHomeOutline },
+  { label: 'shell.saving', location: '/saving', icon: mdiPiggyBankOutline },
+  { label: 'shell.loan', location: '/loan', icon: mdiCashMultiple },
+  { label: 'shell.profile', location: '/profile', icon: mdiAccountOutline },
 ] as const;
 
 /**
@@ -32,6 +35,7 @@ export function calculateSelectedIndex(routeIds: readonly (string | undefined)[]
 
 /** The signed-in shell: the current page above a four-tab bottom bar. */
 export function MainBottom() {
+  const t = useT(shellCatalogue);
   const selectedIndex = calculateSelectedIndex(useMatches().map((match) => match.id));
   return (
     <BlocScope name="shell">
@@ -41,7 +45,7 @@ export function MainBottom() {
         </Box>
         <Box
           component="nav"
-          aria-label="Main"
+          aria-label={t('shell.main')}
           sx={{
             height: 65,
             flex: 'none',
@@ -82,7 +86,7 @@ export function MainBottom() {
                     color: selected ? colours.brandGreenLabel : undefined,
                   }}
                 >
-                  {tab.label}
+                  {t(tab.label)}
                 </Box>
               </ButtonBase>
             );

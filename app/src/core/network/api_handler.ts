@@ -1,6 +1,7 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
+import { coreCatalogue } from '@/core/messages/catalogue';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import { SecureStorage } from '@/core/security/secure_storage';
@@ -193,5 +194,5 @@ function errorMessageOf(body: string): string {
   } catch {
     // fall through to the general text
   }
-  return 'An error occurred';
+  return coreCatalogue.t('core.errorOccurred');
 }

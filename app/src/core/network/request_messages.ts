@@ -1,10 +1,22 @@
+import { coreCatalogue } from '@/core/messages/catalogue';
+
 /** What a member reads when a request got no answer in time. */
-export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
+export function timeoutMessage(): string {
+  return coreCatalogue.t('core.timeout');
+}
 
 /** A transfer or payment that was sent but whose answer never arrived. */
-export const UNKNOWN_PAYMENT_OUTCOME_MESSAGE =
-  'The answer did not arrive, so it is not known whether the money was sent. Please check your statement before you try again.';
+export function unknownPaymentOutcomeMessage(): string {
+  return coreCatalogue.t('core.unknownPayment');
+}
 
 /** A loan application that was sent but whose answer never arrived. */
-export const UNKNOWN_APPLICATION_OUTCOME_MESSAGE =
-  'The answer did not arrive, so it is not known whether your application was received. Please check your loans before you try again.';
+export function unknownApplicationOutcomeMessage(): string {
+  return coreCatalogue.t('core.unknownApplication');
+}
+
+// The English texts, read as the modules load (before a language is chosen), for code that
+// compares with them.
+export const TIMEOUT_MESSAGE = timeoutMessage();
+export const UNKNOWN_PAYMENT_OUTCOME_MESSAGE = unknownPaymentOutcomeMessage();
+export const UNKNOWN_APPLICATION_OUTCOME_MESSAGE = unknownApplicationOutcomeMessage();

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 
+import { latinWordsIn, showAmharic } from '@/test/amharic';
+
 import { createTestRouter } from './app_router';
 
 describe('app router', () => {
@@ -24,4 +26,12 @@ describe('app router', () => {
       expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
     },
   );
+
+  it('says in Amharic that there is no page here', async () => {
+    await showAmharic();
+    const { container } = render(<RouterProvider router={createTestRouter('/no/such/place')} />);
+    expect(await screen.findByRole('heading', { name: 'ገጹ አልተገኘም' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'ወደ መጀመሪያው ይሂዱ' })).toHaveAttribute('href', '/');
+    expect(latinWordsIn(container.textContent)).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import type { FakeClock } from '@/platform/fakes/fake_clock';
 import type { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { WebPreferenceStore } from '@/platform/web_preference_store';
+import { showAmharic } from '@/test/amharic';
 
 import { PinSecurityManager } from './pin_security_manager';
 import { installMemoryStores } from './testing/install_memory_stores';
@@ -170,5 +171,20 @@ describe('PinSecurityManager', () => {
     expect(webStore.getInt('pin_attempts')).toBe(3);
     expect(await PinSecurityManager.canAttemptPin()).toEqual({ allowed: false, message: LOCKED_FOR_5 });
     window.localStorage.clear();
+  });
+
+  it('counts, locks and tells the wait in Amharic', async () => {
+    await showAmharic();
+    expect(await failTimes(3)).toEqual([
+      'የተሳሳተ ፒን። 2 ሙከራዎች ቀርተዋል።',
+      'የተሳሳተ ፒን። 1 ሙከራ ቀርቷል።',
+      'በጣም ብዙ ያልተሳኩ ሙከራዎች። ሂሳብዎ ለ5 ደቂቃ ተቆልፏል።',
+    ]);
+    clock.advance(MINUTE);
+    expect((await PinSecurityManager.canAttemptPin()).message).toBe('በጣም ብዙ ያልተሳኩ ሙከራዎች። ከ4 ደቂቃ በኋላ እንደገና ይሞክሩ።');
+    clock.advance(4 * MINUTE - 30_000);
+    expect((await PinSecurityManager.canAttemptPin()).message).toBe('በጣም ብዙ ያልተሳኩ ሙከራዎች። ከ30 ሰከንድ በኋላ እንደገና ይሞክሩ።');
+    await preferences.setInt('total_pin_attempts', 10);
+    expect((await PinSecurityManager.canAttemptPin()).message).toBe('በብዙ ያልተሳኩ ሙከራዎች ምክንያት ሂሳብዎ በቋሚነት ተቆልፏል');
   });
 });

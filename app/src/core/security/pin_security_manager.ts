@@ -1,3 +1,4 @@
+import { coreCatalogue } from '@/core/messages/catalogue';
 import { sl } from '@/core/services/service_locator';
 import { PreferenceStore } from '@/platform/preference_store';
 
@@ -18,16 +19,16 @@ const PERMANENT_LOCK_TOTAL = 10;
 /** A correct PIN clears the total only once it has passed this. */
 const RESET_TOTAL_AFTER = 5;
 
-const PERMANENTLY_LOCKED = 'Account permanently locked due to too many failed attempts';
-
-function countOf(count: number, unit: string): string {
-  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+function permanentlyLocked(): string {
+  return coreCatalogue.t('core.pinLockedForGood');
 }
 
 /** The rest of a lock-out, rounded up: whole minutes, or seconds in its last minute. */
 function waitText(remainingMs: number): string {
   const seconds = Math.ceil(remainingMs / 1000);
-  return seconds < 60 ? countOf(seconds, 'second') : countOf(Math.ceil(seconds / 60), 'minute');
+  return seconds < 60
+    ? coreCatalogue.t('core.pinWaitSeconds', { count: seconds })
+    : coreCatalogue.t('core.pinWaitMinutes', { count: Math.ceil(seconds / 60) });
 }
 
 /**
@@ -39,12 +40,12 @@ export class PinSecurityManager {
     const preferences = PinSecurityManager._preferences();
     const total = preferences.getInt(TOTAL_ATTEMPTS_KEY) ?? 0;
     if (total >= PERMANENT_LOCK_TOTAL) {
-      return new PinAttemptResult(false, PERMANENTLY_LOCKED);
+      return new PinAttemptResult(false, permanentlyLocked());
     }
     const lockoutEnd = preferences.getInt(LOCKOUT_END_KEY) ?? 0;
     const now = nowMs();
     if (now < lockoutEnd) {
-      return new PinAttemptResult(false, `Too many failed attempts. Try again in ${waitText(lockoutEnd - now)}.`);
+      return new PinAttemptResult(false, waitText(lockoutEnd - now));
     }
     return new PinAttemptResult(true, 'PIN attempt allowed');
   }
@@ -60,15 +61,15 @@ export class PinSecurityManager {
 
     if (attempts + 1 < MAX_CONSECUTIVE_ATTEMPTS) {
       const remaining = MAX_CONSECUTIVE_ATTEMPTS - 1 - attempts;
-      return new PinAttemptResult(true, `Invalid PIN. ${countOf(remaining, 'attempt')} remaining.`);
+      return new PinAttemptResult(true, coreCatalogue.t('core.pinAttemptsLeft', { count: remaining }));
     }
     const lockoutSeconds = total + 1 > LONG_LOCKOUT_AFTER_TOTAL ? LONG_LOCKOUT_SECONDS : SHORT_LOCKOUT_SECONDS;
     await preferences.setInt(LOCKOUT_END_KEY, now + lockoutSeconds * 1000);
     // This wrong PIN may also be the one that locks for good: say so, not a wait that never ends.
-    if (total + 1 >= PERMANENT_LOCK_TOTAL) return new PinAttemptResult(false, PERMANENTLY_LOCKED);
+    if (total + 1 >= PERMANENT_LOCK_TOTAL) return new PinAttemptResult(false, permanentlyLocked());
     return new PinAttemptResult(
       false,
-      `Too many failed attempts. Account locked for ${Math.floor(lockoutSeconds / 60)} minutes.`,
+      coreCatalogue.t('core.pinLockedMinutes', { minutes: Math.floor(lockoutSeconds / 60) }),
     );
   }
 

@@ -1,5 +1,6 @@
 import { FakeSimInfo } from '@/platform/fakes/fake_sim_info';
 import type { SimCard } from '@/platform/sim_info';
+import { showAmharic } from '@/test/amharic';
 
 import { PhoneNumberService, type PhoneValidationResult } from './phone_number_service';
 
@@ -55,4 +56,17 @@ describe('PhoneNumberService.validatePhoneNumber', () => {
     const service = new PhoneNumberService(new FakeSimInfo(permission, sims));
     await expect(service.validatePhoneNumber()).resolves.toEqual(expected);
   });
+
+  it.each([
+    { permission: false, sims: [], message: 'ቁጥርዎን ለማረጋገጥ የስልክ ፈቃድ ያስፈልጋል' },
+    { permission: true, sims: [], message: 'ሲም ካርድ አልተገኘም። እባክዎ ሲም ካርድ ያስገቡ' },
+    { permission: true, sims: new Error('telephony down'), message: 'የስልክ ቁጥሩን ማረጋገጥ አልተቻለም፦ Error: telephony down' },
+  ] satisfies { permission: boolean; sims: SimCard[] | Error; message: string }[])(
+    'says "$message" in Amharic',
+    async ({ permission, sims, message }) => {
+      await showAmharic();
+      const service = new PhoneNumberService(new FakeSimInfo(permission, sims));
+      await expect(service.validatePhoneNumber()).resolves.toEqual({ isValid: false, message });
+    },
+  );
 });

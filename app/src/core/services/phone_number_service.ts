@@ -1,3 +1,4 @@
+import { coreCatalogue } from '@/core/messages/catalogue';
 import { SimInfo } from '@/platform/sim_info';
 
 /** The answer of the SIM check: whether the phone passes, and the message when it does not. */
@@ -13,16 +14,16 @@ export class PhoneNumberService {
   async validatePhoneNumber(): Promise<PhoneValidationResult> {
     try {
       if (!(await this.simInfo.requestPhonePermission())) {
-        return { isValid: false, message: 'Phone permission required to verify your number' };
+        return { isValid: false, message: coreCatalogue.t('core.phonePermission') };
       }
       const simCards = await this.simInfo.getSimCards();
       if (simCards === null || simCards.length === 0) {
-        return { isValid: false, message: 'No SIM card detected. Please insert a SIM card' };
+        return { isValid: false, message: coreCatalogue.t('core.noSim') };
       }
       // The numbers the SIM cards report are not compared: most SIMs do not report one.
       return { isValid: true, message: null };
     } catch (error) {
-      return { isValid: false, message: `Failed to verify phone number: ${String(error)}` };
+      return { isValid: false, message: coreCatalogue.t('core.phoneCheckFailed', { error: String(error) }) };
     }
   }
 }

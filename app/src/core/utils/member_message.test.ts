@@ -1,3 +1,5 @@
+import { showAmharic } from '@/test/amharic';
+
 import { memberMessage, MemberMessages } from './member_message';
 
 interface Case {
@@ -64,6 +66,24 @@ describe('memberMessage', () => {
       shown: MemberMessages.unreadable,
     },
   ] satisfies Case[])('$name', ({ message, shown }) => {
+    expect(memberMessage(message)).toBe(shown);
+  });
+
+  it.each([
+    { name: 'a page of HTML', message: '<html>502</html>', shown: 'አገልጋዩ ጥያቄውን ማጠናቀቅ አልቻለም። እባክዎ ቆይተው እንደገና ይሞክሩ።' },
+    {
+      name: "a schema check's wording",
+      message: 'body/acc_no must NOT have fewer than 10 characters',
+      shown: 'አንዳንድ መረጃዎች ተቀባይነት አላገኙም። እባክዎ ያረጋግጡና እንደገና ይሞክሩ።',
+    },
+    {
+      name: 'a class name',
+      message: 'SyntaxError: Unexpected token',
+      shown: 'የአገልጋዩ ምላሽ ሊነበብ አልቻለም። እባክዎ እንደገና ይሞክሩ።',
+    },
+    { name: 'a server sentence', message: 'Insufficient balance', shown: 'Insufficient balance' },
+  ] satisfies Case[])('in Amharic: $name', async ({ message, shown }) => {
+    await showAmharic();
     expect(memberMessage(message)).toBe(shown);
   });
 });

@@ -1,9 +1,17 @@
-/** What a member reads instead of an answer that is no sentence for people. */
+import { coreCatalogue } from '@/core/messages/catalogue';
+
+/** What a member reads instead of an answer that is no sentence for people, in the language shown. */
 export const MemberMessages = {
-  notAccepted: 'Some of the details were not accepted. Please check them and try again.',
-  unreadable: "The server's answer could not be read. Please try again.",
-  noAnswer: 'The server could not complete the request. Please try again later.',
-} as const;
+  get notAccepted(): string {
+    return coreCatalogue.t('core.notAccepted');
+  },
+  get unreadable(): string {
+    return coreCatalogue.t('core.unreadable');
+  },
+  get noAnswer(): string {
+    return coreCatalogue.t('core.noAnswer');
+  },
+};
 
 // A JSON-schema check's wording names the request part and a property path: "body/acc_no must NOT have …".
 const SCHEMA_WORDING = /(^|[\s:])(body|querystring|query|params|headers)(\/[\w.[\]-]*)*\s+must\s/i;

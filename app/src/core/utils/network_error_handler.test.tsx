@@ -2,8 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+import { SocketException } from '@/platform/http_client';
+import { showAmharic } from '@/test/amharic';
 
 import { NetworkErrorHandler } from './network_error_handler';
+import { toApiException } from './to_api_exception';
 
 describe('NetworkErrorHandler', () => {
   afterEach(() => notices.removeAll());
@@ -47,5 +50,16 @@ describe('NetworkErrorHandler', () => {
     expect(notices.shown?.backgroundColor).toBe('#D32F2F');
     act(() => NetworkErrorHandler.showNetworkErrorToast('Insufficient balance', true));
     expect(screen.getByRole('status')).toHaveTextContent('No internet connection. Please check your network.');
+  });
+
+  it('tells in Amharic, and knows its own Amharic "No internet connection" for a network failure', async () => {
+    await showAmharic();
+    render(<NoticeHost />);
+    expect(NetworkErrorHandler.isNetworkError(toApiException(new SocketException('refused')).message)).toBe(true);
+    act(() => NetworkErrorHandler.showNetworkErrorToast('የኢንተርኔት ግንኙነት የለም'));
+    expect(screen.getByRole('status')).toHaveTextContent('የኢንተርኔት ግንኙነት የለም። እባክዎ ኔትወርክዎን ያረጋግጡ።');
+    expect(notices.shown?.backgroundColor).toBe('#F57C00');
+    act(() => NetworkErrorHandler.showNetworkErrorToast('<html>502</html>'));
+    expect(screen.getByRole('status')).toHaveTextContent('አገልጋዩ ጥያቄውን ማጠናቀቅ አልቻለም። እባክዎ ቆይተው እንደገና ይሞክሩ።');
   });
 });

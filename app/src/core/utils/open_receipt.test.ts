@@ -1,5 +1,6 @@
 import { sl } from '@/core/services/service_locator';
 import { notices } from '@/core/widgets/notices/notice_messenger';
+import { showAmharic } from '@/test/amharic';
 import { setUpReceiptServices } from '@/test/receipt_services';
 
 import { openReceipt } from './open_receipt';
@@ -57,5 +58,13 @@ describe('openReceipt', () => {
     opener.failWith = new Error('refused');
     await openReceipt({ trId: 'TR-7', isShown: () => false });
     expect(notices.shown).toBeNull();
+  });
+
+  it('tells in Amharic that the receipt could not be opened', async () => {
+    await showAmharic();
+    const opener = setUp();
+    opener.failWith = new Error('blocked');
+    await openReceipt({ trId: 'TR-7', isShown: () => true });
+    expect(notices.shown?.content).toBe('ደረሰኙን መክፈት አልተቻለም፦ blocked');
   });
 });

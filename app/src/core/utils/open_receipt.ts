@@ -1,5 +1,6 @@
 import { sl } from '@/core/services/service_locator';
 import { debugLog } from '@/core/utils/debug_log';
+import { widgetsCatalogue } from '@/core/widgets/messages/catalogue';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PreferenceStore } from '@/platform/preference_store';
 import { UrlOpener } from '@/platform/url_opener';
@@ -41,7 +42,8 @@ export async function openReceipt(options: OpenReceiptOptions): Promise<void> {
     new URL(url); // an address that does not parse is reported like a failed open
     await sl.get(UrlOpener).open(url);
   } catch (error) {
-    if (options.isShown()) showMessageNotice(`Could not open receipt: ${errorText(error)}`, 'error');
+    if (options.isShown())
+      showMessageNotice(widgetsCatalogue.t('widgets.receiptFailed', { error: errorText(error) }), 'error');
   }
 }
 

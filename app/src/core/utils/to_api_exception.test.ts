@@ -2,6 +2,7 @@ import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
 import { JsonReadError } from '@/core/utils/json_readers';
 import { SocketException, TimeoutException } from '@/platform/http_client';
+import { showAmharic } from '@/test/amharic';
 
 import { toApiException } from './to_api_exception';
 
@@ -54,5 +55,26 @@ describe('toApiException', () => {
 
   it('uses the given status for other errors', () => {
     expect(toApiException(new Error('boom'), 500)).toEqual(new APIException('Error: boom', 500));
+  });
+
+  it.each([
+    {
+      name: 'a lost connection',
+      error: new SocketException('refused'),
+      expected: new APIException('የኢንተርኔት ግንኙነት የለም', 503),
+    },
+    {
+      name: 'a time-out',
+      error: new TimeoutException('No answer within 30000 ms'),
+      expected: new APIException('አገልጋዩ ምላሽ ለመስጠት ብዙ ጊዜ ወሰደ። እባክዎ እንደገና ይሞክሩ።', 408),
+    },
+    {
+      name: "the server's own message",
+      error: new APIException('Bad request', 400),
+      expected: new APIException('Bad request', 400),
+    },
+  ] satisfies Case[])('in Amharic, tells $name in Amharic, the server as sent', async ({ error, expected }) => {
+    await showAmharic();
+    expect(toApiException(error)).toEqual(expected);
   });
 });

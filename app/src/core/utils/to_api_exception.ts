@@ -1,7 +1,8 @@
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
+import { coreCatalogue } from '@/core/messages/catalogue';
 import { NetworkUtils } from '@/core/network/network_utils';
-import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
+import { timeoutMessage } from '@/core/network/request_messages';
 import { SocketException, TimeoutException } from '@/platform/http_client';
 
 /**
@@ -13,8 +14,8 @@ export function toApiException(error: unknown, otherStatus = 505): APIException 
   if (error instanceof APIException) return error;
   if (error instanceof ServerException) return new APIException(error.message, error.statusCode);
   if (error instanceof SocketException || NetworkUtils.isConnectionError(error)) {
-    return new APIException('No internet connection', 503);
+    return new APIException(coreCatalogue.t('core.noInternet'), 503);
   }
-  if (error instanceof TimeoutException) return new APIException(TIMEOUT_MESSAGE, 408);
+  if (error instanceof TimeoutException) return new APIException(timeoutMessage(), 408);
   return new APIException(String(error), otherStatus);
 }

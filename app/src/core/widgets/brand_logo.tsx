@@ -2,6 +2,8 @@ import { mdiBank } from '@mdi/js';
 import { type CSSProperties, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
+import { coreCatalogue } from '@/core/messages/catalogue';
 import * as colours from '@/core/theme/colours';
 import { PathIcon } from '@/core/widgets/path_icon';
 
@@ -9,6 +11,8 @@ export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/logo.jpg`;
 
 /** The cooperative's logo in a circle; a gradient circle with a bank icon when the image cannot be loaded. */
 export function BrandLogo({ size, shadow = true }: { size: number; shadow?: boolean }) {
+  const t = useT(coreCatalogue);
+  const name = t('core.logo', { name: ConstantConfig.orgShortName });
   const [failed, setFailed] = useState(false);
   const frame: CSSProperties = {
     width: size,
@@ -22,7 +26,7 @@ export function BrandLogo({ size, shadow = true }: { size: number; shadow?: bool
     return (
       <div
         role="img"
-        aria-label={`${ConstantConfig.orgShortName} logo`}
+        aria-label={name}
         style={{
           ...frame,
           display: 'flex',
@@ -39,7 +43,7 @@ export function BrandLogo({ size, shadow = true }: { size: number; shadow?: bool
     <div style={frame}>
       <img
         src={LOGO_SRC}
-        alt={`${ConstantConfig.orgShortName} logo`}
+        alt={name}
         width={size}
         height={size}
         onError={() => setFailed(true)}

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
+import { coreCatalogue } from '@/core/messages/catalogue';
 import * as colours from '@/core/theme/colours';
 
 interface CircularDotsLoaderProps {
@@ -24,6 +26,7 @@ export function CircularDotsLoader({
   dotSize = 20,
   durationMs = 1200,
 }: CircularDotsLoaderProps) {
+  const say = useT(coreCatalogue);
   const [t, setT] = useState(0);
   useEffect(() => {
     let frame = 0;
@@ -39,7 +42,7 @@ export function CircularDotsLoader({
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={say('core.loading')}
       style={{ width: 60, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
     >
       {[0, 1, 2].map((index) => (

@@ -7,6 +7,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
+
+import { widgetsCatalogue } from './messages/catalogue';
 
 interface ConfirmDialogProps {
   open: boolean;
@@ -29,6 +32,7 @@ export function ConfirmDialog({
   onConfirm,
   dismissOnOutsideTap = true,
 }: ConfirmDialogProps) {
+  const t = useT(widgetsCatalogue);
   const titleId = useId();
   const textId = useId();
   useSystemBack(open, onCancel);
@@ -47,7 +51,7 @@ export function ConfirmDialog({
         <DialogContentText id={textId}>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={onCancel}>{t('widgets.cancel')}</Button>
         <Button color="error" onClick={onConfirm}>
           {confirmLabel}
         </Button>

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { FormConfirmDialog } from './form_confirm_dialog';
 
@@ -35,5 +36,17 @@ describe('FormConfirmDialog', () => {
     await userEvent.keyboard('{Escape}');
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('offers its buttons in Amharic', async () => {
+    await showAmharic();
+    render(<FormConfirmDialog open title="ክፍያ ያረጋግጡ" lines={['ሂሳብ: ውሃ']} onCancel={vi.fn()} onConfirm={vi.fn()} />);
+    const dialog = screen.getByRole('dialog', { name: 'ክፍያ ያረጋግጡ' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['ይቅር', 'አረጋግጥ']);
+    expect(latinWordsIn(dialog.textContent)).toEqual([]);
   });
 });

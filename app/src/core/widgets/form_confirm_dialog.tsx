@@ -7,6 +7,9 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import { useT } from '@/core/i18n/use_t';
+
+import { widgetsCatalogue } from './messages/catalogue';
 
 interface FormConfirmDialogProps {
   open: boolean;
@@ -19,6 +22,7 @@ interface FormConfirmDialogProps {
 
 /** A form's last look before it acts: its lines, Cancel and Confirm; the system back cancels. */
 export function FormConfirmDialog({ open, title, lines, onCancel, onConfirm }: FormConfirmDialogProps) {
+  const t = useT(widgetsCatalogue);
   const titleId = useId();
   useSystemBack(open, onCancel);
   return (
@@ -32,9 +36,9 @@ export function FormConfirmDialog({ open, title, lines, onCancel, onConfirm }: F
         </DialogContent>
       )}
       <DialogActions>
-        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={onCancel}>{t('widgets.cancel')}</Button>
         <Button variant="contained" onClick={onConfirm}>
-          Confirm
+          {t('widgets.confirm')}
         </Button>
       </DialogActions>
     </Dialog>

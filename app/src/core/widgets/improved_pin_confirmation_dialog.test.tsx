@@ -14,11 +14,13 @@ import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authenticat
 import { HttpClient, SocketException, TimeoutException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { ImprovedPinConfirmationDialog } from './improved_pin_confirmation_dialog';
 
 interface Setup {
   handler: FakeHttpHandler;
+  title?: string;
   beneficiaryName?: string;
   description?: string;
 }
@@ -27,12 +29,12 @@ const events: string[] = [];
 let client: FakeHttpClient;
 let localAuth: FakeLocalAuthentication;
 
-function Host({ beneficiaryName, description }: Omit<Setup, 'handler'>) {
+function Host({ title, beneficiaryName, description }: Omit<Setup, 'handler'>) {
   const [open, setOpen] = useState(true);
   if (!open) return <p>closed</p>;
   return (
     <ImprovedPinConfirmationDialog
-      title="Confirm Self Transfer"
+      title={title ?? 'Confirm Self Transfer'}
       amount="ETB 100"
       fromAccount="1000100001"
       toAccount="1000100002"
@@ -49,7 +51,7 @@ function Host({ beneficiaryName, description }: Omit<Setup, 'handler'>) {
   );
 }
 
-async function setup({ handler, ...props }: Setup) {
+async function setup({ handler, ...props }: Setup, pinLabel = 'Enter PIN') {
   client = new FakeHttpClient(handler);
   sl.override(HttpClient, () => client);
   render(
@@ -58,13 +60,18 @@ async function setup({ handler, ...props }: Setup) {
     </ThemeProvider>,
   );
   const user = userEvent.setup();
-  const input = screen.getByLabelText('Enter PIN');
+  const input = screen.getByLabelText(pinLabel);
   return { user, input };
 }
 
-async function typeAndConfirm(user: ReturnType<typeof userEvent.setup>, input: HTMLElement, pin: string) {
+async function typeAndConfirm(
+  user: ReturnType<typeof userEvent.setup>,
+  input: HTMLElement,
+  pin: string,
+  confirmLabel = 'Confirm Transfer',
+) {
   await user.type(input, pin);
-  await user.click(screen.getByRole('button', { name: 'Confirm Transfer' }));
+  await user.click(screen.getByRole('button', { name: confirmLabel }));
 }
 
 describe('ImprovedPinConfirmationDialog', () => {
@@ -239,5 +246,62 @@ describe('ImprovedPinConfirmationDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(events).toEqual(['closed']);
     expect(client.requests).toHaveLength(0);
+  });
+
+  describe('in Amharic', () => {
+    const amharicSetup = async (handler: FakeHttpHandler) => {
+      await showAmharic();
+      return setup({ handler, title: 'የራስ ሂሳብ ዝውውር ያረጋግጡ', beneficiaryName: 'አበበ በቀለ', description: 'ኪራይ' }, 'ፒን ያስገቡ');
+    };
+
+    it('says everything in Amharic', async () => {
+      localAuth.canCheck = true;
+      localAuth.deviceSupported = true;
+      const { user, input } = await amharicSetup(() => jsonResponse(200, { error: false }));
+      const dialog = screen.getByRole('dialog', { name: 'የራስ ሂሳብ ዝውውር ያረጋግጡ' });
+      expect(screen.getByRole('heading', { name: 'የዝውውር ዝርዝሮች' })).toBeInTheDocument();
+      expect(dialog).toHaveTextContent('መጠን: ETB 100');
+      expect(dialog).toHaveTextContent('ከሂሳብ: 1000100001');
+      expect(screen.getByRole('button', { name: 'ይቅር' })).toBeEnabled();
+      expect(latinWordsIn(dialog.textContent, ['ETB'])).toEqual([]);
+
+      await typeAndConfirm(user, input, '147258', 'ዝውውሩን አረጋግጥ');
+      await waitFor(() => expect(events).toEqual(['closed', 'confirmed after close']));
+      expect(localAuth.prompts.map((prompt) => prompt.reason)).toEqual(['ዝውውሩን ለማረጋገጥ ማንነትዎን ያረጋግጡ']);
+    });
+
+    it.each([
+      {
+        name: 'a short PIN',
+        pin: '123',
+        handler: () => jsonResponse(200, { error: false }),
+        banner: 'እባክዎ ባለ 6 አሃዝ ፒን ያስገቡ',
+      },
+      { name: 'an answer without "error"', pin: '111111', handler: () => jsonResponse(200, {}), banner: 'የተሳሳተ ፒን' },
+      {
+        name: 'a failed check without a message',
+        pin: '111111',
+        handler: () => jsonResponse(503, {}),
+        banner: 'ፒኑን ማረጋገጥ አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
+      },
+      {
+        name: 'a time-out',
+        pin: '111111',
+        handler: () => {
+          throw new TimeoutException('No answer within 30000 ms');
+        },
+        banner: 'አገልጋዩ ምላሽ ለመስጠት ብዙ ጊዜ ወሰደ። እባክዎ እንደገና ይሞክሩ።',
+      },
+      {
+        name: "the server's own message",
+        pin: '111111',
+        handler: () => jsonResponse(400, { error: true, message: 'Incorrect PIN' }),
+        banner: 'Incorrect PIN',
+      },
+    ])('tells $name in Amharic, server messages as sent', async ({ pin, handler, banner }) => {
+      const { user, input } = await amharicSetup(handler);
+      await typeAndConfirm(user, input, pin, 'ዝውውሩን አረጋግጥ');
+      expect(await screen.findByRole('alert')).toHaveTextContent(banner);
+    });
   });
 });

@@ -10,13 +10,16 @@ import { flushSync } from 'react-dom';
 
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useSystemBack } from '@/core/hooks/use_system_back';
-import { TIMEOUT_MESSAGE } from '@/core/network/request_messages';
+import { useT } from '@/core/i18n/use_t';
+import { timeoutMessage } from '@/core/network/request_messages';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
+import { widgetsCatalogue } from '@/core/widgets/messages/catalogue';
+import { pinConfirmationCatalogue } from '@/core/widgets/pin_confirmation/messages/catalogue';
 import { HttpClient, TimeoutException } from '@/platform/http_client';
 
 import { confirmPinThroughApiHandler } from './pin_confirmation/confirm_password';
@@ -51,6 +54,8 @@ const LOADER_BACKDROP = colours.loaderBackdrop;
 // A short or zoomed screen: the heading and the buttons make room for the transfer's details.
 const SHORT_SCREEN = '@media (max-height: 480px)';
 export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDialogProps) {
+  const t = useT(pinConfirmationCatalogue);
+  const say = useT(widgetsCatalogue);
   const deviceAuth = useService(DeviceAuthService);
   const http = useService(HttpClient);
   const { title, amount, fromAccount, toAccount, beneficiaryName, description, onConfirmed, onClose } = props;
@@ -92,7 +97,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
     // A second tap (or Enter) while the PIN is being checked must not confirm twice.
     if (loadingRef.current) return;
     if (pin.length !== PIN_LENGTH) {
-      setErrorMessage('Please enter a 6-digit PIN');
+      setErrorMessage(t('pinConfirm.sixDigits'));
       return;
     }
     loadingRef.current = true;
@@ -101,7 +106,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
     try {
       LoaderOverlay.show(LOADER_BACKDROP);
       if (await deviceAuth.isDeviceAuthAvailable()) {
-        const confirmed = await deviceAuth.authenticate('Authenticate to confirm transfer');
+        const confirmed = await deviceAuth.authenticate(t('pinConfirm.deviceReason'));
         if (!confirmed) debugLog('🔒 Transfer: Device auth failed, continuing with PIN-only');
       }
       const verdict = await confirmPinThroughApiHandler(http, pin);
@@ -115,7 +120,9 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       fail(verdict.message);
     } catch (error) {
       if (isMounted())
-        fail(error instanceof TimeoutException ? TIMEOUT_MESSAGE : `Authentication error: ${String(error)}`);
+        fail(
+          error instanceof TimeoutException ? timeoutMessage() : t('pinConfirm.authError', { error: String(error) }),
+        );
     }
   };
 
@@ -154,7 +161,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           </Typography>
         </Box>
         <Typography component="h3" sx={{ fontWeight: 600, mb: 1 }}>
-          Transfer Details
+          {t('pinConfirm.details')}
         </Typography>
         <Box
           sx={{
@@ -166,14 +173,14 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
             gap: 1,
           }}
         >
-          <DetailRow label="Amount" value={amount} emphasised />
-          {fromAccount !== '' && <DetailRow label="From" value={fromAccount} />}
-          {beneficiaryName !== '' && <DetailRow label="Beneficiary" value={beneficiaryName} />}
-          {toAccount !== '' && <DetailRow label="Account" value={toAccount} />}
-          {description !== '' && <DetailRow label="Description" value={description} />}
+          <DetailRow label={t('pinConfirm.amount')} value={amount} emphasised />
+          {fromAccount !== '' && <DetailRow label={t('pinConfirm.from')} value={fromAccount} />}
+          {beneficiaryName !== '' && <DetailRow label={t('pinConfirm.beneficiary')} value={beneficiaryName} />}
+          {toAccount !== '' && <DetailRow label={t('pinConfirm.account')} value={toAccount} />}
+          {description !== '' && <DetailRow label={t('pinConfirm.description')} value={description} />}
         </Box>
         <Typography component="h3" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>
-          Enter PIN
+          {t('pinConfirm.enterPin')}
         </Typography>
         <TextField
           value={pin}
@@ -195,7 +202,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
             htmlInput: {
               inputMode: 'numeric',
               maxLength: PIN_LENGTH,
-              'aria-label': 'Enter PIN',
+              'aria-label': t('pinConfirm.enterPin'),
               style: { textAlign: 'center', fontSize: 24, letterSpacing: 8 },
             },
           }}
@@ -207,7 +214,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           }}
         />
         <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 1, textAlign: 'center' }}>
-          Enter your 6-digit PIN to confirm this transfer
+          {t('pinConfirm.hint')}
         </Typography>
         {hasError && (
           <Box
@@ -230,7 +237,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, p: 3, pt: 2, [SHORT_SCREEN]: { p: 1.5 } }}>
         <Button variant="outlined" disabled={isLoading} onClick={onClose} sx={{ flex: 1 }}>
-          Cancel
+          {say('widgets.cancel')}
         </Button>
         <Button
           variant="contained"
@@ -239,7 +246,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           sx={{ flex: 2 }}
           startIcon={isLoading ? <CircularProgress size={16} sx={{ color: colours.onColour }} /> : undefined}
         >
-          {isLoading ? 'Confirming...' : 'Confirm Transfer'}
+          {t(isLoading ? 'pinConfirm.confirming' : 'pinConfirm.confirm')}
         </Button>
       </Box>
     </Dialog>

@@ -4,9 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 
 import { AppIcon } from './app_icon';
+import { widgetsCatalogue } from './messages/catalogue';
 
 interface PageAppBarProps {
   title: string;
@@ -17,6 +19,7 @@ interface PageAppBarProps {
 
 /** A page's top bar: the back arrow and the title. */
 export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
+  const t = useT(widgetsCatalogue);
   return (
     <Box
       component="header"
@@ -34,7 +37,7 @@ export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
       }}
     >
       {onBack !== undefined && (
-        <IconButton aria-label="Back" onClick={onBack}>
+        <IconButton aria-label={t('widgets.back')} onClick={onBack}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>
       )}

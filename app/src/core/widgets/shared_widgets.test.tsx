@@ -1,10 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, type ByRoleMatcher, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
+import { NoticeHost } from '@/core/widgets/notices/notice_host';
+import { notices } from '@/core/widgets/notices/notice_messenger';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
+
+import { BrandLogo } from './brand_logo';
 import { BulletPoint } from './bullet_point';
-import { dotScale } from './circular_dots_loader';
+import { AccountsLoadFailure, CentredProgress } from './centred_status';
+import { CircularDotsLoader, dotScale } from './circular_dots_loader';
+import { ConfirmDialog } from './confirm_dialog';
 import { LoaderOverlay, LoaderOverlayHost } from './loader_overlay';
+import { PageAppBar } from './page_app_bar';
 import { StripedPatternPainter, stripePolygons } from './striped_pattern_painter';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
 
@@ -116,3 +124,44 @@ describe('BulletPoint', () => {
     expect(screen.getByText('Your saved PIN')).toBeInTheDocument();
   });
 });
+
+describe('the shared widgets in Amharic', () => {
+  afterEach(() => notices.removeAll());
+
+  type Case = { widget: string; ui: ReactElement; role: ByRoleMatcher; name: string; text?: string };
+  it.each([
+    { widget: 'the page bar', ui: <PageAppBar title="ቁጠባ" onBack={() => undefined} />, role: 'button', name: 'ተመለስ' },
+    {
+      widget: 'the confirm dialog',
+      ui: <ConfirmDialog open title="ውጣ" text="መውጣት ይፈልጋሉ?" confirmLabel="ውጣ" onCancel={vi.fn()} onConfirm={vi.fn()} />,
+      role: 'button',
+      name: 'ይቅር',
+    },
+    { widget: 'a centred progress', ui: <CentredProgress />, role: 'progressbar', name: 'በመጫን ላይ' },
+    { widget: 'the dots loader', ui: <CircularDotsLoader />, role: 'progressbar', name: 'በመጫን ላይ' },
+    { widget: 'the logo', ui: <BrandLogo size={40} />, role: 'img', name: 'የMERIDU SACCO አርማ' },
+    {
+      widget: 'a failed account load',
+      ui: <AccountsLoadFailure message="የኢንተርኔት ግንኙነት የለም" />,
+      role: 'status',
+      name: '',
+      text: 'ሂሳቦችን መጫን አልተቻለም። እባክዎ ግንኙነትዎን ያረጋግጡ።',
+    },
+  ] satisfies Case[])('$widget speaks Amharic', async ({ ui, role, name, text }) => {
+    await showAmharic();
+    const { container } = render(
+      <>
+        {ui}
+        <NoticeHost />
+      </>,
+    );
+    expect(screen.getAllByRole(role, { name: name === '' ? undefined : name })[0]).toBeInTheDocument();
+    if (text !== undefined) expect(container).toHaveTextContent(text);
+    const words = [container.textContent, ...[...container.querySelectorAll('[aria-label],[alt]')].map(named)];
+    expect(latinWordsIn(words.join(' '), ['MERIDU', 'SACCO'])).toEqual([]);
+  });
+});
+
+function named(element: Element): string {
+  return `${element.getAttribute('aria-label') ?? ''} ${element.getAttribute('alt') ?? ''}`;
+}

@@ -1,6 +1,8 @@
 import { mdiAlertCircleOutline } from '@mdi/js';
 import { act, render, screen } from '@testing-library/react';
 
+import { showAmharic } from '@/test/amharic';
+
 import { NoticeHost } from './notice_host';
 import { notices } from './notice_messenger';
 import {
@@ -105,5 +107,12 @@ describe('the notice door', () => {
     clearNotices();
     expect(notices.shown).toBeNull();
     expect(notices.waiting).toHaveLength(0);
+  });
+
+  it('says in Amharic that a service is not switched on, its name given by the caller', async () => {
+    await showAmharic();
+    render(<NoticeHost />);
+    act(() => showServiceNotAvailable('የባንክ ዝውውር'));
+    expect(screen.getByRole('status')).toHaveTextContent('የባንክ ዝውውር ገና አገልግሎት ላይ አልዋለም። ምንም አልተላከም።');
   });
 });

@@ -1,3 +1,4 @@
+import { coreCatalogue } from '@/core/messages/catalogue';
 import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { PathIcon } from '@/core/widgets/path_icon';
@@ -80,7 +81,7 @@ export function showWarningNotice(text: string, durationMs?: number): void {
 
 /** What a form that cannot reach its service yet says instead of claiming success. */
 export function showServiceNotAvailable(service: string): void {
-  showWarningNotice(`${service} is not available yet. Nothing was sent.`, 4000);
+  showWarningNotice(coreCatalogue.t('core.serviceNotAvailable', { service }), 4000);
 }
 
 /** A notice of a shape of its own. */

@@ -3,6 +3,8 @@ import { ApiHandler } from '@/core/network/api_handler';
 import { decodeJsonMap, expectBoolean, type JsonMap, JsonReadError, textForm } from '@/core/utils/json_readers';
 import type { HttpClient, HttpResponse } from '@/platform/http_client';
 
+import { pinConfirmationCatalogue } from './messages/catalogue';
+
 const CONFIRM_PASSWORD_PATH = 'credential/customer/confirmPassword';
 
 /** What the server said of a PIN: accepted, or refused with its message (or none). */
@@ -59,8 +61,8 @@ export async function confirmPinThroughApiHandler(client: HttpClient, pin: strin
     return {
       accepted: false,
       message: judgesThePin(response.statusCode)
-        ? 'Invalid PIN'
-        : (messageOf(body) ?? 'The PIN could not be checked. Please try again.'),
+        ? pinConfirmationCatalogue.t('pinConfirm.invalid')
+        : (messageOf(body) ?? pinConfirmationCatalogue.t('pinConfirm.unchecked')),
     };
   }
   if (typeof error !== 'boolean') throw new JsonReadError('"error" must be a boolean');

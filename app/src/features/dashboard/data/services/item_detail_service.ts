@@ -2,7 +2,7 @@ import { ConstantConfig } from '@/config/constant_config';
 import { ApiHandler } from '@/core/network/api_handler';
 import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { sendMoneyRequest } from '@/core/network/money_request';
-import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
+import { unknownPaymentOutcomeMessage } from '@/core/network/request_messages';
 import { decodeJsonMap } from '@/core/utils/json_readers';
 import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http_client';
 
@@ -32,7 +32,7 @@ export class ItemDetailService {
     const body = JSON.stringify({ item_id: itemId });
     const response = await sendMoneyRequest(this.keys, {
       operation: `${PAYMENT_PATH}\n${body}`,
-      unknownOutcomeMessage: UNKNOWN_PAYMENT_OUTCOME_MESSAGE,
+      unknownOutcomeMessage: unknownPaymentOutcomeMessage(),
       send: (idempotencyKey, timeoutMs) =>
         this._send('POST', PAYMENT_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
     });

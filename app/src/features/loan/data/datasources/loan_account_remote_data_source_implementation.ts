@@ -3,7 +3,7 @@ import { APIException } from '@/core/errors/api_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { sendMoneyRequest } from '@/core/network/money_request';
-import { UNKNOWN_APPLICATION_OUTCOME_MESSAGE } from '@/core/network/request_messages';
+import { unknownApplicationOutcomeMessage } from '@/core/network/request_messages';
 import { decodeJsonMap, expectList, expectMap, isJsonMap, JsonReadError } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http_client';
@@ -64,7 +64,7 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
       });
       const response = await sendMoneyRequest(this._keys, {
         operation: `${APPLICATION_PATH}\n${body}`,
-        unknownOutcomeMessage: UNKNOWN_APPLICATION_OUTCOME_MESSAGE,
+        unknownOutcomeMessage: unknownApplicationOutcomeMessage(),
         send: (idempotencyKey, timeoutMs) =>
           this._send('POST', APPLICATION_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),
       });

@@ -1,4 +1,5 @@
 import { type JsonMap, JsonReadError } from '@/core/utils/json_readers';
+import { showAmharic } from '@/test/amharic';
 
 import { OrganizationModel } from './organization_model';
 
@@ -40,5 +41,10 @@ describe('OrganizationModel.fromJson', () => {
   ] satisfies [string, unknown][])('fails when "%s" has another type', (key, value) => {
     const json: JsonMap = { [key]: value };
     expect(() => OrganizationModel.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('names a profile without a name in Amharic', async () => {
+    await showAmharic();
+    expect(OrganizationModel.fromJson({}).orgFullName).toBe('ማኅበር');
   });
 });

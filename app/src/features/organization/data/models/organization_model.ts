@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, JsonReadError, optionalString } from '@/core/utils/json_readers';
 
 import { Organization } from '../../domain/entities/organization';
+import { organizationCatalogue } from '../../messages/catalogue';
 
 function optionalMap(map: JsonMap, key: string): JsonMap | null {
   const value = map[key];
@@ -27,7 +28,7 @@ export class OrganizationModel extends Organization {
     optionalMap(json, 'slipLogo');
     return new OrganizationModel(
       optionalString(json, '_id') ?? '',
-      optionalString(json, 'orgFullName') ?? 'Organization',
+      optionalString(json, 'orgFullName') ?? organizationCatalogue.t('organization.fallbackName'),
       optionalMap(json, 'logo'),
       optionalString(json, 'slogan'),
     );

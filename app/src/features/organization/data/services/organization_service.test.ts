@@ -2,6 +2,7 @@ import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { SocketException } from '@/platform/http_client';
+import { showAmharic } from '@/test/amharic';
 
 import { OrganizationService } from './organization_service';
 
@@ -61,5 +62,25 @@ describe('OrganizationService.getOrganizationInfo', () => {
     await expect(service.getOrganizationInfo()).rejects.toSatisfy(
       (error: unknown) => String(error) === 'Exception: No internet connection',
     );
+  });
+
+  it.each([
+    { name: 'a status other than 200', answer: () => jsonResponse(500, {}), text: 'Exception: የማኅበሩን መረጃ መጫን አልተቻለም' },
+    {
+      name: 'a lost connection',
+      answer: () => {
+        throw new SocketException('refused');
+      },
+      text: 'Exception: የኢንተርኔት ግንኙነት የለም',
+    },
+    {
+      name: "the server's own message",
+      answer: () => jsonResponse(200, { error: true, message: 'Organization suspended' }),
+      text: 'Exception: Organization suspended',
+    },
+  ])('in Amharic, fails on $name with "$text"', async ({ answer, text }) => {
+    await showAmharic();
+    const { service } = await build(answer);
+    await expect(service.getOrganizationInfo()).rejects.toSatisfy((error: unknown) => String(error) === text);
   });
 });

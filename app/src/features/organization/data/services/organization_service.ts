@@ -1,4 +1,5 @@
 import { ConstantConfig } from '@/config/constant_config';
+import { coreCatalogue } from '@/core/messages/catalogue';
 import { ApiHandler } from '@/core/network/api_handler';
 import { NetworkUtils } from '@/core/network/network_utils';
 import { decodeJsonMap, expectMap, textForm } from '@/core/utils/json_readers';
@@ -6,10 +7,9 @@ import type { HttpClient } from '@/platform/http_client';
 import { SocketException } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
 
+import { organizationCatalogue } from '../../messages/catalogue';
 import { OrganizationModel } from '../models/organization_model';
 import { OrganizationInfoException } from './organization_info_exception';
-
-const LOAD_FAILED = 'Failed to load organization info';
 
 /** The cooperative's profile for a signed-in member. */
 export class OrganizationService {
@@ -27,18 +27,22 @@ export class OrganizationService {
           headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         }),
       );
-      if (response.statusCode !== 200) throw new OrganizationInfoException(LOAD_FAILED);
+      if (response.statusCode !== 200) throw new OrganizationInfoException(loadFailed());
       const body = decodeJsonMap(response.body);
       if (body.error === true) {
-        const message = body.message === null || body.message === undefined ? LOAD_FAILED : textForm(body.message);
+        const message = body.message === null || body.message === undefined ? loadFailed() : textForm(body.message);
         throw new OrganizationInfoException(message);
       }
       return OrganizationModel.fromJson(expectMap(body, 'item'));
     } catch (error) {
       if (error instanceof SocketException || NetworkUtils.isConnectionError(error)) {
-        throw new OrganizationInfoException('No internet connection');
+        throw new OrganizationInfoException(coreCatalogue.t('core.noInternet'));
       }
       throw error;
     }
   }
+}
+
+function loadFailed(): string {
+  return organizationCatalogue.t('organization.loadFailed');
 }

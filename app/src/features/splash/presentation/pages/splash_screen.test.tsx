@@ -14,6 +14,7 @@ import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeSplashPaint } from '@/platform/fakes/fake_splash_paint';
 import { SplashPaint } from '@/platform/splash_paint';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 import { renderScreen } from '@/test/render_screen';
 
 import { SplashScreen } from './splash_screen';
@@ -142,5 +143,17 @@ describe('SplashScreen', () => {
     expect(pageSplash?.querySelector('img')?.getAttribute('src')).toBe(
       appSplash?.querySelector('img')?.getAttribute('src'),
     );
+  });
+
+  it('speaks Amharic, the short name kept as the brand', async () => {
+    await showAmharic();
+    const { view } = renderSplash('/activation');
+    expect(screen.getByRole('heading', { name: 'MERIDU SACCO' })).toBeInTheDocument();
+    expect(screen.getByText('መሪዱ የቁጠባና ብድር ኅብረት ሥራ ማኅበር')).toBeInTheDocument();
+    expect(screen.getByText('በመጫን ላይ...')).toBeInTheDocument();
+    expect(screen.getByText('ስሪት 1.0.0')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'በመጫን ላይ' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'የMERIDU SACCO አርማ' })).toBeInTheDocument();
+    expect(latinWordsIn(view.container.textContent, ['MERIDU', 'SACCO'])).toEqual([]);
   });
 });

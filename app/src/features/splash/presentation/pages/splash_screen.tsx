@@ -1,6 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
+import { coreCatalogue } from '@/core/messages/catalogue';
 import { appNavigator } from '@/core/router/app_navigator';
 import { OrgConfigService } from '@/core/services/org_config_service';
 import { SessionManager } from '@/core/services/session_manager';
@@ -33,6 +35,7 @@ interface OrgCaptions {
 /** The first screen of every cold start: the cooperative's identity, then the session's start decision. */
 export function SplashScreen() {
   // The captions and colours come from the organization configuration when the screen starts.
+  const t = useT(coreCatalogue);
   const orgConfig = useService(OrgConfigService);
   const [captions] = useState<OrgCaptions>(() => ({
     shortName: orgConfig.orgShortName,
@@ -76,17 +79,23 @@ export function SplashScreen() {
       <div aria-hidden="true" className="splash-bubble-top" />
       <div aria-hidden="true" className="splash-bubble-bottom" />
       <div className="splash-centre" style={runOn}>
-        <img src={LOGO_SRC} alt={`${captions.shortName} logo`} width={80} height={80} className="splash-logo" />
+        <img
+          src={LOGO_SRC}
+          alt={t('core.logo', { name: captions.shortName })}
+          width={80}
+          height={80}
+          className="splash-logo"
+        />
         <h1 className="splash-short-name">{captions.shortName}</h1>
         <p className="splash-full-name">{captions.fullName}</p>
-        <div className="splash-spinner" role="progressbar" aria-label="Loading">
+        <div className="splash-spinner" role="progressbar" aria-label={t('core.loading')}>
           <div className="splash-track" />
           <div className="splash-arc" style={runOn} />
         </div>
-        <p className="splash-loading">Loading...</p>
+        <p className="splash-loading">{t('core.loadingDots')}</p>
       </div>
       <p className="splash-version" style={runOn}>
-        {ConstantConfig.versionCaption}
+        {t('core.version', { version: ConstantConfig.version })}
       </p>
     </main>
   );
