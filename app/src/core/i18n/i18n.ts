@@ -3,7 +3,11 @@ import { type Messages, setupI18n } from '@lingui/core';
 import { DEFAULT_LANGUAGE, intlLocaleOf, type Language } from './language';
 
 /** The one message store: every area adds its English messages, Amharic arrives whole when chosen. */
-export const i18n = setupI18n({ locale: DEFAULT_LANGUAGE, locales: [intlLocaleOf(DEFAULT_LANGUAGE)], messages: {} });
+export const i18n = setupI18n({
+  locale: DEFAULT_LANGUAGE,
+  locales: [intlLocaleOf(DEFAULT_LANGUAGE)],
+  messages: { [DEFAULT_LANGUAGE]: {} },
+});
 
 let language: Language = DEFAULT_LANGUAGE;
 const listeners = new Set<() => void>();
