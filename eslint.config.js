@@ -6,8 +6,12 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { featureDoors } from './scripts/eslint/feature_doors.mjs';
+import { noVisibleLiterals } from './scripts/eslint/no_visible_literals.mjs';
 
 const browserOnly = ['localStorage', 'sessionStorage', 'indexedDB'];
+
+// The rules of this repository, as one plugin (a plugin name is defined once for the whole config).
+const local = { rules: { 'feature-doors': featureDoors, 'no-visible-literals': noVisibleLiterals } };
 
 // A hex colour or an rgb()/rgba() anywhere in a string or a template.
 const rawColour = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
@@ -124,8 +128,33 @@ export default tseslint.config(
       'app/src/features/*/testing/**',
       'app/src/**/*.test.{ts,tsx}',
     ],
-    plugins: { local: { rules: { 'feature-doors': featureDoors } } },
+    plugins: { local },
     rules: { 'local/feature-doors': 'error' },
+  },
+  {
+    // What a member sees or hears comes from a message catalogue: no written-out words in screens.
+    files: ['app/src/**/presentation/**/*.{ts,tsx}', 'app/src/core/widgets/**/*.{ts,tsx}', 'app/src/**/*.tsx'],
+    ignores: [
+      'app/src/test/**',
+      'app/src/features/*/test/**',
+      'app/src/features/*/testing/**',
+      'app/src/**/*.test.{ts,tsx}',
+      'app/src/features/activation/**', // until converted
+      'app/src/features/auth/**', // until converted
+      'app/src/features/bills/**', // until converted
+      'app/src/features/dashboard/**', // until converted
+      'app/src/features/index/**', // until converted
+      'app/src/features/loan/**', // until converted
+      'app/src/features/profile/**', // until converted
+      'app/src/features/receive/**', // until converted
+      'app/src/features/saving/**', // until converted
+      'app/src/features/splash/**', // until converted
+      'app/src/features/transfer/**', // until converted
+      'app/src/core/widgets/**', // until converted
+      'app/src/core/router/**', // until converted
+      'app/src/screen/**', // until converted
+    ],
+    rules: { 'local/no-visible-literals': 'error' },
   },
   {
     // The web adapters are chosen in one place, platform/; everything else asks the registry for a port.

@@ -14,6 +14,7 @@ const fresh: Facts = {
   root: false,
   aptGet: true,
   sudoWithoutPassword: false,
+  ethiopicFont: true,
 };
 
 describe('chromiumPlan', () => {
@@ -73,6 +74,56 @@ describe('chromiumPlan', () => {
       plan: {
         kind: 'stop',
         line: '❌ CHROMIUM_PATH is /nope/chrome, which does not exist: point it at a Chromium, or unset it',
+      },
+    },
+    // Amharic screens need an Ethiopic font: fonts-noto-core holds Noto Sans Ethiopic.
+    {
+      name: 'chromium on PATH, no Ethiopic font, root with apt-get',
+      facts: { chromiumOnPath: '/usr/bin/chromium', root: true, ethiopicFont: false },
+      plan: {
+        kind: 'install',
+        commands: [
+          ['apt-get', 'update', '-q'],
+          ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', 'install', '-y', '-q', 'fonts-noto-core'],
+        ],
+      },
+    },
+    {
+      name: 'no chromium and no Ethiopic font, a user with sudo that asks no password',
+      facts: { sudoWithoutPassword: true, ethiopicFont: false },
+      plan: {
+        kind: 'install',
+        commands: [
+          ['sudo', 'apt-get', 'update', '-q'],
+          [
+            'sudo',
+            'env',
+            'DEBIAN_FRONTEND=noninteractive',
+            'apt-get',
+            'install',
+            '-y',
+            '-q',
+            ...PACKAGES,
+            'fonts-noto-core',
+          ],
+        ],
+      },
+    },
+    {
+      name: 'CHROMIUM_PATH set to a program, no Ethiopic font, a user who may not install packages',
+      facts: { chromiumPathSetting: '/opt/chrome/chrome', chromiumPathExists: true, ethiopicFont: false },
+      plan: {
+        kind: 'stop',
+        line: '❌ The Ethiopic font is missing: run "sudo apt-get install -y fonts-noto-core", then npm test again',
+      },
+    },
+    {
+      name: 'chromium on PATH, no Ethiopic font and no apt-get',
+      facts: { chromiumOnPath: '/usr/bin/chromium', aptGet: false, ethiopicFont: false },
+      plan: {
+        kind: 'ready',
+        chromium: '/usr/bin/chromium',
+        warning: '⚠️ No Ethiopic font found: install "Noto Sans Ethiopic" so Amharic screens look as members see them',
       },
     },
   ] satisfies Case[])('$name', ({ facts, plan }) => {

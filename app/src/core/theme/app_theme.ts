@@ -14,7 +14,7 @@ export const appTheme = createTheme({
   },
   shape: { borderRadius: 12 },
   typography: {
-    fontFamily: 'Roboto, "Segoe UI", "Helvetica Neue", Arial, sans-serif',
+    fontFamily: 'Roboto, "Segoe UI", "Helvetica Neue", Arial, "Noto Sans Ethiopic", sans-serif',
     button: { textTransform: 'none' },
   },
   components: {

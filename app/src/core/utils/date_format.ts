@@ -1,3 +1,5 @@
+import { currentIntlLocale, currentLanguage } from '@/core/i18n/i18n';
+
 export interface DateParts {
   year: number;
   month: number;
@@ -47,17 +49,56 @@ export const DatePatterns = {
   hourMinute: 'HH:mm',
 } as const;
 
-const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const TOKENS = /yyyy|MMM|MM|dd|HH|mm|EEE/g;
+const NAMED = /MMM|EEE/;
+
+// What Intl shows for each token; days and times keep two digits as the app always wrote them.
+const FIELDS: Record<string, Intl.DateTimeFormatOptions> = {
+  yyyy: { year: 'numeric' },
+  MMM: { month: 'short' },
+  MM: { month: '2-digit' },
+  dd: { day: '2-digit' },
+  HH: { hour: '2-digit', hourCycle: 'h23' },
+  mm: { minute: '2-digit' },
+  EEE: { weekday: 'short' },
+};
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One Intl formatter per locale and set of fields: they are slow to make and asked for per statement line. */
+function intlFormat(locale: string, key: string, fields: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const cacheKey = `${locale}|${key}`;
+  let formatter = formatters.get(cacheKey);
+  if (formatter === undefined) {
+    // The Gregorian calendar and Western digits in every language: the server's dates are Gregorian.
+    formatter = new Intl.DateTimeFormat(locale, { calendar: 'gregory', numberingSystem: 'latn', ...fields });
+    formatters.set(cacheKey, formatter);
+  }
+  return formatter;
+}
+
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** A local date in a pattern of the tokens yyyy, MMM, MM, dd, HH and mm; every other character is kept. */
+/**
+ * A local date in a pattern of the tokens yyyy, MMM (month name), MM, dd, HH, mm and EEE (day name);
+ * every other character is kept. Names are the language's own; in a language other than English a
+ * pattern with a name takes that language's order from Intl ("ማርች 01 2026"). Patterns of digits alone
+ * are the same in every language, as they are also compared and sent.
+ */
 export function formatDate(date: Date, pattern: string): string {
-  return pattern.replace(/yyyy|MMM|MM|dd|HH|mm/g, (token) => {
+  const locale = currentIntlLocale();
+  if (currentLanguage() !== 'en' && NAMED.test(pattern)) {
+    const tokens = pattern.match(TOKENS) ?? [];
+    const fields = Object.assign({}, ...tokens.map((token) => FIELDS[token])) as Intl.DateTimeFormatOptions;
+    return intlFormat(locale, tokens.join(' '), fields).format(date);
+  }
+  return pattern.replace(TOKENS, (token) => {
     switch (token) {
       case 'yyyy':
         return String(date.getFullYear()).padStart(4, '0');
       case 'MMM':
-        return MONTH_ABBREVIATIONS[date.getMonth()];
+      case 'EEE':
+        return intlFormat(locale, token, FIELDS[token]).format(date);
       case 'MM':
         return two(date.getMonth() + 1);
       case 'dd':

@@ -1,3 +1,6 @@
+import { activateLanguage } from '@/core/i18n/i18n';
+import { showAmharic } from '@/test/amharic';
+
 import { formatDate, formatIsoAsWritten, parseIsoParts } from './date_format';
 import { formatEtb, formatMoney, formatTypedEtb, formatWholeMoney } from './money_format';
 
@@ -51,5 +54,74 @@ describe('dates as written', () => {
 
   it('keeps the written fraction of a second', () => {
     expect(parseIsoParts('2026-01-02T03:04:05.6Z')?.millisecond).toBe(600);
+  });
+});
+
+type Language = 'en' | 'am';
+
+async function show(language: Language): Promise<void> {
+  if (language === 'am') await showAmharic();
+}
+
+describe('formats in the language shown', () => {
+  interface MoneyCase {
+    language: Language;
+    format: (value: never) => string;
+    value: number | string;
+    expected: string;
+  }
+
+  it.each([
+    { language: 'en', format: formatEtb, value: 1234567.891, expected: 'ETB 1,234,567.89' },
+    { language: 'am', format: formatEtb, value: 1234567.891, expected: '1,234,567.89 ብር' },
+    { language: 'am', format: formatEtb, value: -50.5, expected: '-50.50 ብር' },
+    { language: 'am', format: formatMoney, value: 80924.39, expected: '80,924.39' },
+    { language: 'am', format: formatWholeMoney, value: 1203, expected: '1,203' },
+    { language: 'en', format: formatTypedEtb, value: '1500', expected: 'ETB 1,500.00' },
+    { language: 'am', format: formatTypedEtb, value: '1500', expected: '1,500.00 ብር' },
+    { language: 'am', format: formatTypedEtb, value: '100.005', expected: '100.005 ብር' },
+  ] satisfies MoneyCase[])('$language: $value → "$expected"', async ({ language, format, value, expected }) => {
+    await show(language);
+    expect((format as (value: number | string) => string)(value)).toBe(expected);
+  });
+
+  interface DateCase {
+    language: Language;
+    text: string;
+    pattern: string;
+    expected: string;
+  }
+
+  // The suite runs in Los Angeles: a date written near midnight in a far zone would show a day off if shifted.
+  it.each([
+    { language: 'en', text: '2026-03-01T23:30:00+12:00', pattern: 'MMM dd, yyyy', expected: 'Mar 01, 2026' },
+    { language: 'am', text: '2026-03-01T23:30:00+12:00', pattern: 'MMM dd, yyyy', expected: 'ማርች 01 2026' },
+    { language: 'am', text: '2026-03-01T00:15:00+14:00', pattern: 'MMM dd, yyyy HH:mm', expected: 'ማርች 01 2026 00:15' },
+    { language: 'am', text: '2025-12-31T23:59:00-11:00', pattern: 'MMM dd, yyyy', expected: 'ዲሴም 31 2025' },
+    { language: 'en', text: '2026-03-01T23:30:00Z', pattern: 'EEE MMM dd', expected: 'Sun Mar 01' },
+    { language: 'am', text: '2026-03-01T23:30:00Z', pattern: 'EEE MMM dd', expected: 'እሑድ፣ ማርች 01' },
+    // Digits alone are alike in every language: they are compared and sent as well as shown.
+    { language: 'am', text: '2026-03-01T23:30:00+12:00', pattern: 'yyyy-MM-dd', expected: '2026-03-01' },
+    { language: 'am', text: '2026-03-01T23:30:00+12:00', pattern: 'HH:mm', expected: '23:30' },
+  ] satisfies DateCase[])(
+    '$language: "$text" with "$pattern" → "$expected"',
+    async ({ language, text, pattern, expected }) => {
+      await show(language);
+      expect(formatIsoAsWritten(text, pattern)).toBe(expected);
+    },
+  );
+
+  it('names every month as the Amharic calendar does, and English again once English is back', async () => {
+    await showAmharic();
+    const amharic = new Intl.DateTimeFormat('am-ET', { month: 'short' });
+    for (let month = 0; month < 12; month += 1) {
+      const date = new Date(2026, month, 5);
+      expect(formatDate(date, 'MMM dd, yyyy')).toBe(`${amharic.format(date)} 05 2026`);
+    }
+    expect(formatEtb(5)).toBe('5.00 ብር');
+
+    activateLanguage('en');
+    expect(formatDate(new Date(2026, 8, 5), 'MMM dd, yyyy')).toBe('Sep 05, 2026');
+    expect(formatEtb(5)).toBe('ETB 5.00');
   });
 });

@@ -1,16 +1,41 @@
-import { tryParseDecimal } from './json_readers';
+import { currentIntlLocale } from '@/core/i18n/i18n';
 
-const grouped2 = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const groupedWhole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+import { tryParseDecimal } from './json_readers';
+import { formatCatalogue } from './messages/catalogue';
+
+interface MoneyFormats {
+  grouped2: Intl.NumberFormat;
+  groupedWhole: Intl.NumberFormat;
+}
+
+const formatsByLocale = new Map<string, MoneyFormats>();
+
+// Amounts keep Western digits in every language: members compare them with receipts and SMS.
+function moneyFormats(): MoneyFormats {
+  const locale = currentIntlLocale();
+  let formats = formatsByLocale.get(locale);
+  if (formats === undefined) {
+    formats = {
+      grouped2: new Intl.NumberFormat(locale, {
+        numberingSystem: 'latn',
+        minimumFractionDigits: 2,
+        maximumFractionDigits: 2,
+      }),
+      groupedWhole: new Intl.NumberFormat(locale, { numberingSystem: 'latn', maximumFractionDigits: 0 }),
+    };
+    formatsByLocale.set(locale, formats);
+  }
+  return formats;
+}
 
 /** "#,##0.00": grouped thousands and two decimals. */
 export function formatMoney(amount: number): string {
-  return grouped2.format(amount);
+  return moneyFormats().grouped2.format(amount);
 }
 
-/** "ETB " in front of the grouped two-decimal amount. */
+/** The grouped two-decimal amount with the currency as the language writes it ("ETB 1,500.00"). */
 export function formatEtb(amount: number): string {
-  return `ETB ${formatMoney(amount)}`;
+  return formatCatalogue.t('format.etb', { amount: formatMoney(amount) });
 }
 
 /**
@@ -19,10 +44,12 @@ export function formatEtb(amount: number): string {
  */
 export function formatTypedEtb(text: string): string {
   const value = /^\s*[+-]?\d*\.?\d{0,2}\s*$/.test(text) ? tryParseDecimal(text) : null;
-  return value === null || !Number.isFinite(value) ? `ETB ${text}` : formatEtb(value);
+  return value === null || !Number.isFinite(value)
+    ? formatCatalogue.t('format.etb', { amount: text })
+    : formatEtb(value);
 }
 
 /** "#,##0": grouped thousands, no decimals. */
 export function formatWholeMoney(amount: number): string {
-  return groupedWhole.format(amount);
+  return moneyFormats().groupedWhole.format(amount);
 }
