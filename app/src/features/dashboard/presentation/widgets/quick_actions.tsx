@@ -29,31 +29,35 @@ function showNotActivated(notice: DashboardMessageId): void {
 
 const rows = [
   [
-    { label: 'dashboard.actionTransfer', icon: mdiSwapHorizontal, onTap: () => void appNavigator.go('/transfer') },
-    { label: 'dashboard.actionLoan', icon: mdiCashMultiple, onTap: () => void appNavigator.go('/loan/loan-request') },
-    { label: 'dashboard.actionAirtime', icon: mdiCellphone, onTap: () => showNotActivated('dashboard.airtimeOff') },
+    { labelId: 'dashboard.actionTransfer', icon: mdiSwapHorizontal, onTap: () => void appNavigator.go('/transfer') },
+    { labelId: 'dashboard.actionLoan', icon: mdiCashMultiple, onTap: () => void appNavigator.go('/loan/loan-request') },
+    { labelId: 'dashboard.actionAirtime', icon: mdiCellphone, onTap: () => showNotActivated('dashboard.airtimeOff') },
   ],
   [
-    { label: 'dashboard.actionBank', icon: mdiBankOutline, onTap: () => showNotActivated('dashboard.bankTransferOff') },
     {
-      label: 'dashboard.actionBills',
+      labelId: 'dashboard.actionBank',
+      icon: mdiBankOutline,
+      onTap: () => showNotActivated('dashboard.bankTransferOff'),
+    },
+    {
+      labelId: 'dashboard.actionBills',
       icon: mdiReceiptTextOutline,
       onTap: () => showNotActivated('dashboard.billPaymentsOff'),
     },
     {
-      label: 'dashboard.actionMore',
+      labelId: 'dashboard.actionMore',
       icon: mdiDotsHorizontal,
       onTap: () => showNotActivated('dashboard.moreServicesOff'),
     },
   ],
   [
     {
-      label: 'dashboard.actionReceive',
+      labelId: 'dashboard.actionReceive',
       icon: mdiWalletOutline,
       onTap: () => void appNavigator.pushNamed('receiveMoney'),
     },
   ],
-] as const satisfies readonly (readonly { label: DashboardMessageId; icon: string; onTap: () => void }[])[];
+] as const satisfies readonly (readonly { labelId: DashboardMessageId; icon: string; onTap: () => void }[])[];
 
 /** Two rows of three quick actions, and receiving money below them. */
 export function QuickActions() {
@@ -64,9 +68,9 @@ export function QuickActions() {
         <Box key={index} sx={{ display: 'flex', gap: 1.5 }}>
           {row.map((action) => (
             <QuickActionCard
-              key={action.label}
+              key={action.labelId}
               icon={action.icon}
-              label={t(action.label)}
+              label={t(action.labelId)}
               gradient={GRADIENT}
               onTap={action.onTap}
             />
