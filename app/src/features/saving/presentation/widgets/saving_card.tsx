@@ -95,7 +95,7 @@ export function SavingCard({ account }: { account: SavingAccount }) {
           background: `linear-gradient(90deg, ${colours.brandGreenTint30}, ${colours.brandGreenTint05})`,
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
         <Box>
           <Typography sx={{ fontSize: 12, color: colours.textSecondary }}>{t('saving.availableBalance')}</Typography>
           <Typography sx={{ fontSize: 20, fontWeight: 700, color: PRIMARY }}>{formatEtb(account.balance)}</Typography>
