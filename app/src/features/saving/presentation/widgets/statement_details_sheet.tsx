@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import { memo } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import * as colours from '@/core/theme/colours';
@@ -17,8 +18,15 @@ interface StatementDetailsSheetProps {
   onViewReceipt: (line: Statement) => void;
 }
 
-/** The details of one statement line in a bottom sheet, with its receipt one tap away. */
-export function StatementDetailsSheet({ line, onClose, onViewReceipt }: StatementDetailsSheetProps) {
+/**
+ * The details of one statement line in a bottom sheet, with its receipt one tap away. Not drawn again while
+ * the list under it is searched and filtered.
+ */
+export const StatementDetailsSheet = memo(function StatementDetailsSheet({
+  line,
+  onClose,
+  onViewReceipt,
+}: StatementDetailsSheetProps) {
   return (
     <BottomSheet
       open={line !== null}
@@ -29,7 +37,7 @@ export function StatementDetailsSheet({ line, onClose, onViewReceipt }: Statemen
       {line !== null && <SheetContent line={line} onClose={onClose} onViewReceipt={onViewReceipt} />}
     </BottomSheet>
   );
-}
+});
 
 function SheetContent({
   line,
