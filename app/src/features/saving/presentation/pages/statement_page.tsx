@@ -42,6 +42,7 @@ import {
   applyStatementFilter,
   NO_FILTER,
   periodText,
+  prepareSearch,
   type StatementFilter,
   StatementSearchIndex,
 } from '../widgets/statement_filter';
@@ -216,11 +217,11 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // The search keys are worked out while the member reads, so the first keystroke finds them ready.
+  // The search is made ready while the member reads.
   useEffect(() => {
-    const timer = setTimeout(() => index.prepare(sorted), PREPARE_DELAY_MS);
+    const timer = setTimeout(() => prepareSearch(sorted, index, new Date(clock.now())), PREPARE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [index, sorted]);
+  }, [index, sorted, clock]);
 
   useEffect(() => {
     if (printing !== 'ready') return;

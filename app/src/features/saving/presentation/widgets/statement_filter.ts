@@ -186,6 +186,15 @@ export function applyStatementFilter(
   return { lines: shown, moneyIn: inCents / 100, moneyOut: outCents / 100 };
 }
 
+/**
+ * Works out the search keys of `lines` and runs one search over them, so the first keystroke finds the keys
+ * ready and the search code already run.
+ */
+export function prepareSearch(lines: readonly Statement[], index: StatementSearchIndex, today: Date): void {
+  index.prepare(lines);
+  applyStatementFilter(lines, { ...NO_FILTER, query: '0' }, today, index);
+}
+
 /** Whether any part of the filter narrows the statement. */
 export function isFiltered(filter: StatementFilter): boolean {
   return filter.query.trim() !== '' || filter.direction !== 'all' || filter.period !== 'all';

@@ -1,7 +1,7 @@
 import { mdiCalendarMonthOutline, mdiDownload, mdiFileDocumentOutline } from '@mdi/js';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { type CSSProperties, memo, useCallback, useId, useState } from 'react';
+import { createContext, type CSSProperties, memo, use, useCallback, useId, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import * as colours from '@/core/theme/colours';
@@ -20,6 +20,7 @@ import {
 } from './statement_filter';
 import { StatementSearchField } from './statement_search_field';
 import styles from './statement_tools.module.css';
+import { useAfterNextFrame } from './use_after_next_frame';
 
 const PRIMARY = ConstantConfig.primaryColor;
 // The brand green is too light for small text on the page's grey; its darker shade reads.
@@ -34,6 +35,9 @@ const PALETTE = {
 } as CSSProperties;
 
 type FilterUpdate = (update: (filter: StatementFilter) => StatementFilter) => void;
+
+// How many of period and direction narrow the list: read by the Filters button's label alone.
+const NarrowingContext = createContext(0);
 
 interface StatementToolsProps {
   filter: StatementFilter;
@@ -77,7 +81,9 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
     <div className={styles.tools} style={PALETTE}>
       <StatementSearchField query={filter.query} onChange={search} />
       <div className={styles.buttons}>
-        <FiltersButton open={open} panelId={panelId} narrowing={narrowing} onToggle={toggle} />
+        <NarrowingContext value={narrowing}>
+          <FiltersButton open={open} panelId={panelId} onToggle={toggle} />
+        </NarrowingContext>
         <OutputButtons nothingShown={nothingShown} onExport={onExport} onPrint={onPrint} />
       </div>
       {open && (
@@ -105,15 +111,19 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
 
 type FilterChange = (part: Partial<StatementFilter>) => void;
 
+// A new count redraws only the label, not the button around it.
+function FiltersLabel() {
+  const narrowing = use(NarrowingContext);
+  return narrowing === 0 ? 'Filters' : `Filters (${narrowing})`;
+}
+
 const FiltersButton = memo(function FiltersButton({
   open,
   panelId,
-  narrowing,
   onToggle,
 }: {
   open: boolean;
   panelId: string;
-  narrowing: number;
   onToggle: () => void;
 }) {
   return (
@@ -126,7 +136,7 @@ const FiltersButton = memo(function FiltersButton({
       onClick={onToggle}
       sx={open ? { bgcolor: PRIMARY } : { color: PRIMARY_TEXT, borderColor: PRIMARY }}
     >
-      {narrowing === 0 ? 'Filters' : `Filters (${narrowing})`}
+      <FiltersLabel />
     </Button>
   );
 });
@@ -248,7 +258,18 @@ const PeriodFields = memo(function PeriodFields({
   );
 });
 
+// Its state may follow a frame behind the list and the totals: the button is not cheap to draw again.
 const ClearButton = memo(function ClearButton({ disabled, onClear }: { disabled: boolean; onClear: () => void }) {
+  return <ClearButtonView disabled={useAfterNextFrame(disabled)} onClear={onClear} />;
+});
+
+const ClearButtonView = memo(function ClearButtonView({
+  disabled,
+  onClear,
+}: {
+  disabled: boolean;
+  onClear: () => void;
+}) {
   return (
     <Button size="small" onClick={onClear} disabled={disabled} sx={{ color: PRIMARY_TEXT }}>
       Clear filters

@@ -8,7 +8,10 @@ interface VirtualListProps<T> {
   itemHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
-  /** Rows drawn above and below the visible ones. */
+  /**
+   * Rows drawn above and below the visible ones. Each one is drawn again on every filter change, so a few: a
+   * scroll step moves far less than three rows.
+   */
   overscan?: number;
   ariaLabel: string;
 }
@@ -38,7 +41,7 @@ export function VirtualList<T>({
   itemHeight,
   renderItem,
   itemKey,
-  overscan = 6,
+  overscan = 3,
   ariaLabel,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
