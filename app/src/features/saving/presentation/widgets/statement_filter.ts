@@ -193,6 +193,7 @@ export function applyStatementFilter(
 export function prepareSearch(lines: readonly Statement[], index: StatementSearchIndex, today: Date): void {
   index.prepare(lines);
   applyStatementFilter(lines, { ...NO_FILTER, query: '0' }, today, index);
+  applyStatementFilter(lines, { ...NO_FILTER, direction: 'in' }, today, index);
 }
 
 /** Whether any part of the filter narrows the statement. */
