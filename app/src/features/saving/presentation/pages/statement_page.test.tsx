@@ -224,9 +224,12 @@ describe('StatementPage tools', () => {
   it('exports what is shown as CSV and prints it', async () => {
     await renderStatement();
     await userEvent.click(await screen.findByRole('button', { name: 'Filters' }));
+    expect(screen.getByRole('button', { name: 'Clear filters' })).toBeDisabled();
     await userEvent.click(
       within(screen.getByRole('group', { name: 'Filters' })).getByRole('button', { name: 'Money in' }),
     );
+    expect(screen.getByRole('button', { name: 'Filters (1)' })).toHaveAttribute('aria-expanded', 'true');
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Clear filters' })).toBeEnabled());
     await userEvent.click(screen.getByRole('button', { name: 'Export CSV' }));
     expect(saver.saved).toHaveLength(1);
     expect(saver.saved[0]).toMatchObject({ name: 'statement-1000123456.csv', type: 'text/csv;charset=utf-8' });

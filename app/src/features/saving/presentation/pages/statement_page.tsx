@@ -42,17 +42,18 @@ import {
   applyStatementFilter,
   NO_FILTER,
   periodText,
+  prepareSearch,
   type StatementFilter,
   StatementSearchIndex,
 } from '../widgets/statement_filter';
 import { StatementPrintout } from '../widgets/statement_printout';
 import { StatementTools } from '../widgets/statement_tools';
 import { VirtualList } from '../widgets/virtual_list';
+import styles from './statement_page.module.css';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const ROW_GAP = 8;
-// On a short or zoomed screen the tools take the height: the list keeps room for a few rows and the page scrolls.
-const LIST_MIN_HEIGHT = 240;
+const NO_MATCH_STYLE = { color: colours.textSecondary };
 const PREPARE_DELAY_MS = 400;
 
 /** The transactions of one savings account, newest or oldest first. */
@@ -216,11 +217,11 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // The search keys are worked out while the member reads, so the first keystroke finds them ready.
+  // The search is made ready while the member reads.
   useEffect(() => {
-    const timer = setTimeout(() => index.prepare(lines), PREPARE_DELAY_MS);
+    const timer = setTimeout(() => prepareSearch(sorted, index, new Date(clock.now())), PREPARE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [index, lines]);
+  }, [index, sorted, clock]);
 
   useEffect(() => {
     if (printing !== 'ready') return;
@@ -254,7 +255,7 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
   const organization = organizationState instanceof OrganizationLoaded ? organizationState.organization : null;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <div className={styles.body}>
       {toolsShown && (
         <StatementTools
           filter={filter}
@@ -266,11 +267,11 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
         />
       )}
       <ListHeading oldestFirst={oldestFirst} />
-      <Box sx={{ flex: 1, minHeight: LIST_MIN_HEIGHT, display: 'flex', flexDirection: 'column', px: 2 }}>
+      <div className={styles.list}>
         {shown.lines.length === 0 ? (
-          <Box sx={{ color: colours.textSecondary, textAlign: 'center', py: 4 }}>
+          <div className={styles.noMatch} style={NO_MATCH_STYLE}>
             No transactions match your search or filters
-          </Box>
+          </div>
         ) : (
           <VirtualList
             items={shown.lines}
@@ -280,7 +281,7 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
             renderItem={renderCard}
           />
         )}
-      </Box>
+      </div>
       <StatementDetailsSheet line={selected} onClose={closeSheet} onViewReceipt={viewReceipt} />
       {printing !== 'no' && (
         <StatementPrintout
@@ -295,6 +296,6 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
           onReady={readyToPrint}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import { memo } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useT } from '@/core/i18n/use_t';
@@ -19,8 +20,15 @@ interface StatementDetailsSheetProps {
   onViewReceipt: (line: Statement) => void;
 }
 
-/** The details of one statement line in a bottom sheet, with its receipt one tap away. */
-export function StatementDetailsSheet({ line, onClose, onViewReceipt }: StatementDetailsSheetProps) {
+/**
+ * The details of one statement line in a bottom sheet, with its receipt one tap away. Not drawn again while
+ * the list under it is searched and filtered.
+ */
+export const StatementDetailsSheet = memo(function StatementDetailsSheet({
+  line,
+  onClose,
+  onViewReceipt,
+}: StatementDetailsSheetProps) {
   const t = useT(savingCatalogue);
   return (
     <BottomSheet
@@ -32,7 +40,7 @@ export function StatementDetailsSheet({ line, onClose, onViewReceipt }: Statemen
       {line !== null && <SheetContent line={line} onClose={onClose} onViewReceipt={onViewReceipt} />}
     </BottomSheet>
   );
-}
+});
 
 function SheetContent({
   line,

@@ -1,10 +1,12 @@
 import { buildStatement } from '@/features/saving/test/saving_fixtures';
 
+import type { Statement } from '../../domain/entities/statement';
 import {
   applyStatementFilter,
   NO_FILTER,
   periodRange,
   periodText,
+  prepareSearch,
   type StatementFilter,
   StatementSearchIndex,
 } from './statement_filter';
@@ -125,6 +127,38 @@ describe('applyStatementFilter', () => {
   it('sums in cents, so shown totals carry no floating-point dust', () => {
     const cents = [0.1, 0.2, 0.7].map((credit, index) => buildStatement({ trId: `T${index}`, credit }));
     expect(applyStatementFilter(cents, NO_FILTER, TODAY, new StatementSearchIndex()).moneyIn).toBe(1);
+  });
+});
+
+describe('StatementSearchIndex', () => {
+  const search = (list: readonly Statement[], query: string, index = new StatementSearchIndex()) =>
+    applyStatementFilter(list, { ...NO_FILTER, query }, TODAY, index).lines.map((line) => line.trId);
+
+  it('finds a text within one line only, never across the end of one line and the start of the next', () => {
+    const pair = [
+      buildStatement({ trId: 'TR-A', description: 'Rent', transType: 'Transfer', credit: 0, debit: 12 }),
+      buildStatement({ trId: 'TR-B', description: 'Salary', transType: 'Deposit', credit: 34 }),
+    ];
+    // The first line's text ends in its amount, "12.00"; the second starts with "salary".
+    expect(search(pair, '00sal')).toEqual([]);
+    expect(search(pair, '12.00')).toEqual(['TR-A']);
+    expect(search(pair, 'sal')).toEqual(['TR-B']);
+    expect(search(pair, 'tr-')).toEqual(['TR-A', 'TR-B']);
+  });
+
+  it('finds a text that holds the character ending each line in the joined texts', () => {
+    const odd = [buildStatement({ trId: 'TR-NUL', description: 'a\u0000b' }), buildStatement({ trId: 'TR-X' })];
+    expect(search(odd, 'a\u0000b')).toEqual(['TR-NUL']);
+  });
+
+  it('keeps finding the right lines when the same index searches the list in another order', () => {
+    const index = new StatementSearchIndex();
+    prepareSearch(lines, index, TODAY);
+    expect(search(lines, 'tr-oct', index)).toEqual(['TR-OCT']);
+    const reversed = [...lines].reverse();
+    expect(search(reversed, 'water', index)).toEqual(['TR-AUG']);
+    expect(search(reversed, 'tr-', index)).toEqual(['TR-BAD', 'TR-AUG', 'TR-OCT', 'TR-SALARY', 'TR-RENT']);
+    expect(search(lines, 'tr-', index)).toEqual(['TR-RENT', 'TR-SALARY', 'TR-OCT', 'TR-AUG', 'TR-BAD']);
   });
 });
 
