@@ -1,9 +1,18 @@
 import { type KeyboardEvent, memo, useRef, useState } from 'react';
 
+import type { MessageIdOf } from '@/core/i18n/catalogue';
+import { useT } from '@/core/i18n/use_t';
+
+import { savingCatalogue } from '../../messages/catalogue';
 import type { DirectionChoice } from './statement_filter';
 import styles from './statement_tools.module.css';
 
-export const DIRECTION_LABELS: Record<DirectionChoice, string> = { all: 'All', in: 'Money in', out: 'Money out' };
+/** The message of each direction's name. */
+export const DIRECTION_LABELS: Record<DirectionChoice, MessageIdOf<typeof savingCatalogue>> = {
+  all: 'saving.directionAll',
+  in: 'saving.directionIn',
+  out: 'saving.directionOut',
+};
 const CHOICES = Object.keys(DIRECTION_LABELS) as DirectionChoice[];
 
 /**
@@ -17,6 +26,7 @@ export const StatementDirectionChoice = memo(function StatementDirectionChoice({
   direction: DirectionChoice;
   onChange: (direction: DirectionChoice) => void;
 }) {
+  const t = useT(savingCatalogue);
   const [focused, setFocused] = useState<DirectionChoice | null>(null);
   const buttons = useRef(new Map<DirectionChoice, HTMLButtonElement>());
   const tabStop = focused ?? direction;
@@ -33,7 +43,7 @@ export const StatementDirectionChoice = memo(function StatementDirectionChoice({
   };
 
   return (
-    <div role="group" aria-label="Direction" className={styles.directions} onKeyDown={onKeyDown}>
+    <div role="group" aria-label={t('saving.direction')} className={styles.directions} onKeyDown={onKeyDown}>
       {CHOICES.map((choice) => (
         <button
           key={choice}
@@ -51,7 +61,7 @@ export const StatementDirectionChoice = memo(function StatementDirectionChoice({
             if (choice !== direction) onChange(choice);
           }}
         >
-          {DIRECTION_LABELS[choice]}
+          {t(DIRECTION_LABELS[choice])}
         </button>
       ))}
     </div>

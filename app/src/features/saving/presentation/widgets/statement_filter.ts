@@ -1,6 +1,8 @@
+import type { MessageIdOf } from '@/core/i18n/catalogue';
 import { DatePatterns, formatDate, formatIsoAsWritten } from '@/core/utils/date_format';
 
 import type { Statement } from '../../domain/entities/statement';
+import { savingCatalogue } from '../../messages/catalogue';
 
 export type PeriodChoice = 'all' | 'thisMonth' | 'lastMonth' | 'last3Months' | 'custom';
 export type DirectionChoice = 'all' | 'in' | 'out';
@@ -16,12 +18,13 @@ export interface StatementFilter {
 
 export const NO_FILTER: StatementFilter = { query: '', period: 'all', from: '', to: '', direction: 'all' };
 
-export const PERIOD_LABELS: Record<PeriodChoice, string> = {
-  all: 'All dates',
-  thisMonth: 'This month',
-  lastMonth: 'Last month',
-  last3Months: 'Last 3 months',
-  custom: 'Custom range',
+/** The message of each period's name. */
+export const PERIOD_LABELS: Record<PeriodChoice, MessageIdOf<typeof savingCatalogue>> = {
+  all: 'saving.periodAll',
+  thisMonth: 'saving.periodThisMonth',
+  lastMonth: 'saving.periodLastMonth',
+  last3Months: 'saving.periodLast3Months',
+  custom: 'saving.periodCustom',
 };
 
 /** Days as "yyyy-MM-dd", which compare in date order as texts. */
@@ -204,9 +207,9 @@ export function isFiltered(filter: StatementFilter): boolean {
 /** The period in words for the printed statement: "Dec 01, 2026 – Dec 31, 2026", or "All dates". */
 export function periodText(filter: StatementFilter, today: Date): string {
   const range = periodRange(filter, today);
-  if (range === null) return PERIOD_LABELS.all;
+  if (range === null) return savingCatalogue.t(PERIOD_LABELS.all);
   const day = (text: string) => formatIsoAsWritten(text, DatePatterns.monthDayYear) ?? text;
-  if (range.from === '') return `Up to ${day(range.to)}`;
-  if (range.to === '') return `From ${day(range.from)}`;
-  return `${day(range.from)} – ${day(range.to)}`;
+  if (range.from === '') return savingCatalogue.t('saving.upTo', { day: day(range.to) });
+  if (range.to === '') return savingCatalogue.t('saving.fromDay', { day: day(range.from) });
+  return savingCatalogue.t('saving.dayRange', { from: day(range.from), to: day(range.to) });
 }

@@ -1,8 +1,9 @@
 import { memo, useId } from 'react';
 
-import styles from './statement_search_field.module.css';
+import { useT } from '@/core/i18n/use_t';
 
-const LABEL = 'Search transactions';
+import { savingCatalogue } from '../../messages/catalogue';
+import styles from './statement_search_field.module.css';
 
 /**
  * The search box of the statement. It is drawn again on every keystroke, so it is a plain input in an outline
@@ -15,24 +16,26 @@ export const StatementSearchField = memo(function StatementSearchField({
   query: string;
   onChange: (query: string) => void;
 }) {
+  const t = useT(savingCatalogue);
+  const label = t('saving.search');
   const id = useId();
   return (
     <div className={query === '' ? styles.field : `${styles.field} ${styles.filled}`}>
       <label htmlFor={id} id={`${id}-label`} className={styles.label}>
-        {LABEL}
+        {label}
       </label>
       <div data-field-box className={styles.box}>
         <input
           id={id}
           type="search"
           className={styles.input}
-          placeholder="Description, reference or amount"
+          placeholder={t('saving.searchHint')}
           value={query}
           onChange={(event) => onChange(event.target.value)}
         />
         <fieldset aria-hidden="true" className={styles.outline}>
           <legend className={styles.notch}>
-            <span>{LABEL}</span>
+            <span>{label}</span>
           </legend>
         </fieldset>
       </div>

@@ -4,10 +4,13 @@ import TextField from '@mui/material/TextField';
 import { createContext, type CSSProperties, memo, use, useCallback, useId, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import type { MessageIdOf, MessageValues } from '@/core/i18n/catalogue';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { savingCatalogue } from '../../messages/catalogue';
 import { DIRECTION_LABELS, StatementDirectionChoice } from './statement_direction_choice';
 import {
   type DirectionChoice,
@@ -51,13 +54,14 @@ interface StatementToolsProps {
 
 /** What the filter keeps, in words: read out whenever it changes. */
 export function filterSummary(filter: StatementFilter, shownCount: number, totalCount: number): string {
+  const t = (id: MessageIdOf<typeof savingCatalogue>, values?: MessageValues) => savingCatalogue.t(id, values);
   const count = isFiltered(filter)
-    ? `${shownCount} of ${totalCount} transactions`
-    : `${totalCount} ${totalCount === 1 ? 'transaction' : 'transactions'}`;
+    ? t('saving.countOf', { shown: shownCount, total: totalCount })
+    : t('saving.count', { count: totalCount });
   const parts = [count];
-  if (filter.period !== 'all') parts.push(PERIOD_LABELS[filter.period]);
-  if (filter.direction !== 'all') parts.push(DIRECTION_LABELS[filter.direction]);
-  if (filter.query.trim() !== '') parts.push(`matching “${filter.query.trim()}”`);
+  if (filter.period !== 'all') parts.push(t(PERIOD_LABELS[filter.period]));
+  if (filter.direction !== 'all') parts.push(t(DIRECTION_LABELS[filter.direction]));
+  if (filter.query.trim() !== '') parts.push(t('saving.matching', { query: filter.query.trim() }));
   return parts.join(' · ');
 }
 
@@ -67,6 +71,7 @@ export function filterSummary(filter: StatementFilter, shownCount: number, total
  * buttons, the filter count and the totals; the component library's controls only when their own props change.
  */
 export function StatementTools({ filter, onFilterChange, totalCount, shown, onExport, onPrint }: StatementToolsProps) {
+  const t = useT(savingCatalogue);
   const [open, setOpen] = useState(false);
   const panelId = useId();
   const change = useCallback(
@@ -101,8 +106,8 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
       <div aria-live="polite" aria-atomic="true" className={styles.totals}>
         <div>{filterSummary(filter, shown.lines.length, totalCount)}</div>
         <div className={styles.amounts}>
-          <span className={styles.moneyIn}>In {formatEtb(shown.moneyIn)}</span>
-          <span className={styles.moneyOut}>Out {formatEtb(shown.moneyOut)}</span>
+          <span className={styles.moneyIn}>{t('saving.totalIn', { amount: formatEtb(shown.moneyIn) })}</span>
+          <span className={styles.moneyOut}>{t('saving.totalOut', { amount: formatEtb(shown.moneyOut) })}</span>
         </div>
       </div>
     </div>
@@ -113,8 +118,9 @@ type FilterChange = (part: Partial<StatementFilter>) => void;
 
 // A new count redraws only the label, not the button around it.
 function FiltersLabel() {
+  const t = useT(savingCatalogue);
   const narrowing = use(NarrowingContext);
-  return narrowing === 0 ? 'Filters' : `Filters (${narrowing})`;
+  return narrowing === 0 ? t('saving.filters') : t('saving.filtersCount', { count: narrowing });
 }
 
 const FiltersButton = memo(function FiltersButton({
@@ -150,6 +156,7 @@ const OutputButtons = memo(function OutputButtons({
   onExport: () => void;
   onPrint: () => void;
 }) {
+  const t = useT(savingCatalogue);
   return (
     <>
       <Button
@@ -159,7 +166,7 @@ const OutputButtons = memo(function OutputButtons({
         disabled={nothingShown}
         sx={{ color: PRIMARY_TEXT }}
       >
-        Export CSV
+        {t('saving.exportCsv')}
       </Button>
       <Button
         size="small"
@@ -168,7 +175,7 @@ const OutputButtons = memo(function OutputButtons({
         disabled={nothingShown}
         sx={{ color: PRIMARY_TEXT }}
       >
-        Print
+        {t('saving.print')}
       </Button>
     </>
   );
@@ -193,10 +200,11 @@ const FilterPanel = memo(function FilterPanel({
   onChange: FilterChange;
   onFilterChange: FilterUpdate;
 }) {
+  const t = useT(savingCatalogue);
   const chooseDirection = useCallback((choice: DirectionChoice) => onChange({ direction: choice }), [onChange]);
   const clear = useCallback(() => onFilterChange((now) => ({ ...NO_FILTER, query: now.query })), [onFilterChange]);
   return (
-    <div id={panelId} role="group" aria-label="Filters" className={styles.panel}>
+    <div id={panelId} role="group" aria-label={t('saving.filters')} className={styles.panel}>
       <PeriodFields period={period} from={from} to={to} onChange={onChange} />
       <StatementDirectionChoice direction={direction} onChange={chooseDirection} />
       <ClearButton disabled={narrowing === 0} onClear={clear} />
@@ -215,12 +223,13 @@ const PeriodFields = memo(function PeriodFields({
   to: string;
   onChange: FilterChange;
 }) {
+  const t = useT(savingCatalogue);
   return (
     <>
       <TextField
         select
         size="small"
-        label="Period"
+        label={t('saving.period')}
         value={period}
         onChange={(event) => onChange({ period: event.target.value as PeriodChoice })}
         slotProps={{ select: { native: true } }}
@@ -228,7 +237,7 @@ const PeriodFields = memo(function PeriodFields({
       >
         {(Object.keys(PERIOD_LABELS) as PeriodChoice[]).map((choice) => (
           <option key={choice} value={choice}>
-            {PERIOD_LABELS[choice]}
+            {t(PERIOD_LABELS[choice])}
           </option>
         ))}
       </TextField>
@@ -237,7 +246,7 @@ const PeriodFields = memo(function PeriodFields({
           <TextField
             type="date"
             size="small"
-            label="From"
+            label={t('saving.from')}
             value={from}
             onChange={(event) => onChange({ from: event.target.value })}
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: to || undefined } }}
@@ -246,7 +255,7 @@ const PeriodFields = memo(function PeriodFields({
           <TextField
             type="date"
             size="small"
-            label="To"
+            label={t('saving.to')}
             value={to}
             onChange={(event) => onChange({ to: event.target.value })}
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: from || undefined } }}
@@ -270,9 +279,10 @@ const ClearButtonView = memo(function ClearButtonView({
   disabled: boolean;
   onClear: () => void;
 }) {
+  const t = useT(savingCatalogue);
   return (
     <Button size="small" onClick={onClear} disabled={disabled} sx={{ color: PRIMARY_TEXT }}>
-      Clear filters
+      {t('saving.clearFilters')}
     </Button>
   );
 });
