@@ -1,4 +1,6 @@
+import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { buildStatement } from '@/features/saving/test/saving_fixtures';
+import { showAmharic } from '@/test/amharic';
 
 import type { Statement } from '../../domain/entities/statement';
 import {
@@ -176,4 +178,25 @@ describe('periodRange', () => {
     expect(periodText({ ...NO_FILTER, period: 'custom', from: '2026-11-02' }, TODAY)).toBe('From Nov 02, 2026');
     expect(periodText(NO_FILTER, TODAY)).toBe('All dates');
   });
+});
+
+describe('periodText in Amharic', () => {
+  // The days as the one date formatter writes them in the language shown.
+  const day = (text: string) => formatIsoAsWritten(text, DatePatterns.monthDayYear) ?? '';
+
+  it.each([
+    { filter: NO_FILTER, text: () => 'ሁሉም ቀናት' },
+    { filter: { ...NO_FILTER, period: 'custom', from: '2026-11-02' }, text: () => `ከ${day('2026-11-02')} ጀምሮ` },
+    { filter: { ...NO_FILTER, period: 'custom', to: '2026-11-20' }, text: () => `እስከ ${day('2026-11-20')}` },
+    {
+      filter: { ...NO_FILTER, period: 'lastMonth' },
+      text: () => `ከ${day('2026-10-01')} እስከ ${day('2026-10-31')}`,
+    },
+  ] satisfies { filter: StatementFilter; text: () => string }[])(
+    'reads the period $filter.period',
+    async ({ filter, text }) => {
+      await showAmharic();
+      expect(periodText(filter, TODAY)).toBe(text());
+    },
+  );
 });
