@@ -36,7 +36,7 @@ export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChan
   return (
     <Box
       role="region"
-      aria-roledescription="carousel"
+      aria-roledescription={t('dashboard.carouselRole')}
       aria-label={t('dashboard.featured')}
       onClick={onTap}
       onPointerDown={(event) => {
@@ -65,7 +65,7 @@ export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChan
           <Box
             key={index}
             role="group"
-            aria-roledescription="slide"
+            aria-roledescription={t('dashboard.slideRole')}
             aria-label={t('dashboard.slide', { position: index + 1, count: cards.length })}
             aria-hidden={index !== current}
             sx={{ flex: '0 0 100%', height: '100%', px: 0.5, boxSizing: 'border-box' }}
