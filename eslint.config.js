@@ -139,20 +139,9 @@ export default tseslint.config(
       'app/src/features/*/test/**',
       'app/src/features/*/testing/**',
       'app/src/**/*.test.{ts,tsx}',
-      'app/src/features/activation/**', // until converted
-      'app/src/features/auth/**', // until converted
-      'app/src/features/bills/**', // until converted
       'app/src/features/dashboard/**', // until converted
-      'app/src/features/index/**', // until converted
-      'app/src/features/loan/**', // until converted
-      'app/src/features/profile/**', // until converted
       'app/src/features/receive/**', // until converted
       'app/src/features/saving/**', // until converted
-      'app/src/features/splash/**', // until converted
-      'app/src/features/transfer/**', // until converted
-      'app/src/core/widgets/**', // until converted
-      'app/src/core/router/**', // until converted
-      'app/src/screen/**', // until converted
     ],
     rules: { 'local/no-visible-literals': 'error' },
   },
