@@ -20,8 +20,10 @@ import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
 import { buildOrganization, organizationBloc } from '@/features/saving/test/organization_test_bloc';
 import { buildSavingAccount } from '@/features/saving/test/saving_fixtures';
 import { routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
+import { textOf } from '@/features/saving/test/text_of';
 import { FakeConnectivity } from '@/platform/fakes/fake_connectivity';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { Dashboard } from './dashboard';
 
@@ -243,5 +245,74 @@ describe('Dashboard', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('Dashboard in Amharic', () => {
+  // Names the server or the member's phone gave, which stay as written.
+  const SERVER_WORDS = [
+    'Abebe',
+    'Kebede',
+    'Tesfaye',
+    'Meridu',
+    'Savings',
+    'and',
+    'Credit',
+    'Cooperative',
+    'Regular',
+    'Saving',
+  ];
+
+  it('greets, names the accounts, the actions and the default cards in Amharic, leaving no English', async () => {
+    await showAmharic();
+    repository.accountsResult = right(accounts);
+    const { view } = await renderDashboard();
+    expect(screen.getByRole('heading', { name: 'ሰላም፣ Abebe' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'የእርስዎ ሂሳቦች' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'ፈጣን አገልግሎቶች' })).toBeInTheDocument();
+    for (const action of ['ማስተላለፍ', 'ብድር', 'የአየር ሰዓት', 'ባንክ', 'ክፍያዎች', 'ተጨማሪ', 'ገንዘብ ይቀበሉ']) {
+      expect(screen.getByRole('button', { name: action })).toBeInTheDocument();
+    }
+    const cards = screen.getAllByRole('article', { name: 'የሂሳብ ቀሪ ገንዘብ' });
+    expect(within(cards[0]).getByRole('button', { name: 'ቀሪ ገንዘቡን አሳይ' })).toBeInTheDocument();
+    const carousel = screen.getByRole('region', { name: 'ልዩ አቅርቦቶች' });
+    expect(within(carousel).getByRole('group', { name: '1 ከ4' })).toHaveTextContent('ፈጣን ማስተላለፍ');
+    expect(screen.getByRole('button', { name: 'QR ቃኝተው ያስተላልፉ' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.getByText('Meridu Savings and Credit Cooperative')).toBeInTheDocument());
+    expect(latinWordsIn(textOf(view.container), [...SERVER_WORDS, 'ETB'])).toEqual([]);
+  });
+
+  it.each([
+    { action: 'የአየር ሰዓት', notice: 'የአየር ሰዓት አገልግሎት ገና አልተጀመረም' },
+    { action: 'ተጨማሪ', notice: 'ተጨማሪ አገልግሎቶች ገና አልተጀመሩም' },
+  ])('tells "$notice" from "$action"', async ({ action, notice }) => {
+    await showAmharic();
+    repository.accountsResult = right(accounts);
+    await renderDashboard();
+    await userEvent.click(await screen.findByRole('button', { name: action }));
+    expect(await screen.findByRole('status')).toHaveTextContent(notice);
+  });
+
+  it.each([
+    { case: 'no accounts', fail: false, text: 'ምንም የቁጠባ ሂሳብ አልተገኘም' },
+    { case: 'no connection', fail: true, text: 'ከኢንተርኔት ጋር አልተገናኙም' },
+  ])('says so for $case', async ({ fail, text }) => {
+    await showAmharic();
+    if (fail) {
+      sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(new FakeConnectivity(false)));
+      repository.failAccounts('No internet connection', 503);
+    }
+    await renderDashboard({ organization: null });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'ባንክ' })).toBeInTheDocument();
+  });
+
+  it('asks before logging out in Amharic', async () => {
+    await showAmharic();
+    await renderDashboard();
+    await userEvent.click(screen.getByRole('button', { name: 'ውጣ' }));
+    const dialog = await screen.findByRole('dialog', { name: 'መውጣትዎን ያረጋግጡ' });
+    expect(within(dialog).getByText('ከመተግበሪያው መውጣት እንደሚፈልጉ እርግጠኛ ነዎት?')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'ውጣ' })).toBeInTheDocument();
   });
 });

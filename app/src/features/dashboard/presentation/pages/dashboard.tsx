@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { ConstantConfig } from '@/config/constant_config';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { SecureStorage } from '@/core/security/secure_storage';
@@ -27,6 +28,7 @@ import {
 } from '@/features/saving/public';
 import { PreferenceStore } from '@/platform/preference_store';
 
+import { dashboardCatalogue } from '../../messages/catalogue';
 import { AccountsView } from '../widgets/accounts_view';
 import { DashboardHeader } from '../widgets/dashboard_header';
 import { greetingFor } from '../widgets/dashboard_texts';
@@ -43,6 +45,7 @@ function afterFrame(isShown: () => boolean, action: () => void): void {
 
 /** The home tab: greeting, balance cards, quick actions and the featured cards. */
 export function Dashboard() {
+  const t = useT(dashboardCatalogue);
   const savingBloc = useBloc(SavingBloc);
   const organizationBloc = useBloc(OrganizationBloc);
   const isShown = useMounted();
@@ -68,7 +71,7 @@ export function Dashboard() {
     <Box sx={{ minHeight: '100%', bgcolor: colours.feedBackground, pb: 12, [NARROW_SCREEN]: { pb: 2 } }}>
       <DashboardHeader organizationBloc={organizationBloc} greeting={greetingFor(storedName)} />
       <DashboardBody savingBloc={savingBloc} isShown={isShown} name={storedName ?? ''} carousel={carousel} />
-      <HintTooltip title="Scan QR & Transfer">
+      <HintTooltip title={t('dashboard.scanQrTransfer')}>
         <Fab
           onClick={() => void appNavigator.pushNamed('otherTransfer')}
           sx={{
@@ -99,6 +102,7 @@ interface DashboardBodyProps {
 }
 
 function DashboardBody({ savingBloc, isShown, name, carousel }: DashboardBodyProps) {
+  const t = useT(dashboardCatalogue);
   const state = useBlocState(savingBloc);
   const offline = state instanceof GettingSavingAccountError && NetworkErrorHandler.isNetworkError(state.message);
   useRetryWhenOnline(offline, () => void savingBloc.add(new GetSavingAccountEvent()));
@@ -115,7 +119,7 @@ function DashboardBody({ savingBloc, isShown, name, carousel }: DashboardBodyPro
   if (state instanceof SavingInitial || state instanceof GettingSavingAccount) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading accounts" sx={{ color: PRIMARY }} />
+        <CircularProgress aria-label={t('dashboard.loadingAccounts')} sx={{ color: PRIMARY }} />
       </Box>
     );
   }
@@ -127,10 +131,11 @@ function DashboardBody({ savingBloc, isShown, name, carousel }: DashboardBodyPro
     if (offline) return <OfflineView />;
     return <ErrorView message={state.message} />;
   }
-  return <ErrorView message="Something went wrong" />;
+  return <ErrorView message={t('dashboard.somethingWrong')} />;
 }
 
 function EmptyView() {
+  const t = useT(dashboardCatalogue);
   return (
     <Box
       sx={{
@@ -143,12 +148,13 @@ function EmptyView() {
       }}
     >
       <AppIcon path={mdiWalletOutline} sx={{ fontSize: 56, color: colours.iconMuted }} />
-      <Box>No saving accounts found</Box>
+      <Box>{t('dashboard.noAccounts')}</Box>
     </Box>
   );
 }
 
 function OfflineView() {
+  const t = useT(dashboardCatalogue);
   return (
     <Box
       sx={{
@@ -163,8 +169,8 @@ function OfflineView() {
       }}
     >
       <AppIcon path={mdiWifiOff} sx={{ fontSize: 56, color: colours.iconMuted }} />
-      <Box sx={{ fontWeight: 600 }}>You are offline</Box>
-      <Box>Your accounts will load when the connection returns.</Box>
+      <Box sx={{ fontWeight: 600 }}>{t('dashboard.offline')}</Box>
+      <Box>{t('dashboard.offlineHint')}</Box>
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
 import { routerFor } from '@/features/saving/test/saving_test_setup';
+import { textOf } from '@/features/saving/test/text_of';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import {
@@ -22,6 +23,7 @@ import {
   SocketException,
   TimeoutException,
 } from '@/platform/http_client';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { ItemDetailPage } from './item_detail_page';
 
@@ -229,5 +231,27 @@ describe('ItemDetailPage', () => {
     const keys = payments().map((request) => request.headers?.['Idempotency-Key']);
     expect(keys[0]).toBe(keys[1]);
     expect(keys[2]).not.toBe(keys[1]);
+  });
+});
+
+describe('ItemDetailPage in Amharic', () => {
+  it("shows the item with Amharic labels around the seller's own words", async () => {
+    await showAmharic();
+    await renderItem(() => jsonResponse(200, item));
+    expect(await screen.findByRole('button', { name: 'ክፍያውን ያረጋግጡ' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'የዕቃው ዝርዝር' })).toBeInTheDocument();
+    expect(screen.getByText('ሻጭ፦ Green Energy PLC')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ተመለስ' })).toBeInTheDocument();
+    const serverWords = ['Solar', 'lantern', 'Charges', 'in', 'day', 'Green', 'Energy', 'PLC'];
+    expect(latinWordsIn(textOf(document.body), [...serverWords, 'ETB'])).toEqual([]);
+  });
+
+  it.each([
+    { status: 404, text: 'የዕቃውን ዝርዝር መጫን አልተቻለም' },
+    { status: 200, body: [], text: 'የዕቃውን ዝርዝር በማምጣት ላይ ስህተት ተፈጥሯል' },
+  ])('says a load answered $status failed', async ({ status, body, text }) => {
+    await showAmharic();
+    await renderItem(() => jsonResponse(status, body ?? {}));
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

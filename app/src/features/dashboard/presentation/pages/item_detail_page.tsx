@@ -7,6 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { useMounted } from '@/core/hooks/use_mounted';
+import type { MessageIdOf } from '@/core/i18n/catalogue';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
@@ -17,11 +19,16 @@ import { showPlainNotice } from '@/core/widgets/notices/show_notice';
 
 import type { ItemDetail } from '../../data/models/item_detail';
 import { ItemDetailService } from '../../data/services/item_detail_service';
+import { dashboardCatalogue } from '../../messages/catalogue';
 
-type Load = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'loaded'; item: ItemDetail };
+type Load =
+  | { kind: 'loading' }
+  | { kind: 'error'; text: MessageIdOf<typeof dashboardCatalogue> }
+  | { kind: 'loaded'; item: ItemDetail };
 
 /** One item on sale, fetched by its id, with "Confirm Payment" behind the member's PIN. */
 export function ItemDetailPage({ id }: { id: string }) {
+  const t = useT(dashboardCatalogue);
   const service = useService(ItemDetailService);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [askingPin, setAskingPin] = useState(false);
@@ -34,10 +41,10 @@ export function ItemDetailPage({ id }: { id: string }) {
     service.getItem(id).then(
       (item) => {
         if (current)
-          setLoad(item === null ? { kind: 'error', text: 'Failed to load item details' } : { kind: 'loaded', item });
+          setLoad(item === null ? { kind: 'error', text: 'dashboard.itemLoadFailed' } : { kind: 'loaded', item });
       },
       () => {
-        if (current) setLoad({ kind: 'error', text: 'An error occurred while fetching item details' });
+        if (current) setLoad({ kind: 'error', text: 'dashboard.itemFetchError' });
       },
     );
     return () => {
@@ -54,15 +61,15 @@ export function ItemDetailPage({ id }: { id: string }) {
       const accepted = await service.confirmPayment(id);
       if (!isShown()) return;
       if (accepted) {
-        showPlainNotice('Payment successful!');
+        showPlainNotice(dashboardCatalogue.t('dashboard.paymentDone'));
         appNavigator.pop();
       } else {
-        showPlainNotice('Payment failed. Please try again.');
+        showPlainNotice(dashboardCatalogue.t('dashboard.paymentFailed'));
       }
     } catch (error) {
       if (!isShown()) return;
       if (error instanceof UnknownOutcomeException) showPlainNotice(error.message, 8000);
-      else showPlainNotice('An error occurred. Please try again.');
+      else showPlainNotice(dashboardCatalogue.t('dashboard.paymentError'));
     } finally {
       payingRef.current = false;
       if (isShown()) setPaying(false);
@@ -82,32 +89,32 @@ export function ItemDetailPage({ id }: { id: string }) {
           boxShadow: `0 1px 3px ${colours.shadow06}`,
         }}
       >
-        <IconButton aria-label="Back" onClick={() => appNavigator.pop()}>
+        <IconButton aria-label={t('dashboard.back')} onClick={() => appNavigator.pop()}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>
         <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 600 }}>
-          Item Details
+          {t('dashboard.itemDetails')}
         </Box>
       </Box>
       {load.kind === 'loading' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-          <CircularProgress aria-label="Loading item" />
+          <CircularProgress aria-label={t('dashboard.loadingItem')} />
         </Box>
       )}
-      {load.kind === 'error' && <Box sx={{ textAlign: 'center', py: 8, px: 2 }}>{load.text}</Box>}
+      {load.kind === 'error' && <Box sx={{ textAlign: 'center', py: 8, px: 2 }}>{t(load.text)}</Box>}
       {load.kind === 'loaded' && (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 600 }}>
             {load.item.name}
           </Box>
-          <Box sx={{ fontSize: 18 }}>{`Price: ${formatEtb(load.item.price)}`}</Box>
+          <Box sx={{ fontSize: 18 }}>{t('dashboard.price', { price: formatEtb(load.item.price) })}</Box>
           <Box>
             <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
-              Description:
+              {t('dashboard.description')}
             </Box>
             <Box sx={{ mt: 0.5 }}>{load.item.description}</Box>
           </Box>
-          <Box>{`Seller: ${load.item.sellerName}`}</Box>
+          <Box>{t('dashboard.seller', { name: load.item.sellerName })}</Box>
           <Button
             variant="contained"
             fullWidth
@@ -115,15 +122,17 @@ export function ItemDetailPage({ id }: { id: string }) {
             onClick={() => {
               if (!payingRef.current) setAskingPin(true);
             }}
-            startIcon={paying ? <CircularProgress size={16} color="inherit" aria-label="Paying" /> : undefined}
+            startIcon={
+              paying ? <CircularProgress size={16} color="inherit" aria-label={t('dashboard.paying')} /> : undefined
+            }
           >
-            Confirm Payment
+            {t('dashboard.confirmPayment')}
           </Button>
         </Box>
       )}
       {askingPin && load.kind === 'loaded' && (
         <ImprovedPinConfirmationDialog
-          title="Confirm Payment"
+          title={t('dashboard.confirmPayment')}
           amount={formatEtb(load.item.price)}
           fromAccount=""
           toAccount=""

@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import type { SavingAccount } from '@/features/saving/public';
 
 import type { FeaturedCard } from '../../domain/entities/featured_card';
+import { dashboardCatalogue } from '../../messages/catalogue';
 import { BalanceCard } from './balance_card';
 import { FeaturedCarousel } from './featured_carousel';
 import { QuickActions } from './quick_actions';
@@ -33,15 +35,16 @@ function SectionTitle({ children }: { children: string }) {
 
 /** The member's balance cards, the quick actions and the featured carousel. */
 export function AccountsView({ accounts, name, carousel }: AccountsViewProps) {
+  const t = useT(dashboardCatalogue);
   return (
     <Box sx={{ py: 2 }}>
       <Box sx={{ px: 2, mb: 1.5 }}>
-        <SectionTitle>Your Accounts</SectionTitle>
-        <Box sx={{ fontSize: 13, color: colours.textSecondary }}>Manage your finances</Box>
+        <SectionTitle>{t('dashboard.yourAccounts')}</SectionTitle>
+        <Box sx={{ fontSize: 13, color: colours.textSecondary }}>{t('dashboard.manageFinances')}</Box>
       </Box>
       <Box
         role="list"
-        aria-label="Your accounts"
+        aria-label={t('dashboard.yourAccountsList')}
         sx={{
           display: 'flex',
           gap: '16px',
@@ -67,15 +70,15 @@ export function AccountsView({ accounts, name, carousel }: AccountsViewProps) {
       </Box>
       <Box sx={{ px: 2, mt: 3 }}>
         <Box sx={{ mb: 1.5 }}>
-          <SectionTitle>Quick Actions</SectionTitle>
+          <SectionTitle>{t('dashboard.quickActions')}</SectionTitle>
         </Box>
         <QuickActions />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 3, mb: 1.5 }}>
-          <SectionTitle>Featured</SectionTitle>
+          <SectionTitle>{t('dashboard.featured')}</SectionTitle>
           {carousel.loading && (
             <CircularProgress
               size={16}
-              aria-label="Loading featured cards"
+              aria-label={t('dashboard.loadingFeatured')}
               sx={{ color: ConstantConfig.primaryColor }}
             />
           )}

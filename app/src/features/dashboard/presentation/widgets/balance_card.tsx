@@ -3,21 +3,24 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { StripedPattern } from '@/core/widgets/striped_pattern_painter';
 import type { SavingAccount } from '@/features/saving/public';
 
+import { dashboardCatalogue } from '../../messages/catalogue';
 import { maskAccountNumber } from './dashboard_texts';
 
 /** One account's balance on a green card; each card hides and shows its own figures. */
 export function BalanceCard({ name, account }: { name: string; account: SavingAccount }) {
+  const t = useT(dashboardCatalogue);
   const [shown, setShown] = useState(false);
   return (
     <Box
       component="article"
-      aria-label="Account balance"
+      aria-label={t('dashboard.accountBalance')}
       sx={{
         position: 'relative',
         overflow: 'hidden',
@@ -35,7 +38,7 @@ export function BalanceCard({ name, account }: { name: string; account: SavingAc
       <StripedPattern stripeColor={colours.onColourTint10} />
       <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ fontSize: 13 }}>Welcome back,</Box>
+          <Box sx={{ fontSize: 13 }}>{t('dashboard.welcomeBack')}</Box>
           <Box
             sx={{ fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
@@ -49,7 +52,7 @@ export function BalanceCard({ name, account }: { name: string; account: SavingAc
           {shown ? formatEtb(account.balance) : '******'}
         </Box>
         <IconButton
-          aria-label={shown ? 'Hide balance' : 'Show balance'}
+          aria-label={shown ? t('dashboard.hideBalance') : t('dashboard.showBalance')}
           aria-pressed={shown}
           onClick={() => setShown((value) => !value)}
           sx={{ color: colours.onColour }}

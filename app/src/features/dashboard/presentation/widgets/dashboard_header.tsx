@@ -5,11 +5,16 @@ import { useCallback, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
 import { useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { type OrganizationBloc, OrganizationLoaded } from '@/features/organization/public';
 
+import { dashboardCatalogue } from '../../messages/catalogue';
 import { LogoutDialog } from './logout_dialog';
+
+// The cooperative's brand, shown as it is in every language until its profile arrives.
+const BRAND_NAME = 'MERIDU SACCO';
 
 /** The logo address of a loaded profile whose logo names a file, else null. */
 export function logoUrlOf(logo: Readonly<Record<string, unknown>> | null): string | null {
@@ -26,6 +31,7 @@ export function DashboardHeader({
   organizationBloc: OrganizationBloc;
   greeting: string;
 }) {
+  const t = useT(dashboardCatalogue);
   const state = useBlocState(organizationBloc);
   const loaded = state instanceof OrganizationLoaded ? state.organization : null;
   const logoUrl = loaded === null ? null : logoUrlOf(loaded.logo);
@@ -67,11 +73,11 @@ export function DashboardHeader({
           {greeting}
         </Box>
         <Box sx={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {loaded === null ? 'MERIDU SACCO' : loaded.orgFullName}
+          {loaded === null ? BRAND_NAME : loaded.orgFullName}
         </Box>
       </Box>
       <IconButton
-        aria-label="Logout"
+        aria-label={t('dashboard.logout')}
         onClick={() => setConfirming(true)}
         sx={{ color: colours.onColour, bgcolor: colours.onColourTint15, borderRadius: '12px' }}
       >
@@ -83,17 +89,25 @@ export function DashboardHeader({
 }
 
 function BankIcon() {
-  return <AppIcon path={mdiBank} titleAccess="Bank" sx={{ fontSize: 30, color: ConstantConfig.primaryColor }} />;
+  const t = useT(dashboardCatalogue);
+  return (
+    <AppIcon
+      path={mdiBank}
+      titleAccess={t('dashboard.bankIcon')}
+      sx={{ fontSize: 30, color: ConstantConfig.primaryColor }}
+    />
+  );
 }
 
 function Logo({ url }: { url: string }) {
+  const t = useT(dashboardCatalogue);
   const [failed, setFailed] = useState(false);
   if (failed) return <BankIcon />;
   return (
     <Box
       component="img"
       src={url}
-      alt="Organization logo"
+      alt={t('dashboard.organizationLogo')}
       onError={() => setFailed(true)}
       sx={{ width: 36, height: 36, objectFit: 'contain' }}
     />

@@ -41,7 +41,7 @@ describe('greetingFor', () => {
 
 describe('featured card tables', () => {
   it('offers the four default cards in order', () => {
-    expect(defaultFeaturedCards.map((card) => [card.title, card.icon, card.color])).toEqual([
+    expect(defaultFeaturedCards().map((card) => [card.title, card.icon, card.color])).toEqual([
       ['Quick Transfer', 'swap_horiz', 'primary'],
       ['Pay Bills', 'receipt', 'secondary'],
       ['Loan Status', 'request_quote', 'green'],

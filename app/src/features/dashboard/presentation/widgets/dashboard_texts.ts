@@ -1,3 +1,5 @@
+import { dashboardCatalogue } from '../../messages/catalogue';
+
 /** The first half of the number (rounded down) and a "*" for every other character; short numbers stay. */
 export function maskAccountNumber(accountNumber: string): string {
   const length = accountNumber.length;
@@ -8,5 +10,6 @@ export function maskAccountNumber(accountNumber: string): string {
 
 /** "Hello, " and the first word of the stored name, or "User" when none is stored. */
 export function greetingFor(storedName: string | null): string {
-  return `Hello, ${storedName === null ? 'User' : storedName.split(' ')[0]}`;
+  const name = storedName === null ? dashboardCatalogue.t('dashboard.user') : storedName.split(' ')[0];
+  return dashboardCatalogue.t('dashboard.hello', { name });
 }

@@ -8,17 +8,22 @@ import {
   mdiViewDashboardOutline,
 } from '@mdi/js';
 
+import type { MessageIdOf } from '@/core/i18n/catalogue';
 import * as colours from '@/core/theme/colours';
 
 import { FeaturedCard } from '../../domain/entities/featured_card';
+import { dashboardCatalogue } from '../../messages/catalogue';
 
-/** Shown whenever the server has offered no cards. */
-export const defaultFeaturedCards: readonly FeaturedCard[] = [
-  new FeaturedCard('Quick Transfer', 'Send money instantly', 'swap_horiz', 'primary'),
-  new FeaturedCard('Pay Bills', 'Utility payments', 'receipt', 'secondary'),
-  new FeaturedCard('Loan Status', 'Check your loans', 'request_quote', 'green'),
-  new FeaturedCard('Save Money', 'Grow your savings', 'savings', 'blue'),
-];
+/** Shown whenever the server has offered no cards, in the language shown now. */
+export function defaultFeaturedCards(): readonly FeaturedCard[] {
+  const t = (id: MessageIdOf<typeof dashboardCatalogue>) => dashboardCatalogue.t(id);
+  return [
+    new FeaturedCard(t('dashboard.cardTransferTitle'), t('dashboard.cardTransferText'), 'swap_horiz', 'primary'),
+    new FeaturedCard(t('dashboard.cardBillsTitle'), t('dashboard.cardBillsText'), 'receipt', 'secondary'),
+    new FeaturedCard(t('dashboard.cardLoanTitle'), t('dashboard.cardLoanText'), 'request_quote', 'green'),
+    new FeaturedCard(t('dashboard.cardSaveTitle'), t('dashboard.cardSaveText'), 'savings', 'blue'),
+  ];
+}
 
 const cardColors: Readonly<Record<string, string>> = {
   primary: colours.brandGreen,

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { FeaturedCard } from '../../domain/entities/featured_card';
+import { dashboardCatalogue } from '../../messages/catalogue';
 import { featuredCardColor, featuredCardIcon } from './featured_card_style';
 
 interface FeaturedCarouselProps {
@@ -22,6 +24,7 @@ const SWIPE_DISTANCE = 40;
 
 /** The featured cards, one per page; it turns by animation, by swipe, or by the screen's timer. */
 export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChange }: FeaturedCarouselProps) {
+  const t = useT(dashboardCatalogue);
   const swipeStart = useRef<number | null>(null);
   const current = cards.length === 0 ? 0 : page % cards.length;
 
@@ -34,7 +37,7 @@ export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChan
     <Box
       role="region"
       aria-roledescription="carousel"
-      aria-label="Featured"
+      aria-label={t('dashboard.featured')}
       onClick={onTap}
       onPointerDown={(event) => {
         swipeStart.current = event.clientX;
@@ -63,7 +66,7 @@ export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChan
             key={index}
             role="group"
             aria-roledescription="slide"
-            aria-label={`${index + 1} of ${cards.length}`}
+            aria-label={t('dashboard.slide', { position: index + 1, count: cards.length })}
             aria-hidden={index !== current}
             sx={{ flex: '0 0 100%', height: '100%', px: 0.5, boxSizing: 'border-box' }}
           >
@@ -76,6 +79,7 @@ export function FeaturedCarousel({ cards, page, onPageChange, onTap, onShownChan
 }
 
 function FeaturedCardFace({ card }: { card: FeaturedCard }) {
+  const t = useT(dashboardCatalogue);
   const color = featuredCardColor(card.color);
   const tint = blendOver(color, colours.surface, 0.1);
   return (
@@ -135,7 +139,7 @@ function FeaturedCardFace({ card }: { card: FeaturedCard }) {
             color: readableTextColor(color, tint),
           }}
         >
-          Learn More
+          {t('dashboard.learnMore')}
         </Box>
       </Box>
     </Box>

@@ -42,7 +42,7 @@ export class FeaturedCarouselController {
 
   /** The cards on the carousel: the server's, or the four default ones. */
   get cards(): readonly FeaturedCard[] {
-    return this._snapshot.featured.length === 0 ? defaultFeaturedCards : this._snapshot.featured;
+    return this._snapshot.featured.length === 0 ? defaultFeaturedCards() : this._snapshot.featured;
   }
 
   get isAutoScrolling(): boolean {
@@ -104,7 +104,7 @@ export class FeaturedCarouselController {
   };
 
   private _tick(): void {
-    const count = this._snapshot.featured.length === 0 ? defaultFeaturedCards.length : this._snapshot.featured.length;
+    const count = this._snapshot.featured.length === 0 ? defaultFeaturedCards().length : this._snapshot.featured.length;
     if (count > 1 && this._carouselShown) this._update({ page: (this._snapshot.page + 1) % count });
   }
 

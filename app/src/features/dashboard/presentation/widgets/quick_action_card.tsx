@@ -38,7 +38,8 @@ export function QuickActionCard({ icon, label, gradient, onTap }: QuickActionCar
       >
         <AppIcon path={icon} sx={{ fontSize: 28, color: ConstantConfig.primaryColor }} />
       </Box>
-      <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: ConstantConfig.primaryColor }}>
+      {/* A set line height: the tile is as tall in Amharic as in English, whose script sits lower. */}
+      <Box component="span" sx={{ fontSize: 13, lineHeight: 1.2, fontWeight: 600, color: ConstantConfig.primaryColor }}>
         {label}
       </Box>
     </ButtonBase>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -22,6 +23,7 @@ import {
 import { Clipboard } from '@/platform/clipboard';
 import { SharePort } from '@/platform/share_port';
 
+import { receiveCatalogue } from '../../messages/catalogue';
 import { ReceiveAccountCard } from '../widgets/receive_account_card';
 
 const NOTICE_MS = 2000;
@@ -34,9 +36,13 @@ function failureText(error: unknown): string {
 async function copyNumber(accNo: string): Promise<void> {
   try {
     await sl.get(Clipboard).writeText(accNo);
-    notices.show({ content: 'Account number copied', backgroundColor: SNACK_BAR_GREY, durationMs: NOTICE_MS });
+    notices.show({
+      content: receiveCatalogue.t('receive.copied'),
+      backgroundColor: SNACK_BAR_GREY,
+      durationMs: NOTICE_MS,
+    });
   } catch (error) {
-    showMessageNotice(`Could not copy the account number: ${failureText(error)}`, 'error');
+    showMessageNotice(receiveCatalogue.t('receive.copyFailed', { reason: failureText(error) }), 'error');
   }
 }
 
@@ -44,12 +50,13 @@ async function shareNumber(account: SavingAccount): Promise<void> {
   try {
     await sl.get(SharePort).share({ title: account.productCategory.name, text: account.accNo });
   } catch (error) {
-    showMessageNotice(`Could not share the account number: ${failureText(error)}`, 'error');
+    showMessageNotice(receiveCatalogue.t('receive.shareFailed', { reason: failureText(error) }), 'error');
   }
 }
 
 /** The member's accounts that can be paid into, each as a code a payer scans. */
 export function ReceiveMoneyPage() {
+  const t = useT(receiveCatalogue);
   const savingBloc = useBloc(SavingBloc);
   const state = useBlocState(savingBloc);
   const canShare = sl.get(SharePort).canShare();
@@ -66,7 +73,7 @@ export function ReceiveMoneyPage() {
     const accounts = state.savingAccounts.filter(canReceiveInto);
     body =
       accounts.length === 0 ? (
-        <CentredText text="None of your accounts can receive money right now." />
+        <CentredText text={t('receive.noAccount')} />
       ) : (
         accounts.map((account) => (
           <ReceiveAccountCard
@@ -86,11 +93,9 @@ export function ReceiveMoneyPage() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: colours.feedBackground, pb: 12 }}>
-      <PageAppBar title="Receive money" onBack={() => appNavigator.pop()} />
+      <PageAppBar title={t('receive.title')} onBack={() => appNavigator.pop()} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-        <Box sx={{ color: colours.textSecondary }}>
-          Let the payer scan a code with Scan QR &amp; Transfer, or send them the number.
-        </Box>
+        <Box sx={{ color: colours.textSecondary }}>{t('receive.hint')}</Box>
         {body}
       </Box>
     </Box>

@@ -4,10 +4,12 @@ import Button from '@mui/material/Button';
 import { useId, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { SavingAccount } from '@/features/saving/public';
 
+import { receiveCatalogue } from '../../messages/catalogue';
 import { maskedAccountNumber, receiveCodeOf } from '../helpers/receive_code';
 import { AccountQrCode } from './account_qr_code';
 
@@ -20,6 +22,7 @@ interface ReceiveAccountCardProps {
 
 /** One account that can be paid into: its product, its number and its code. */
 export function ReceiveAccountCard({ account, canShare, onCopy, onShare }: ReceiveAccountCardProps) {
+  const t = useT(receiveCatalogue);
   const [showFull, setShowFull] = useState(false);
   const titleId = useId();
   const code = receiveCodeOf(account.accNo);
@@ -45,34 +48,34 @@ export function ReceiveAccountCard({ account, canShare, onCopy, onShare }: Recei
           onClick={() => setShowFull((shown) => !shown)}
           sx={{ color: ConstantConfig.primaryColor }}
         >
-          {showFull ? 'Hide number' : 'Show number'}
+          {showFull ? t('receive.hideNumber') : t('receive.showNumber')}
         </Button>
       </Box>
       {code === null ? (
-        <Box sx={{ mt: 2, color: colours.textSecondary }}>This account number cannot be shown as a code.</Box>
+        <Box sx={{ mt: 2, color: colours.textSecondary }}>{t('receive.noCode')}</Box>
       ) : (
         <Box sx={{ mt: 2 }}>
-          <AccountQrCode code={code} label={`QR code of ${name} account ending ${lastDigits}`} />
+          <AccountQrCode code={code} label={t('receive.qrCode', { name, digits: lastDigits })} />
         </Box>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
         <Button
           variant="outlined"
-          aria-label={`Copy the number of ${name}`}
+          aria-label={t('receive.copyNumberOf', { name })}
           startIcon={<AppIcon path={mdiContentCopy} />}
           onClick={() => onCopy(account.accNo)}
           sx={{ flex: '1 1 120px', color: ConstantConfig.primaryColor, borderColor: ConstantConfig.primaryColor }}
         >
-          Copy
+          {t('receive.copy')}
         </Button>
         {canShare && (
           <Button
             variant="contained"
-            aria-label={`Share the number of ${name}`}
+            aria-label={t('receive.shareNumberOf', { name })}
             onClick={() => onShare(account)}
             sx={{ flex: '1 1 120px', bgcolor: ConstantConfig.primaryColor }}
           >
-            Share
+            {t('receive.share')}
           </Button>
         )}
       </Box>

@@ -7,6 +7,8 @@ import { MemberMessages } from '@/core/utils/member_message';
 import { shortProductName, statusColors } from '@/features/saving/presentation/widgets/saving_card';
 import { buildSavingAccount } from '@/features/saving/test/saving_fixtures';
 import { registerStubSaving, routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
+import { textOf } from '@/features/saving/test/text_of';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { Saving } from './saving';
 
@@ -20,8 +22,8 @@ beforeEach(() => {
 
 function renderSaving() {
   const { ui, router } = routerFor('/saving', '/saving', <Saving />);
-  render(ui);
-  return router;
+  const view = render(ui);
+  return { router, view };
 }
 
 describe('Saving', () => {
@@ -102,5 +104,26 @@ describe('SavingCard rules', () => {
     { status: '', dot: '#FF9800' },
   ])('draws status "$status" with dot $dot', ({ status, dot }) => {
     expect(statusColors(status).dot).toBe(dot);
+  });
+});
+
+describe('Saving in Amharic', () => {
+  it('names the list and each balance in Amharic, the product and status as the server sent them', async () => {
+    await showAmharic();
+    repository.accountsResult = right([
+      buildSavingAccount({ name: 'Regular Saving', balance: 1234.5, status: 'active' }),
+    ]);
+    const { view } = renderSaving();
+    expect(screen.getByRole('heading', { name: 'የቁጠባ ሂሳቦች' })).toBeInTheDocument();
+    const card = await screen.findByRole('button', { name: /Regular Saving/ });
+    expect(within(card).getByText('ያለዎት ቀሪ ሂሳብ')).toBeInTheDocument();
+    expect(latinWordsIn(textOf(view.container), ['Regular', 'Saving', 'active', 'ETB'])).toEqual([]);
+  });
+
+  it('offers to try again in Amharic after a failed load', async () => {
+    await showAmharic();
+    repository.failAccounts('Customer ID not found', 400);
+    renderSaving();
+    expect(await screen.findByRole('button', { name: 'እንደገና ይሞክሩ' })).toBeInTheDocument();
   });
 });

@@ -6,12 +6,14 @@ import Typography from '@mui/material/Typography';
 import { ConstantConfig } from '@/config/constant_config';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { sl } from '@/core/services/service_locator';
 import * as colours from '@/core/theme/colours';
 import { memberMessage } from '@/core/utils/member_message';
 import { NetworkErrorHandler } from '@/core/utils/network_error_handler';
 
+import { savingCatalogue } from '../../messages/catalogue';
 import { SavingBloc } from '../bloc/saving_bloc';
 import { GetSavingAccountEvent } from '../bloc/saving_event';
 import {
@@ -30,13 +32,14 @@ function createSavingBloc(): SavingBloc {
 
 /** The savings tab: every account of the member as a card. */
 export function Saving() {
+  const t = useT(savingCatalogue);
   return (
     <BlocProvider type={SavingBloc} create={createSavingBloc}>
       <Box sx={{ bgcolor: colours.surface, minHeight: '100%', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
           <Box sx={{ width: 4, height: 24, borderRadius: '2px', bgcolor: ConstantConfig.primaryColor }} />
           <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: colours.textPrimary }}>
-            Saving Accounts
+            {t('saving.title')}
           </Typography>
         </Box>
         <SavingBody />
@@ -46,6 +49,7 @@ export function Saving() {
 }
 
 function SavingBody() {
+  const t = useT(savingCatalogue);
   const bloc = useBloc(SavingBloc);
   const state = useBlocState(bloc);
   useRetryWhenOnline(
@@ -56,7 +60,7 @@ function SavingBody() {
   if (state instanceof SavingInitial || state instanceof GettingSavingAccount) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '50px' }}>
-        <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label="Loading accounts" />
+        <CircularProgress sx={{ color: ConstantConfig.primaryColor }} aria-label={t('saving.loadingAccounts')} />
       </Box>
     );
   }
@@ -70,15 +74,14 @@ function SavingBody() {
     );
   }
   // The failure's own words, never the state's class name.
-  const message =
-    state instanceof GettingSavingAccountError ? memberMessage(state.message) : 'Your accounts could not be loaded.';
+  const message = state instanceof GettingSavingAccountError ? memberMessage(state.message) : t('saving.loadFailed');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
       <Typography role="alert" sx={{ wordBreak: 'break-word' }}>
         {message}
       </Typography>
       <Button variant="contained" onClick={() => void bloc.add(new GetSavingAccountEvent())}>
-        Try again
+        {t('saving.tryAgain')}
       </Button>
     </Box>
   );

@@ -11,6 +11,7 @@ import { OrganizationBloc } from '@/features/organization/presentation/bloc/orga
 import { buildOrganization, organizationBloc } from '@/features/saving/test/organization_test_bloc';
 import { buildStatement } from '@/features/saving/test/saving_fixtures';
 import { registerStubSaving, routerFor, StubSavingRepository } from '@/features/saving/test/saving_test_setup';
+import { textOf } from '@/features/saving/test/text_of';
 import { Clock } from '@/platform/clock';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { FakeFileSaver } from '@/platform/fakes/fake_file_saver';
@@ -21,6 +22,7 @@ import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { PreferenceStore } from '@/platform/preference_store';
 import { Printer } from '@/platform/printer';
 import { UrlOpener } from '@/platform/url_opener';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { StatementPage } from './statement_page';
 
@@ -224,9 +226,12 @@ describe('StatementPage tools', () => {
   it('exports what is shown as CSV and prints it', async () => {
     await renderStatement();
     await userEvent.click(await screen.findByRole('button', { name: 'Filters' }));
+    expect(screen.getByRole('button', { name: 'Clear filters' })).toBeDisabled();
     await userEvent.click(
       within(screen.getByRole('group', { name: 'Filters' })).getByRole('button', { name: 'Money in' }),
     );
+    expect(screen.getByRole('button', { name: 'Filters (1)' })).toHaveAttribute('aria-expanded', 'true');
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Clear filters' })).toBeEnabled());
     await userEvent.click(screen.getByRole('button', { name: 'Export CSV' }));
     expect(saver.saved).toHaveLength(1);
     expect(saver.saved[0]).toMatchObject({ name: 'statement-1000123456.csv', type: 'text/csv;charset=utf-8' });
@@ -235,5 +240,65 @@ describe('StatementPage tools', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Print' }));
     await vi.waitFor(() => expect(printer.printed).toBe(1));
+  });
+});
+
+describe('StatementPage in Amharic', () => {
+  // Month names and the currency follow the language in the one date and money formatters.
+  const FORMATTED = ['Mar', 'ETB'];
+
+  it('names the screen, the tools, the lines and the live summary in Amharic', async () => {
+    await showAmharic();
+    repository.statementResult = right([march1, march5]);
+    await renderStatement();
+    expect(await screen.findByText('የቅርብ ጊዜ ግብይቶች')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'የሂሳብ እንቅስቃሴ ታሪክ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ቅደም ተከተል፦ መጀመሪያ አዲሶቹ' })).toBeInTheDocument();
+    expect(await screen.findByRole('searchbox', { name: 'ግብይቶችን ይፈልጉ' })).toBeInTheDocument();
+    expect(screen.getByText('2 ግብይቶች')).toBeInTheDocument();
+    const rows = within(screen.getByRole('list', { name: 'ግብይቶች' })).getAllByRole('listitem');
+    expect(rows[0]).toHaveTextContent(/^ገንዘብ ማውጣት/);
+    expect(latinWordsIn(textOf(document.body), [...FORMATTED, 'CSV', 'School', 'fees'])).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'ማጣሪያዎች' }));
+    const filters = screen.getByRole('group', { name: 'ማጣሪያዎች' });
+    await userEvent.click(within(filters).getByRole('button', { name: 'ወጪ' }));
+    expect(await screen.findByText('ከ2 ግብይቶች 1 · ወጪ')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('searchbox'), 'school');
+    expect(await screen.findByText('ከ2 ግብይቶች 1 · ወጪ · «school» የያዙ')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ማጣሪያዎች (1)' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { count: 1, text: '1 ግብይት' },
+    { count: 3, text: '3 ግብይቶች' },
+  ])('counts $count line(s) as "$text"', async ({ count, text }) => {
+    await showAmharic();
+    repository.statementResult = right(Array.from({ length: count }, (_, n) => buildStatement({ trId: `TR-${n}` })));
+    await renderStatement();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it("shows a line's details in Amharic", async () => {
+    await showAmharic();
+    repository.statementResult = right([march5]);
+    await renderStatement();
+    await userEvent.click(await screen.findByRole('button', { name: /Mar 05, 2024/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'የግብይቱ ዝርዝር' });
+    expect(within(sheet).getByRole('heading', { name: 'ግብይት' })).toBeInTheDocument();
+    expect(within(sheet).getByText('Mar 05, 2024፣ 16:45')).toBeInTheDocument();
+    expect(within(sheet).getByText('መግለጫ')).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: 'ደረሰኙን ይመልከቱ' })).toBeInTheDocument();
+    expect(latinWordsIn(textOf(sheet), [...FORMATTED, 'TR', 'MAR', 'Completed', 'School', 'fees'])).toEqual([]);
+  });
+
+  it.each([
+    { case: 'no lines', fail: false, text: 'እስካሁን ምንም ግብይት የለም' },
+    { case: 'a lost connection', fail: true, text: 'የሂሳብ እንቅስቃሴውን መጫን አልተቻለም። እባክዎ ግንኙነትዎን ያረጋግጡ።' },
+  ])('says so for $case', async ({ fail, text }) => {
+    await showAmharic();
+    if (fail) repository.failStatements('No internet connection', 503);
+    await renderStatement();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

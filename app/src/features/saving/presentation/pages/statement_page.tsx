@@ -9,6 +9,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
+import { useT } from '@/core/i18n/use_t';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -26,6 +27,7 @@ import { PreferenceStore } from '@/platform/preference_store';
 import { Printer } from '@/platform/printer';
 
 import type { Statement } from '../../domain/entities/statement';
+import { savingCatalogue } from '../../messages/catalogue';
 import { SavingBloc } from '../bloc/saving_bloc';
 import { GetStatementEvent } from '../bloc/saving_event';
 import {
@@ -42,17 +44,18 @@ import {
   applyStatementFilter,
   NO_FILTER,
   periodText,
+  prepareSearch,
   type StatementFilter,
   StatementSearchIndex,
 } from '../widgets/statement_filter';
 import { StatementPrintout } from '../widgets/statement_printout';
 import { StatementTools } from '../widgets/statement_tools';
 import { VirtualList } from '../widgets/virtual_list';
+import styles from './statement_page.module.css';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const ROW_GAP = 8;
-// On a short or zoomed screen the tools take the height: the list keeps room for a few rows and the page scrolls.
-const LIST_MIN_HEIGHT = 240;
+const NO_MATCH_STYLE = { color: colours.textSecondary };
 const PREPARE_DELAY_MS = 400;
 
 /** The transactions of one savings account, newest or oldest first. */
@@ -70,8 +73,9 @@ export function StatementPage({ id }: { id: string }) {
 }
 
 function StatementScreen({ id }: { id: string }) {
+  const t = useT(savingCatalogue);
   const [oldestFirst, setOldestFirst] = useState(false);
-  const sortLabel = oldestFirst ? 'Sort: Oldest First' : 'Sort: Newest First';
+  const sortLabel = oldestFirst ? t('saving.sortOldest') : t('saving.sortNewest');
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colours.feedBackground }}>
       <Box
@@ -87,11 +91,11 @@ function StatementScreen({ id }: { id: string }) {
           boxShadow: `0 1px 3px ${colours.shadow06}`,
         }}
       >
-        <IconButton aria-label="Back" onClick={() => void appNavigator.go('/saving')}>
+        <IconButton aria-label={t('saving.back')} onClick={() => void appNavigator.go('/saving')}>
           <AppIcon path={mdiArrowLeft} />
         </IconButton>
         <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 600, color: colours.textPrimary }}>
-          Statement History
+          {t('saving.statementTitle')}
         </Box>
         <HintTooltip title={sortLabel}>
           <IconButton onClick={() => setOldestFirst((flag) => !flag)}>
@@ -124,6 +128,7 @@ function Centered({ children }: { children: ReactNode }) {
 }
 
 function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }) {
+  const t = useT(savingCatalogue);
   const bloc = useBloc(SavingBloc);
   const state = useBlocState(bloc);
   const networkError = state instanceof GettingStatementErrorState && NetworkErrorHandler.isNetworkError(state.message);
@@ -138,7 +143,7 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
   if (state instanceof SavingInitial || state instanceof GettingStatementState) {
     return (
       <Centered>
-        <CircularProgress aria-label="Loading transactions" sx={{ color: PRIMARY }} />
+        <CircularProgress aria-label={t('saving.loadingTransactions')} sx={{ color: PRIMARY }} />
       </Centered>
     );
   }
@@ -147,7 +152,7 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
       return (
         <Centered>
           <AppIcon path={mdiReceiptTextOutline} sx={{ fontSize: 64, color: colours.iconMuted }} />
-          <Box sx={{ color: colours.textSecondary, fontSize: 16 }}>No transactions yet</Box>
+          <Box sx={{ color: colours.textSecondary, fontSize: 16 }}>{t('saving.noTransactions')}</Box>
         </Centered>
       );
     }
@@ -156,7 +161,7 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
   if (networkError) {
     return (
       <Centered>
-        <Box sx={{ color: colours.textSecondary }}>Unable to load statements. Please check your connection.</Box>
+        <Box sx={{ color: colours.textSecondary }}>{t('saving.statementOffline')}</Box>
       </Centered>
     );
   }
@@ -170,26 +175,28 @@ function StatementBody({ id, oldestFirst }: { id: string; oldestFirst: boolean }
   }
   return (
     <Centered>
-      <Box>Something went wrong</Box>
+      <Box>{t('saving.somethingWrong')}</Box>
     </Centered>
   );
 }
 
 // Drawn once per sort order, not on every keystroke.
 const ListHeading = memo(function ListHeading({ oldestFirst }: { oldestFirst: boolean }) {
+  const t = useT(savingCatalogue);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1 }}>
       <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: colours.textPrimary }}>
-        Recent Transactions
+        {t('saving.recent')}
       </Box>
       <Box sx={{ fontSize: 12, fontStyle: 'italic', color: colours.textSecondary }}>
-        {oldestFirst ? 'Oldest First' : 'Newest First'}
+        {oldestFirst ? t('saving.oldestFirst') : t('saving.newestFirst')}
       </Box>
     </Box>
   );
 });
 
 function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; oldestFirst: boolean }) {
+  const t = useT(savingCatalogue);
   const organizationBloc = useBloc(OrganizationBloc);
   const organizationState = useBlocState(organizationBloc);
   const clock = useService(Clock);
@@ -216,11 +223,11 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // The search keys are worked out while the member reads, so the first keystroke finds them ready.
+  // The search is made ready while the member reads.
   useEffect(() => {
-    const timer = setTimeout(() => index.prepare(lines), PREPARE_DELAY_MS);
+    const timer = setTimeout(() => prepareSearch(sorted, index, new Date(clock.now())), PREPARE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [index, lines]);
+  }, [index, sorted, clock]);
 
   useEffect(() => {
     if (printing !== 'ready') return;
@@ -254,7 +261,7 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
   const organization = organizationState instanceof OrganizationLoaded ? organizationState.organization : null;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <div className={styles.body}>
       {toolsShown && (
         <StatementTools
           filter={filter}
@@ -266,21 +273,21 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
         />
       )}
       <ListHeading oldestFirst={oldestFirst} />
-      <Box sx={{ flex: 1, minHeight: LIST_MIN_HEIGHT, display: 'flex', flexDirection: 'column', px: 2 }}>
+      <div className={styles.list}>
         {shown.lines.length === 0 ? (
-          <Box sx={{ color: colours.textSecondary, textAlign: 'center', py: 4 }}>
-            No transactions match your search or filters
-          </Box>
+          <div className={styles.noMatch} style={NO_MATCH_STYLE}>
+            {t('saving.noMatch')}
+          </div>
         ) : (
           <VirtualList
             items={shown.lines}
             itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
-            ariaLabel="Transactions"
+            ariaLabel={t('saving.transactions')}
             itemKey={(_line, position) => String(position)}
             renderItem={renderCard}
           />
         )}
-      </Box>
+      </div>
       <StatementDetailsSheet line={selected} onClose={closeSheet} onViewReceipt={viewReceipt} />
       {printing !== 'no' && (
         <StatementPrintout
@@ -295,6 +302,6 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
           onReady={readyToPrint}
         />
       )}
-    </Box>
+    </div>
   );
 }

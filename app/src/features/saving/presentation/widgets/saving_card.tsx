@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
@@ -11,6 +12,7 @@ import { blendOver, readableTextColor } from '@/core/utils/readable_text_color';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { SavingAccount } from '../../domain/entities/saving_account';
+import { savingCatalogue } from '../../messages/catalogue';
 
 const PRIMARY = ConstantConfig.primaryColor;
 const MAX_NAME_LENGTH = 28;
@@ -41,6 +43,7 @@ export function statusColors(status: string): StatusColors {
 
 /** One savings account; a tap opens its statement. */
 export function SavingCard({ account }: { account: SavingAccount }) {
+  const t = useT(savingCatalogue);
   const colors = statusColors(account.status);
   return (
     <ButtonBase
@@ -92,9 +95,9 @@ export function SavingCard({ account }: { account: SavingAccount }) {
           background: `linear-gradient(90deg, ${colours.brandGreenTint30}, ${colours.brandGreenTint05})`,
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
         <Box>
-          <Typography sx={{ fontSize: 12, color: colours.textSecondary }}>Available Balance</Typography>
+          <Typography sx={{ fontSize: 12, color: colours.textSecondary }}>{t('saving.availableBalance')}</Typography>
           <Typography sx={{ fontSize: 20, fontWeight: 700, color: PRIMARY }}>{formatEtb(account.balance)}</Typography>
         </Box>
         <Box

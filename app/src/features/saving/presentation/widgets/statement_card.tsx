@@ -1,4 +1,4 @@
-import { mdiArrowDown, mdiArrowUp } from '@mdi/js';
+import { mdiArrowUp } from '@mdi/js';
 import { memo } from 'react';
 
 import type { Statement } from '../../domain/entities/statement';
@@ -27,8 +27,9 @@ export const StatementCard = memo(function StatementCard({
     >
       <div className={styles.arrow}>
         <div aria-hidden="true" className={styles.tile}>
+          {/* One arrow, turned for money out: a new line in the row changes a class, not the drawing. */}
           <svg className={styles.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-            <path d={view.moneyIn ? mdiArrowUp : mdiArrowDown} />
+            <path d={mdiArrowUp} />
           </svg>
         </div>
       </div>

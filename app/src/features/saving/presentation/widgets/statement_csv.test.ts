@@ -1,4 +1,5 @@
 import { buildStatement } from '@/features/saving/test/saving_fixtures';
+import { showAmharic } from '@/test/amharic';
 
 import { statementCsv } from './statement_csv';
 
@@ -34,5 +35,23 @@ describe('statementCsv', () => {
   it('keeps a description that a spreadsheet would run as a formula as text', () => {
     const csv = statementCsv([buildStatement({ description: '=HYPERLINK("http://x.example")' })]);
     expect(csv.split('\r\n')[1]).toContain(`"'=HYPERLINK(""http://x.example"")"`);
+  });
+
+  it('names the columns and the lines without a type in Amharic, amounts and dates staying as they are', async () => {
+    await showAmharic();
+    const csv = statementCsv([
+      buildStatement({
+        transDate: '2026-11-29T08:00:00',
+        trId: 'TR-2',
+        credit: 0,
+        debit: 1500,
+        endingBalance: 68423.89,
+      }),
+    ]);
+    expect(csv.slice(1).split('\r\n')).toEqual([
+      'ቀን,ዓይነት,መግለጫ,መለያ ቁጥር,ሁኔታ,ገቢ,ወጪ,ቀሪ ሂሳብ',
+      '2026-11-29T08:00:00,ገንዘብ ማውጣት,,TR-2,Completed,,1500.00,68423.89',
+      '',
+    ]);
   });
 });

@@ -1,7 +1,17 @@
 import type { Statement } from '../../domain/entities/statement';
+import { savingCatalogue } from '../../messages/catalogue';
 import { cardTitle } from './statement_view';
 
-const HEADER = ['Date', 'Type', 'Description', 'Reference', 'Status', 'Money in', 'Money out', 'Balance'];
+const HEADER = [
+  'saving.csvDate',
+  'saving.csvType',
+  'saving.csvDescription',
+  'saving.csvReference',
+  'saving.csvStatus',
+  'saving.csvMoneyIn',
+  'saving.csvMoneyOut',
+  'saving.csvBalance',
+] as const;
 // Lets spreadsheet programs read the file as UTF-8.
 const BYTE_ORDER_MARK = '\uFEFF';
 
@@ -17,9 +27,12 @@ function textCell(value: string): string {
 /** An amount as a plain decimal with a dot and two places. */
 const amountCell = (amount: number) => amount.toFixed(2);
 
-/** The lines as CSV: a header row, then one row per line, dates as the server wrote them. */
+/**
+ * The lines as CSV: a header row in the language shown, then one row per line, dates as the server wrote them
+ * and amounts as plain decimals, whatever the language.
+ */
 export function statementCsv(lines: readonly Statement[]): string {
-  const rows = [HEADER.join(',')];
+  const rows = [HEADER.map((id) => textCell(savingCatalogue.t(id))).join(',')];
   for (const line of lines) {
     rows.push(
       [

@@ -1,15 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import { memo } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 
 import type { Statement } from '../../domain/entities/statement';
+import { savingCatalogue } from '../../messages/catalogue';
 import { moneyInColors, moneyOutColors, StatementArrowTile } from './statement_arrow_tile';
-import { statementView } from './statement_view';
+import { signedEtb, statementView } from './statement_view';
 
 interface StatementDetailsSheetProps {
   line: Statement | null;
@@ -17,19 +20,27 @@ interface StatementDetailsSheetProps {
   onViewReceipt: (line: Statement) => void;
 }
 
-/** The details of one statement line in a bottom sheet, with its receipt one tap away. */
-export function StatementDetailsSheet({ line, onClose, onViewReceipt }: StatementDetailsSheetProps) {
+/**
+ * The details of one statement line in a bottom sheet, with its receipt one tap away. Not drawn again while
+ * the list under it is searched and filtered.
+ */
+export const StatementDetailsSheet = memo(function StatementDetailsSheet({
+  line,
+  onClose,
+  onViewReceipt,
+}: StatementDetailsSheetProps) {
+  const t = useT(savingCatalogue);
   return (
     <BottomSheet
       open={line !== null}
       onDismiss={onClose}
-      label="Transaction details"
+      label={t('saving.details')}
       paperSx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colours.surface, px: 2.5, pt: 1.5, pb: 3 }}
     >
       {line !== null && <SheetContent line={line} onClose={onClose} onViewReceipt={onViewReceipt} />}
     </BottomSheet>
   );
-}
+});
 
 function SheetContent({
   line,
@@ -40,15 +51,16 @@ function SheetContent({
   onClose: () => void;
   onViewReceipt: (line: Statement) => void;
 }) {
+  const t = useT(savingCatalogue);
   const view = statementView(line);
   const colors = view.moneyIn ? moneyInColors : moneyOutColors;
-  const when = view.dateText === '-' ? '-' : `${view.dateText} at ${view.timeText}`;
+  const when = view.dateText === '-' ? '-' : t('saving.dateAtTime', { date: view.dateText, time: view.timeText });
   const rows: [string, string][] = [
-    ['Transaction ID', line.trId],
-    ['Status', line.status],
-    ['Balance', formatEtb(line.endingBalance)],
+    [t('saving.transactionId'), line.trId],
+    [t('saving.status'), line.status],
+    [t('saving.balance'), formatEtb(line.endingBalance)],
   ];
-  if (line.description !== '') rows.push(['Description', line.description]);
+  if (line.description !== '') rows.push([t('saving.description'), line.description]);
 
   return (
     <>
@@ -57,7 +69,7 @@ function SheetContent({
         <StatementArrowTile moneyIn={view.moneyIn} size={56} />
         <Box sx={{ minWidth: 0 }}>
           <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: colours.textPrimary }}>
-            {line.transType === '' ? 'Transaction' : line.transType}
+            {line.transType === '' ? t('saving.transaction') : line.transType}
           </Box>
           <Box sx={{ fontSize: 13, color: colours.textSecondary, mt: 0.5 }}>{when}</Box>
         </Box>
@@ -74,8 +86,8 @@ function SheetContent({
           my: 2,
         }}
       >
-        <Box sx={{ fontSize: 14, color: colours.textBody }}>Amount</Box>
-        <Box sx={{ fontSize: 18, fontWeight: 700, color: colors.strong }}>{`ETB ${view.signedAmount}`}</Box>
+        <Box sx={{ fontSize: 14, color: colours.textBody }}>{t('saving.amount')}</Box>
+        <Box sx={{ fontSize: 18, fontWeight: 700, color: colors.strong }}>{signedEtb(line)}</Box>
       </Box>
       <Box component="dl" sx={{ m: 0 }}>
         {rows.map(([label, value]) => (
@@ -101,7 +113,7 @@ function SheetContent({
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
         <Button variant="outlined" fullWidth onClick={onClose}>
-          Close
+          {t('saving.close')}
         </Button>
         <Button
           variant="contained"
@@ -109,7 +121,7 @@ function SheetContent({
           onClick={() => onViewReceipt(line)}
           sx={{ bgcolor: ConstantConfig.primaryColor, color: colours.onColour }}
         >
-          View Receipt
+          {t('saving.viewReceipt')}
         </Button>
       </Box>
     </>

@@ -1,10 +1,14 @@
+import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { buildStatement } from '@/features/saving/test/saving_fixtures';
+import { showAmharic } from '@/test/amharic';
 
+import type { Statement } from '../../domain/entities/statement';
 import {
   applyStatementFilter,
   NO_FILTER,
   periodRange,
   periodText,
+  prepareSearch,
   type StatementFilter,
   StatementSearchIndex,
 } from './statement_filter';
@@ -128,6 +132,38 @@ describe('applyStatementFilter', () => {
   });
 });
 
+describe('StatementSearchIndex', () => {
+  const search = (list: readonly Statement[], query: string, index = new StatementSearchIndex()) =>
+    applyStatementFilter(list, { ...NO_FILTER, query }, TODAY, index).lines.map((line) => line.trId);
+
+  it('finds a text within one line only, never across the end of one line and the start of the next', () => {
+    const pair = [
+      buildStatement({ trId: 'TR-A', description: 'Rent', transType: 'Transfer', credit: 0, debit: 12 }),
+      buildStatement({ trId: 'TR-B', description: 'Salary', transType: 'Deposit', credit: 34 }),
+    ];
+    // The first line's text ends in its amount, "12.00"; the second starts with "salary".
+    expect(search(pair, '00sal')).toEqual([]);
+    expect(search(pair, '12.00')).toEqual(['TR-A']);
+    expect(search(pair, 'sal')).toEqual(['TR-B']);
+    expect(search(pair, 'tr-')).toEqual(['TR-A', 'TR-B']);
+  });
+
+  it('finds a text that holds the character ending each line in the joined texts', () => {
+    const odd = [buildStatement({ trId: 'TR-NUL', description: 'a\u0000b' }), buildStatement({ trId: 'TR-X' })];
+    expect(search(odd, 'a\u0000b')).toEqual(['TR-NUL']);
+  });
+
+  it('keeps finding the right lines when the same index searches the list in another order', () => {
+    const index = new StatementSearchIndex();
+    prepareSearch(lines, index, TODAY);
+    expect(search(lines, 'tr-oct', index)).toEqual(['TR-OCT']);
+    const reversed = [...lines].reverse();
+    expect(search(reversed, 'water', index)).toEqual(['TR-AUG']);
+    expect(search(reversed, 'tr-', index)).toEqual(['TR-BAD', 'TR-AUG', 'TR-OCT', 'TR-SALARY', 'TR-RENT']);
+    expect(search(lines, 'tr-', index)).toEqual(['TR-RENT', 'TR-SALARY', 'TR-OCT', 'TR-AUG', 'TR-BAD']);
+  });
+});
+
 describe('periodRange', () => {
   it.each([
     { today: new Date(2026, 0, 15), period: 'lastMonth', range: { from: '2025-12-01', to: '2025-12-31' } },
@@ -142,4 +178,25 @@ describe('periodRange', () => {
     expect(periodText({ ...NO_FILTER, period: 'custom', from: '2026-11-02' }, TODAY)).toBe('From Nov 02, 2026');
     expect(periodText(NO_FILTER, TODAY)).toBe('All dates');
   });
+});
+
+describe('periodText in Amharic', () => {
+  // The days as the one date formatter writes them in the language shown.
+  const day = (text: string) => formatIsoAsWritten(text, DatePatterns.monthDayYear) ?? '';
+
+  it.each([
+    { filter: NO_FILTER, text: () => 'ሁሉም ቀናት' },
+    { filter: { ...NO_FILTER, period: 'custom', from: '2026-11-02' }, text: () => `ከ${day('2026-11-02')} ጀምሮ` },
+    { filter: { ...NO_FILTER, period: 'custom', to: '2026-11-20' }, text: () => `እስከ ${day('2026-11-20')}` },
+    {
+      filter: { ...NO_FILTER, period: 'lastMonth' },
+      text: () => `ከ${day('2026-10-01')} እስከ ${day('2026-10-31')}`,
+    },
+  ] satisfies { filter: StatementFilter; text: () => string }[])(
+    'reads the period $filter.period',
+    async ({ filter, text }) => {
+      await showAmharic();
+      expect(periodText(filter, TODAY)).toBe(text());
+    },
+  );
 });

@@ -1,6 +1,8 @@
+import type { MessageIdOf } from '@/core/i18n/catalogue';
 import { DatePatterns, formatDate, formatIsoAsWritten } from '@/core/utils/date_format';
 
 import type { Statement } from '../../domain/entities/statement';
+import { savingCatalogue } from '../../messages/catalogue';
 
 export type PeriodChoice = 'all' | 'thisMonth' | 'lastMonth' | 'last3Months' | 'custom';
 export type DirectionChoice = 'all' | 'in' | 'out';
@@ -16,12 +18,13 @@ export interface StatementFilter {
 
 export const NO_FILTER: StatementFilter = { query: '', period: 'all', from: '', to: '', direction: 'all' };
 
-export const PERIOD_LABELS: Record<PeriodChoice, string> = {
-  all: 'All dates',
-  thisMonth: 'This month',
-  lastMonth: 'Last month',
-  last3Months: 'Last 3 months',
-  custom: 'Custom range',
+/** The message of each period's name. */
+export const PERIOD_LABELS: Record<PeriodChoice, MessageIdOf<typeof savingCatalogue>> = {
+  all: 'saving.periodAll',
+  thisMonth: 'saving.periodThisMonth',
+  lastMonth: 'saving.periodLastMonth',
+  last3Months: 'saving.periodLast3Months',
+  custom: 'saving.periodCustom',
 };
 
 /** Days as "yyyy-MM-dd", which compare in date order as texts. */
@@ -65,9 +68,26 @@ interface LineKeys {
   day: string;
 }
 
-/** Each line's search text and day, worked out once per loaded statement and on first need. */
+/** The keys of one list of lines, by position: what a search over the whole list reads. */
+interface ListKeys {
+  lines: readonly Statement[];
+  /** Every line's search text in the list's order, each one followed by `END_OF_LINE`. */
+  text: string;
+  /** Where each line's text starts in `text`, and one more entry where the last one ends. */
+  starts: Int32Array;
+  days: readonly string[];
+}
+
+// Never part of a line's search text, so a match found in the joined texts lies within one line.
+const END_OF_LINE = '\u0000';
+
+/**
+ * Each line's search text and day, worked out once per loaded statement and on first need; and, for the list
+ * being filtered, all of its texts joined, so a search is one scan of one text instead of one per line.
+ */
 export class StatementSearchIndex {
   private readonly keys = new WeakMap<Statement, LineKeys>();
+  private list: ListKeys | null = null;
 
   keysOf(line: Statement): LineKeys {
     let keys = this.keys.get(line);
@@ -80,9 +100,47 @@ export class StatementSearchIndex {
     return keys;
   }
 
-  /** Works out every line's keys ahead of the first search. */
+  /** Works out the keys of every line, in this order, ahead of the first search. */
   prepare(lines: readonly Statement[]): void {
-    for (const line of lines) this.keysOf(line);
+    this.listKeys(lines);
+  }
+
+  /** Which of `lines` hold `needle` in their search text: 1 at the position of each that does. */
+  matching(lines: readonly Statement[], needle: string): Uint8Array {
+    const hits = new Uint8Array(lines.length);
+    if (needle.includes(END_OF_LINE)) {
+      lines.forEach((line, position) => {
+        if (this.keysOf(line).text.includes(needle)) hits[position] = 1;
+      });
+      return hits;
+    }
+    const { text, starts } = this.listKeys(lines);
+    let position = 0;
+    for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, starts[position + 1])) {
+      while (starts[position + 1] <= at) position += 1;
+      hits[position] = 1;
+    }
+    return hits;
+  }
+
+  /** The day of each of `lines`, by position. */
+  daysOf(lines: readonly Statement[]): readonly string[] {
+    return this.listKeys(lines).days;
+  }
+
+  private listKeys(lines: readonly Statement[]): ListKeys {
+    if (this.list?.lines === lines) return this.list;
+    const texts: string[] = [];
+    const days: string[] = [];
+    const starts = new Int32Array(lines.length + 1);
+    lines.forEach((line, position) => {
+      const keys = this.keysOf(line);
+      texts.push(keys.text);
+      days.push(keys.day);
+      starts[position + 1] = starts[position] + keys.text.length + END_OF_LINE.length;
+    });
+    this.list = { lines, text: texts.join(END_OF_LINE) + END_OF_LINE, starts, days };
+    return this.list;
   }
 }
 
@@ -108,26 +166,37 @@ export function applyStatementFilter(
 ): ShownStatement {
   const needle = searchNeedle(filter.query);
   const range = periodRange(filter, today);
+  const hits = needle === '' ? null : index.matching(lines, needle);
+  const days = range === null ? null : index.daysOf(lines);
   const shown: Statement[] = [];
   let inCents = 0;
   let outCents = 0;
-  for (const line of lines) {
+  for (let position = 0; position < lines.length; position += 1) {
+    const line = lines[position];
     const moneyIn = line.isMoneyIn;
     if (filter.direction === 'in' ? !moneyIn : filter.direction === 'out' && moneyIn) continue;
-    if (needle !== '' || range !== null) {
-      const keys = index.keysOf(line);
-      if (needle !== '' && !keys.text.includes(needle)) continue;
-      if (range !== null) {
-        if (keys.day === '') continue;
-        if (range.from !== '' && keys.day < range.from) continue;
-        if (range.to !== '' && keys.day > range.to) continue;
-      }
+    if (hits !== null && hits[position] === 0) continue;
+    if (range !== null && days !== null) {
+      const day = days[position];
+      if (day === '') continue;
+      if (range.from !== '' && day < range.from) continue;
+      if (range.to !== '' && day > range.to) continue;
     }
     shown.push(line);
     if (moneyIn) inCents += Math.round(line.credit * 100);
     else outCents += Math.round(line.debit * 100);
   }
   return { lines: shown, moneyIn: inCents / 100, moneyOut: outCents / 100 };
+}
+
+/**
+ * Works out the search keys of `lines` and runs one search over them, so the first keystroke finds the keys
+ * ready and the search code already run.
+ */
+export function prepareSearch(lines: readonly Statement[], index: StatementSearchIndex, today: Date): void {
+  index.prepare(lines);
+  applyStatementFilter(lines, { ...NO_FILTER, query: '0' }, today, index);
+  applyStatementFilter(lines, { ...NO_FILTER, direction: 'in' }, today, index);
 }
 
 /** Whether any part of the filter narrows the statement. */
@@ -138,9 +207,9 @@ export function isFiltered(filter: StatementFilter): boolean {
 /** The period in words for the printed statement: "Dec 01, 2026 – Dec 31, 2026", or "All dates". */
 export function periodText(filter: StatementFilter, today: Date): string {
   const range = periodRange(filter, today);
-  if (range === null) return PERIOD_LABELS.all;
+  if (range === null) return savingCatalogue.t(PERIOD_LABELS.all);
   const day = (text: string) => formatIsoAsWritten(text, DatePatterns.monthDayYear) ?? text;
-  if (range.from === '') return `Up to ${day(range.to)}`;
-  if (range.to === '') return `From ${day(range.from)}`;
-  return `${day(range.from)} – ${day(range.to)}`;
+  if (range.from === '') return savingCatalogue.t('saving.upTo', { day: day(range.to) });
+  if (range.to === '') return savingCatalogue.t('saving.fromDay', { day: day(range.from) });
+  return savingCatalogue.t('saving.dayRange', { from: day(range.from), to: day(range.to) });
 }

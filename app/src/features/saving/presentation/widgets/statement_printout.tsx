@@ -1,9 +1,11 @@
 import Portal from '@mui/material/Portal';
 import { useEffect } from 'react';
 
+import { useT } from '@/core/i18n/use_t';
 import { formatMoney } from '@/core/utils/money_format';
 
 import type { Statement } from '../../domain/entities/statement';
+import { savingCatalogue } from '../../messages/catalogue';
 import styles from './statement_printout.module.css';
 import { cardTitle, statementView } from './statement_view';
 
@@ -22,6 +24,7 @@ interface StatementPrintoutProps {
 
 /** The statement as it is printed: hidden on screen, the only thing on paper. */
 export function StatementPrintout(props: StatementPrintoutProps) {
+  const t = useT(savingCatalogue);
   const { cooperativeName, logoAddress, lines, onReady } = props;
   useEffect(() => {
     if (logoAddress === null) onReady();
@@ -34,31 +37,31 @@ export function StatementPrintout(props: StatementPrintoutProps) {
             <img
               className={styles.logo}
               src={logoAddress}
-              alt={`${cooperativeName} logo`}
+              alt={t('saving.printLogo', { name: cooperativeName })}
               onLoad={onReady}
               onError={onReady}
             />
           )}
           <h1 className={styles.cooperative}>{cooperativeName}</h1>
         </div>
-        <h2>Account statement</h2>
+        <h2>{t('saving.printTitle')}</h2>
         <dl className={styles.facts}>
-          <dt>Member</dt>
+          <dt>{t('saving.printMember')}</dt>
           <dd>{props.memberName}</dd>
-          <dt>Account</dt>
+          <dt>{t('saving.printAccount')}</dt>
           <dd>{props.accountNumber}</dd>
-          <dt>Period</dt>
+          <dt>{t('saving.printPeriod')}</dt>
           <dd>{props.rangeText}</dd>
         </dl>
         <table className={styles.lines}>
           <thead>
             <tr>
-              <th>Date</th>
-              <th>Transaction</th>
-              <th>Reference</th>
-              <th className={styles.amount}>Money in</th>
-              <th className={styles.amount}>Money out</th>
-              <th className={styles.amount}>Balance</th>
+              <th>{t('saving.printDate')}</th>
+              <th>{t('saving.printTransaction')}</th>
+              <th>{t('saving.printReference')}</th>
+              <th className={styles.amount}>{t('saving.printMoneyIn')}</th>
+              <th className={styles.amount}>{t('saving.printMoneyOut')}</th>
+              <th className={styles.amount}>{t('saving.printBalance')}</th>
             </tr>
           </thead>
           <tbody>
@@ -81,9 +84,7 @@ export function StatementPrintout(props: StatementPrintoutProps) {
           </tbody>
           <tfoot>
             <tr>
-              <td colSpan={3}>
-                Totals of {lines.length} {lines.length === 1 ? 'transaction' : 'transactions'}
-              </td>
+              <td colSpan={3}>{t('saving.printTotals', { count: lines.length })}</td>
               <td className={styles.amount}>{formatMoney(props.moneyIn)}</td>
               <td className={styles.amount}>{formatMoney(props.moneyOut)}</td>
               <td />

@@ -1,16 +1,17 @@
 import { mdiCalendarMonthOutline, mdiDownload, mdiFileDocumentOutline } from '@mdi/js';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { memo, useCallback, useId, useState } from 'react';
+import { createContext, type CSSProperties, memo, use, useCallback, useId, useState } from 'react';
 
 import { ConstantConfig } from '@/config/constant_config';
+import type { MessageIdOf, MessageValues } from '@/core/i18n/catalogue';
+import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
+import { savingCatalogue } from '../../messages/catalogue';
+import { DIRECTION_LABELS, StatementDirectionChoice } from './statement_direction_choice';
 import {
   type DirectionChoice,
   isFiltered,
@@ -20,13 +21,26 @@ import {
   type ShownStatement,
   type StatementFilter,
 } from './statement_filter';
+import { StatementSearchField } from './statement_search_field';
+import styles from './statement_tools.module.css';
+import { useAfterNextFrame } from './use_after_next_frame';
 
 const PRIMARY = ConstantConfig.primaryColor;
 // The brand green is too light for small text on the page's grey; its darker shade reads.
 const PRIMARY_TEXT = colours.brandGreenStrong;
-const DIRECTION_LABELS: Record<DirectionChoice, string> = { all: 'All', in: 'Money in', out: 'Money out' };
+// The palette's colours for the plain parts of the tools (statement_tools.module.css).
+const PALETTE = {
+  '--tools-surface': colours.surface,
+  '--tools-shadow': colours.shadow06,
+  '--tools-text': colours.textBody,
+  '--tools-money-in': colours.success,
+  '--tools-money-out': colours.errorStrong,
+} as CSSProperties;
 
 type FilterUpdate = (update: (filter: StatementFilter) => StatementFilter) => void;
+
+// How many of period and direction narrow the list: read by the Filters button's label alone.
+const NarrowingContext = createContext(0);
 
 interface StatementToolsProps {
   filter: StatementFilter;
@@ -40,51 +54,43 @@ interface StatementToolsProps {
 
 /** What the filter keeps, in words: read out whenever it changes. */
 export function filterSummary(filter: StatementFilter, shownCount: number, totalCount: number): string {
+  const t = (id: MessageIdOf<typeof savingCatalogue>, values?: MessageValues) => savingCatalogue.t(id, values);
   const count = isFiltered(filter)
-    ? `${shownCount} of ${totalCount} transactions`
-    : `${totalCount} ${totalCount === 1 ? 'transaction' : 'transactions'}`;
+    ? t('saving.countOf', { shown: shownCount, total: totalCount })
+    : t('saving.count', { count: totalCount });
   const parts = [count];
-  if (filter.period !== 'all') parts.push(PERIOD_LABELS[filter.period]);
-  if (filter.direction !== 'all') parts.push(DIRECTION_LABELS[filter.direction]);
-  if (filter.query.trim() !== '') parts.push(`matching “${filter.query.trim()}”`);
+  if (filter.period !== 'all') parts.push(t(PERIOD_LABELS[filter.period]));
+  if (filter.direction !== 'all') parts.push(t(DIRECTION_LABELS[filter.direction]));
+  if (filter.query.trim() !== '') parts.push(t('saving.matching', { query: filter.query.trim() }));
   return parts.join(' · ');
 }
 
 /**
  * Search, period, direction, the totals of what is shown, and its export. Each part is drawn again only when
- * what it shows changes: a search keystroke redraws the search box and the totals, not the buttons or filters.
+ * what it shows changes: a search keystroke redraws the search box and the totals, a direction the direction
+ * buttons, the filter count and the totals; the component library's controls only when their own props change.
  */
 export function StatementTools({ filter, onFilterChange, totalCount, shown, onExport, onPrint }: StatementToolsProps) {
+  const t = useT(savingCatalogue);
   const [open, setOpen] = useState(false);
   const panelId = useId();
   const change = useCallback(
     (part: Partial<StatementFilter>) => onFilterChange((now) => ({ ...now, ...part })),
     [onFilterChange],
   );
+  const search = useCallback((query: string) => change({ query }), [change]);
   const toggle = useCallback(() => setOpen((shownNow) => !shownNow), []);
   const narrowing = (filter.period !== 'all' ? 1 : 0) + (filter.direction !== 'all' ? 1 : 0);
+  const nothingShown = shown.lines.length === 0;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-        px: 2,
-        py: 1.5,
-        bgcolor: colours.surface,
-        boxShadow: `0 1px 0 ${colours.shadow06}`,
-      }}
-    >
-      <SearchField query={filter.query} onChange={change} />
-      <ToolButtons
-        open={open}
-        panelId={panelId}
-        narrowing={narrowing}
-        nothingShown={shown.lines.length === 0}
-        onToggle={toggle}
-        onExport={onExport}
-        onPrint={onPrint}
-      />
+    <div className={styles.tools} style={PALETTE}>
+      <StatementSearchField query={filter.query} onChange={search} />
+      <div className={styles.buttons}>
+        <NarrowingContext value={narrowing}>
+          <FiltersButton open={open} panelId={panelId} onToggle={toggle} />
+        </NarrowingContext>
+        <OutputButtons nothingShown={nothingShown} onExport={onExport} onPrint={onPrint} />
+      </div>
       {open && (
         <FilterPanel
           panelId={panelId}
@@ -97,67 +103,62 @@ export function StatementTools({ filter, onFilterChange, totalCount, shown, onEx
           onFilterChange={onFilterChange}
         />
       )}
-      <Box aria-live="polite" aria-atomic="true" sx={{ fontSize: 13, color: colours.textBody }}>
-        <Box>{filterSummary(filter, shown.lines.length, totalCount)}</Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, fontWeight: 600 }}>
-          <Box component="span" sx={{ color: colours.success }}>
-            In {formatEtb(shown.moneyIn)}
-          </Box>
-          <Box component="span" sx={{ color: colours.errorStrong }}>
-            Out {formatEtb(shown.moneyOut)}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+      <div aria-live="polite" aria-atomic="true" className={styles.totals}>
+        <div>{filterSummary(filter, shown.lines.length, totalCount)}</div>
+        <div className={styles.amounts}>
+          <span className={styles.moneyIn}>{t('saving.totalIn', { amount: formatEtb(shown.moneyIn) })}</span>
+          <span className={styles.moneyOut}>{t('saving.totalOut', { amount: formatEtb(shown.moneyOut) })}</span>
+        </div>
+      </div>
+    </div>
   );
 }
 
 type FilterChange = (part: Partial<StatementFilter>) => void;
 
-const SearchField = memo(function SearchField({ query, onChange }: { query: string; onChange: FilterChange }) {
-  return (
-    <TextField
-      type="search"
-      size="small"
-      fullWidth
-      label="Search transactions"
-      placeholder="Description, reference or amount"
-      value={query}
-      onChange={(event) => onChange({ query: event.target.value })}
-    />
-  );
-});
+// A new count redraws only the label, not the button around it.
+function FiltersLabel() {
+  const t = useT(savingCatalogue);
+  const narrowing = use(NarrowingContext);
+  return narrowing === 0 ? t('saving.filters') : t('saving.filtersCount', { count: narrowing });
+}
 
-const ToolButtons = memo(function ToolButtons({
+const FiltersButton = memo(function FiltersButton({
   open,
   panelId,
-  narrowing,
-  nothingShown,
   onToggle,
-  onExport,
-  onPrint,
 }: {
   open: boolean;
   panelId: string;
-  narrowing: number;
-  nothingShown: boolean;
   onToggle: () => void;
+}) {
+  return (
+    <Button
+      size="small"
+      variant={open ? 'contained' : 'outlined'}
+      aria-expanded={open}
+      aria-controls={panelId}
+      startIcon={<AppIcon path={mdiCalendarMonthOutline} />}
+      onClick={onToggle}
+      sx={open ? { bgcolor: PRIMARY } : { color: PRIMARY_TEXT, borderColor: PRIMARY }}
+    >
+      <FiltersLabel />
+    </Button>
+  );
+});
+
+const OutputButtons = memo(function OutputButtons({
+  nothingShown,
+  onExport,
+  onPrint,
+}: {
+  nothingShown: boolean;
   onExport: () => void;
   onPrint: () => void;
 }) {
+  const t = useT(savingCatalogue);
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      <Button
-        size="small"
-        variant={open ? 'contained' : 'outlined'}
-        aria-expanded={open}
-        aria-controls={panelId}
-        startIcon={<AppIcon path={mdiCalendarMonthOutline} />}
-        onClick={onToggle}
-        sx={open ? { bgcolor: PRIMARY } : { color: PRIMARY_TEXT, borderColor: PRIMARY }}
-      >
-        {narrowing === 0 ? 'Filters' : `Filters (${narrowing})`}
-      </Button>
+    <>
       <Button
         size="small"
         startIcon={<AppIcon path={mdiDownload} />}
@@ -165,7 +166,7 @@ const ToolButtons = memo(function ToolButtons({
         disabled={nothingShown}
         sx={{ color: PRIMARY_TEXT }}
       >
-        Export CSV
+        {t('saving.exportCsv')}
       </Button>
       <Button
         size="small"
@@ -174,9 +175,9 @@ const ToolButtons = memo(function ToolButtons({
         disabled={nothingShown}
         sx={{ color: PRIMARY_TEXT }}
       >
-        Print
+        {t('saving.print')}
       </Button>
-    </Box>
+    </>
   );
 });
 
@@ -199,25 +200,36 @@ const FilterPanel = memo(function FilterPanel({
   onChange: FilterChange;
   onFilterChange: FilterUpdate;
 }) {
+  const t = useT(savingCatalogue);
+  const chooseDirection = useCallback((choice: DirectionChoice) => onChange({ direction: choice }), [onChange]);
+  const clear = useCallback(() => onFilterChange((now) => ({ ...NO_FILTER, query: now.query })), [onFilterChange]);
   return (
-    <Box
-      id={panelId}
-      role="group"
-      aria-label="Filters"
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: 1.5,
-        alignItems: 'center',
-        bgcolor: colours.surface,
-        p: 1.5,
-        borderRadius: 2,
-      }}
-    >
+    <div id={panelId} role="group" aria-label={t('saving.filters')} className={styles.panel}>
+      <PeriodFields period={period} from={from} to={to} onChange={onChange} />
+      <StatementDirectionChoice direction={direction} onChange={chooseDirection} />
+      <ClearButton disabled={narrowing === 0} onClear={clear} />
+    </div>
+  );
+});
+
+const PeriodFields = memo(function PeriodFields({
+  period,
+  from,
+  to,
+  onChange,
+}: {
+  period: PeriodChoice;
+  from: string;
+  to: string;
+  onChange: FilterChange;
+}) {
+  const t = useT(savingCatalogue);
+  return (
+    <>
       <TextField
         select
         size="small"
-        label="Period"
+        label={t('saving.period')}
         value={period}
         onChange={(event) => onChange({ period: event.target.value as PeriodChoice })}
         slotProps={{ select: { native: true } }}
@@ -225,16 +237,16 @@ const FilterPanel = memo(function FilterPanel({
       >
         {(Object.keys(PERIOD_LABELS) as PeriodChoice[]).map((choice) => (
           <option key={choice} value={choice}>
-            {PERIOD_LABELS[choice]}
+            {t(PERIOD_LABELS[choice])}
           </option>
         ))}
       </TextField>
       {period === 'custom' && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, flex: '1 1 100%' }}>
+        <div className={styles.range}>
           <TextField
             type="date"
             size="small"
-            label="From"
+            label={t('saving.from')}
             value={from}
             onChange={(event) => onChange({ from: event.target.value })}
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: to || undefined } }}
@@ -243,38 +255,34 @@ const FilterPanel = memo(function FilterPanel({
           <TextField
             type="date"
             size="small"
-            label="To"
+            label={t('saving.to')}
             value={to}
             onChange={(event) => onChange({ to: event.target.value })}
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: from || undefined } }}
             sx={{ flex: '1 1 140px' }}
           />
-        </Box>
+        </div>
       )}
-      <ToggleButtonGroup
-        exclusive
-        size="small"
-        aria-label="Direction"
-        value={direction}
-        onChange={(_event, choice: DirectionChoice | null) => {
-          if (choice !== null) onChange({ direction: choice });
-        }}
-        sx={{ flexWrap: 'wrap' }}
-      >
-        {(Object.keys(DIRECTION_LABELS) as DirectionChoice[]).map((choice) => (
-          <ToggleButton key={choice} value={choice} sx={{ textTransform: 'none', px: 1.5 }}>
-            {DIRECTION_LABELS[choice]}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
-      <Button
-        size="small"
-        onClick={() => onFilterChange((now) => ({ ...NO_FILTER, query: now.query }))}
-        disabled={narrowing === 0}
-        sx={{ color: PRIMARY_TEXT }}
-      >
-        Clear filters
-      </Button>
-    </Box>
+    </>
+  );
+});
+
+// Its state may follow a frame behind the list and the totals: the button is not cheap to draw again.
+const ClearButton = memo(function ClearButton({ disabled, onClear }: { disabled: boolean; onClear: () => void }) {
+  return <ClearButtonView disabled={useAfterNextFrame(disabled)} onClear={onClear} />;
+});
+
+const ClearButtonView = memo(function ClearButtonView({
+  disabled,
+  onClear,
+}: {
+  disabled: boolean;
+  onClear: () => void;
+}) {
+  const t = useT(savingCatalogue);
+  return (
+    <Button size="small" onClick={onClear} disabled={disabled} sx={{ color: PRIMARY_TEXT }}>
+      {t('saving.clearFilters')}
+    </Button>
   );
 });

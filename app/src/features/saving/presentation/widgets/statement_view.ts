@@ -1,7 +1,8 @@
 import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
-import { formatMoney } from '@/core/utils/money_format';
+import { formatEtb, formatMoney } from '@/core/utils/money_format';
 
 import type { Statement } from '../../domain/entities/statement';
+import { savingCatalogue } from '../../messages/catalogue';
 
 /** What a statement line shows, derived once per draw. */
 export interface StatementView {
@@ -24,8 +25,14 @@ export function statementView(line: Statement): StatementView {
   };
 }
 
+/** The signed amount with the currency as the one money formatter writes it: "ETB +1,500.00". */
+export function signedEtb(line: Statement): string {
+  const amount = formatMoney(line.amount);
+  return formatEtb(line.amount).replace(amount, statementView(line).signedAmount);
+}
+
 /** The card's title: the transaction type, or "Deposit" / "Withdraw". */
 export function cardTitle(line: Statement): string {
   if (line.transType !== '') return line.transType;
-  return line.isMoneyIn ? 'Deposit' : 'Withdraw';
+  return savingCatalogue.t(line.isMoneyIn ? 'saving.deposit' : 'saving.withdraw');
 }

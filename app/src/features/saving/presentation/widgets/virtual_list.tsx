@@ -1,5 +1,6 @@
-import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import styles from './virtual_list.module.css';
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -7,7 +8,10 @@ interface VirtualListProps<T> {
   itemHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
-  /** Rows drawn above and below the visible ones. */
+  /**
+   * Rows drawn above and below the visible ones. Each one is drawn again on every filter change, so a few: a
+   * scroll step moves far less than three rows.
+   */
   overscan?: number;
   ariaLabel: string;
 }
@@ -37,7 +41,7 @@ export function VirtualList<T>({
   itemHeight,
   renderItem,
   itemKey,
-  overscan = 6,
+  overscan = 3,
   ariaLabel,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -62,13 +66,14 @@ export function VirtualList<T>({
   for (let index = first; index < last; index += 1) {
     const item = items[index];
     rows.push(
-      // A plain element with its own style: rows are drawn again on every scroll step and filter change.
+      // A plain element: rows are drawn again on every scroll step and filter change.
       <div
         key={itemKey(item, index)}
         role="listitem"
         aria-setsize={items.length}
         aria-posinset={index + 1}
-        style={{ position: 'absolute', left: 0, right: 0, top: index * itemHeight, height: itemHeight }}
+        className={styles.row}
+        style={{ top: index * itemHeight, height: itemHeight }}
       >
         {renderItem(item, index)}
       </div>,
@@ -76,14 +81,10 @@ export function VirtualList<T>({
   }
 
   return (
-    <Box
-      ref={scrollRef}
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
-    >
-      <Box role="list" aria-label={ariaLabel} sx={{ position: 'relative', height: items.length * itemHeight }}>
+    <div ref={scrollRef} className={styles.scroller} onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}>
+      <div role="list" aria-label={ariaLabel} className={styles.rows} style={{ height: items.length * itemHeight }}>
         {rows}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

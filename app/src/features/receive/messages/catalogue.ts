@@ -1,0 +1,6 @@
+import { defineCatalogue } from '@/core/i18n/catalogue';
+
+import type english from './en.json';
+import { messages } from './en.json?lingui';
+
+export const receiveCatalogue = defineCatalogue<keyof typeof english>(messages);
