@@ -140,8 +140,6 @@ export default tseslint.config(
       'app/src/features/*/testing/**',
       'app/src/**/*.test.{ts,tsx}',
       'app/src/features/dashboard/**', // until converted
-      'app/src/features/receive/**', // until converted
-      'app/src/features/saving/**', // until converted
     ],
     rules: { 'local/no-visible-literals': 'error' },
   },
