@@ -283,10 +283,11 @@ describe('StatementPage in Amharic', () => {
     await showAmharic();
     repository.statementResult = right([march5]);
     await renderStatement();
-    await userEvent.click(await screen.findByRole('button', { name: /Mar 05, 2024/ }));
+    // Dates follow the language: Amharic month names in Amharic order.
+    await userEvent.click(await screen.findByRole('button', { name: /ማርች 05 2024/ }));
     const sheet = await screen.findByRole('dialog', { name: 'የግብይቱ ዝርዝር' });
     expect(within(sheet).getByRole('heading', { name: 'ግብይት' })).toBeInTheDocument();
-    expect(within(sheet).getByText('Mar 05, 2024፣ 16:45')).toBeInTheDocument();
+    expect(within(sheet).getByText('ማርች 05 2024፣ 16:45')).toBeInTheDocument();
     expect(within(sheet).getByText('መግለጫ')).toBeInTheDocument();
     expect(within(sheet).getByRole('button', { name: 'ደረሰኙን ይመልከቱ' })).toBeInTheDocument();
     expect(latinWordsIn(textOf(sheet), [...FORMATTED, 'TR', 'MAR', 'Completed', 'School', 'fees'])).toEqual([]);
