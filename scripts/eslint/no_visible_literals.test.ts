@@ -105,6 +105,9 @@ describe('the lint rule against visible words written out', () => {
   it.each([
     ['every screen, bloc and widget of a feature', 'app/src/features/organization/presentation/bloc/probe.ts', true],
     ['every component of the app', 'app/src/core/i18n/probe.tsx', true],
+    ['the shared widgets', 'app/src/core/widgets/probe.ts', true],
+    ['the screens of a feature', 'app/src/features/transfer/presentation/pages/probe.tsx', true],
+    ['the app shell', 'app/src/app.tsx', true],
     ['not the tests', 'app/src/core/i18n/probe.test.tsx', false],
     ['not the test helpers', 'app/src/test/probe.tsx', false],
     ['not the use cases', 'app/src/features/organization/domain/probe.ts', false],
