@@ -219,7 +219,7 @@ describe('the transfer hub and the bank, wallet and airtime screens in Amharic',
       name: 'the airtime form',
       page: <AirtimeTopupPage extra={plain(networkProviders[1])} />,
       heading: 'Safaricom አየር ሰዓት መሙያ',
-      texts: ['ስልክ ቁጥር', 'መጠን', 'ሙላ', 'ETB 25'],
+      texts: ['ስልክ ቁጥር', 'መጠን', 'ሙላ', '25 ብር'],
       names: ['Safaricom', 'ETB'],
     },
   ] satisfies AmharicCase[])('shows $name in Amharic', async ({ page, heading, texts, names }) => {
