@@ -2,21 +2,14 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { activateAndSignIn, meron, resetSandbox } from '../support';
-import { expectUsableLayout } from '../support/layout_checks';
-
-// The phone at 200 % zoom, the narrowest phone, and the phone the journeys run on.
-const SIZES = [
-  { width: 206, height: 420 },
-  { width: 320, height: 640 },
-  { width: 412, height: 839 },
-];
+import { expectUsableLayout, PHONE_SIZES } from '../support/layout_checks';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
 
 async function expectUsableAtEverySize(page: Page, screen: string): Promise<void> {
-  for (const size of SIZES) {
+  for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     await expectUsableLayout(page, screen);
   }

@@ -2,14 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { activateAndSignIn, meron, resetSandbox, waitForNoticesToClose } from '../support';
-import { expectUsableLayout } from '../support/layout_checks';
-
-// The phone at 200 % zoom, the narrowest phone, and the phone the journeys run on.
-const SIZES = [
-  { width: 206, height: 420 },
-  { width: 320, height: 640 },
-  { width: 412, height: 839 },
-];
+import { expectUsableLayout, PHONE_SIZES } from '../support/layout_checks';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -46,7 +39,7 @@ test('Receive money from the dashboard and the profile: the code, the number on 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1011000142');
   await waitForNoticesToClose(page);
 
-  for (const size of SIZES) {
+  for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     await expectUsableLayout(page, 'Receive money');
   }

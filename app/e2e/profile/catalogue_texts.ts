@@ -1,22 +1,13 @@
 // The Amharic the app shows for one of its English texts, read from the message catalogues.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findCatalogueFolders } from '../../build/catalogue_check';
 
 const sourceDir = fileURLToPath(new URL('../../src', import.meta.url));
 
 type Catalogue = Record<string, string>;
-
-function catalogueFolders(dir: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    if (!entry.isDirectory()) continue;
-    const path = join(dir, entry.name);
-    if (entry.name === 'messages') found.push(path);
-    else found.push(...catalogueFolders(path));
-  }
-  return found;
-}
 
 function read(file: string): Catalogue {
   return JSON.parse(readFileSync(file, 'utf8')) as Catalogue;
@@ -28,7 +19,7 @@ interface Pair {
   amharic: string;
 }
 
-const pairs: Pair[] = catalogueFolders(sourceDir).flatMap((folder) => {
+const pairs: Pair[] = findCatalogueFolders(sourceDir).flatMap((folder) => {
   const english = read(join(folder, 'en.json'));
   const amharic = read(join(folder, 'am.json'));
   return Object.entries(english).flatMap(([id, text]) =>

@@ -1,6 +1,13 @@
 // Layout checks for narrow screens and large zoom, run on whatever the page shows.
 import { expect, type Page } from '@playwright/test';
 
+/** The phone at 200 % zoom, the narrowest phone, and the phone the journeys run on. */
+export const PHONE_SIZES = [
+  { width: 206, height: 420 },
+  { width: 320, height: 640 },
+  { width: 412, height: 839 },
+] as const;
+
 const MIN_FIELD_WIDTH = 120;
 // Text cut narrower than this shows a letter or two and an ellipsis.
 const MIN_CUT_TEXT_WIDTH = 48;

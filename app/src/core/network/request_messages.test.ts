@@ -16,7 +16,7 @@ describe('the texts of a request without an answer', () => {
 
     expect([timeoutMessage(), unknownPaymentOutcomeMessage(), unknownApplicationOutcomeMessage()]).toEqual([
       'አገልጋዩ ምላሽ ለመስጠት ብዙ ጊዜ ወሰደ። እባክዎ እንደገና ይሞክሩ።',
-      'ምላሹ ስላልደረሰ ገንዘቡ መላኩ አልታወቀም። እንደገና ከመሞከርዎ በፊት እባክዎ የሂሳብ መግለጫዎን ያረጋግጡ።',
+      'ምላሹ ስላልደረሰ ገንዘቡ መላኩ ወይም አለመላኩ አይታወቅም። እንደገና ከመሞከርዎ በፊት እባክዎ የሂሳብ መግለጫዎን ይመልከቱ።',
       'ምላሹ ስላልደረሰ ማመልከቻዎ መድረሱ አልታወቀም። እንደገና ከመሞከርዎ በፊት እባክዎ ብድሮችዎን ያረጋግጡ።',
     ]);
     expect([TIMEOUT_MESSAGE, UNKNOWN_PAYMENT_OUTCOME_MESSAGE, UNKNOWN_APPLICATION_OUTCOME_MESSAGE]).toEqual(english);

@@ -3,6 +3,7 @@ import { ServerException } from '@/core/errors/server_exception';
 import { ApiHandler } from '@/core/network/api_handler';
 import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { sendMoneyRequest } from '@/core/network/money_request';
+import { unknownPaymentOutcomeMessage } from '@/core/network/request_messages';
 import { decodeJsonMap, textForm, tryParseWholeNumber } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient } from '@/platform/http_client';
@@ -32,7 +33,7 @@ export class TransferDataSourceImplementation extends TransferRemoteDataSource {
       const body = JSON.stringify({ senderAccount, receiverAccount, amount, description });
       const response = await sendMoneyRequest(this.keys, {
         operation: `${TRANSFER_PATH}\n${body}`,
-        unknownOutcomeMessage: transferDataCatalogue.t('transferData.unknownOutcome'),
+        unknownOutcomeMessage: unknownPaymentOutcomeMessage(),
         send: (idempotencyKey, timeoutMs) =>
           ApiHandler.authenticatedRequest((token) =>
             this.client.send({
