@@ -79,6 +79,19 @@ function intlFormat(locale: string, key: string, fields: Intl.DateTimeFormatOpti
 
 const two = (value: number) => String(value).padStart(2, '0');
 
+const names = new Map<string, string>();
+
+/** A month's or a day's name: Intl makes each once per language, as a statement draws dozens at a time. */
+function nameIn(locale: string, token: 'MMM' | 'EEE', date: Date): string {
+  const key = `${locale}|${token}|${token === 'MMM' ? date.getMonth() : date.getDay()}`;
+  let name = names.get(key);
+  if (name === undefined) {
+    name = intlFormat(locale, token, FIELDS[token]).format(date);
+    names.set(key, name);
+  }
+  return name;
+}
+
 /**
  * A local date in a pattern of the tokens yyyy, MMM (month name), MM, dd, HH, mm and EEE (day name);
  * every other character is kept. Names are the language's own; in a language other than English a
@@ -98,7 +111,7 @@ export function formatDate(date: Date, pattern: string): string {
         return String(date.getFullYear()).padStart(4, '0');
       case 'MMM':
       case 'EEE':
-        return intlFormat(locale, token, FIELDS[token]).format(date);
+        return nameIn(locale, token, date);
       case 'MM':
         return two(date.getMonth() + 1);
       case 'dd':

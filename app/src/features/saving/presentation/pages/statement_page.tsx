@@ -283,7 +283,6 @@ function StatementList({ lines, oldestFirst }: { lines: readonly Statement[]; ol
             items={shown.lines}
             itemHeight={STATEMENT_CARD_HEIGHT + ROW_GAP}
             ariaLabel={t('saving.transactions')}
-            itemKey={(_line, position) => String(position)}
             renderItem={renderCard}
           />
         )}

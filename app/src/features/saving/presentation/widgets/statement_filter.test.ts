@@ -164,6 +164,49 @@ describe('StatementSearchIndex', () => {
   });
 });
 
+describe('a search typed on', () => {
+  const many = Array.from({ length: 40 }, (_, n) =>
+    buildStatement({ trId: `TR-${n}`, description: `Payment ${n * 7}`, credit: n % 3 === 0 ? 0 : 10 + n, debit: 3 }),
+  );
+  const ids = (shown: { lines: readonly Statement[] }) => shown.lines.map((line) => line.trId);
+  // What a fresh index finds: the lines whose own text holds the needle.
+  const expected = (lines: readonly Statement[], needle: string) =>
+    lines
+      .filter((line) =>
+        `${line.description}\n${line.trId}\n${line.transType}\n${line.amount.toFixed(2)}`
+          .toLowerCase()
+          .includes(needle),
+      )
+      .map((line) => line.trId);
+
+  it('finds the same lines key by key as a fresh search, when typing on, deleting and typing another text', () => {
+    const index = new StatementSearchIndex();
+    prepareSearch(many, index, TODAY);
+    for (const query of ['1', '14', '140', '14', '1', '', '2', 'payment 2', 'payment 21', 'tr-3', 'x', '']) {
+      const shown = applyStatementFilter(many, { ...NO_FILTER, query }, TODAY, index);
+      expect(ids(shown), query).toEqual(query === '' ? many.map((line) => line.trId) : expected(many, query));
+    }
+  });
+
+  it('searches a list in another order afresh, not among the matches found in the last one', () => {
+    const index = new StatementSearchIndex();
+    const reversed = [...many].reverse();
+    expect(ids(applyStatementFilter(many, { ...NO_FILTER, query: '2' }, TODAY, index))).toEqual(expected(many, '2'));
+    expect(ids(applyStatementFilter(reversed, { ...NO_FILTER, query: '21' }, TODAY, index))).toEqual(
+      expected(reversed, '21'),
+    );
+  });
+
+  it('totals a search narrowed by direction in cents', () => {
+    const index = new StatementSearchIndex();
+    const shown = applyStatementFilter(many, { ...NO_FILTER, query: 'payment 1', direction: 'in' }, TODAY, index);
+    const lines = many.filter((line) => line.isMoneyIn && line.description.startsWith('Payment 1'));
+    expect(ids(shown)).toEqual(lines.map((line) => line.trId));
+    expect(shown.moneyIn).toBe(lines.reduce((sum, line) => sum + line.credit, 0));
+    expect(shown.moneyOut).toBe(0);
+  });
+});
+
 describe('periodRange', () => {
   it.each([
     { today: new Date(2026, 0, 15), period: 'lastMonth', range: { from: '2025-12-01', to: '2025-12-31' } },

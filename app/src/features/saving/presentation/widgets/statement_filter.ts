@@ -68,14 +68,26 @@ interface LineKeys {
   day: string;
 }
 
-/** The keys of one list of lines, by position: what a search over the whole list reads. */
+/** The keys of one list of lines, by position: what a search and a filter over the whole list read. */
 interface ListKeys {
   lines: readonly Statement[];
   /** Every line's search text in the list's order, each one followed by `END_OF_LINE`. */
   text: string;
   /** Where each line's text starts in `text`, and one more entry where the last one ends. */
   starts: Int32Array;
+  texts: readonly string[];
   days: readonly string[];
+  /** 1 for a line of money in. */
+  moneyIn: Uint8Array;
+  /** The line's amount in cents. */
+  cents: Float64Array;
+}
+
+/** The positions of a search's matches in one list, kept so that a longer search looks only among them. */
+interface LastSearch {
+  lines: readonly Statement[];
+  needle: string;
+  positions: Int32Array;
 }
 
 // Never part of a line's search text, so a match found in the joined texts lies within one line.
@@ -88,6 +100,7 @@ const END_OF_LINE = '\u0000';
 export class StatementSearchIndex {
   private readonly keys = new WeakMap<Statement, LineKeys>();
   private list: ListKeys | null = null;
+  private lastSearch: LastSearch | null = null;
 
   keysOf(line: Statement): LineKeys {
     let keys = this.keys.get(line);
@@ -105,43 +118,77 @@ export class StatementSearchIndex {
     this.listKeys(lines);
   }
 
-  /** Which of `lines` hold `needle` in their search text: 1 at the position of each that does. */
-  matching(lines: readonly Statement[], needle: string): Uint8Array {
-    const hits = new Uint8Array(lines.length);
-    if (needle.includes(END_OF_LINE)) {
-      lines.forEach((line, position) => {
-        if (this.keysOf(line).text.includes(needle)) hits[position] = 1;
-      });
-      return hits;
-    }
-    const { text, starts } = this.listKeys(lines);
-    let position = 0;
-    for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, starts[position + 1])) {
-      while (starts[position + 1] <= at) position += 1;
-      hits[position] = 1;
-    }
-    return hits;
+  /**
+   * The positions, in order, of the lines of `lines` whose search text holds `needle`. A needle that holds
+   * the previous one (the member typed on) is looked for only among that one's matches.
+   */
+  matching(lines: readonly Statement[], needle: string): Int32Array {
+    const keys = this.listKeys(lines);
+    const last = this.lastSearch;
+    const positions =
+      last !== null && last.lines === lines && needle.includes(last.needle)
+        ? narrow(keys.texts, last.positions, needle)
+        : needle.includes(END_OF_LINE)
+          ? narrow(keys.texts, null, needle)
+          : scan(keys, needle);
+    this.lastSearch = { lines, needle, positions };
+    return positions;
   }
 
-  /** The day of each of `lines`, by position. */
-  daysOf(lines: readonly Statement[]): readonly string[] {
-    return this.listKeys(lines).days;
-  }
-
-  private listKeys(lines: readonly Statement[]): ListKeys {
+  /** The keys of `lines` by position; worked out once per list. */
+  listKeys(lines: readonly Statement[]): ListKeys {
     if (this.list?.lines === lines) return this.list;
-    const texts: string[] = [];
-    const days: string[] = [];
-    const starts = new Int32Array(lines.length + 1);
-    lines.forEach((line, position) => {
+    const count = lines.length;
+    const texts: string[] = new Array<string>(count);
+    const days: string[] = new Array<string>(count);
+    const starts = new Int32Array(count + 1);
+    const moneyIn = new Uint8Array(count);
+    const cents = new Float64Array(count);
+    for (let position = 0; position < count; position += 1) {
+      const line = lines[position];
       const keys = this.keysOf(line);
-      texts.push(keys.text);
-      days.push(keys.day);
+      texts[position] = keys.text;
+      days[position] = keys.day;
       starts[position + 1] = starts[position] + keys.text.length + END_OF_LINE.length;
-    });
-    this.list = { lines, text: texts.join(END_OF_LINE) + END_OF_LINE, starts, days };
+      if (line.isMoneyIn) {
+        moneyIn[position] = 1;
+        cents[position] = Math.round(line.credit * 100);
+      } else {
+        cents[position] = Math.round(line.debit * 100);
+      }
+    }
+    this.list = { lines, text: texts.join(END_OF_LINE) + END_OF_LINE, starts, texts, days, moneyIn, cents };
+    this.lastSearch = null;
     return this.list;
   }
+}
+
+/** One scan of the joined texts: each match names its line, and the scan goes on at the next line. */
+function scan({ text, starts, lines }: ListKeys, needle: string): Int32Array {
+  const found = new Int32Array(lines.length);
+  let count = 0;
+  let position = 0;
+  for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, starts[position + 1])) {
+    while (starts[position + 1] <= at) position += 1;
+    found[count] = position;
+    count += 1;
+  }
+  return found.subarray(0, count);
+}
+
+/** The positions among `among` (every line when null) whose text holds `needle`. */
+function narrow(texts: readonly string[], among: Int32Array | null, needle: string): Int32Array {
+  const total = among === null ? texts.length : among.length;
+  const found = new Int32Array(total);
+  let count = 0;
+  for (let at = 0; at < total; at += 1) {
+    const position = among === null ? at : among[at];
+    if (texts[position].includes(needle)) {
+      found[count] = position;
+      count += 1;
+    }
+  }
+  return found.subarray(0, count);
 }
 
 /** What the search box holds, as it is compared: an amount typed with thousands commas loses them. */
@@ -166,27 +213,41 @@ export function applyStatementFilter(
 ): ShownStatement {
   const needle = searchNeedle(filter.query);
   const range = periodRange(filter, today);
-  const hits = needle === '' ? null : index.matching(lines, needle);
-  const days = range === null ? null : index.daysOf(lines);
+  if (needle === '' && range === null && filter.direction === 'all') return totalsOf(lines);
+  const keys = index.listKeys(lines);
+  const candidates = needle === '' ? null : index.matching(lines, needle);
+  const count = candidates === null ? lines.length : candidates.length;
+  const wanted = filter.direction === 'in' ? 1 : filter.direction === 'out' ? 0 : -1;
+  const { moneyIn, cents, days } = keys;
   const shown: Statement[] = [];
   let inCents = 0;
   let outCents = 0;
-  for (let position = 0; position < lines.length; position += 1) {
-    const line = lines[position];
-    const moneyIn = line.isMoneyIn;
-    if (filter.direction === 'in' ? !moneyIn : filter.direction === 'out' && moneyIn) continue;
-    if (hits !== null && hits[position] === 0) continue;
-    if (range !== null && days !== null) {
+  for (let at = 0; at < count; at += 1) {
+    const position = candidates === null ? at : candidates[at];
+    const lineIn = moneyIn[position];
+    if (wanted !== -1 && lineIn !== wanted) continue;
+    if (range !== null) {
       const day = days[position];
       if (day === '') continue;
       if (range.from !== '' && day < range.from) continue;
       if (range.to !== '' && day > range.to) continue;
     }
-    shown.push(line);
-    if (moneyIn) inCents += Math.round(line.credit * 100);
-    else outCents += Math.round(line.debit * 100);
+    shown.push(lines[position]);
+    if (lineIn === 1) inCents += cents[position];
+    else outCents += cents[position];
   }
   return { lines: shown, moneyIn: inCents / 100, moneyOut: outCents / 100 };
+}
+
+/** Every line, with its totals. */
+function totalsOf(lines: readonly Statement[]): ShownStatement {
+  let inCents = 0;
+  let outCents = 0;
+  for (const line of lines) {
+    if (line.isMoneyIn) inCents += Math.round(line.credit * 100);
+    else outCents += Math.round(line.debit * 100);
+  }
+  return { lines, moneyIn: inCents / 100, moneyOut: outCents / 100 };
 }
 
 /**
@@ -195,7 +256,7 @@ export function applyStatementFilter(
  */
 export function prepareSearch(lines: readonly Statement[], index: StatementSearchIndex, today: Date): void {
   index.prepare(lines);
-  applyStatementFilter(lines, { ...NO_FILTER, query: '0' }, today, index);
+  for (const query of ['0', '00']) applyStatementFilter(lines, { ...NO_FILTER, query }, today, index);
   applyStatementFilter(lines, { ...NO_FILTER, direction: 'in' }, today, index);
 }
 

@@ -1,4 +1,6 @@
+import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
 import { buildStatement } from '@/features/saving/test/saving_fixtures';
+import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { createdAtInstant, sortStatements } from './sort_statements';
 import { cardTitle, statementView } from './statement_view';
@@ -105,5 +107,15 @@ describe('statementView', () => {
     { transDate: '', dateText: '-', timeText: '-' },
   ])('shows transDate "$transDate" as $dateText $timeText', ({ transDate, dateText, timeText }) => {
     expect(statementView(buildStatement({ transDate }))).toMatchObject({ dateText, timeText });
+  });
+
+  it('shows a line drawn before in the language chosen since', async () => {
+    const line = buildStatement({ transDate: '2024-03-05T14:07:00', credit: 1500, debit: 0 });
+    expect(statementView(line).dateText).toBe('Mar 05, 2024');
+    await showAmharic();
+    const amharic = statementView(line);
+    expect(amharic.dateText).toBe(formatIsoAsWritten('2024-03-05T14:07:00', DatePatterns.monthDayYear));
+    expect(latinWordsIn(amharic.dateText)).toEqual([]);
+    expect(amharic.timeText).toBe('14:07');
   });
 });

@@ -1,4 +1,5 @@
-import { DatePatterns, formatIsoAsWritten } from '@/core/utils/date_format';
+import { currentLanguage } from '@/core/i18n/i18n';
+import { DatePatterns, formatDate, parseIsoAsWritten } from '@/core/utils/date_format';
 import { formatEtb, formatMoney } from '@/core/utils/money_format';
 
 import type { Statement } from '../../domain/entities/statement';
@@ -15,14 +16,23 @@ export interface StatementView {
   timeText: string;
 }
 
+// Lines do not change once loaded, and a search or a scroll back draws the same ones again.
+const views = new WeakMap<Statement, { language: string; view: StatementView }>();
+
 export function statementView(line: Statement): StatementView {
+  const language = currentLanguage();
+  const known = views.get(line);
+  if (known?.language === language) return known.view;
   const moneyIn = line.isMoneyIn;
-  return {
+  const date = parseIsoAsWritten(line.transDate);
+  const view = {
     moneyIn,
     signedAmount: `${moneyIn ? '+' : '-'}${formatMoney(line.amount)}`,
-    dateText: formatIsoAsWritten(line.transDate, DatePatterns.monthDayYear) ?? '-',
-    timeText: formatIsoAsWritten(line.transDate, DatePatterns.hourMinute) ?? '-',
+    dateText: date === null ? '-' : formatDate(date, DatePatterns.monthDayYear),
+    timeText: date === null ? '-' : formatDate(date, DatePatterns.hourMinute),
   };
+  views.set(line, { language, view });
+  return view;
 }
 
 /** The signed amount with the currency as the one money formatter writes it: "ETB +1,500.00". */

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 
 /**
  * `value`, but a change shows only once the next frame has been drawn: for parts of a screen that may follow
- * a frame behind the ones the member is watching, so the frame with those comes sooner.
+ * a frame behind the ones the member is watching, so the frame with those comes sooner. Until the first frame
+ * has been drawn it is `first` (by default `value` itself).
  */
-export function useAfterNextFrame<T>(value: T): T {
-  const [shown, setShown] = useState(value);
+export function useAfterNextFrame<T>(value: T, first: T = value): T {
+  const [shown, setShown] = useState(first);
   useEffect(() => {
     if (Object.is(shown, value)) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

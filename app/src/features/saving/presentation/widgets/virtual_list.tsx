@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAfterNextFrame } from './use_after_next_frame';
 import styles from './virtual_list.module.css';
 
 interface VirtualListProps<T> {
@@ -7,16 +8,23 @@ interface VirtualListProps<T> {
   /** Every row has this height in pixels, gap included. */
   itemHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
-  itemKey: (item: T, index: number) => string;
   /**
-   * Rows drawn above and below the visible ones. Each one is drawn again on every filter change, so a few: a
-   * scroll step moves far less than three rows.
+   * Rows drawn above and below the visible ones, so a scroll step finds them drawn: a step moves far less than
+   * three rows. A new list shows in them a frame after the visible rows.
    */
   overscan?: number;
   ariaLabel: string;
 }
 
-/** The rows to draw for a scroll position: those in view and `overscan` more at each end. */
+/** How many rows a window over the list holds: those a screen can show at once and `overscan` more at each end. */
+export function windowSize(viewportHeight: number, itemHeight: number, overscan: number): number {
+  return Math.ceil(viewportHeight / itemHeight) + 1 + 2 * overscan;
+}
+
+/**
+ * The rows to draw for a scroll position: those in view and `overscan` more at each end, always the same
+ * number of them while the list is long enough, so a scroll step gives the row leaving one end to the other.
+ */
 export function visibleRange(
   scrollTop: number,
   viewportHeight: number,
@@ -24,9 +32,15 @@ export function visibleRange(
   count: number,
   overscan: number,
 ): [number, number] {
-  const first = Math.max(0, Math.floor(scrollTop / itemHeight) - overscan);
-  const last = Math.min(count, Math.ceil((scrollTop + viewportHeight) / itemHeight) + overscan);
-  return [first, Math.max(first, last)];
+  const size = windowSize(viewportHeight, itemHeight, overscan);
+  const first = Math.max(0, Math.min(Math.floor(scrollTop / itemHeight) - overscan, count - size));
+  return [first, Math.min(count, first + size)];
+}
+
+/** The rows a screen shows, partly or wholly, at a scroll position. */
+function rowsInView(scrollTop: number, viewportHeight: number, itemHeight: number, count: number): [number, number] {
+  const first = Math.min(count, Math.floor(scrollTop / itemHeight));
+  return [first, Math.max(first, Math.min(count, Math.ceil((scrollTop + viewportHeight) / itemHeight)))];
 }
 
 // Until the container has been measured (and where layout does not exist) a phone screen is assumed.
@@ -36,16 +50,15 @@ const FALLBACK_VIEWPORT = 900;
  * A vertically scrolling list that draws only the rows in view, so a statement of
  * thousands of lines costs no more to scroll than one of twenty.
  */
-export function VirtualList<T>({
-  items,
-  itemHeight,
-  renderItem,
-  itemKey,
-  overscan = 3,
-  ariaLabel,
-}: VirtualListProps<T>) {
+export function VirtualList<T>({ items, itemHeight, renderItem, overscan = 3, ariaLabel }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
+  // A new list (another search, filter or order) is shown from its top.
+  const [scroll, setScroll] = useState({ items, top: 0 });
+  const scrollTop = scroll.items === items ? scroll.top : 0;
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element !== null && scroll.items !== items && scroll.top !== 0) element.scrollTop = 0;
+  }, [items, scroll]);
   const [viewportHeight, setViewportHeight] = useState(FALLBACK_VIEWPORT);
 
   useEffect(() => {
@@ -61,16 +74,28 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, []);
 
+  // The frame that shows a new list (or the first one) draws it only in the rows in view: the rows beyond keep
+  // the lines they showed until the next frame, so they cost nothing in it, and those not drawn yet wait for it.
+  const settled = useAfterNextFrame<readonly T[] | null>(items, null);
   const [first, last] = visibleRange(scrollTop, viewportHeight, itemHeight, items.length, overscan);
+  const [inViewFirst, inViewLast] = rowsInView(scrollTop, viewportHeight, itemHeight, items.length);
+  const [drawnFirst, drawnLast] =
+    settled === null ? [0, 0] : visibleRange(scroll.top, viewportHeight, itemHeight, settled.length, overscan);
+  // Rows are kept and given other lines rather than made anew: each position has its slot, and no two
+  // positions drawn at once share one.
+  const slots = windowSize(viewportHeight, itemHeight, overscan);
   const rows: ReactNode[] = [];
   for (let index = first; index < last; index += 1) {
-    const item = items[index];
+    const inView = index >= inViewFirst && index < inViewLast;
+    const source = inView || settled === items ? items : index >= drawnFirst && index < drawnLast ? settled : null;
+    if (source === null || index >= source.length) continue;
+    const item = source[index];
     rows.push(
       // A plain element: rows are drawn again on every scroll step and filter change.
       <div
-        key={itemKey(item, index)}
+        key={index % slots}
         role="listitem"
-        aria-setsize={items.length}
+        aria-setsize={source.length}
         aria-posinset={index + 1}
         className={styles.row}
         style={{ top: index * itemHeight, height: itemHeight }}
@@ -81,7 +106,11 @@ export function VirtualList<T>({
   }
 
   return (
-    <div ref={scrollRef} className={styles.scroller} onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}>
+    <div
+      ref={scrollRef}
+      className={styles.scroller}
+      onScroll={(event) => setScroll({ items, top: event.currentTarget.scrollTop })}
+    >
       <div role="list" aria-label={ariaLabel} className={styles.rows} style={{ height: items.length * itemHeight }}>
         {rows}
       </div>
