@@ -79,6 +79,11 @@ interface ListKeys {
   days: readonly string[];
   /** 1 for a line of money in. */
   moneyIn: Uint8Array;
+  /**
+   * For each character of any line's text, the positions of the lines holding it: the first key of a search
+   * is one character and matches the most lines, so it is answered without a scan. Made by `prepare`.
+   */
+  byCharacter: Map<string, Int32Array> | null;
   /** The line's amount in cents. */
   cents: Float64Array;
 }
@@ -115,7 +120,8 @@ export class StatementSearchIndex {
 
   /** Works out the keys of every line, in this order, ahead of the first search. */
   prepare(lines: readonly Statement[]): void {
-    this.listKeys(lines);
+    const keys = this.listKeys(lines);
+    keys.byCharacter ??= linesByCharacter(keys.texts);
   }
 
   /**
@@ -125,8 +131,10 @@ export class StatementSearchIndex {
   matching(lines: readonly Statement[], needle: string): Int32Array {
     const keys = this.listKeys(lines);
     const last = this.lastSearch;
-    const positions =
-      last !== null && last.lines === lines && needle.includes(last.needle)
+    const single = needle.length === 1 && keys.byCharacter !== null;
+    const positions = single
+      ? (keys.byCharacter?.get(needle) ?? new Int32Array(0))
+      : last !== null && last.lines === lines && needle.includes(last.needle)
         ? narrow(keys.texts, last.positions, needle)
         : needle.includes(END_OF_LINE)
           ? narrow(keys.texts, null, needle)
@@ -157,10 +165,33 @@ export class StatementSearchIndex {
         cents[position] = Math.round(line.debit * 100);
       }
     }
-    this.list = { lines, text: texts.join(END_OF_LINE) + END_OF_LINE, starts, texts, days, moneyIn, cents };
+    const text = texts.join(END_OF_LINE) + END_OF_LINE;
+    this.list = { lines, text, starts, texts, days, moneyIn, cents, byCharacter: null };
     this.lastSearch = null;
     return this.list;
   }
+}
+
+/** The positions of the lines holding each character (each UTF-16 unit), in order. */
+function linesByCharacter(texts: readonly string[]): Map<string, Int32Array> {
+  const found = new Map<number, number[]>();
+  // The last line each character was found in, plus one: a line is listed once however often it holds it.
+  const lastLine = new Int32Array(0x10000);
+  for (let position = 0; position < texts.length; position += 1) {
+    const text = texts[position];
+    for (let at = 0; at < text.length; at += 1) {
+      const code = text.charCodeAt(at);
+      if (lastLine[code] === position + 1) continue;
+      lastLine[code] = position + 1;
+      let positions = found.get(code);
+      if (positions === undefined) {
+        positions = [];
+        found.set(code, positions);
+      }
+      positions.push(position);
+    }
+  }
+  return new Map([...found].map(([code, positions]) => [String.fromCharCode(code), Int32Array.from(positions)]));
 }
 
 /** One scan of the joined texts: each match names its line, and the scan goes on at the next line. */
