@@ -80,9 +80,16 @@ function intlFormat(locale: string, key: string, fields: Intl.DateTimeFormatOpti
 const two = (value: number) => String(value).padStart(2, '0');
 
 const names = new Map<string, string>();
+// English names are written out: making the first Intl date formatter costs a statement's first screen
+// several milliseconds on a slow phone.
+const ENGLISH_NAMES = {
+  MMM: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  EEE: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+};
 
 /** A month's or a day's name: Intl makes each once per language, as a statement draws dozens at a time. */
 function nameIn(locale: string, token: 'MMM' | 'EEE', date: Date): string {
+  if (locale === 'en-US') return ENGLISH_NAMES[token][token === 'MMM' ? date.getMonth() : date.getDay()];
   const key = `${locale}|${token}|${token === 'MMM' ? date.getMonth() : date.getDay()}`;
   let name = names.get(key);
   if (name === undefined) {

@@ -52,6 +52,14 @@ describe('dates as written', () => {
     }
   });
 
+  it('names every day of the week as the English calendar does', () => {
+    const english = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
+    for (let day = 1; day <= 7; day += 1) {
+      const date = new Date(2026, 1, day);
+      expect(formatDate(date, 'EEE dd')).toBe(`${english.format(date)} 0${day}`);
+    }
+  });
+
   it('keeps the written fraction of a second', () => {
     expect(parseIsoParts('2026-01-02T03:04:05.6Z')?.millisecond).toBe(600);
   });

@@ -174,24 +174,37 @@ export class StatementSearchIndex {
 
 /** The positions of the lines holding each character (each UTF-16 unit), in order. */
 function linesByCharacter(texts: readonly string[]): Map<string, Int32Array> {
-  const found = new Map<number, number[]>();
-  // The last line each character was found in, plus one: a line is listed once however often it holds it.
+  // Two passes over typed arrays, counting and then filling, so the table leaves little garbage behind.
+  // The last line each character was met in, plus one: a line is listed once however often it holds it.
   const lastLine = new Int32Array(0x10000);
-  for (let position = 0; position < texts.length; position += 1) {
-    const text = texts[position];
-    for (let at = 0; at < text.length; at += 1) {
-      const code = text.charCodeAt(at);
-      if (lastLine[code] === position + 1) continue;
-      lastLine[code] = position + 1;
-      let positions = found.get(code);
-      if (positions === undefined) {
-        positions = [];
-        found.set(code, positions);
+  const counts = new Int32Array(0x10000);
+  const eachCharacter = (visit: (code: number, position: number) => void) => {
+    lastLine.fill(0);
+    for (let position = 0; position < texts.length; position += 1) {
+      const text = texts[position];
+      for (let at = 0; at < text.length; at += 1) {
+        const code = text.charCodeAt(at);
+        if (lastLine[code] === position + 1) continue;
+        lastLine[code] = position + 1;
+        visit(code, position);
       }
-      positions.push(position);
     }
-  }
-  return new Map([...found].map(([code, positions]) => [String.fromCharCode(code), Int32Array.from(positions)]));
+  };
+  eachCharacter((code) => {
+    counts[code] += 1;
+  });
+  const table = new Map<number, Int32Array>();
+  const filled = new Int32Array(0x10000);
+  eachCharacter((code, position) => {
+    let positions = table.get(code);
+    if (positions === undefined) {
+      positions = new Int32Array(counts[code]);
+      table.set(code, positions);
+    }
+    positions[filled[code]] = position;
+    filled[code] += 1;
+  });
+  return new Map([...table].map(([code, positions]) => [String.fromCharCode(code), positions]));
 }
 
 /** One scan of the joined texts: each match names its line, and the scan goes on at the next line. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAfterNextFrame } from './use_after_next_frame';
 import styles from './virtual_list.module.css';
@@ -59,15 +59,17 @@ export function VirtualList<T>({ items, itemHeight, renderItem, overscan = 3, ar
     const element = scrollRef.current;
     if (element !== null && scroll.items !== items && scroll.top !== 0) element.scrollTop = 0;
   }, [items, scroll]);
-  const [viewportHeight, setViewportHeight] = useState(FALLBACK_VIEWPORT);
+  // Measured before the first rows are drawn, so the first frame draws only as many as fit.
+  const [measuredHeight, setViewportHeight] = useState<number | null>(null);
+  const viewportHeight = measuredHeight ?? FALLBACK_VIEWPORT;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return undefined;
+    setViewportHeight(element.clientHeight > 0 ? element.clientHeight : FALLBACK_VIEWPORT);
     const measure = () => {
       if (element.clientHeight > 0) setViewportHeight(element.clientHeight);
     };
-    measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -85,7 +87,7 @@ export function VirtualList<T>({ items, itemHeight, renderItem, overscan = 3, ar
   // positions drawn at once share one.
   const slots = windowSize(viewportHeight, itemHeight, overscan);
   const rows: ReactNode[] = [];
-  for (let index = first; index < last; index += 1) {
+  for (let index = first; measuredHeight !== null && index < last; index += 1) {
     const inView = index >= inViewFirst && index < inViewLast;
     const source = inView || settled === items ? items : index >= drawnFirst && index < drawnLast ? settled : null;
     if (source === null || index >= source.length) continue;
