@@ -89,8 +89,9 @@ const ENGLISH_NAMES = {
 
 /** A month's or a day's name: Intl makes each once per language, as a statement draws dozens at a time. */
 function nameIn(locale: string, token: 'MMM' | 'EEE', date: Date): string {
-  if (locale === 'en-US') return ENGLISH_NAMES[token][token === 'MMM' ? date.getMonth() : date.getDay()];
-  const key = `${locale}|${token}|${token === 'MMM' ? date.getMonth() : date.getDay()}`;
+  const index = token === 'MMM' ? date.getMonth() : date.getDay();
+  if (locale === 'en-US') return ENGLISH_NAMES[token][index];
+  const key = `${locale}|${token}|${index}`;
   let name = names.get(key);
   if (name === undefined) {
     name = intlFormat(locale, token, FIELDS[token]).format(date);

@@ -79,13 +79,13 @@ interface ListKeys {
   days: readonly string[];
   /** 1 for a line of money in. */
   moneyIn: Uint8Array;
+  /** The line's amount in cents. */
+  cents: Float64Array;
   /**
    * For each character of any line's text, the positions of the lines holding it: the first key of a search
    * is one character and matches the most lines, so it is answered without a scan. Made by `prepare`.
    */
   byCharacter: Map<string, Int32Array> | null;
-  /** The line's amount in cents. */
-  cents: Float64Array;
 }
 
 /** The positions of a search's matches in one list, kept so that a longer search looks only among them. */
@@ -131,9 +131,9 @@ export class StatementSearchIndex {
   matching(lines: readonly Statement[], needle: string): Int32Array {
     const keys = this.listKeys(lines);
     const last = this.lastSearch;
-    const single = needle.length === 1 && keys.byCharacter !== null;
-    const positions = single
-      ? (keys.byCharacter?.get(needle) ?? new Int32Array(0))
+    const table = needle.length === 1 ? keys.byCharacter : null;
+    const positions = table
+      ? (table.get(needle) ?? new Int32Array(0))
       : last !== null && last.lines === lines && needle.includes(last.needle)
         ? narrow(keys.texts, last.positions, needle)
         : needle.includes(END_OF_LINE)
@@ -158,12 +158,8 @@ export class StatementSearchIndex {
       texts[position] = keys.text;
       days[position] = keys.day;
       starts[position + 1] = starts[position] + keys.text.length + END_OF_LINE.length;
-      if (line.isMoneyIn) {
-        moneyIn[position] = 1;
-        cents[position] = Math.round(line.credit * 100);
-      } else {
-        cents[position] = Math.round(line.debit * 100);
-      }
+      moneyIn[position] = line.isMoneyIn ? 1 : 0;
+      cents[position] = centsOf(line);
     }
     const text = texts.join(END_OF_LINE) + END_OF_LINE;
     this.list = { lines, text, starts, texts, days, moneyIn, cents, byCharacter: null };
@@ -283,13 +279,18 @@ export function applyStatementFilter(
   return { lines: shown, moneyIn: inCents / 100, moneyOut: outCents / 100 };
 }
 
+/** The line's amount in whole cents, so totals add up without binary fractions. */
+function centsOf(line: Statement): number {
+  return Math.round(line.amount * 100);
+}
+
 /** Every line, with its totals. */
 function totalsOf(lines: readonly Statement[]): ShownStatement {
   let inCents = 0;
   let outCents = 0;
   for (const line of lines) {
-    if (line.isMoneyIn) inCents += Math.round(line.credit * 100);
-    else outCents += Math.round(line.debit * 100);
+    if (line.isMoneyIn) inCents += centsOf(line);
+    else outCents += centsOf(line);
   }
   return { lines, moneyIn: inCents / 100, moneyOut: outCents / 100 };
 }
