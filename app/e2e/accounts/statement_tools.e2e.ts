@@ -144,7 +144,7 @@ test('the statement searched, filtered, totalled and exported, checked against t
   const search = page.getByRole('searchbox', { name: 'Search transactions' });
   const target = items[2];
   await search.fill(target.trId.toLowerCase());
-  await expect(status).toHaveText(`1 of ${items.length} transactions · matching “${target.trId.toLowerCase()}”`);
+  await expect(status).toHaveText(`1 of ${items.length} transactions · matching "${target.trId.toLowerCase()}"`);
   const rows = page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
   await expect(rows).toHaveCount(1);
   const amount = cents(target.credit) !== 0 ? target.credit : target.debit;

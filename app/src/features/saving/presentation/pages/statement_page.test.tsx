@@ -217,7 +217,7 @@ describe('StatementPage tools', () => {
     expect(screen.getByText('In ETB 12,500.50')).toBeInTheDocument();
     expect(screen.getByText('Out ETB 1,500.00')).toBeInTheDocument();
     await userEvent.type(search, 'rent');
-    expect(screen.getByText('1 of 2 transactions · matching “rent”')).toBeInTheDocument();
+    expect(screen.getByText('1 of 2 transactions · matching "rent"')).toBeInTheDocument();
     expect(screen.getByText('In ETB 0.00')).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: 'Transactions' })).getAllByRole('listitem')).toHaveLength(1);
     expect(repository.statementCalls).toEqual(['acc-1']);

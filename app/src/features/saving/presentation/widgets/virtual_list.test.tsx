@@ -52,6 +52,26 @@ describe('VirtualList', () => {
     expect(texts()).toEqual(items('b', DRAWN));
   });
 
+  it('shows a new list in the rows where the last one stood, none moved, made or removed', async () => {
+    const { rerender } = render(<List lines={items('a', 100)} />);
+    await nextFrame();
+    const list = screen.getByRole('list', { name: 'Lines' });
+    const scroller = list.parentElement as HTMLElement;
+    scroller.scrollTop = 50 * ROW;
+    fireEvent.scroll(scroller);
+    await nextFrame();
+    const before = shownRows();
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(list, { childList: true });
+    rerender(<List lines={items('b', 60)} />);
+    await nextFrame();
+    observer.disconnect();
+    expect(texts()).toEqual(items('b', DRAWN));
+    expect(shownRows()).toEqual(before);
+    expect(changes).toEqual([]);
+  });
+
   it('keeps its rows and gives them other lines while the member scrolls', async () => {
     render(<List lines={items('a', 1000)} />);
     await nextFrame();

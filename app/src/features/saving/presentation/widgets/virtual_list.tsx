@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAfterNextFrame } from './use_after_next_frame';
 import styles from './virtual_list.module.css';
@@ -43,6 +43,12 @@ function rowsInView(scrollTop: number, viewportHeight: number, itemHeight: numbe
   return [first, Math.max(first, Math.min(count, Math.ceil((scrollTop + viewportHeight) / itemHeight)))];
 }
 
+/** A row as last drawn: the position it showed, and its element. */
+interface DrawnRow {
+  index: number;
+  row: ReactElement;
+}
+
 // Until the container has been measured (and where layout does not exist) a phone screen is assumed.
 const FALLBACK_VIEWPORT = 900;
 
@@ -52,16 +58,28 @@ const FALLBACK_VIEWPORT = 900;
  */
 export function VirtualList<T>({ items, itemHeight, renderItem, overscan = 3, ariaLabel }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  // A new list (another search, filter or order) is shown from its top.
-  const [scroll, setScroll] = useState({ items, top: 0 });
-  const scrollTop = scroll.items === items ? scroll.top : 0;
-  useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (element !== null && scroll.items !== items && scroll.top !== 0) element.scrollTop = 0;
-  }, [items, scroll]);
   // Measured before the first rows are drawn, so the first frame draws only as many as fit.
   const [measuredHeight, setViewportHeight] = useState<number | null>(null);
   const viewportHeight = measuredHeight ?? FALLBACK_VIEWPORT;
+  const slots = windowSize(viewportHeight, itemHeight, overscan);
+
+  // Where the member scrolled to in which list, and how that list's positions map to rows (see `slotOf`).
+  const [scroll, setScroll] = useState({ items, top: 0, shift: 0 });
+  const sameList = scroll.items === items;
+  // A new list (another search, filter or order) is shown from its top...
+  const scrollTop = sameList ? scroll.top : 0;
+  // ...in the rows where the last one stood, in the same order: its first line takes the row that showed the
+  // first drawn line of the last list, so no row is moved in the page (which would lay it out anew).
+  const shift = sameList
+    ? scroll.shift
+    : (visibleRange(scroll.top, viewportHeight, itemHeight, scroll.items.length, overscan)[0] + scroll.shift) % slots;
+  // Rows are kept and given other lines rather than made anew: each position has its slot, and no two
+  // positions drawn at once share one.
+  const slotOf = (index: number) => (index + shift) % slots;
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element !== null && !sameList && scroll.top !== 0) element.scrollTop = 0;
+  }, [sameList, scroll]);
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -77,44 +95,50 @@ export function VirtualList<T>({ items, itemHeight, renderItem, overscan = 3, ar
   }, []);
 
   // The frame that shows a new list (or the first one) draws it only in the rows in view: the rows beyond keep
-  // the lines they showed until the next frame, so they cost nothing in it, and those not drawn yet wait for it.
-  const settled = useAfterNextFrame<readonly T[] | null>(items, null);
+  // what they showed until the next frame, so they cost nothing in it, and those not drawn yet wait for it.
+  const settled = useAfterNextFrame<readonly T[] | null>(items, null) === items;
+  const lastDrawn = useRef(new Map<number, DrawnRow>());
+  const drawn = new Map<number, DrawnRow>();
   const [first, last] = visibleRange(scrollTop, viewportHeight, itemHeight, items.length, overscan);
   const [inViewFirst, inViewLast] = rowsInView(scrollTop, viewportHeight, itemHeight, items.length);
-  const [drawnFirst, drawnLast] =
-    settled === null ? [0, 0] : visibleRange(scroll.top, viewportHeight, itemHeight, settled.length, overscan);
-  // Rows are kept and given other lines rather than made anew: each position has its slot, and no two
-  // positions drawn at once share one.
-  const slots = windowSize(viewportHeight, itemHeight, overscan);
-  const rows: ReactNode[] = [];
+  const isInView = (index: number) => index >= inViewFirst && index < inViewLast;
   for (let index = first; measuredHeight !== null && index < last; index += 1) {
-    const inView = index >= inViewFirst && index < inViewLast;
-    const source = inView || settled === items ? items : index >= drawnFirst && index < drawnLast ? settled : null;
-    if (source === null || index >= source.length) continue;
-    const item = source[index];
-    rows.push(
+    const slot = slotOf(index);
+    if (!settled && !isInView(index)) {
+      // Kept as it is, unless what it showed would now be in view.
+      const kept = lastDrawn.current.get(slot);
+      if (kept !== undefined && !isInView(kept.index)) drawn.set(slot, kept);
+      continue;
+    }
+    drawn.set(slot, {
+      index,
       // A plain element: rows are drawn again on every scroll step and filter change.
-      <div
-        key={index % slots}
-        role="listitem"
-        aria-setsize={source.length}
-        aria-posinset={index + 1}
-        className={styles.row}
-        style={{ top: index * itemHeight, height: itemHeight }}
-      >
-        {renderItem(item, index)}
-      </div>,
-    );
+      row: (
+        <div
+          key={slot}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={index + 1}
+          className={styles.row}
+          style={{ top: index * itemHeight, height: itemHeight }}
+        >
+          {renderItem(items[index], index)}
+        </div>
+      ),
+    });
   }
+  useLayoutEffect(() => {
+    lastDrawn.current = drawn;
+  });
 
   return (
     <div
       ref={scrollRef}
       className={styles.scroller}
-      onScroll={(event) => setScroll({ items, top: event.currentTarget.scrollTop })}
+      onScroll={(event) => setScroll({ items, top: event.currentTarget.scrollTop, shift })}
     >
       <div role="list" aria-label={ariaLabel} className={styles.rows} style={{ height: items.length * itemHeight }}>
-        {rows}
+        {Array.from(drawn.values(), (row) => row.row)}
       </div>
     </div>
   );
