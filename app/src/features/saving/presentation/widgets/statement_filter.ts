@@ -132,12 +132,15 @@ export class StatementSearchIndex {
     const keys = this.listKeys(lines);
     const last = this.lastSearch;
     const table = needle.length === 1 ? keys.byCharacter : null;
+    const among = last !== null && last.lines === lines && needle.includes(last.needle) ? last.positions : null;
+    // Among a few lines each one is read; when most lines are candidates, one scan of the joined texts, which
+    // passes over the lines without the needle in one go, is quicker.
     const positions = table
       ? (table.get(needle) ?? new Int32Array(0))
-      : last !== null && last.lines === lines && needle.includes(last.needle)
-        ? narrow(keys.texts, last.positions, needle)
-        : needle.includes(END_OF_LINE)
-          ? narrow(keys.texts, null, needle)
+      : needle.includes(END_OF_LINE)
+        ? narrow(keys.texts, among, needle)
+        : among !== null && among.length * 4 <= lines.length
+          ? narrow(keys.texts, among, needle)
           : scan(keys, needle);
     this.lastSearch = { lines, needle, positions };
     return positions;
