@@ -79,13 +79,15 @@ function intlFormat(locale: string, key: string, fields: Intl.DateTimeFormatOpti
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-const names = new Map<string, string>();
 // English names are written out: making the first Intl date formatter costs a statement's first screen
 // several milliseconds on a slow phone.
 const ENGLISH_NAMES = {
   MMM: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   EEE: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
 };
+
+// Other languages' names, by language, token and index.
+const names = new Map<string, string>();
 
 /** A month's or a day's name: Intl makes each once per language, as a statement draws dozens at a time. */
 function nameIn(locale: string, token: 'MMM' | 'EEE', date: Date): string {

@@ -134,14 +134,14 @@ export class StatementSearchIndex {
     const table = needle.length === 1 ? keys.byCharacter : null;
     const among = last !== null && last.lines === lines && needle.includes(last.needle) ? last.positions : null;
     // Among a few lines each one is read; when most lines are candidates, one scan of the joined texts, which
-    // passes over the lines without the needle in one go, is quicker.
+    // passes over the lines without the needle in one go, is quicker. A needle holding `END_OF_LINE` could
+    // match across two lines in the joined texts, so its lines are always read one by one.
+    const readEach = needle.includes(END_OF_LINE) || (among !== null && among.length * 4 <= lines.length);
     const positions = table
       ? (table.get(needle) ?? new Int32Array(0))
-      : needle.includes(END_OF_LINE)
+      : readEach
         ? narrow(keys.texts, among, needle)
-        : among !== null && among.length * 4 <= lines.length
-          ? narrow(keys.texts, among, needle)
-          : scan(keys, needle);
+        : scan(keys, needle);
     this.lastSearch = { lines, needle, positions };
     return positions;
   }
