@@ -53,3 +53,8 @@ export function formatTypedEtb(text: string): string {
 export function formatWholeMoney(amount: number): string {
   return moneyFormats().groupedWhole.format(amount);
 }
+
+/** A count grouped as amounts are ("10,000"), in Western digits in every language. */
+export function formatCount(count: number): string {
+  return formatWholeMoney(count);
+}

@@ -7,7 +7,7 @@ import { ConstantConfig } from '@/config/constant_config';
 import type { MessageIdOf, MessageValues } from '@/core/i18n/catalogue';
 import { useT } from '@/core/i18n/use_t';
 import * as colours from '@/core/theme/colours';
-import { formatEtb } from '@/core/utils/money_format';
+import { formatCount, formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { savingCatalogue } from '../../messages/catalogue';
@@ -56,8 +56,8 @@ interface StatementToolsProps {
 export function filterSummary(filter: StatementFilter, shownCount: number, totalCount: number): string {
   const t = (id: MessageIdOf<typeof savingCatalogue>, values?: MessageValues) => savingCatalogue.t(id, values);
   const count = isFiltered(filter)
-    ? t('saving.countOf', { shown: shownCount, total: totalCount })
-    : t('saving.count', { count: totalCount });
+    ? t('saving.countOf', { shown: formatCount(shownCount), total: totalCount, totalText: formatCount(totalCount) })
+    : t('saving.count', { count: totalCount, countText: formatCount(totalCount) });
   const parts = [count];
   if (filter.period !== 'all') parts.push(t(PERIOD_LABELS[filter.period]));
   if (filter.direction !== 'all') parts.push(t(DIRECTION_LABELS[filter.direction]));
