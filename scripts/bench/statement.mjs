@@ -29,9 +29,81 @@ function manyLines(items) {
   });
 }
 
+// A figure from one try moves by a fifth between runs on the same machine, so each is the median of several
+// rounds, each from the same start: a long scroll down, then the search typed, then the direction chosen.
+const ROUNDS = 5;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /**
  * From a change of the search box or the direction filter to the first frame that shows both the new
  * list and the new totals, with the CPU slowed four times; and whether they changed in the same frame.
+ */
+function measure(page, action) {
+  return page.evaluate(async (act) => {
+    const listState = () => {
+      const row = document.querySelector('[role="listitem"]');
+      return `${row?.getAttribute('aria-setsize')}|${row?.textContent}`;
+    };
+    const totals = () =>
+      [...document.querySelectorAll('[aria-live="polite"]')].find((e) => e.textContent.includes('In ETB'))?.textContent;
+    const listBefore = listState();
+    const totalsBefore = totals();
+    const started = performance.now();
+    if (act.type === 'type') {
+      const input = document.querySelector('input[type="search"]');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      setValue.call(input, input.value + act.key);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    } else {
+      [...document.querySelectorAll('[role="group"] button')].find((b) => b.textContent === act.label).click();
+    }
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const listChanged = listState() !== listBefore;
+      const totalsChanged = totals() !== totalsBefore;
+      if (listChanged || totalsChanged || performance.now() - started > 5_000) {
+        return { ms: performance.now() - started, sameFrame: listChanged && totalsChanged };
+      }
+    }
+  }, action);
+}
+
+/** Lets the frames after a change settle (the rows beyond view are drawn a frame later). */
+const settle = (page, ms) =>
+  page.evaluate(
+    (wait) =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, wait)))),
+    ms,
+  );
+
+/** Empties the search box, as the member's clear would. */
+const clearSearch = (page) =>
+  page.evaluate(() => {
+    const input = document.querySelector('input[type="search"]');
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+
+/** The slowest of three keystrokes (a new digit, then two zeros) and a direction, at 4× CPU. */
+async function oneRound(cdp, page, digit, direction) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const keystrokes = [];
+    for (const key of [digit, '0', '0']) keystrokes.push(await measure(page, { type: 'type', key }));
+    const keystroke = keystrokes.reduce((worst, next) => (next.ms > worst.ms || !next.sameFrame ? next : worst));
+    await clearSearch(page);
+    await settle(page, 500);
+    const filter = await measure(page, { type: 'click', label: direction });
+    return { keystroke, filter };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/**
+ * Rounds of a search and a direction, each after a long scroll down (so the first key's list replaces every
+ * row in view): each round types another digit and alternates money in and out, so no round finds the lines
+ * it shows already drawn once.
  */
 async function filterTimes(context, page) {
   await page.getByRole('button', { name: 'Filters', exact: true }).click();
@@ -39,59 +111,37 @@ async function filterTimes(context, page) {
   // The search keys are made while the member reads; give that time before measuring.
   await page.waitForTimeout(1_000);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    const measure = (act) =>
-      page.evaluate(async (action) => {
-        const listState = () => {
-          const row = document.querySelector('[role="listitem"]');
-          return `${row?.getAttribute('aria-setsize')}|${row?.textContent}`;
-        };
-        const totals = () =>
-          [...document.querySelectorAll('[aria-live="polite"]')].find((e) => e.textContent.includes('In ETB'))
-            ?.textContent;
-        const listBefore = listState();
-        const totalsBefore = totals();
-        const started = performance.now();
-        if (action.type === 'type') {
-          const input = document.querySelector('input[type="search"]');
-          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-          setValue.call(input, input.value + action.key);
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-        } else {
-          [...document.querySelectorAll('[role="group"] button')].find((b) => b.textContent === action.label).click();
-        }
-        for (;;) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          const listChanged = listState() !== listBefore;
-          const totalsChanged = totals() !== totalsBefore;
-          if (listChanged || totalsChanged || performance.now() - started > 5_000) {
-            return { ms: performance.now() - started, sameFrame: listChanged && totalsChanged };
-          }
-        }
-      }, act);
-    // A member taps the search box before typing, so its label has already risen into the outline when the
-    // first key arrives; focus it the same way, outside the timed part, and let the frames settle.
-    await page.locator('input[type="search"]').click();
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 500)))),
-    );
-    const keystrokes = [];
-    for (const key of ['5', '0', '0']) keystrokes.push(await measure({ type: 'type', key }));
-    const keystroke = keystrokes.reduce((worst, next) => (next.ms > worst.ms || !next.sameFrame ? next : worst));
-    await page.evaluate(() => {
-      const input = document.querySelector('input[type="search"]');
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-    await page.waitForTimeout(500);
-    const filter = await measure({ type: 'click', label: 'Money in' });
-    return { keystroke, filter };
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // A member taps the search box before typing, so its label has already risen into the outline when the
+  // first key arrives; focus it the same way, outside the timed part, and let the frames settle.
+  await page.locator('input[type="search"]').click();
+  await settle(page, 500);
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    if (round > 0) {
+      await page.getByRole('button', { name: 'All', exact: true }).click();
+      await page.locator('input[type="search"]').click();
+      await page.evaluate(() => {
+        const scroller = [...document.querySelectorAll('[role="list"]')].at(-1).parentElement;
+        scroller.scrollTop = scroller.scrollHeight / 2;
+      });
+      await settle(page, 500);
+    }
+    rounds.push(await oneRound(cdp, page, String(5 - round), round % 2 === 0 ? 'Money in' : 'Money out'));
   }
+  return {
+    keystroke: summary(rounds.map((round) => round.keystroke)),
+    filter: summary(rounds.map((round) => round.filter)),
+  };
 }
+
+/** The median and the slowest of the rounds' times; "same frame" only when every round had it. */
+function summary(times) {
+  const ms = times.map((time) => time.ms);
+  return { ms: median(ms), slowest: Math.max(...ms), sameFrame: times.every((time) => time.sameFrame) };
+}
+
+const timesText = (times) =>
+  `${times.ms.toFixed(0)} ms (slowest ${times.slowest.toFixed(0)})${times.sameFrame ? '' : ', totals a frame late'}`;
 
 export async function run({ root }) {
   const servers = await startServers(root);
@@ -180,14 +230,14 @@ export async function run({ root }) {
       { figure: 'statement re-sort', value: `${resort.toFixed(0)} ms`, goal: '≤ 50 ms', ok: resort <= 50 },
       { figure: 'statement DOM nodes while scrolling', value: String(maxNodes), goal: '≤ 1,400', ok: maxNodes <= 1400 },
       {
-        figure: 'statement search keystroke → list and totals, 4× CPU (slowest of 3)',
-        value: `${keystroke.ms.toFixed(0)} ms${keystroke.sameFrame ? '' : ' (totals a frame late)'}`,
+        figure: `statement search keystroke → list and totals, 4× CPU (slowest of 3; median of ${ROUNDS} rounds)`,
+        value: timesText(keystroke),
         goal: '≤ 50 ms, same frame',
         ok: keystroke.ms <= 50 && keystroke.sameFrame,
       },
       {
-        figure: 'statement filter (money in) → list and totals, 4× CPU',
-        value: `${filter.ms.toFixed(0)} ms${filter.sameFrame ? '' : ' (totals a frame late)'}`,
+        figure: `statement filter (money in or out) → list and totals, 4× CPU (median of ${ROUNDS} rounds)`,
+        value: timesText(filter),
         goal: '≤ 50 ms, same frame',
         ok: filter.ms <= 50 && filter.sameFrame,
       },
