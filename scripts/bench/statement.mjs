@@ -134,14 +134,18 @@ async function filterTimes(context, page) {
   };
 }
 
-/** The median and the slowest of the rounds' times; "same frame" only when every round had it. */
+/**
+ * The median of the rounds' times, the first round's (the session's first search, when the code has not run
+ * before) and the slowest; "same frame" only when every round had it.
+ */
 function summary(times) {
   const ms = times.map((time) => time.ms);
-  return { ms: median(ms), slowest: Math.max(...ms), sameFrame: times.every((time) => time.sameFrame) };
+  return { ms: median(ms), first: ms[0], slowest: Math.max(...ms), sameFrame: times.every((time) => time.sameFrame) };
 }
 
 const timesText = (times) =>
-  `${times.ms.toFixed(0)} ms (slowest ${times.slowest.toFixed(0)})${times.sameFrame ? '' : ', totals a frame late'}`;
+  `${times.ms.toFixed(0)} ms (first ${times.first.toFixed(0)}, slowest ${times.slowest.toFixed(0)})` +
+  (times.sameFrame ? '' : ', totals a frame late');
 
 export async function run({ root }) {
   const servers = await startServers(root);
