@@ -76,14 +76,6 @@ const settle = (page, ms) =>
     ms,
   );
 
-/** Empties the search box, as the member's clear would. */
-const clearSearch = (page) =>
-  page.evaluate(() => {
-    const input = document.querySelector('input[type="search"]');
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '');
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-
 /** The slowest of three keystrokes (a new digit, then two zeros) and a direction, at 4× CPU. */
 async function oneRound(cdp, page, digit, direction) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -91,7 +83,7 @@ async function oneRound(cdp, page, digit, direction) {
     const keystrokes = [];
     for (const key of [digit, '0', '0']) keystrokes.push(await measure(page, { type: 'type', key }));
     const keystroke = keystrokes.reduce((worst, next) => (next.ms > worst.ms || !next.sameFrame ? next : worst));
-    await clearSearch(page);
+    await page.locator('input[type="search"]').fill('');
     await settle(page, 500);
     const filter = await measure(page, { type: 'click', label: direction });
     return { keystroke, filter };
@@ -111,21 +103,17 @@ async function filterTimes(context, page) {
   // The search keys are made while the member reads; give that time before measuring.
   await page.waitForTimeout(1_000);
   const cdp = await context.newCDPSession(page);
-  // A member taps the search box before typing, so its label has already risen into the outline when the
-  // first key arrives; focus it the same way, outside the timed part, and let the frames settle.
-  await page.locator('input[type="search"]').click();
-  await settle(page, 500);
   const rounds = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    if (round > 0) {
-      await page.getByRole('button', { name: 'All', exact: true }).click();
-      await page.locator('input[type="search"]').click();
-      await page.evaluate(() => {
-        const scroller = [...document.querySelectorAll('[role="list"]')].at(-1).parentElement;
-        scroller.scrollTop = scroller.scrollHeight / 2;
-      });
-      await settle(page, 500);
-    }
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    // A member taps the search box before typing, so its label has already risen into the outline when the
+    // first key arrives; focus it the same way, outside the timed part.
+    await page.locator('input[type="search"]').click();
+    await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll('[role="list"]')].at(-1).parentElement;
+      scroller.scrollTop = scroller.scrollHeight / 2;
+    });
+    await settle(page, 500);
     rounds.push(await oneRound(cdp, page, String(5 - round), round % 2 === 0 ? 'Money in' : 'Money out'));
   }
   return {
