@@ -1,11 +1,10 @@
-import Button from '@mui/material/Button';
-
 import { coreCatalogue } from '@/core/messages/catalogue';
 import { useService } from '@/core/services/use_service';
 import { PreferenceStore } from '@/platform/preference_store';
 
 import { type Language, LANGUAGES } from './language';
 import { chooseLanguage } from './language_choice';
+import styles from './language_picker.module.css';
 import { useLanguage, useT } from './use_t';
 
 const NAMES = { en: 'core.languageEnglish', am: 'core.languageAmharic' } as const;
@@ -19,18 +18,18 @@ export function LanguagePicker() {
     if (language !== shown) void chooseLanguage(preferences, language);
   };
   return (
-    <div role="group" aria-label={t('core.language')} style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
+    <div role="group" aria-label={t('core.language')} className={styles.group}>
       {LANGUAGES.map((language) => (
-        <Button
+        <button
           key={language}
-          size="small"
-          variant={language === shown ? 'contained' : 'outlined'}
+          type="button"
+          className={`${styles.choice} ${language === shown ? styles.shown : styles.other}`}
           aria-pressed={language === shown}
           lang={language}
           onClick={() => choose(language)}
         >
           {t(NAMES[language])}
-        </Button>
+        </button>
       ))}
     </div>
   );

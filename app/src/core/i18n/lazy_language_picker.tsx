@@ -1,13 +1,10 @@
 import { lazy } from 'react';
 
 /**
- * The language picker in the component library's theme, fetched after the screen:
- * the sign-in and activation screens carry no component library. Render it inside a Suspense.
+ * The language picker, fetched after the screen: the sign-in and activation screens carry only what their first
+ * frame needs. Render it inside a Suspense.
  */
 export const LazyLanguagePicker = lazy(async () => {
-  const [{ LanguagePicker }, { withAppTheme }] = await Promise.all([
-    import('@/core/i18n/language_picker'),
-    import('@/core/theme/app_theme_scope'),
-  ]);
-  return { default: withAppTheme(LanguagePicker) };
+  const { LanguagePicker } = await import('@/core/i18n/language_picker');
+  return { default: LanguagePicker };
 });
