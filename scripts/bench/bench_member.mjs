@@ -12,16 +12,20 @@ export async function sandboxHook(method, path, body) {
   return response.json();
 }
 
-/** From the activation screen to the sign-in screen: the SMS code, then the new PIN. */
+/**
+ * From the activation screen to the sign-in screen: the SMS code, then the new PIN. Buttons are tapped, as on
+ * a phone: a mouse click would leave a pointer over the page, which the browser hit-tests again on every change
+ * under it, and a finger leaves none.
+ */
 export async function activateMember(page) {
   await page.waitForURL(/\/activation$/, { timeout: 30_000 });
   await page.getByLabel('Phone Number').fill(MEMBER.phone);
   const { otp } = await sandboxHook('POST', 'otp', { phone: MEMBER.phone });
   await page.getByLabel('OTP Code').fill(otp);
-  await page.getByRole('button', { name: 'Activate Account' }).click();
+  await page.getByRole('button', { name: 'Activate Account' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Set New PIN' });
   await sheet.getByLabel('New PIN').fill(MEMBER.pin);
   await sheet.getByLabel('Confirm PIN').fill(MEMBER.pin);
-  await sheet.getByRole('button', { name: 'Set PIN' }).click();
+  await sheet.getByRole('button', { name: 'Set PIN' }).tap();
   await page.waitForURL(/\/login$/, { timeout: 30_000 });
 }

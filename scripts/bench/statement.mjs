@@ -1,5 +1,6 @@
 // The statement screen fed 10,000 lines: data → rows on screen, a re-sort, DOM nodes while scrolling, and a
-// search keystroke and a filter at 4× CPU.
+// search keystroke and a filter at 4× CPU. Every control is tapped, as a member does on a phone (see
+// `activateMember`).
 import { chromium, devices } from '@playwright/test';
 
 import { activateMember, MEMBER } from './bench_member.mjs';
@@ -10,7 +11,7 @@ async function signIn(page) {
   await page.goto('/');
   await activateMember(page);
   await page.getByLabel('PIN', { exact: true }).fill(MEMBER.pin);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login' }).tap();
   await page.waitForURL(/\/dashboard$/, { timeout: 20_000 });
 }
 
@@ -98,17 +99,17 @@ async function oneRound(cdp, page, digit, direction) {
  * it shows already drawn once.
  */
 async function filterTimes(context, page) {
-  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await page.getByRole('button', { name: 'Filters', exact: true }).tap();
   await page.getByRole('group', { name: 'Filters' }).waitFor();
   // The search keys are made while the member reads; give that time before measuring.
   await page.waitForTimeout(1_000);
   const cdp = await context.newCDPSession(page);
   const rounds = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await page.getByRole('button', { name: 'All', exact: true }).tap();
     // A member taps the search box before typing, so its label has already risen into the outline when the
     // first key arrives; focus it the same way, outside the timed part.
-    await page.locator('input[type="search"]').click();
+    await page.locator('input[type="search"]').tap();
     await page.evaluate(() => {
       const scroller = [...document.querySelectorAll('[role="list"]')].at(-1).parentElement;
       scroller.scrollTop = scroller.scrollHeight / 2;
@@ -174,8 +175,8 @@ export async function run({ root }) {
       const json = await response.json();
       await route.fulfill({ response, json: { ...json, items: manyLines(json.items) } });
     });
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Saving' }).click();
-    await page.getByText('Available Balance').first().click();
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Saving' }).tap();
+    await page.getByText('Available Balance').first().tap();
     const list = page.getByRole('list').last();
     await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => window.__rowsShown !== undefined);
