@@ -60,11 +60,11 @@ function measure(page, action) {
     }
     for (;;) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
+      // The frame's time is taken before the page is read: reading it is the bench's work, not the app's.
+      const ms = performance.now() - started;
       const listChanged = listState() !== listBefore;
       const totalsChanged = totals() !== totalsBefore;
-      if (listChanged || totalsChanged || performance.now() - started > 5_000) {
-        return { ms: performance.now() - started, sameFrame: listChanged && totalsChanged };
-      }
+      if (listChanged || totalsChanged || ms > 5_000) return { ms, sameFrame: listChanged && totalsChanged };
     }
   }, action);
 }
@@ -196,10 +196,12 @@ export async function run({ root }) {
       const before = firstRow();
       const started = performance.now();
       target.click();
-      while (firstRow() === before && performance.now() - started < 5_000) {
+      let shownAt = performance.now();
+      while (firstRow() === before && shownAt - started < 5_000) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
+        shownAt = performance.now();
       }
-      return performance.now() - started;
+      return shownAt - started;
     });
 
     const maxNodes = await page.evaluate(async () => {
