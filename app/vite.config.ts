@@ -4,10 +4,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-import { checkBuildSettings } from './build/check_build_settings';
-import { iconTables } from './build/icon_tables';
-import { linguiCatalogues } from './build/lingui_catalogues';
-import { splashKeyframes, startAfterFirstPaint } from './build/start_after_first_paint';
+import { checkBuildSettings } from './build/check_build_settings.ts';
+import { iconTables } from './build/icon_tables.ts';
+import { linguiCatalogues } from './build/lingui_catalogues.ts';
+import { splashKeyframes, startAfterFirstPaint } from './build/start_after_first_paint.ts';
 
 const FEATURE_DOOR = /\/features\/[a-z_]+\/public\.ts$/;
 const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.(js|css)$/;

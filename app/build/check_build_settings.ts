@@ -1,4 +1,4 @@
-import * as defaults from '../src/config/development_defaults';
+import * as defaults from '../src/config/development_defaults.ts';
 
 /** What the app uses when a setting is not given. */
 export const developmentDefaults = {

@@ -1,6 +1,6 @@
 import type { Plugin, Rolldown } from 'vite';
 
-import { entranceKeyframesCss } from '../src/features/splash/presentation/widgets/entrance_frames';
+import { entranceKeyframesCss } from '../src/features/splash/presentation/widgets/entrance_frames.ts';
 
 /** Where the page's boot script lives (public/boot.js); it starts the entry named in its data-entry. */
 export const BOOT_SCRIPT = '/boot.js';

@@ -1,4 +1,4 @@
-import { elasticOut } from './elastic_out';
+import { elasticOut } from './elastic_out.ts';
 
 /** How long the splash's entrance runs; the centre block moves over its first 60 %. */
 export const ENTRANCE_MS = 1500;
