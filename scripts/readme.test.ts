@@ -30,8 +30,18 @@ describe('the README', () => {
     expect(settings.size).toBeGreaterThanOrEqual(3);
     for (const setting of settings) expect(readme).toContain(`\`${setting}\``);
     expect(readme).toContain('npm run android:sync -- --release');
-    expect((JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts['android:sync']).toBe(
-      'node scripts/android_sync.mjs',
+    expect((JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts['android:sync']).toMatch(
+      /&& node scripts\/android_sync\.mjs$/,
     );
+  });
+});
+
+describe('the npm scripts', () => {
+  const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
+
+  // A newcomer's first command on a fresh clone may be any of them: each installs the locked
+  // dependencies before it reaches for a tool.
+  it.each(Object.keys(scripts))('%s installs the locked dependencies first', (name) => {
+    expect(scripts[name]).toMatch(/^node scripts\/ensure_deps\.mjs( --chromium)? && /);
   });
 });
