@@ -27,6 +27,7 @@ run(
     VITE_NATIVE_SHELL: '1',
   },
 );
+// Written at every sync and git-ignored: it holds this sync's pins, which are no file's to commit.
 writeFileSync(
   join(appDir, 'android/app/src/main/res/xml/network_security_config.xml'),
   networkSecurityConfig(pinSettings),

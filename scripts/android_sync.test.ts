@@ -19,6 +19,33 @@ const INTENDED_PERMISSIONS = [
 ];
 
 const read = (path: string) => readFileSync(path, 'utf8');
+const git = (...args: string[]) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
+const SECURITY_CONFIG = 'app/src/main/res/xml/network_security_config.xml';
+
+// Two keys' hashes (the live one and a backup), and the settings a release build insists on.
+const PINS = ['r/mIkG3eEpVdm+u/ko/cwxzOMo1bk4TyHIlByibiA5E=', 'YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg='];
+const RELEASE = {
+  VITE_API_BASE_URL: 'https://core.example:8381/',
+  VITE_RECEIPT_BASE_URL: 'https://receipts.example:8484',
+  VITE_APP_KEY: `$2b$10$${'Q'.repeat(53)}`,
+  VITE_ORGANIZATION_ID: 'fedcba9876543210fedcba98',
+  VITE_SECURE_KEY_PREFIX: 'ReleasePrefix',
+  VITE_SECURE_KEY_SUFFIX: 'ReleaseSuffix!',
+  ANDROID_CERT_PINS: PINS.join(','),
+};
+
+/** `npm run android:sync` with only the given pin and build settings. */
+function sync(settings: Record<string, string> = {}, args: string[] = []) {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (/^(ANDROID_|VITE_)/.test(name)) delete env[name];
+  return spawnSync('node', ['scripts/android_sync.mjs', ...args], {
+    cwd: root,
+    env: { ...env, ...settings },
+    encoding: 'utf8',
+  });
+}
+
+const androidStatus = () => git('status', '--porcelain', '--', 'app/android').stdout;
 
 function permissions(manifest: string): { declared: string[]; removed: string[] } {
   const declared: string[] = [];
@@ -43,16 +70,23 @@ function pluginsTheAdaptersImport(): string[] {
 }
 
 describe('npm run android:sync', () => {
-  let sync: ReturnType<typeof spawnSync>;
+  let pinned: ReturnType<typeof sync>;
+  let pinnedConfig: string;
+  let statusBefore: string;
+  let statusAfterPinned: string;
+  let plain: ReturnType<typeof sync>;
 
   beforeAll(() => {
-    const env = { ...process.env };
-    for (const name of ['ANDROID_CERT_PINS', 'ANDROID_PIN_DOMAINS', 'ANDROID_PIN_EXPIRATION']) delete env[name];
-    sync = spawnSync('node', ['scripts/android_sync.mjs'], { cwd: root, env, encoding: 'utf8' });
-  }, 120_000);
+    statusBefore = androidStatus();
+    // The release with pins first, so the project is left as a plain sync leaves it.
+    pinned = sync(RELEASE, ['--release']);
+    pinnedConfig = read(join(android, SECURITY_CONFIG));
+    statusAfterPinned = androidStatus();
+    plain = sync();
+  }, 240_000);
 
   it('builds the web app and copies it into the Android project', () => {
-    expect(sync.status, `${String(sync.stdout)}\n${String(sync.stderr)}`).toBe(0);
+    expect(plain.status, `${plain.stdout}\n${plain.stderr}`).toBe(0);
     const copied = read(join(main, 'assets/public/index.html'));
     expect(copied).toBe(read(join(root, 'app/dist-android/index.html')));
     for (const [, asset] of copied.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)) {
@@ -117,16 +151,24 @@ describe('npm run android:sync', () => {
   });
 
   it('leaves nothing to commit: what it writes is either ignored or as committed', () => {
-    const git = (...args: string[]) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
     const untracked = git('ls-files', '--others', '--exclude-standard', '--', 'app/android');
     expect(untracked.status).toBe(0);
     expect(untracked.stdout).toBe('');
-    const rewritten = [
-      'capacitor.settings.gradle',
-      'app/capacitor.build.gradle',
-      'app/src/main/res/xml/network_security_config.xml',
-    ];
+    const rewritten = ['capacitor.settings.gradle', 'app/capacitor.build.gradle'];
     const changed = git('diff', '--name-only', '--', ...rewritten.map((file) => `app/android/${file}`));
     expect(changed.stdout).toBe('');
+    // The network security configuration is this sync's own: written every time, never committed.
+    expect(git('ls-files', '--', `app/android/${SECURITY_CONFIG}`).stdout).toBe('');
+    expect(git('check-ignore', '--quiet', `app/android/${SECURITY_CONFIG}`).status).toBe(0);
+  });
+
+  it('pins the release to the given keys without a change git could see', () => {
+    expect(pinned.status, `${pinned.stdout}\n${pinned.stderr}`).toBe(0);
+    expect(pinnedConfig).toContain('<domain includeSubdomains="false">core.example</domain>');
+    expect(pinnedConfig).toContain('<domain includeSubdomains="false">receipts.example</domain>');
+    for (const pin of PINS) expect(pinnedConfig).toContain(`<pin digest="SHA-256">${pin}</pin>`);
+    expect(pinnedConfig).not.toContain('cleartextTrafficPermitted="true"');
+    expect(statusAfterPinned).toBe(statusBefore);
+    expect(androidStatus()).toBe(statusBefore);
   });
 });

@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import { developmentDefaults } from '../app/build/check_build_settings';
 import { defaultConfig } from '../sandbox/src/config';
 import { DEFAULT_APP_PORT } from './start_settings.mjs';
 
@@ -34,6 +35,18 @@ describe('the README', () => {
       /&& node scripts\/android_sync\.mjs$/,
     );
   });
+
+  it('lists in its settings table exactly the deployment settings, each one the app reads', () => {
+    const table = /## Settings\n[\s\S]*?\n(\|[\s\S]*?)\n\n/.exec(readme)?.[1] ?? '';
+    const listed = new Set(
+      table
+        .split('\n')
+        .flatMap((row) => [...(row.split('|')[1] ?? '').matchAll(/`(VITE_[A-Z_]+)`/g)].map(([, name]) => name)),
+    );
+    expect([...listed].sort()).toEqual(Object.keys(developmentDefaults).sort());
+    const source = appSources('app/src').join('\n');
+    for (const name of listed) expect(source, name).toContain(`import.meta.env.${name}`);
+  });
 });
 
 describe('the npm scripts', () => {
@@ -45,3 +58,12 @@ describe('the npm scripts', () => {
     expect(scripts[name]).toMatch(/^node scripts\/ensure_deps\.mjs( --chromium)? && /);
   });
 });
+
+/** The app's own modules, tests aside. */
+function appSources(dir: string): string[] {
+  return readdirSync(new URL(`../${dir}`, import.meta.url), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [read(path)] : [];
+  });
+}

@@ -6,7 +6,6 @@ export const developmentDefaults = {
   VITE_RECEIPT_BASE_URL: defaults.DEFAULT_RECEIPT_BASE_URL,
   VITE_APP_KEY: defaults.DEFAULT_APP_KEY,
   VITE_ORGANIZATION_ID: defaults.DEFAULT_ORGANIZATION_ID,
-  VITE_CERT_FINGERPRINT: defaults.DEFAULT_CERT_FINGERPRINT,
   VITE_SECURE_KEY_PREFIX: defaults.DEFAULT_SECURE_KEY_PREFIX,
   VITE_SECURE_KEY_SUFFIX: defaults.DEFAULT_SECURE_KEY_SUFFIX,
 };
@@ -30,7 +29,6 @@ const REQUIRED_FOR_RELEASE: DeploymentSetting[] = [
 ];
 const BCRYPT_FORM = /^\$2[aby]\$\d{2}\$[./A-Za-z0-9]{53}$/;
 const ORGANIZATION_ID_FORM = /^[0-9a-fA-F]{24}$/;
-const FINGERPRINT_FORM = /^[0-9a-f]{64}$/;
 
 // Refuses a production build whose settings would send member data in the clear or build the
 // secure store with a key text of the wrong shape, and a release build that would silently
@@ -80,8 +78,11 @@ function formProblems(env: Env): string[] {
   if (hasText(env.VITE_ORGANIZATION_ID) && !ORGANIZATION_ID_FORM.test(env.VITE_ORGANIZATION_ID)) {
     problems.push('VITE_ORGANIZATION_ID must be 24 hexadecimal digits');
   }
-  if (hasText(env.VITE_CERT_FINGERPRINT) && !FINGERPRINT_FORM.test(env.VITE_CERT_FINGERPRINT)) {
-    problems.push('VITE_CERT_FINGERPRINT must be 64 lowercase hexadecimal digits, or empty');
+  // A fingerprint that would silently pin nothing; empty is what older deployment scripts give.
+  if (hasText(env.VITE_CERT_FINGERPRINT)) {
+    problems.push(
+      "VITE_CERT_FINGERPRINT is no longer read: pin the servers' keys with ANDROID_CERT_PINS (npm run android:sync)",
+    );
   }
   return problems;
 }
@@ -93,12 +94,6 @@ function releaseProblems(env: Env): string[] {
     if (!hasText(value)) problems.push(`${name} is not given; a release build has no development default`);
     else if (sameSetting(name, value, developmentDefaults[name]))
       problems.push(`${name} is the development default; give the deployment's own value`);
-  }
-  if (env.VITE_CERT_FINGERPRINT === undefined) {
-    problems.push(
-      "VITE_CERT_FINGERPRINT is not given: set it to the SHA-256 fingerprint of the API server's certificate " +
-        "(64 lowercase hex), or set it empty on purpose to rely on the platform's own certificate checks",
-    );
   }
   return problems;
 }

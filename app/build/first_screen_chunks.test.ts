@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,16 @@ const iconPaths = mdi as Record<string, string>;
 const COMPONENT_LIBRARY = /node_modules\/(@mui|@emotion)\//;
 
 type Chunk = Rolldown.OutputChunk;
+
+/** The packages the modules of a folder import, statically or not (tests aside). */
+function packagesImportedIn(dir: string): Set<string> {
+  const packages = new Set<string>();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) {
+    const text = readFileSync(join(dir, file), 'utf8');
+    for (const [, name] of text.matchAll(/(?:from |import\()'(@[^/']+\/[^/']+)[^']*'/g)) packages.add(name);
+  }
+  return packages;
+}
 
 async function builtOutput(): Promise<Rolldown.OutputBundle[string][]> {
   const output = await build({
@@ -106,6 +116,21 @@ describe('the chunks on the way to the first screens', () => {
     expect(table?.moduleIds).toEqual([SIGN_IN_TABLE]);
     const signIn = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/signin_page.tsx') === true) as Chunk;
     expect(staticClosure(chunks, signIn).map((chunk) => chunk.fileName)).toContain(table?.fileName);
+  });
+
+  it("carries none of the Android shell's code: no native adapter and no plugin only they use", () => {
+    const platform = join(appDir, 'src/platform');
+    // @capacitor/core is the bridge the web plugins (clipboard, device) run on too, not a native plugin.
+    const web = new Set([...packagesImportedIn(platform), '@capacitor/core']);
+    const nativeOnly = [...packagesImportedIn(join(platform, 'native'))].filter((name) => !web.has(name));
+    expect(nativeOnly.length).toBeGreaterThanOrEqual(8);
+    const carried = chunks
+      .flatMap((chunk) => chunk.moduleIds)
+      .filter(
+        (id) =>
+          id.includes('/src/platform/native/') || nativeOnly.some((name) => id.includes(`/node_modules/${name}/`)),
+      );
+    expect(carried).toEqual([]);
   });
 
   it('writes the path of each icon a later screen also draws once in the whole build', () => {

@@ -16,7 +16,6 @@ const deployment = {
   VITE_RECEIPT_BASE_URL: 'https://receipts.example:8484',
   VITE_APP_KEY: `$2b$10$${'Q'.repeat(53)}`,
   VITE_ORGANIZATION_ID: 'fedcba9876543210fedcba98',
-  VITE_CERT_FINGERPRINT: '',
   VITE_SECURE_KEY_PREFIX: 'ReleasePrefix',
   VITE_SECURE_KEY_SUFFIX: 'ReleaseSuffix!',
 };
@@ -36,7 +35,7 @@ describe('npm run build:release', () => {
   it('refuses to start with the development defaults npm start builds with', async () => {
     stubSettings({});
     await expect(resolveConfig({ configFile, mode: 'release', logLevel: 'silent' }, 'build')).rejects.toThrow(
-      /Refusing to build for release:[\s\S]*VITE_APP_KEY is not given[\s\S]*VITE_CERT_FINGERPRINT is not given/,
+      /Refusing to build for release:[\s\S]*VITE_APP_KEY is not given/,
     );
   });
 

@@ -10,10 +10,12 @@ import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { sl } from '@/core/services/service_locator';
 import { init } from '@/injection_container';
+import { chooseAdapters } from '@/platform/choose_adapters';
 import { PreferenceStore } from '@/platform/preference_store';
 
 async function main(): Promise<void> {
-  SecureHttpOverrides.install();
+  // Every client the app makes is the platform's own: fetch in a browser, Android's HTTP stack in the shell.
+  SecureHttpOverrides.install(new SecureHttpOverrides((await chooseAdapters()).httpClient));
   await init();
   await SecureStorage.init(); // on the registry's preference store
   await startLanguage(sl.get(PreferenceStore));

@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_RECEIPT_BASE_URL?: string;
   readonly VITE_APP_KEY?: string;
   readonly VITE_ORGANIZATION_ID?: string;
-  readonly VITE_CERT_FINGERPRINT?: string;
   readonly VITE_SECURE_KEY_PREFIX?: string;
   readonly VITE_SECURE_KEY_SUFFIX?: string;
   readonly VITE_TEST_HOOKS?: string;

@@ -3,7 +3,6 @@
 import {
   DEFAULT_API_BASE_URL,
   DEFAULT_APP_KEY,
-  DEFAULT_CERT_FINGERPRINT,
   DEFAULT_ORGANIZATION_ID,
   DEFAULT_RECEIPT_BASE_URL,
   DEFAULT_SECURE_KEY_PREFIX,
@@ -20,7 +19,6 @@ export class ConstantConfig {
   );
   static readonly appKey: string = import.meta.env.VITE_APP_KEY || DEFAULT_APP_KEY;
   static readonly organizationId: string = import.meta.env.VITE_ORGANIZATION_ID || DEFAULT_ORGANIZATION_ID;
-  static readonly certFingerprint: string = import.meta.env.VITE_CERT_FINGERPRINT || DEFAULT_CERT_FINGERPRINT;
   static readonly secureKeyPrefix: string = import.meta.env.VITE_SECURE_KEY_PREFIX || DEFAULT_SECURE_KEY_PREFIX;
   static readonly secureKeySuffix: string = import.meta.env.VITE_SECURE_KEY_SUFFIX || DEFAULT_SECURE_KEY_SUFFIX;
   /**

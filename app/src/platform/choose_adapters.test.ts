@@ -1,4 +1,5 @@
 import { chooseAdapters, resetChosenAdaptersForTesting } from './choose_adapters';
+import { FetchHttpClient } from './fetch_http_client';
 import { NativePreferenceStore } from './native/native_preference_store';
 import { platformSecureKeyText, setSecureKeyTextSource } from './secure_key_text';
 import { WebPreferenceStore } from './web_preference_store';
@@ -16,6 +17,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: {}, BiometryType: {} }));
 
 const shell = { Capacitor: { isNativePlatform: () => true } };
+const limits = { maxConnectionsPerHost: 5, timeoutMs: 30_000 };
 
 describe('chooseAdapters', () => {
   beforeEach(() => resetChosenAdaptersForTesting());
@@ -28,6 +30,7 @@ describe('chooseAdapters', () => {
     const adapters = await chooseAdapters({});
     expect(adapters.preferences).toBeInstanceOf(WebPreferenceStore);
     expect(adapters.qrScanner()).toBeInstanceOf(WebQrScanner);
+    expect(adapters.httpClient(limits)).toBeInstanceOf(FetchHttpClient);
     await expect(chooseAdapters(shell)).resolves.toBe(adapters);
     await expect(platformSecureKeyText()).resolves.toBeNull();
   });
@@ -41,6 +44,9 @@ describe('chooseAdapters', () => {
     const adapters = await chooseAdapters(shell);
     expect(adapters.preferences).toBeInstanceOf(NativePreferenceStore);
     expect(adapters.qrScanner().constructor.name).toBe('NativeQrScanner');
+    // Android's own connections, which the network security configuration's pins hold for.
+    expect(adapters.httpClient(limits).constructor.name).toBe('NativeHttpClient');
+    expect(adapters.httpClient(limits)).not.toBe(adapters.httpClient(limits));
     expect(adapters.simInfo().constructor.name).toBe('WebSimInfo');
     await expect(platformSecureKeyText()).resolves.toBe('kept-in-the-android-keystore');
   });

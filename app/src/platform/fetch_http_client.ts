@@ -1,39 +1,28 @@
-import { HttpClient, type HttpRequest, type HttpResponse, SocketException, TimeoutException } from './http_client';
+import { HostLimitedHttpClient, type HttpClientLimits, type HttpExchange } from './host_limited_http_client';
+import { type HttpRequest, type HttpResponse, SocketException, TimeoutException } from './http_client';
 
-export interface FetchHttpClientOptions {
-  maxConnectionsPerHost: number;
-  timeoutMs: number;
+export interface FetchHttpClientOptions extends HttpClientLimits {
   fetch?: typeof globalThis.fetch;
 }
 
 export const defaultHttpClientOptions: FetchHttpClientOptions = { maxConnectionsPerHost: 5, timeoutMs: 30_000 };
 
-/**
- * `fetch` with at most `maxConnectionsPerHost` requests in flight per host (the rest
- * wait their turn in order) and a time-out on each request.
- */
-export class FetchHttpClient extends HttpClient {
-  private readonly inFlight = new Map<string, number>();
-  private readonly waiting = new Map<string, (() => void)[]>();
+/** The browser's client: `fetch`, within the per-host limit, with a time-out on each request. */
+export class FetchHttpClient extends HostLimitedHttpClient {
   private readonly fetchImpl: typeof globalThis.fetch;
 
-  constructor(private readonly options: FetchHttpClientOptions = defaultHttpClientOptions) {
-    super();
+  constructor(options: FetchHttpClientOptions = defaultHttpClientOptions) {
+    super(options);
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const host = hostOf(request.url);
-    await this._acquire(host);
-    try {
-      return await this._send(request);
-    } finally {
-      this._release(host);
-    }
+  protected _exchange(request: HttpRequest, timeoutMs: number): HttpExchange {
+    // An aborted fetch closes its connection, so the answer and the connection end together.
+    const response = this._send(request, timeoutMs);
+    return { response, closed: response };
   }
 
-  private async _send(request: HttpRequest): Promise<HttpResponse> {
-    const timeoutMs = request.timeoutMs ?? this.options.timeoutMs;
+  private async _send(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -64,36 +53,6 @@ export class FetchHttpClient extends HttpClient {
       clearTimeout(timer);
       request.signal?.removeEventListener('abort', onAbort);
     }
-  }
-
-  private _acquire(host: string): Promise<void> {
-    const count = this.inFlight.get(host) ?? 0;
-    if (count < this.options.maxConnectionsPerHost) {
-      this.inFlight.set(host, count + 1);
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      const queue = this.waiting.get(host) ?? [];
-      queue.push(resolve);
-      this.waiting.set(host, queue);
-    });
-  }
-
-  private _release(host: string): void {
-    const next = this.waiting.get(host)?.shift();
-    if (next !== undefined) {
-      next(); // the slot passes straight to the next waiter
-      return;
-    }
-    this.inFlight.set(host, (this.inFlight.get(host) ?? 1) - 1);
-  }
-}
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host;
-  } catch {
-    return '';
   }
 }
 

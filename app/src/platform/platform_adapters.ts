@@ -5,6 +5,8 @@ import type { ConnectivityPort } from './connectivity_port';
 import type { CryptoPort } from './crypto_port';
 import type { DeviceInfo } from './device_info';
 import type { FileSaver } from './file_saver';
+import type { HttpClientLimits } from './host_limited_http_client';
+import type { HttpClient } from './http_client';
 import type { ImageLoader } from './image_loader';
 import type { ImagePicker } from './image_picker';
 import type { IntegrityCheck } from './integrity_check';
@@ -20,6 +22,8 @@ import type { UrlOpener } from './url_opener';
 /** Every port of the platform layer, as one set: the web's, or the Android shell's. Factories keep each lazy. */
 export interface PlatformAdapters {
   readonly preferences: PreferenceStore; // already loaded
+  /** A new client of the platform's own HTTP stack on each call, under the given limits. */
+  readonly httpClient: (limits: HttpClientLimits) => HttpClient;
   readonly connectivity: () => ConnectivityPort;
   readonly crypto: () => CryptoPort;
   readonly lifecycle: () => AppLifecycle;

@@ -1,4 +1,5 @@
 import { SystemClock } from './clock';
+import { FetchHttpClient } from './fetch_http_client';
 import type { PlatformAdapters } from './platform_adapters';
 import type { PreferenceStore } from './preference_store';
 import { WebAppLifecycle } from './web_app_lifecycle';
@@ -27,6 +28,7 @@ export async function webAdapters(): Promise<PlatformAdapters> {
   loadingPreferences ??= WebPreferenceStore.load();
   return {
     preferences: await loadingPreferences,
+    httpClient: (limits) => new FetchHttpClient(limits),
     connectivity: () => new WebConnectivity(),
     crypto: () => new WebCrypto(),
     lifecycle: () => new WebAppLifecycle(),

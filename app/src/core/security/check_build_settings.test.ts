@@ -50,7 +50,6 @@ const deployment = {
   VITE_RECEIPT_BASE_URL: 'https://receipts.example:8484',
   VITE_APP_KEY: `$2b$10$${'a'.repeat(53)}`,
   VITE_ORGANIZATION_ID: '0123456789abcdef01234567',
-  VITE_CERT_FINGERPRINT: 'ab'.repeat(32),
   VITE_SECURE_KEY_PREFIX: 'ABCDEFGHIJKLM',
   VITE_SECURE_KEY_SUFFIX: 'abcdefghijklmn',
 };
@@ -62,7 +61,7 @@ describe('checkBuildSettings: a release build', () => {
     expect(release(deployment)).not.toThrow();
   });
 
-  it('starts without a certificate fingerprint when it is given empty on purpose', () => {
+  it('starts with VITE_CERT_FINGERPRINT given empty, as older deployment scripts give it', () => {
     expect(release({ ...deployment, VITE_CERT_FINGERPRINT: '' })).not.toThrow();
   });
 
@@ -78,12 +77,14 @@ describe('checkBuildSettings: a release build', () => {
     ]) {
       expect(refusal).toThrow(new RegExp(`${name} is not given`));
     }
-    expect(refusal).toThrow(
-      /VITE_CERT_FINGERPRINT is not given: set it to the SHA-256 fingerprint .* or set it empty on purpose/,
-    );
   });
 
-  type Case = { name: string; setting: keyof typeof deployment; value: string; problem: RegExp };
+  type Case = {
+    name: string;
+    setting: keyof typeof deployment | 'VITE_CERT_FINGERPRINT';
+    value: string;
+    problem: RegExp;
+  };
   it.each([
     {
       name: "the sandbox's app key",
@@ -141,10 +142,10 @@ describe('checkBuildSettings: a release build', () => {
       problem: /VITE_ORGANIZATION_ID must be 24 hexadecimal digits/,
     },
     {
-      name: 'an upper-case fingerprint',
+      name: 'a certificate fingerprint, which nothing would check',
       setting: 'VITE_CERT_FINGERPRINT',
-      value: 'AB'.repeat(32),
-      problem: /VITE_CERT_FINGERPRINT must be 64 lowercase hexadecimal digits/,
+      value: 'ab'.repeat(32),
+      problem: /VITE_CERT_FINGERPRINT is no longer read: pin the servers' keys with ANDROID_CERT_PINS/,
     },
   ] satisfies Case[])('refuses $name', ({ setting, value, problem }) => {
     expect(release({ ...deployment, [setting]: value })).toThrow(problem);

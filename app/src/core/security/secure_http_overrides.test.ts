@@ -1,21 +1,9 @@
 import { ApiHandler } from '@/core/network/api_handler';
-import { sl } from '@/core/services/service_locator';
-import { captureLog } from '@/core/utils/debug_log';
-import { CryptoPort } from '@/platform/crypto_port';
+import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { FetchHttpClient } from '@/platform/fetch_http_client';
-import { WebCrypto } from '@/platform/web_crypto';
+import type { HttpClientLimits } from '@/platform/host_limited_http_client';
 
-import { CertificateValidator } from './certificate_validator';
 import { secureHttpClientSettings, SecureHttpOverrides } from './secure_http_overrides';
-import { CN, selfSignedCertificate } from './testing/self_signed_certificate';
-
-const selfSigned = selfSignedCertificate({ subject: [{ oid: CN, value: 'localhost' }] });
-
-class BrokenCrypto extends WebCrypto {
-  override sha256(): Promise<Uint8Array> {
-    return Promise.reject(new Error('digest unavailable'));
-  }
-}
 
 /** A fetch that answers after a while, to watch the limits of the client. */
 function slowFetch() {
@@ -29,12 +17,8 @@ function slowFetch() {
 }
 
 describe('SecureHttpOverrides', () => {
-  beforeEach(() => {
-    sl.override(CryptoPort, () => new WebCrypto());
-  });
-
   afterEach(() => {
-    CertificateValidator.setExpectedFingerprintForTesting(null);
+    SecureHttpOverrides.install();
     vi.unstubAllGlobals();
   });
 
@@ -46,7 +30,7 @@ describe('SecureHttpOverrides', () => {
     });
   });
 
-  it('creates the platform client that holds the sixth request to one host until a slot frees', async () => {
+  it('creates the browser client that holds the sixth request to one host until a slot frees', async () => {
     const { fetch, started, release } = slowFetch();
     vi.stubGlobal('fetch', fetch);
     const client = SecureHttpOverrides.createHttpClient();
@@ -62,6 +46,24 @@ describe('SecureHttpOverrides', () => {
     await Promise.all(answers);
   });
 
+  it("makes every client from the installed platform's own, with the table's limits", async () => {
+    const asked: HttpClientLimits[] = [];
+    const platformClient = new FakeHttpClient(() => ({ statusCode: 204, body: '', headers: {} }));
+    SecureHttpOverrides.install(
+      new SecureHttpOverrides((limits) => {
+        asked.push(limits);
+        return platformClient;
+      }),
+    );
+
+    expect(SecureHttpOverrides.createHttpClient()).toBe(platformClient);
+    expect(new ApiHandler().createHttpClient()).toBe(platformClient); // the background re-sign-in's
+    expect(asked).toEqual([
+      { maxConnectionsPerHost: 5, timeoutMs: 30_000 },
+      { maxConnectionsPerHost: 5, timeoutMs: 30_000 },
+    ]);
+  });
+
   it('is what the background re-sign-in uses unless a test replaces it', () => {
     expect(new ApiHandler().createHttpClient()).toBeInstanceOf(FetchHttpClient);
   });
@@ -71,31 +73,5 @@ describe('SecureHttpOverrides', () => {
     SecureHttpOverrides.install(policy);
 
     expect(SecureHttpOverrides.global).toBe(policy);
-  });
-
-  describe('the bad-certificate callback', () => {
-    it('rejects a certificate the platform rejected when no fingerprint is configured', async () => {
-      CertificateValidator.setExpectedFingerprintForTesting('');
-
-      expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(false);
-    });
-
-    it('accepts a self-signed certificate whose fingerprint is the configured one', async () => {
-      CertificateValidator.setExpectedFingerprintForTesting(
-        await CertificateValidator.getCertificateFingerprint(selfSigned),
-      );
-
-      expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(true);
-    });
-
-    it('rejects and logs when the check itself fails', async () => {
-      CertificateValidator.setExpectedFingerprintForTesting('a'.repeat(64));
-      sl.override(CryptoPort, () => new BrokenCrypto());
-      const log = captureLog();
-
-      expect(await new SecureHttpOverrides()._validateCertificate(selfSigned, 'localhost', 8381)).toBe(false);
-      expect(log.lines).toContain('🔒 Certificate validation error: Error: digest unavailable');
-      log.stop();
-    });
   });
 });

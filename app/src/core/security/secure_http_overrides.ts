@@ -1,23 +1,29 @@
-import { debugLog } from '@/core/utils/debug_log';
-import { FetchHttpClient, type FetchHttpClientOptions } from '@/platform/fetch_http_client';
+import { FetchHttpClient } from '@/platform/fetch_http_client';
 import type { HttpClient } from '@/platform/http_client';
-
-import { CertificateValidator } from './certificate_validator';
+import type { PlatformAdapters } from '@/platform/platform_adapters';
 
 /** Limits of every HTTPS client the program creates. */
 export const secureHttpClientSettings = {
   connectionTimeoutMs: 30_000,
-  /** Kept-alive connections are the platform's business in a browser; the native shell applies it. */
+  /** Kept-alive connections are the platform's own business (the browser's, or Android's HTTP stack's). */
   idleTimeoutMs: 60_000,
   maxConnectionsPerHost: 5,
 } as const;
 
+type PlatformHttpClient = PlatformAdapters['httpClient'];
+
+const browserClient: PlatformHttpClient = (limits) => new FetchHttpClient(limits);
+
 /**
- * The process-wide TLS policy: installed once at start-up, it gives every HTTP client
- * the connection limits above and, where the platform offers one, the bad-certificate callback.
+ * The process-wide transport policy: installed once at start-up with the platform's client, it
+ * gives every HTTP client the connection limits above. Certificates are the platform's to check:
+ * the browser's own validation, or in the Android shell the network security configuration with
+ * its pinned keys, which covers every request because the shell's client is Android's own.
  */
 export class SecureHttpOverrides {
   private static _global: SecureHttpOverrides | null = null;
+
+  constructor(private readonly platformClient: PlatformHttpClient = browserClient) {}
 
   /** Installs the policy for the whole process (start-up, before the first request). */
   static install(overrides: SecureHttpOverrides = new SecureHttpOverrides()): void {
@@ -28,33 +34,16 @@ export class SecureHttpOverrides {
     return SecureHttpOverrides._global;
   }
 
-  /** A new HTTP client under the installed policy (the default policy when none is installed yet). */
+  /** A new HTTP client under the installed policy (the browser's default policy when none is installed yet). */
   static createHttpClient(): HttpClient {
     return (SecureHttpOverrides._global ?? new SecureHttpOverrides()).createHttpClient();
   }
 
   /** The platform's default client with the limits of this policy. */
   createHttpClient(_context?: unknown): HttpClient {
-    const options: FetchHttpClientOptions = {
+    return this.platformClient({
       maxConnectionsPerHost: secureHttpClientSettings.maxConnectionsPerHost,
       timeoutMs: secureHttpClientSettings.connectionTimeoutMs,
-    };
-    // The bad-certificate callback (`_validateCertificate`) is handed to the platform here.
-    // A browser validates certificates itself and offers no such hook, so on the web its
-    // own validation stands; the Android shell's native HTTP layer registers the callback.
-    return new FetchHttpClient(options);
-  }
-
-  /**
-   * Called by the platform only for a certificate that failed its own validation:
-   * true accepts the connection (the pinned certificate), false rejects it.
-   */
-  async _validateCertificate(certificate: Uint8Array, host: string, _port: number): Promise<boolean> {
-    try {
-      return await CertificateValidator.validateCertificate(certificate, host);
-    } catch (error) {
-      debugLog(`🔒 Certificate validation error: ${String(error)}`);
-      return false;
-    }
+    });
   }
 }

@@ -13,6 +13,7 @@ import { NativeAppLifecycle } from './native_app_lifecycle';
 import { NativeClipboard } from './native_clipboard';
 import { NativeConnectivity } from './native_connectivity';
 import { NativeDeviceInfo } from './native_device_info';
+import { NativeHttpClient } from './native_http_client';
 import { NativeLocalAuthentication } from './native_local_authentication';
 import { NativePreferenceStore } from './native_preference_store';
 import { NativeQrScanner } from './native_qr_scanner';
@@ -34,6 +35,8 @@ export async function nativeAdapters(): Promise<PlatformAdapters> {
   setSecureKeyTextSource(() => keyText.read());
   return {
     preferences: await NativePreferenceStore.load(),
+    // Android's own connections, so the network security configuration's pins hold for every call.
+    httpClient: (limits) => new NativeHttpClient(limits),
     connectivity: () => new NativeConnectivity(),
     crypto: () => new WebCrypto(),
     lifecycle: () => new NativeAppLifecycle(),
