@@ -25,6 +25,7 @@ import {
 } from '@/platform/http_client';
 import { latinWordsIn, showAmharic } from '@/test/amharic';
 
+import { dashboardCatalogue } from '../../messages/catalogue';
 import { ItemDetailPage } from './item_detail_page';
 
 const item = {
@@ -80,8 +81,16 @@ async function payWithPin(
   await tap();
   const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
   await user.type(within(dialog).getByLabelText('Enter PIN'), '147258');
-  await user.click(within(dialog).getByRole('button', { name: 'Confirm Transfer' }));
+  await user.click(within(dialog).getByRole('button', { name: 'Confirm Payment' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+async function openPinDialog() {
+  await renderItem(() => jsonResponse(200, item));
+  await userEvent
+    .setup()
+    .click(await screen.findByRole('button', { name: dashboardCatalogue.t('dashboard.confirmPayment') }));
+  return screen.findByRole('dialog', { name: dashboardCatalogue.t('dashboard.confirmPayment') });
 }
 
 describe('ItemDetailPage', () => {
@@ -142,7 +151,7 @@ describe('ItemDetailPage', () => {
     expect(payments()).toHaveLength(0);
 
     await user.type(within(dialog).getByLabelText('Enter PIN'), '147258');
-    await user.click(within(dialog).getByRole('button', { name: 'Confirm Transfer' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm Payment' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard');
     expect(notices.shown).toMatchObject({ content: 'Payment successful!', durationMs: 4000 });
     expect(pinChecks()).toHaveLength(1);
@@ -155,6 +164,14 @@ describe('ItemDetailPage', () => {
     expect(payments()[0].headers?.['Idempotency-Key']).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
+  });
+
+  it('names a payment, not a transfer, in its PIN dialog', async () => {
+    const dialog = await openPinDialog();
+    expect(within(dialog).getByRole('heading', { name: 'Payment Details' })).toBeInTheDocument();
+    expect(within(dialog).getByText('Enter your 6-digit PIN to confirm this payment')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'Confirm Payment' })).toBeInTheDocument();
+    expect(textOf(dialog)).not.toMatch(/transfer/i);
   });
 
   it('pays once however often "Confirm Payment" is tapped', async () => {
@@ -244,6 +261,17 @@ describe('ItemDetailPage in Amharic', () => {
     expect(screen.getByRole('button', { name: 'ተመለስ' })).toBeInTheDocument();
     const serverWords = ['Solar', 'lantern', 'Charges', 'in', 'day', 'Green', 'Energy', 'PLC'];
     expect(latinWordsIn(textOf(document.body), [...serverWords, 'ETB'])).toEqual([]);
+  });
+
+  it('names a payment in its PIN dialog', async () => {
+    await showAmharic();
+    const dialog = await openPinDialog();
+    expect(within(dialog).getByRole('heading', { name: 'የክፍያ ዝርዝሮች' })).toBeInTheDocument();
+    expect(within(dialog).getByText('ይህን ክፍያ ለማረጋገጥ ባለ 6 አሃዝ ፒንዎን ያስገቡ')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'ክፍያውን አረጋግጥ' })).toBeInTheDocument();
+    // "ዝውውር" is the word for a transfer.
+    expect(textOf(dialog)).not.toMatch(/ዝውውር/);
+    expect(latinWordsIn(textOf(dialog), ['Green', 'Energy', 'PLC', 'Solar', 'lantern', 'ETB'])).toEqual([]);
   });
 
   it.each([

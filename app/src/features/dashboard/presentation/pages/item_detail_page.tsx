@@ -133,6 +133,7 @@ export function ItemDetailPage({ id }: { id: string }) {
       {askingPin && load.kind === 'loaded' && (
         <ImprovedPinConfirmationDialog
           title={t('dashboard.confirmPayment')}
+          subject="payment"
           amount={formatEtb(load.item.price)}
           fromAccount=""
           toAccount=""
