@@ -9,11 +9,12 @@ import { installMemoryStores } from '@/core/security/testing/install_memory_stor
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
-import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
-import { routerFor } from '@/features/saving/test/saving_test_setup';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { SavingAccountLoaded, SavingInitial, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
 import { textOf } from '@/features/saving/test/text_of';
+import { buildSavingAccount, ScriptedSavingBloc } from '@/features/transfer/test/screen_harness';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import {
@@ -24,6 +25,7 @@ import {
   TimeoutException,
 } from '@/platform/http_client';
 import { latinWordsIn, showAmharic } from '@/test/amharic';
+import { screenUi } from '@/test/render_screen';
 
 import { dashboardCatalogue } from '../../messages/catalogue';
 import { ItemDetailPage } from './item_detail_page';
@@ -41,7 +43,11 @@ type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 let client: FakeHttpClient;
 
-async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResponse(200, {})) {
+async function renderItem(
+  itemAnswer: Answer,
+  payAnswer: Answer = () => jsonResponse(200, {}),
+  savings: SavingState = new SavingInitial(),
+) {
   sl.reset();
   notices.removeAll();
   installMemoryStores();
@@ -59,14 +65,13 @@ async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResp
     ItemDetailService,
     () => new ItemDetailService(client, new IdempotencyKeys(new NodeCrypto())),
   );
-  const { ui } = routerFor(
-    '/dashboard/item-detail/item-9',
-    '/dashboard/item-detail/:id',
-    <>
-      <ItemDetailPage id="item-9" />
-      <NoticeHost />
-    </>,
-  );
+  sl.registerFactory(SavingBloc, () => new ScriptedSavingBloc(savings), { scope: 'shell' });
+  const { ui } = screenUi({
+    path: '/dashboard/item-detail/item-9',
+    pattern: '/dashboard/item-detail/:id',
+    element: <ItemDetailPage id="item-9" />,
+    scopes: ['shell'],
+  });
   render(ui);
 }
 
@@ -172,6 +177,26 @@ describe('ItemDetailPage', () => {
     expect(within(dialog).getByText('Enter your 6-digit PIN to confirm this payment')).toBeInTheDocument();
     expect(within(dialog).getByRole('button', { name: 'Confirm Payment' })).toBeInTheDocument();
     expect(textOf(dialog)).not.toMatch(/transfer/i);
+  });
+
+  it.each([
+    { name: 'above every balance money may leave', balances: [10, 14.99], termDeposit: 100, asks: false },
+    { name: 'within a balance', balances: [10, 15], termDeposit: 0, asks: true },
+  ])('asks for the PIN only for a price $name', async ({ balances, termDeposit, asks }) => {
+    const accounts = [
+      ...balances.map((balance, index) => buildSavingAccount({ accNo: `100010000${index}`, balance })),
+      buildSavingAccount({ accNo: '1000100009', balance: termDeposit, termDeposit: true }),
+    ];
+    await renderItem(() => jsonResponse(200, item), undefined, new SavingAccountLoaded('loaded', accounts));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Confirm Payment' }));
+    if (asks) {
+      expect(await screen.findByRole('dialog', { name: 'Confirm Payment' })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole('status')).toHaveTextContent('Insufficient balance');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    }
+    expect(pinChecks()).toHaveLength(0);
+    expect(payments()).toHaveLength(0);
   });
 
   it('pays once however often "Confirm Payment" is tapped', async () => {
