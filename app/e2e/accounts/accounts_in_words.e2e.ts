@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { activateAndSignIn, meron, requestCount, resetSandbox } from '../support';
 
+const APPLICATION = 'loan/loan-file/my-office/files/fileRequests';
 const GROUPED_BIRR = /ETB \d{1,3}(,\d{3})*\.\d{2}$/;
 
 test.beforeEach(async () => {
@@ -43,12 +44,17 @@ test("a loan request the cooperative refuses reads as the cooperative's sentence
   await page.getByRole('button', { name: 'Request Loan' }).click();
   await expect(page).toHaveURL(/\/loan\/loan-request$/);
 
+  // Cents are refused by the form itself, as the cooperative would refuse them.
   await page.getByRole('textbox', { name: 'Loan Amount' }).fill('5000.50');
   await page.getByRole('textbox', { name: 'Purpose' }).fill('Buying a milk cow');
   await page.getByRole('button', { name: 'Request Loan' }).click();
+  await expect(page.getByText('Please enter the amount in whole birr, without cents')).toBeVisible();
+  expect(await requestCount(APPLICATION)).toBe(0);
 
+  await page.getByRole('textbox', { name: 'Loan Amount' }).fill('100');
+  await page.getByRole('button', { name: 'Request Loan' }).click();
   const notice = page.getByRole('status');
-  await expect(notice).toHaveText('Requested loan amount must be a whole number of birr');
+  await expect(notice).toHaveText('Requested loan amount must lie between ETB 500.00 and ETB 1,000,000.00');
   await expect(notice).not.toContainText('{');
   await expect(page).toHaveURL(/\/loan\/loan-request$/);
 });

@@ -87,7 +87,7 @@ test('a transfer larger than the balance is refused by the form', async ({ page 
   await openSelfTransfer(page);
   const source = await choose(page, 'From Account', REGULAR);
   await choose(page, 'To Account', TERM);
-  await page.getByRole('textbox', { name: 'Amount' }).fill(String(balanceIn(source) + 0.01));
+  await page.getByRole('textbox', { name: 'Amount' }).fill((balanceIn(source) + 0.01).toFixed(2));
   await page.getByRole('textbox', { name: 'Reason' }).fill('Too much');
   await page.getByRole('button', { name: 'Transfer Now' }).click();
   await expect(page.getByText('Insufficient balance')).toBeVisible();

@@ -1,11 +1,14 @@
 import { mdiAccountOutline, mdiCashMultiple, mdiHomeOutline, mdiPiggyBankOutline } from '@mdi/js';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect } from 'react';
 import { Outlet, useMatches } from 'react-router';
 
 import { BlocScope } from '@/core/bloc/bloc_scope';
 import { useT } from '@/core/i18n/use_t';
 import { appNavigator } from '@/core/router/app_navigator';
+import { SessionManager } from '@/core/services/session_manager';
+import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -33,8 +36,22 @@ export function calculateSelectedIndex(routeIds: readonly (string | undefined)[]
   return 0;
 }
 
-/** The signed-in shell: the current page above a four-tab bottom bar. */
+/**
+ * The signed-in shell, drawn only while the session is open. A history step (Back, Forward, an
+ * installed app's restored page) into it after a logout or an expiry draws nothing, creates none
+ * of the shell's state machines, so nothing loads with the kept token, and leads to sign-in.
+ */
 export function MainBottom() {
+  const session = useService(SessionManager);
+  const open = session.isSessionOpen;
+  useEffect(() => {
+    if (!open) void appNavigator.go('/login');
+  }, [open]);
+  return open ? <SignedInShell /> : null;
+}
+
+/** The current page above a four-tab bottom bar. */
+function SignedInShell() {
   const t = useT(shellCatalogue);
   const selectedIndex = calculateSelectedIndex(useMatches().map((match) => match.id));
   return (

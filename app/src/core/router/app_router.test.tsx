@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 
+import { sl } from '@/core/services/service_locator';
+import { SessionManager } from '@/core/services/session_manager';
+import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import { latinWordsIn, showAmharic } from '@/test/amharic';
 
 import { createTestRouter } from './app_router';
@@ -8,6 +11,9 @@ import { createTestRouter } from './app_router';
 describe('app router', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Signed in: the shell draws its pages.
+    sl.reset();
+    sl.registerLazySingleton(SessionManager, () => new SessionManager(new MemoryPreferenceStore({ isLoggedIn: true })));
   });
 
   it('shows the error page at a location that matches nothing', async () => {

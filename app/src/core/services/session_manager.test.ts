@@ -56,6 +56,17 @@ describe('SessionManager', () => {
     expect(logged()).toEqual(['🔐 SessionManager: isLoggedIn check - true']);
   });
 
+  it.each([
+    { stored: true, open: true },
+    { stored: false, open: false },
+  ])('reads the session as open $open from isLoggedIn $stored, quietly', async ({ stored, open }) => {
+    await given({ plain: { isLoggedIn: stored } });
+    expect(session.isSessionOpen).toBe(open);
+    await session.logout();
+    expect(session.isSessionOpen).toBe(false);
+    expect(logged().filter((line) => line.includes('isLoggedIn check'))).toEqual([]);
+  });
+
   it('counts an empty token or PIN as not held', async () => {
     await given({ secure: { jwtKey: '', userPin: '' } });
 

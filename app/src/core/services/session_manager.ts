@@ -31,6 +31,11 @@ export class SessionManager {
     return value;
   }
 
+  /** Whether a signed-in screen may be drawn: read on every draw of the shell, so it writes no log line. */
+  get isSessionOpen(): boolean {
+    return this.preferences.getBool(IS_LOGGED_IN) ?? false;
+  }
+
   get lastActiveTime(): number {
     return this.preferences.getInt(LAST_ACTIVE_TIME) ?? 0;
   }

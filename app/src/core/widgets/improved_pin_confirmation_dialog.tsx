@@ -10,6 +10,7 @@ import { flushSync } from 'react-dom';
 
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useSystemBack } from '@/core/hooks/use_system_back';
+import type { MessageIdOf } from '@/core/i18n/catalogue';
 import { useT } from '@/core/i18n/use_t';
 import { timeoutMessage } from '@/core/network/request_messages';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
@@ -41,13 +42,32 @@ export interface ImprovedPinConfirmationDialogProps {
   onConfirmed: () => void;
   /** Takes the dialog down (the caller stops rendering it). */
   onClose: () => void;
+  /** What the PIN confirms: its words name a transfer (the default) or a payment. */
+  subject?: PinSubject;
 }
+
+export type PinSubject = 'transfer' | 'payment';
+
+const SUBJECT_TEXTS = {
+  transfer: {
+    details: 'pinConfirm.details',
+    deviceReason: 'pinConfirm.deviceReason',
+    hint: 'pinConfirm.hint',
+    confirm: 'pinConfirm.confirm',
+  },
+  payment: {
+    details: 'pinConfirm.paymentDetails',
+    deviceReason: 'pinConfirm.paymentDeviceReason',
+    hint: 'pinConfirm.paymentHint',
+    confirm: 'pinConfirm.confirmPayment',
+  },
+} as const satisfies Record<PinSubject, Record<string, MessageIdOf<typeof pinConfirmationCatalogue>>>;
 
 const PIN_LENGTH = 6;
 const LOADER_BACKDROP = colours.loaderBackdrop;
 
 /**
- * Repeats a transfer's details and has the server check the member's PIN before the
+ * Repeats a transfer's or a payment's details and has the server check the member's PIN before the
  * caller sends the transfer. The phone's own lock is asked as an extra that never blocks.
  */
 
@@ -59,6 +79,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
   const deviceAuth = useService(DeviceAuthService);
   const http = useService(HttpClient);
   const { title, amount, fromAccount, toAccount, beneficiaryName, description, onConfirmed, onClose } = props;
+  const texts = SUBJECT_TEXTS[props.subject ?? 'transfer'];
   const [pin, setPin] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
@@ -106,7 +127,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
     try {
       LoaderOverlay.show(LOADER_BACKDROP);
       if (await deviceAuth.isDeviceAuthAvailable()) {
-        const confirmed = await deviceAuth.authenticate(t('pinConfirm.deviceReason'));
+        const confirmed = await deviceAuth.authenticate(t(texts.deviceReason));
         if (!confirmed) debugLog('🔒 Transfer: Device auth failed, continuing with PIN-only');
       }
       const verdict = await confirmPinThroughApiHandler(http, pin);
@@ -161,7 +182,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           </Typography>
         </Box>
         <Typography component="h3" sx={{ fontWeight: 600, mb: 1 }}>
-          {t('pinConfirm.details')}
+          {t(texts.details)}
         </Typography>
         <Box
           sx={{
@@ -214,7 +235,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           }}
         />
         <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 1, textAlign: 'center' }}>
-          {t('pinConfirm.hint')}
+          {t(texts.hint)}
         </Typography>
         {hasError && (
           <Box
@@ -246,7 +267,7 @@ export function ImprovedPinConfirmationDialog(props: ImprovedPinConfirmationDial
           sx={{ flex: 2 }}
           startIcon={isLoading ? <CircularProgress size={16} sx={{ color: colours.onColour }} /> : undefined}
         >
-          {t(isLoading ? 'pinConfirm.confirming' : 'pinConfirm.confirm')}
+          {isLoading ? t('pinConfirm.confirming') : t(texts.confirm)}
         </Button>
       </Box>
     </Dialog>

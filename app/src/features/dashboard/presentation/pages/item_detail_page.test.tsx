@@ -9,11 +9,12 @@ import { installMemoryStores } from '@/core/security/testing/install_memory_stor
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
-import { NoticeHost } from '@/core/widgets/notices/notice_host';
 import { notices } from '@/core/widgets/notices/notice_messenger';
 import { ItemDetailService } from '@/features/dashboard/data/services/item_detail_service';
-import { routerFor } from '@/features/saving/test/saving_test_setup';
+import { SavingBloc } from '@/features/saving/presentation/bloc/saving_bloc';
+import { SavingAccountLoaded, SavingInitial, type SavingState } from '@/features/saving/presentation/bloc/saving_state';
 import { textOf } from '@/features/saving/test/text_of';
+import { buildSavingAccount, ScriptedSavingBloc } from '@/features/transfer/test/screen_harness';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { FakeLocalAuthentication } from '@/platform/fakes/fake_local_authentication';
 import {
@@ -24,7 +25,9 @@ import {
   TimeoutException,
 } from '@/platform/http_client';
 import { latinWordsIn, showAmharic } from '@/test/amharic';
+import { screenUi } from '@/test/render_screen';
 
+import { dashboardCatalogue } from '../../messages/catalogue';
 import { ItemDetailPage } from './item_detail_page';
 
 const item = {
@@ -40,7 +43,11 @@ type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 let client: FakeHttpClient;
 
-async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResponse(200, {})) {
+async function renderItem(
+  itemAnswer: Answer,
+  payAnswer: Answer = () => jsonResponse(200, {}),
+  savings: SavingState = new SavingInitial(),
+) {
   sl.reset();
   notices.removeAll();
   installMemoryStores();
@@ -58,14 +65,13 @@ async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResp
     ItemDetailService,
     () => new ItemDetailService(client, new IdempotencyKeys(new NodeCrypto())),
   );
-  const { ui } = routerFor(
-    '/dashboard/item-detail/item-9',
-    '/dashboard/item-detail/:id',
-    <>
-      <ItemDetailPage id="item-9" />
-      <NoticeHost />
-    </>,
-  );
+  sl.registerFactory(SavingBloc, () => new ScriptedSavingBloc(savings), { scope: 'shell' });
+  const { ui } = screenUi({
+    path: '/dashboard/item-detail/item-9',
+    pattern: '/dashboard/item-detail/:id',
+    element: <ItemDetailPage id="item-9" />,
+    scopes: ['shell'],
+  });
   render(ui);
 }
 
@@ -80,8 +86,16 @@ async function payWithPin(
   await tap();
   const dialog = await screen.findByRole('dialog', { name: 'Confirm Payment' });
   await user.type(within(dialog).getByLabelText('Enter PIN'), '147258');
-  await user.click(within(dialog).getByRole('button', { name: 'Confirm Transfer' }));
+  await user.click(within(dialog).getByRole('button', { name: 'Confirm Payment' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+async function openPinDialog() {
+  await renderItem(() => jsonResponse(200, item));
+  await userEvent
+    .setup()
+    .click(await screen.findByRole('button', { name: dashboardCatalogue.t('dashboard.confirmPayment') }));
+  return screen.findByRole('dialog', { name: dashboardCatalogue.t('dashboard.confirmPayment') });
 }
 
 describe('ItemDetailPage', () => {
@@ -142,7 +156,7 @@ describe('ItemDetailPage', () => {
     expect(payments()).toHaveLength(0);
 
     await user.type(within(dialog).getByLabelText('Enter PIN'), '147258');
-    await user.click(within(dialog).getByRole('button', { name: 'Confirm Transfer' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm Payment' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/dashboard');
     expect(notices.shown).toMatchObject({ content: 'Payment successful!', durationMs: 4000 });
     expect(pinChecks()).toHaveLength(1);
@@ -155,6 +169,34 @@ describe('ItemDetailPage', () => {
     expect(payments()[0].headers?.['Idempotency-Key']).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
+  });
+
+  it('names a payment, not a transfer, in its PIN dialog', async () => {
+    const dialog = await openPinDialog();
+    expect(within(dialog).getByRole('heading', { name: 'Payment Details' })).toBeInTheDocument();
+    expect(within(dialog).getByText('Enter your 6-digit PIN to confirm this payment')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'Confirm Payment' })).toBeInTheDocument();
+    expect(textOf(dialog)).not.toMatch(/transfer/i);
+  });
+
+  it.each([
+    { name: 'above every balance money may leave', balances: [10, 14.99], termDeposit: 100, asks: false },
+    { name: 'within a balance', balances: [10, 15], termDeposit: 0, asks: true },
+  ])('asks for the PIN only for a price $name', async ({ balances, termDeposit, asks }) => {
+    const accounts = [
+      ...balances.map((balance, index) => buildSavingAccount({ accNo: `100010000${index}`, balance })),
+      buildSavingAccount({ accNo: '1000100009', balance: termDeposit, termDeposit: true }),
+    ];
+    await renderItem(() => jsonResponse(200, item), undefined, new SavingAccountLoaded('loaded', accounts));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Confirm Payment' }));
+    if (asks) {
+      expect(await screen.findByRole('dialog', { name: 'Confirm Payment' })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole('status')).toHaveTextContent('Insufficient balance');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    }
+    expect(pinChecks()).toHaveLength(0);
+    expect(payments()).toHaveLength(0);
   });
 
   it('pays once however often "Confirm Payment" is tapped', async () => {
@@ -244,6 +286,17 @@ describe('ItemDetailPage in Amharic', () => {
     expect(screen.getByRole('button', { name: 'ተመለስ' })).toBeInTheDocument();
     const serverWords = ['Solar', 'lantern', 'Charges', 'in', 'day', 'Green', 'Energy', 'PLC'];
     expect(latinWordsIn(textOf(document.body), [...serverWords, 'ETB'])).toEqual([]);
+  });
+
+  it('names a payment in its PIN dialog', async () => {
+    await showAmharic();
+    const dialog = await openPinDialog();
+    expect(within(dialog).getByRole('heading', { name: 'የክፍያ ዝርዝሮች' })).toBeInTheDocument();
+    expect(within(dialog).getByText('ይህን ክፍያ ለማረጋገጥ ባለ 6 አሃዝ ፒንዎን ያስገቡ')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'ክፍያውን አረጋግጥ' })).toBeInTheDocument();
+    // "ዝውውር" is the word for a transfer.
+    expect(textOf(dialog)).not.toMatch(/ዝውውር/);
+    expect(latinWordsIn(textOf(dialog), ['Green', 'Energy', 'PLC', 'Solar', 'lantern', 'ETB'])).toEqual([]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { useMounted } from '@/core/hooks/use_mounted';
 import type { MessageIdOf } from '@/core/i18n/catalogue';
@@ -16,10 +17,12 @@ import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
 import { showPlainNotice } from '@/core/widgets/notices/show_notice';
+import { SavingBloc } from '@/features/saving/public';
 
 import type { ItemDetail } from '../../data/models/item_detail';
 import { ItemDetailService } from '../../data/services/item_detail_service';
 import { dashboardCatalogue } from '../../messages/catalogue';
+import { itemPaymentProblem } from '../widgets/item_payment_check';
 
 type Load =
   | { kind: 'loading' }
@@ -30,6 +33,7 @@ type Load =
 export function ItemDetailPage({ id }: { id: string }) {
   const t = useT(dashboardCatalogue);
   const service = useService(ItemDetailService);
+  const savings = useBlocState(useBloc(SavingBloc));
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [askingPin, setAskingPin] = useState(false);
   const [paying, setPaying] = useState(false);
@@ -120,7 +124,11 @@ export function ItemDetailPage({ id }: { id: string }) {
             fullWidth
             disabled={paying}
             onClick={() => {
-              if (!payingRef.current) setAskingPin(true);
+              if (payingRef.current) return;
+              // No PIN is spent on a payment the server is known to refuse.
+              const problem = itemPaymentProblem(load.item.price, savings);
+              if (problem !== null) showPlainNotice(problem);
+              else setAskingPin(true);
             }}
             startIcon={
               paying ? <CircularProgress size={16} color="inherit" aria-label={t('dashboard.paying')} /> : undefined
@@ -133,6 +141,7 @@ export function ItemDetailPage({ id }: { id: string }) {
       {askingPin && load.kind === 'loaded' && (
         <ImprovedPinConfirmationDialog
           title={t('dashboard.confirmPayment')}
+          subject="payment"
           amount={formatEtb(load.item.price)}
           fromAccount=""
           toAccount=""

@@ -141,19 +141,32 @@ describe('LoanRequestPage', () => {
     expect(repository.applications).toEqual([]);
   });
 
+  it.each([
+    { amount: '2500.50', message: 'Please enter the amount in whole birr, without cents' },
+    { amount: ' 2500', message: 'Please enter a valid number' },
+    { amount: '1e4', message: 'Please enter a valid number' },
+  ])('refuses "$amount" before sending: "$message"', async ({ amount, message }) => {
+    renderRequest();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), amount);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Purpose' }), 'Farming');
+    await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(repository.applications).toEqual([]);
+  });
+
   it('sends the texts as typed, cannot be pressed twice, and opens the success page', async () => {
     let open!: () => void;
     repository.applicationGate = new Promise((resolve) => (open = resolve));
-    repository.application = right(buildLoanResponse({ requestedLoanAmount: 2500.5 }));
+    repository.application = right(buildLoanResponse({ requestedLoanAmount: 2500 }));
     renderRequest();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '2500.50');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Loan Amount' }), '2500.00');
     await userEvent.type(screen.getByRole('textbox', { name: 'Purpose' }), ' ');
     await userEvent.click(screen.getByRole('button', { name: 'Request Loan' }));
     const busy = screen.getByRole('button', { name: 'Requesting loan' });
     expect(busy).toBeDisabled();
     fireEvent.click(busy);
     fireEvent.submit(busy.closest('form') as HTMLFormElement);
-    expect(repository.applications).toEqual([{ purpose: ' ', amount: '2500.50' }]);
+    expect(repository.applications).toEqual([{ purpose: ' ', amount: '2500.00' }]);
     await act(async () => open());
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/loan/loan-request/success');
   });

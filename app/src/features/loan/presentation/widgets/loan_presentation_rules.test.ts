@@ -75,7 +75,17 @@ describe('validateLoanRequest', () => {
     { amount: '', purpose: '', amountError: 'Loan Amount is required', purposeError: 'Purpose is required' },
     { amount: '12abc', purpose: 'Farming', amountError: 'Please enter a valid number', purposeError: null },
     { amount: '0x10', purpose: 'Farming', amountError: 'Please enter a valid number', purposeError: null },
-    { amount: '2500.50', purpose: 'Farming', amountError: null, purposeError: null },
+    // Loan files are kept in whole birr: cents are refused before anything is sent.
+    {
+      amount: '2500.50',
+      purpose: 'Farming',
+      amountError: 'Please enter the amount in whole birr, without cents',
+      purposeError: null,
+    },
+    { amount: '2500.00', purpose: 'Farming', amountError: null, purposeError: null },
+    { amount: ' 2500', purpose: 'Farming', amountError: 'Please enter a valid number', purposeError: null },
+    { amount: '1e4', purpose: 'Farming', amountError: 'Please enter a valid number', purposeError: null },
+    { amount: '0', purpose: 'Farming', amountError: 'Amount must be greater than 0', purposeError: null },
     { amount: '5000', purpose: ' ', amountError: null, purposeError: null },
   ] satisfies Case[])('amount "$amount", purpose "$purpose"', ({ amount, purpose, amountError, purposeError }) => {
     expect(validateLoanRequest(amount, purpose)).toEqual({ amount: amountError, purpose: purposeError });

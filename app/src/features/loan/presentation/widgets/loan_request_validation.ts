@@ -1,4 +1,4 @@
-import { tryParseDecimal } from '@/core/utils/json_readers';
+import { checkAmount } from '@/core/utils/money_amount';
 
 import { loanCatalogue } from '../../messages/catalogue';
 
@@ -7,11 +7,14 @@ export interface LoanRequestErrors {
   purpose: string | null;
 }
 
-/** Checked when the member presses "Request Loan"; the texts themselves are sent as typed. */
+/**
+ * Checked when the member presses "Request Loan"; the texts themselves are sent as typed. Loan
+ * files are kept in whole birr, so an amount with cents is refused here rather than by the server.
+ */
 export function validateLoanRequest(amount: string, purpose: string): LoanRequestErrors {
-  let amountError: string | null = null;
-  if (amount === '') amountError = loanCatalogue.t('loan.amountRequired');
-  else if (tryParseDecimal(amount) === null || !Number.isFinite(tryParseDecimal(amount)))
-    amountError = loanCatalogue.t('loan.amountInvalid');
+  const amountError = checkAmount(amount, { balance: null, wholeBirr: true }, () => ({
+    missing: loanCatalogue.t('loan.amountRequired'),
+    malformed: loanCatalogue.t('loan.amountInvalid'),
+  }));
   return { amount: amountError, purpose: purpose === '' ? loanCatalogue.t('loan.purposeRequired') : null };
 }

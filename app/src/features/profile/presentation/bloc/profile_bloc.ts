@@ -25,7 +25,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
     this.on(ChangePinEvent, async (event, emit) => {
       const current = this.state;
-      if (!(current instanceof ProfileLoaded)) return;
+      // One change at a time: a second tap that came before the button was disabled sends nothing.
+      if (!(current instanceof ProfileLoaded) || current.isChangingPin) return;
       const { profile } = current;
       // A new attempt starts without the previous outcome, so a repeated refusal is shown again.
       emit(new ProfileLoaded(profile, { isChangingPin: true }));

@@ -178,6 +178,21 @@ describe('Profile', () => {
     await act(async () => finish('PIN Changed Successfully'));
   });
 
+  it('sends one change for two taps in one tick, before the button is drawn busy', async () => {
+    let finish!: (message: string) => void;
+    harness.pinChanger.answer = () => new Promise((resolve) => (finish = resolve));
+    const sheet = await openSheet();
+    await typePins(sheet, '135790', '246813', '246813');
+    const button = within(sheet).getByRole('button', { name: 'Change PIN' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await within(sheet).findByRole('button', { name: 'Changing PIN' })).toBeDisabled();
+    expect(harness.pinChanger.sent).toEqual([['135790', '246813', '246813']]);
+    await act(async () => finish('PIN Changed Successfully'));
+  });
+
   it('after a successful change clears the whole store and goes to sign-in', async () => {
     harness.pinChanger.answer = () => Promise.resolve('Password changed');
     const sheet = await openSheet();

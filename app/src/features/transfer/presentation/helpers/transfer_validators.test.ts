@@ -14,10 +14,16 @@ describe('validateTransferAmount', () => {
     { text: '12a', balance: null, expected: 'Please enter a valid amount' },
     { text: 'NaN', balance: 1000, expected: 'Please enter a valid amount' },
     { text: '0', balance: null, expected: 'Amount must be greater than 0' },
-    { text: '-5', balance: null, expected: 'Amount must be greater than 0' },
+    { text: '-5', balance: null, expected: 'Please enter a valid amount' },
+    { text: '0.00', balance: null, expected: 'Amount must be greater than 0' },
     { text: '1500.01', balance: 1500, expected: 'Insufficient balance' },
     { text: '1500', balance: 1500, expected: null },
-    { text: ' 100 ', balance: 1500, expected: null },
+    { text: ' 100 ', balance: 1500, expected: 'Please enter a valid amount' },
+    { text: ' 100', balance: 1500, expected: 'Please enter a valid amount' },
+    { text: '1e2', balance: 1500, expected: 'Please enter a valid amount' },
+    { text: '1,000', balance: 1500, expected: 'Please enter a valid amount' },
+    { text: '100.555', balance: 1500, expected: 'Please enter at most two digits after the decimal point' },
+    { text: '100.55', balance: 1500, expected: null },
     { text: '99999', balance: null, expected: null },
   ])('"$text" against $balance → $expected', ({ text, balance, expected }) => {
     expect(validateTransferAmount(text, balance)).toBe(expected);
@@ -38,11 +44,22 @@ describe('validateWholeAmount', () => {
   it.each([
     ['', 'Amount required'],
     ['1', 'Amount must be greater than 1'],
+    ['0', 'Amount must be greater than 1'],
     ['2', null],
-    ['9223372036854775807', null],
+    ['9999999999999', null],
+    // More digits than the server reads.
+    ['10000000000000', 'Please enter a valid number'],
     ['9223372036854775808', 'Please enter a valid number'],
+    ['2.5', 'Please enter a valid number'],
   ] as const)('"%s" → %s', (text, expected) => {
     expect(validateWholeAmount(text)).toBe(expected);
+  });
+
+  it.each([
+    ['1500', 1500, null],
+    ['1501', 1500, 'Insufficient balance'],
+  ] as const)('"%s" against a balance of %s → %s', (text, balance, expected) => {
+    expect(validateWholeAmount(text, balance)).toBe(expected);
   });
 });
 

@@ -1,17 +1,17 @@
-import { tryParseDecimal } from '@/core/utils/json_readers';
+import { amountCents, checkAmount } from '@/core/utils/money_amount';
 
 import { transferCatalogue } from '../../messages/catalogue';
 
 export type ValidationResult = string | null;
 
-/** A decimal amount: the own-account and member transfer forms. NaN is not an amount. */
+/** The own-account and member transfer forms' amount, in birr and cents, within the source's balance. */
 export function validateTransferAmount(text: string, sourceBalance: number | null): ValidationResult {
-  if (text === '') return transferCatalogue.t('transfer.amountMissing');
-  const value = tryParseDecimal(text);
-  if (value === null || Number.isNaN(value)) return transferCatalogue.t('transfer.amountInvalid');
-  if (value <= 0) return transferCatalogue.t('transfer.amountNotPositive');
-  if (sourceBalance !== null && value > sourceBalance) return transferCatalogue.t('transfer.insufficientBalance');
-  return null;
+  return checkAmount(text, { balance: sourceBalance }, () => ({
+    missing: transferCatalogue.t('transfer.amountMissing'),
+    malformed: transferCatalogue.t('transfer.amountInvalid'),
+    notPositive: transferCatalogue.t('transfer.amountNotPositive'),
+    aboveBalance: transferCatalogue.t('transfer.insufficientBalance'),
+  }));
 }
 
 export function validateTransferReason(text: string): ValidationResult {
@@ -26,15 +26,16 @@ export function validateReceiverAccountNumber(text: string): ValidationResult {
   return text === '' ? transferCatalogue.t('transfer.accountNumberMissing') : null;
 }
 
-const MAX_WHOLE_NUMBER = 2n ** 63n - 1n;
-const MIN_WHOLE_NUMBER = -(2n ** 63n);
-
-/** The amount page's whole-number amount: a 64-bit integer greater than 1. */
-export function validateWholeAmount(text: string): ValidationResult {
-  if (text === '') return transferCatalogue.t('transfer.wholeAmountMissing');
-  const trimmed = text.trim();
-  if (!/^[+-]?[0-9]+$/.test(trimmed)) return transferCatalogue.t('transfer.numberInvalid');
-  const value = BigInt(trimmed);
-  if (value > MAX_WHOLE_NUMBER || value < MIN_WHOLE_NUMBER) return transferCatalogue.t('transfer.numberInvalid');
-  return value <= 1n ? transferCatalogue.t('transfer.wholeAmountTooSmall') : null;
+/** The amount page's amount: whole birr, more than 1, within the chosen source's balance when known. */
+export function validateWholeAmount(text: string, sourceBalance: number | null = null): ValidationResult {
+  const tooSmall = () => transferCatalogue.t('transfer.wholeAmountTooSmall');
+  const problem = checkAmount(text, { balance: sourceBalance, wholeBirr: true }, () => ({
+    missing: transferCatalogue.t('transfer.wholeAmountMissing'),
+    malformed: transferCatalogue.t('transfer.numberInvalid'),
+    notWholeBirr: transferCatalogue.t('transfer.numberInvalid'),
+    notPositive: tooSmall(),
+    aboveBalance: transferCatalogue.t('transfer.insufficientBalance'),
+  }));
+  if (problem !== null) return problem;
+  return (amountCents(text) ?? 0) <= 100 ? tooSmall() : null;
 }

@@ -79,7 +79,10 @@ export function AmountPage({ extra }: { extra: unknown }) {
     if (transferBloc.state instanceof TransferingState) return;
     const found: Errors = {
       source: sourceAccNo === null ? t('transfer.sourceRequired') : null,
-      amount: validateWholeAmount(amount),
+      amount: validateWholeAmount(
+        amount,
+        savingAccounts.find((saving) => saving.accNo === sourceAccNo)?.balance ?? null,
+      ),
       reason: reason === '' ? t('transfer.reasonRequired') : null,
     };
     setErrors(found);

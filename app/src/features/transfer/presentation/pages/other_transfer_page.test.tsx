@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { MemberMessages } from '@/core/utils/member_message';
@@ -57,6 +57,22 @@ describe('OtherTransferPage', () => {
     await lookUp(user, '999999');
     expect(await screen.findByRole('status')).toHaveTextContent('Account not found');
     expect(screen.queryByRole('button', { name: 'Transfer Now' })).toBeNull();
+  });
+
+  it('looks the receiver up once for two taps on Search in one tick', async () => {
+    const user = userEvent.setup();
+    const { accounts } = await open();
+    await user.type(accountField(), '1000200001');
+    const search = screen.getByRole('button', { name: 'Search' });
+    act(() => {
+      fireEvent.click(search);
+      fireEvent.click(search);
+    });
+    expect(await screen.findByRole('region', { name: 'Receiver Details' })).toBeInTheDocument();
+    expect(accounts.calls).toEqual(['1000200001']);
+    // Once the answer is in, Search looks up again.
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(accounts.calls).toEqual(['1000200001', '1000200001']));
   });
 
   it('finds the receiver, remembers it first in the history and pays it', async () => {

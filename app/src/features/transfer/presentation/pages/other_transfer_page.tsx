@@ -97,6 +97,8 @@ export function OtherTransferPage() {
   const [suggestions, setSuggestions] = useState<SearchQuery[]>([]);
   const [suggestionsShown, setSuggestionsShown] = useState(false);
   const [searching, setSearching] = useState(false);
+  // Set at the tap itself: a second tap in the same tick comes before the button is drawn disabled.
+  const searchingRef = useRef(false);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
   const [scanning, setScanning] = useState(false);
@@ -118,10 +120,12 @@ export function OtherTransferPage() {
   useBlocListener(accountBloc, (state: AccountState) => {
     if (state instanceof GettingAccounts) setSearching(true);
     if (state instanceof GettingAccountErrorState) {
+      searchingRef.current = false;
       setSearching(false);
       showMessageNotice(state.message, 'error');
     }
     if (state instanceof AccountLoadedState) {
+      searchingRef.current = false;
       setSearching(false);
       setReceiver(state.account);
       saveToHistory(state.account);
@@ -132,10 +136,12 @@ export function OtherTransferPage() {
   const senders = sendingAccountsOf(savingState);
 
   const lookUp = (text: string) => {
+    if (searchingRef.current) return;
     if (text === '') {
       showMessageNotice(t('transfer.enterAnAccountNumber'), 'error', 4000);
       return;
     }
+    searchingRef.current = true;
     setSearching(true);
     setReceiver(null);
     void accountBloc.add(new SearchAccountEvent(text));

@@ -154,6 +154,20 @@ describe('SelfTransferPage', () => {
       amount: '12a',
       message: 'Please enter a valid amount',
     },
+    ...[' 100', '1e2', '1,000', '-5'].map((amount) => ({
+      name: `"${amount}", which the server would refuse`,
+      source: '1000100001',
+      destination: '1000100003',
+      amount,
+      message: 'Please enter a valid amount',
+    })),
+    {
+      name: 'three decimals',
+      source: '1000100001',
+      destination: '1000100003',
+      amount: '100.555',
+      message: 'Please enter at most two digits after the decimal point',
+    },
   ])('refuses $name without opening the PIN dialog', async ({ source, destination, amount, message }) => {
     const user = userEvent.setup();
     await open();
