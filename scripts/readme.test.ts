@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { defaultConfig } from '../sandbox/src/config';
-import { DEFAULT_APP_PORT } from './start_settings.mjs';
+import { DEFAULT_APP_PORT } from './ports.mjs';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 const readme = read('README.md');
