@@ -62,7 +62,8 @@ async function stop(exitCode) {
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
-const outDir = distDir === undefined ? [] : ['--', '--outDir', distDir, '--emptyOutDir'];
+// A folder of its own, which no other build writes: Vite's lock of one build per project need not hold it back.
+const outDir = distDir === undefined ? [] : ['--', '--outDir', distDir, '--emptyOutDir', '--bypass-lock'];
 const built = await startGroup(['run', 'build', '-w', 'app', ...outDir], settings.buildEnv);
 if (stopping) await stop(0);
 if (built !== 0) {

@@ -1,8 +1,8 @@
 // What tests of the start and test scripts need to see of the servers those start: free ports, who listens
 // on a port, and a command's whole process tree (Linux /proc).
 import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
-import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
 
 import { MAX_SLOT, slotPorts } from '../ports.mjs';
 
@@ -74,7 +74,7 @@ export function isRunning(pid: number): boolean {
 export function socketsOf(pids: number[]): Set<string> {
   const sockets = new Set<string>();
   for (const pid of pids) {
-    let fds: string[] = [];
+    let fds: string[];
     try {
       fds = readdirSync(`/proc/${pid}/fd`);
     } catch {
@@ -110,14 +110,20 @@ export function stillListening(sockets: Map<string, number>): number[] {
   return [...sockets.keys()].filter((inode) => now.has(inode)).map((inode) => sockets.get(inode) ?? 0);
 }
 
-/** The environment of a command started from a test, without what the test runner set for itself. */
+/** Set for the commands a test starts: a test run among them leaves out the tests that start test runs. */
+export const STARTED_BY_A_TEST = 'MERIDU_STARTED_BY_A_TEST';
+
+/**
+ * The environment of a command started from a test: without what the test runner set for itself, nor
+ * the settings of the run around it (its slot, its ports).
+ */
 export function commandEnvironment(extra: Record<string, string>): Record<string, string> {
   const env: Record<string, string> = {};
   for (const [name, value] of Object.entries(process.env)) {
-    const runnerOwn = /^(VITEST|VITE_|TEST$|NODE_ENV$|PORT_SLOT$|E2E_SLOT$|APP_PORT$|SANDBOX_)/.test(name);
+    const runnerOwn = /^(VITEST|VITE_|TEST$|NODE_ENV$|PORT_SLOT$|E2E_SLOT$|APP_PORT$|APP_HOST$|SANDBOX_)/.test(name);
     if (value !== undefined && !runnerOwn) env[name] = value;
   }
-  return { ...env, ...extra };
+  return { ...env, [STARTED_BY_A_TEST]: '1', ...extra };
 }
 
 /** Waits until the check holds; fails with the text of `explain` (say, the command's output so far) if it never does. */
