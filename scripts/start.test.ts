@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +8,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { journeySettings, PortSettingError, startSettings } from './ports.mjs';
 import {
+  ask,
+  bundlesCalling,
   commandEnvironment,
+  connectSources,
   freePort,
   isRunning,
   listenersOf,
@@ -119,20 +121,6 @@ describe('startSettings', () => {
   });
 });
 
-type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: string };
-
-function ask(port: number, path: string, method = 'GET', headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const asking = request({ host: '127.0.0.1', port, method, path, headers }, (answer) => {
-      let body = '';
-      answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body }));
-    });
-    asking.on('error', reject);
-    asking.end();
-  });
-}
-
 const preflight = (port: number, origin: string) =>
   ask(port, '/credential/customer/signin', 'OPTIONS', {
     Origin: origin,
@@ -192,20 +180,11 @@ describe('npm start with the sandbox on other ports', () => {
   });
 
   it('builds the app to call the sandbox, and its page policy lets it', async () => {
-    const assets = join(dataDir, 'dist', 'assets');
-    const bundles = readdirSync(assets).filter((file) => file.endsWith('.js'));
-    const calling = bundles.filter((file) =>
-      readFileSync(join(assets, file), 'utf8').includes(`http://localhost:${ports.api}/`),
+    expect(bundlesCalling(join(dataDir, 'dist'), `http://localhost:${ports.api}/`)).not.toEqual([]);
+    expect(bundlesCalling(join(dataDir, 'dist'), 'localhost:8381')).toEqual([]);
+    expect(await connectSources(ports.app)).toBe(
+      `connect-src 'self' http://localhost:${ports.api} http://localhost:${ports.receipt}`,
     );
-    expect(calling).not.toEqual([]);
-    expect(bundles.some((file) => readFileSync(join(assets, file), 'utf8').includes('localhost:8381'))).toBe(false);
-
-    const page = await ask(ports.app, '/');
-    expect(page.status).toBe(200);
-    const connect = String(page.headers['content-security-policy'])
-      .split('; ')
-      .find((directive) => directive.startsWith('connect-src'));
-    expect(connect).toBe(`connect-src 'self' http://localhost:${ports.api} http://localhost:${ports.receipt}`);
   });
 
   it("lets the app's origin call the sandbox", async () => {

@@ -10,7 +10,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { slotPorts } from './ports.mjs';
 import {
+  bundlesCalling,
   commandEnvironment,
+  connectSources,
   freePort,
   freeSlot,
   isRunning,
@@ -29,14 +31,12 @@ const JOURNEY = 'app/e2e/foundation/navigation.e2e.ts';
 const FIRST_SLOT = 30;
 
 type Ports = { app: number; api: number; receipt: number };
-type Case = {
-  name: string;
-  start: (dataDir: string) => Promise<{ command: string[]; env: Record<string, string>; ports: Ports }>;
-};
+type Started = { command: string[]; env: Record<string, string>; ports: Ports; dist: string };
+type Case = { name: string; start: (dataDir: string) => Promise<Started> };
 
 const journeys = (command: string[]) => async () => {
   const slot = freeSlot(FIRST_SLOT);
-  return { command, env: { E2E_SLOT: String(slot) }, ports: slotPorts(slot) };
+  return { command, env: { E2E_SLOT: String(slot) }, ports: slotPorts(slot), dist: join(root, 'app', 'dist') };
 };
 
 let seen: number[] = [];
@@ -71,6 +71,7 @@ describe.skipIf(process.env[STARTED_BY_A_TEST] === '1')('a SIGTERM to the comman
             SANDBOX_DB: join(dir, 'sandbox.db'),
           },
           ports,
+          dist: join(dir, 'dist'),
         };
       },
     },
@@ -78,10 +79,10 @@ describe.skipIf(process.env[STARTED_BY_A_TEST] === '1')('a SIGTERM to the comman
     { name: 'npm test', start: journeys(['npm', 'test', '--', JOURNEY]) },
     { name: 'scripts/e2e.sh', start: journeys(['scripts/e2e.sh', JOURNEY]) },
   ] satisfies Case[])(
-    '$name stops the sandbox and the app server with it',
+    '$name keeps to its ports, and stops the sandbox and the app server with it',
     async ({ start }) => {
       dataDir = mkdtempSync(join(tmpdir(), 'meridu-stop-'));
-      const { command, env, ports } = await start(dataDir);
+      const { command, env, ports, dist } = await start(dataDir);
       const portList = Object.values(ports).sort((a, b) => a - b);
       let output = '';
       const child = spawn(command[0], command.slice(1), {
@@ -102,6 +103,11 @@ describe.skipIf(process.env[STARTED_BY_A_TEST] === '1')('a SIGTERM to the comman
         () => output.slice(-3000),
       );
       expect(child.exitCode, output.slice(-3000)).toBeNull();
+      // The app is built to call its own sandbox, and the page's policy lets it.
+      expect(bundlesCalling(dist, `http://localhost:${ports.api}/`)).not.toEqual([]);
+      expect(await connectSources(ports.app)).toBe(
+        `connect-src 'self' http://localhost:${ports.api} http://localhost:${ports.receipt}`,
+      );
       seen = processTree(pid);
       const listeners = listenersOf(pid, portList);
 

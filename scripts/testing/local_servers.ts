@@ -1,8 +1,10 @@
 // What tests of the start and test scripts need to see of the servers those start: free ports, who listens
 // on a port, and a command's whole process tree (Linux /proc).
-import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 import { MAX_SLOT, slotPorts } from '../ports.mjs';
 
@@ -133,4 +135,36 @@ export async function waitUntil(check: () => boolean, timeoutMs: number, explain
     if (Date.now() > until) throw new Error(`gave up after ${timeoutMs} ms waiting:\n${explain()}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: string };
+
+/** One request to a local server. */
+export function ask(port: number, path: string, method = 'GET', headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const asking = request({ host: '127.0.0.1', port, method, path, headers }, (answer) => {
+      let body = '';
+      answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body }));
+    });
+    asking.on('error', reject);
+    asking.end();
+  });
+}
+
+/** The connect-src directive of the app page's policy: where the page may send requests. */
+export async function connectSources(appPort: number): Promise<string | undefined> {
+  const page = await ask(appPort, '/');
+  return String(page.headers['content-security-policy'])
+    .split('; ')
+    .find((directive) => directive.startsWith('connect-src'));
+}
+
+/** The built app's scripts that hold the text (an address the app calls). */
+export function bundlesCalling(distDir: string, text: string): string[] {
+  const assets = join(distDir, 'assets');
+  if (!existsSync(assets)) return [];
+  return readdirSync(assets).filter(
+    (file) => file.endsWith('.js') && readFileSync(join(assets, file), 'utf8').includes(text),
+  );
 }
