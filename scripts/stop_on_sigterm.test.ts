@@ -1,12 +1,12 @@
 // A CI time-out sends SIGTERM to the command it started, and to it alone: what that command started (the
 // sandbox, the app server, the browser) must stop with it and leave no port behind.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { slotPorts } from './ports.mjs';
 import {
@@ -42,7 +42,19 @@ const journeys = (command: string[]) => async () => {
 let seen: number[] = [];
 let dataDir = '';
 
+// The runs started here write the reports of a test run: the run around them finds its own as they were.
+const REPORTS = ['reports/unit-results.json', 'reports/e2e-results.json'].map((path) => join(root, path));
+let reports: (string | null)[] = [];
+beforeEach(() => {
+  reports = REPORTS.map((path) => (existsSync(path) ? readFileSync(path, 'utf8') : null));
+});
+
 afterEach(() => {
+  REPORTS.forEach((path, i) => {
+    const before = reports[i];
+    if (before === null) rmSync(path, { force: true });
+    else writeFileSync(path, before);
+  });
   // Whatever a failed case left behind, so that it holds no port of the next run.
   for (const pid of seen.filter(isRunning)) {
     try {
