@@ -42,8 +42,8 @@ step() {
   return "$status"
 }
 
-# The slot's lock belongs to this script (fd 9); the steps are run without it, so that nothing they
-# leave behind could hold it.
+# The slot's lock belongs to this script (fd 9). The build and the journeys run without the descriptor,
+# so that nothing they might leave behind could hold the lock.
 exec 9>"/tmp/meridu-e2e-$E2E_SLOT.lock"
 step TERM flock 9
 step TERM env VITE_TEST_HOOKS=1 npm run build -w app >"$log" 2>&1 9>&- || {
