@@ -4,7 +4,14 @@ import { join } from 'node:path';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { API_PORT, APP_PORT, QR_VIDEO_FILE, RECEIPT_PORT } from './app/e2e/support/ports';
+import {
+  API_BASE_URL,
+  API_PORT,
+  APP_PORT,
+  QR_VIDEO_FILE,
+  RECEIPT_BASE_URL,
+  RECEIPT_PORT,
+} from './app/e2e/support/ports';
 import { findChromium } from './scripts/chromium_setup.mjs';
 
 const chromiumArgs = [
@@ -77,8 +84,8 @@ export default defineConfig({
       url: `http://127.0.0.1:${APP_PORT}/`,
       env: {
         APP_PORT: String(APP_PORT),
-        VITE_API_BASE_URL: `http://localhost:${API_PORT}/`,
-        VITE_RECEIPT_BASE_URL: `http://localhost:${RECEIPT_PORT}`,
+        VITE_API_BASE_URL: API_BASE_URL,
+        VITE_RECEIPT_BASE_URL: RECEIPT_BASE_URL,
       },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
 
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 import { linguiCatalogues } from './app/build/lingui_catalogues';
 
 const appSrc = fileURLToPath(new URL('./app/src', import.meta.url));
 const BUILD_TESTS = 'build/first_screen_chunks.test.ts';
+const STARTS_SERVERS = ['start.test.ts', 'stop_on_sigterm.test.ts'];
 
 export default defineConfig({
   test: {
@@ -43,6 +44,18 @@ export default defineConfig({
           root: './scripts',
           environment: 'node',
           include: ['**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...STARTS_SERVERS],
+        },
+      },
+      {
+        // Tests that run npm start, npm test and the journeys' script: last, when no other test builds the
+        // app (Vite refuses a second build of the same project at once) and the machine is quieter.
+        test: {
+          name: 'tools-servers',
+          root: './scripts',
+          environment: 'node',
+          include: STARTS_SERVERS,
+          sequence: { groupOrder: 2 },
         },
       },
       {

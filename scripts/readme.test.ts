@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { developmentDefaults } from '../app/build/check_build_settings';
 import { defaultConfig } from '../sandbox/src/config';
-import { DEFAULT_APP_PORT } from './start_settings.mjs';
+import { BASE_PORTS, DEFAULT_APP_PORT, journeySettings, slotPorts, startSettings } from './ports.mjs';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 const readme = read('README.md');
@@ -20,6 +20,20 @@ describe('the README', () => {
     expect(readme).toContain('SANDBOX_TEST_HOOKS=1 npm start');
     expect(readme).toMatch(/curl -s -X POST http:\/\/localhost:8381\/__sandbox\/otp .*"phone":"0911234567"/);
     expect(read('sandbox/src/routes/test_hook_routes.ts')).toContain("'/__sandbox/otp'");
+  });
+
+  it('says in one line how PORT_SLOT moves every port of npm start, by the rule the journeys use', () => {
+    const { app, api, receipt } = BASE_PORTS;
+    expect(readme).toContain(
+      `\`PORT_SLOT=N npm start\` moves every port by 10×N (app ${app}, API ${api}, receipts ${receipt})`,
+    );
+    expect(readme).toContain(
+      '`E2E_SLOT=N` (for `npm test` and `scripts/e2e.sh` alike), which moves every port by 10×N',
+    );
+    const moved = { app: app + 70, api: api + 70, receipt: receipt + 70 };
+    expect(slotPorts(7)).toEqual(moved);
+    expect(startSettings({ PORT_SLOT: '7' }).ports).toEqual(moved);
+    expect(journeySettings({ E2E_SLOT: '7' }).ports).toEqual(moved);
   });
 
   it('names APP_PORT with its default', () => {

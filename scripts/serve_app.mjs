@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
+import { BASE_PORTS, PortSettingError, sandboxAddresses, startSettings } from './ports.mjs';
+
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
@@ -93,11 +95,18 @@ export function securityHeaders({ apiOrigin, receiptOrigin }) {
  * @param {{ port?: number, host?: string, distDir?: string, apiBaseUrl?: string, receiptBaseUrl?: string }} [options]
  * @returns {Promise<import('node:http').Server>}
  */
-export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBaseUrl, receiptBaseUrl } = {}) {
+export function startAppServer({
+  port = BASE_PORTS.app,
+  host = '127.0.0.1',
+  distDir,
+  apiBaseUrl,
+  receiptBaseUrl,
+} = {}) {
   const root = resolve(distDir ?? join(fileURLToPath(new URL('.', import.meta.url)), '..', 'app', 'dist'));
+  const sandbox = sandboxAddresses(BASE_PORTS);
   const headers = securityHeaders({
-    apiOrigin: new URL(apiBaseUrl ?? 'http://localhost:8381/').origin,
-    receiptOrigin: new URL(receiptBaseUrl ?? 'http://localhost:8484').origin,
+    apiOrigin: new URL(apiBaseUrl ?? sandbox.apiBaseUrl).origin,
+    receiptOrigin: new URL(receiptBaseUrl ?? sandbox.receiptBaseUrl).origin,
   });
   const compressed = compressedCache();
   const plain = { 'Content-Type': 'text/plain; charset=utf-8', ...headers };
@@ -172,19 +181,28 @@ export function startAppServer({ port = 8080, host = '127.0.0.1', distDir, apiBa
     : [];
   return Promise.all(warm).then(
     () =>
-      new Promise((resolveListen) => {
-        server.listen(port, host, () => resolveListen(server));
+      new Promise((resolveListen, rejectListen) => {
+        // A port already taken is an error to report, not a crash that leaves the sandbox beside it running.
+        server.once('error', rejectListen);
+        server.listen(port, host, () => {
+          server.off('error', rejectListen);
+          resolveListen(server);
+        });
       }),
   );
 }
 
+// Alone, it reads the same settings as `npm start` (scripts/ports.mjs).
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.APP_PORT ?? 8080);
-  await startAppServer({
-    port,
-    host: process.env.APP_HOST ?? '127.0.0.1',
-    apiBaseUrl: process.env.VITE_API_BASE_URL,
-    receiptBaseUrl: process.env.VITE_RECEIPT_BASE_URL,
-  });
-  console.log(`📱 App: http://localhost:${port}/`);
+  let settings;
+  try {
+    settings = startSettings(process.env);
+  } catch (error) {
+    if (!(error instanceof PortSettingError)) throw error;
+    console.error(`❌ ${error.message}`);
+    process.exit(1);
+  }
+  const { ports, host, apiBaseUrl, receiptBaseUrl } = settings;
+  await startAppServer({ port: ports.app, host, apiBaseUrl, receiptBaseUrl });
+  console.log(`📱 App: http://localhost:${ports.app}/`);
 }

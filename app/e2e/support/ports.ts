@@ -1,11 +1,15 @@
 // The journeys' ports. One machine can run several journey runs side by side when each picks
-// its own slot (E2E_SLOT=1, 2, …): every port moves by ten per slot.
-const slot = Number(process.env.E2E_SLOT ?? 0);
-if (!Number.isInteger(slot) || slot < 0 || slot > 50) throw new Error('E2E_SLOT must be a whole number from 0 to 50');
+// its own slot (E2E_SLOT=1, 2, …): every port moves by ten per slot (scripts/ports.mjs decides them).
+import { journeySettings, slotOf } from '../../../scripts/ports.mjs';
 
-export const APP_PORT = 8080 + slot * 10;
-export const API_PORT = 8381 + slot * 10;
-export const RECEIPT_PORT = 8484 + slot * 10;
+const journeys = journeySettings(process.env);
+
+export const APP_PORT = journeys.ports.app;
+export const API_PORT = journeys.ports.api;
+export const RECEIPT_PORT = journeys.ports.receipt;
+/** What the journeys' build calls, and the app server's policy allows. */
+export const API_BASE_URL = journeys.apiBaseUrl;
+export const RECEIPT_BASE_URL = journeys.receiptBaseUrl;
 
 /** The fake camera's video file, one per slot. */
-export const QR_VIDEO_FILE = `meridu-qr-${slot}.y4m`;
+export const QR_VIDEO_FILE = `meridu-qr-${slotOf(process.env, 'E2E_SLOT')}.y4m`;
