@@ -10,6 +10,7 @@ import {
   signInWithPin,
 } from '../support';
 import { openAmountPage } from '../support/amount_page';
+import { expectNoticeShown } from '../support/shown_log';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -202,9 +203,7 @@ test("with the connection lost the transfer's outcome is unknown, and the retry 
   // app cannot know whether it arrived.
   await page.route('**/dailyTrans/transfer/mobile_transfer', (route) => route.abort('internetdisconnected'));
   await dialog.getByRole('button', { name: 'Confirm Transfer' }).click();
-  await expect(
-    page.getByRole('status').filter({ hasText: 'it is not known whether the money was sent' }),
-  ).toBeVisible();
+  await expectNoticeShown(page, 'it is not known whether the money was sent');
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('10');
 
   await page.unroute('**/dailyTrans/transfer/mobile_transfer');
