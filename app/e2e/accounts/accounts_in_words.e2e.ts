@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { activateAndSignIn, expectNoticeShown, meron, resetSandbox } from '../support';
 
 const GROUPED_BIRR = /ETB \d{1,3}(,\d{3})*\.\d{2}$/;
 
@@ -47,8 +47,7 @@ test("a loan request the cooperative refuses reads as the cooperative's sentence
   await page.getByRole('textbox', { name: 'Purpose' }).fill('Buying a milk cow');
   await page.getByRole('button', { name: 'Request Loan' }).click();
 
-  const notice = page.getByRole('status');
-  await expect(notice).toHaveText('Requested loan amount must be a whole number of birr');
-  await expect(notice).not.toContainText('{');
+  // The sentence alone, with nothing of the answer's JSON around it.
+  await expectNoticeShown(page, 'Requested loan amount must be a whole number of birr', { exact: true });
   await expect(page).toHaveURL(/\/loan\/loan-request$/);
 });

@@ -1,9 +1,8 @@
 import QRCode from 'qrcode';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { activateAndSignIn, expectDialogShown, meron, resetSandbox } from '../support';
 import { CAMERA_HEIGHT as HEIGHT, CAMERA_WIDTH as WIDTH, showToFakeCamera } from '../support/fake_camera';
-import { expectDialogShown } from '../support/shown_log';
 
 const MODULE_PX = 7;
 const QUIET_MODULES = 4;

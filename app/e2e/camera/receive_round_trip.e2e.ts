@@ -1,9 +1,8 @@
 import { devices } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, APP_PORT, dawit, meron, resetSandbox } from '../support';
+import { activateAndSignIn, APP_PORT, dawit, expectDialogShown, meron, resetSandbox, watchShown } from '../support';
 import { CAMERA_HEIGHT, CAMERA_WIDTH, showToFakeCamera } from '../support/fake_camera';
-import { expectDialogShown, watchShown } from '../support/shown_log';
 
 // The scanner looks for a code in the middle two thirds of the picture.
 const CODE_SIDE = Math.floor((CAMERA_HEIGHT * 2) / 3);

@@ -5,6 +5,8 @@ import { delayAnswers, issueOtp, meron, resetSandbox, signInWithPin } from '../s
 
 // A slow turn: the pace of the splash's arc when less motion is asked for.
 const SLOW_TURN_S = 4;
+// Shorter than a frame: nothing moves on screen.
+const UNSEEN_ANIMATION_S = 0.01;
 
 interface Motion {
   /** Elements (and their ::before / ::after) that ease into a new look instead of changing at once. */
@@ -17,27 +19,35 @@ interface Motion {
 
 /** Every transition and animation the screen's styles ask for, read from the computed styles. */
 async function motionOnScreen(page: Page): Promise<Motion> {
-  return page.evaluate((slowTurnS) => {
-    const seconds = (list: string) => list.split(',').map((value) => parseFloat(value) || 0);
-    const name = (element: Element, part: string) =>
-      `${element.tagName.toLowerCase()}${part}.${[...element.classList].join('.')}`;
-    const motion: Motion = { easing: [], entering: [], fastTurning: [] };
-    for (const element of document.querySelectorAll('*')) {
-      for (const part of ['', '::before', '::after']) {
-        const style = getComputedStyle(element, part === '' ? null : part);
-        const durations = seconds(style.transitionDuration);
-        const delays = seconds(style.transitionDelay);
-        if (durations.some((duration, at) => duration + (delays[at % delays.length] ?? 0) > 0))
-          motion.easing.push(`${name(element, part)}: ${style.transitionProperty} ${style.transitionDuration}`);
-        if (style.animationName === 'none') continue;
-        const endless = style.animationIterationCount.split(',').some((count) => count.trim() === 'infinite');
-        if (!endless) motion.entering.push(`${name(element, part)}: ${style.animationName}`);
-        else if (seconds(style.animationDuration).some((duration) => duration < slowTurnS))
-          motion.fastTurning.push(`${name(element, part)}: ${style.animationName} ${style.animationDuration}`);
+  return page.evaluate(
+    ({ slowTurnS, unseenS }) => {
+      const seconds = (list: string) => list.split(',').map((value) => parseFloat(value) || 0);
+      const name = (element: Element, part: string) =>
+        `${element.tagName.toLowerCase()}${part}.${[...element.classList].join('.')}`;
+      const motion: Motion = { easing: [], entering: [], fastTurning: [] };
+      for (const element of document.querySelectorAll('*')) {
+        for (const part of ['', '::before', '::after']) {
+          const style = getComputedStyle(element, part === '' ? null : part);
+          const durations = seconds(style.transitionDuration);
+          const delays = seconds(style.transitionDelay);
+          if (durations.some((duration, at) => duration + (delays[at % delays.length] ?? 0) > 0))
+            motion.easing.push(`${name(element, part)}: ${style.transitionProperty} ${style.transitionDuration}`);
+          // The component library's text fields watch for autofill with a 10 ms animation that changes nothing.
+          if (
+            style.animationName === 'none' ||
+            seconds(style.animationDuration).every((duration) => duration <= unseenS)
+          )
+            continue;
+          const endless = style.animationIterationCount.split(',').some((count) => count.trim() === 'infinite');
+          if (!endless) motion.entering.push(`${name(element, part)}: ${style.animationName}`);
+          else if (seconds(style.animationDuration).some((duration) => duration < slowTurnS))
+            motion.fastTurning.push(`${name(element, part)}: ${style.animationName} ${style.animationDuration}`);
+        }
       }
-    }
-    return motion;
-  }, SLOW_TURN_S);
+      return motion;
+    },
+    { slowTurnS: SLOW_TURN_S, unseenS: UNSEEN_ANIMATION_S },
+  );
 }
 
 const still: Motion = { easing: [], entering: [], fastTurning: [] };

@@ -1,6 +1,5 @@
 import { expect, test } from '../fixtures';
-import { resetSandbox } from '../support';
-import { holdTheSplash, releaseTheSplash } from '../support/splash_clock';
+import { holdTheSplash, releaseTheSplash, resetSandbox } from '../support';
 
 test.beforeEach(async () => {
   await resetSandbox();

@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { resetSandbox } from '../support';
-import { holdTheSplash, releaseTheSplash } from '../support/splash_clock';
+import { holdTheSplash, releaseTheSplash, resetSandbox } from '../support';
 
 test.beforeEach(async () => {
   await resetSandbox();

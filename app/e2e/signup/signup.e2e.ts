@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
-import { resetSandbox, SANDBOX_API_URL, setHidden, waitForNoticesToClose } from '../support';
+import { expectNoticeShown, resetSandbox, SANDBOX_API_URL, setHidden, waitForNoticesToClose } from '../support';
 import { pngImage } from './png_image';
 
 interface PendingRegistration {
@@ -91,7 +91,7 @@ test('a newcomer registers with photos and a drawn signature, and the sandbox ho
   await page.getByRole('textbox', { name: 'City' }).fill('Addis Ababa');
   await page.getByRole('textbox', { name: 'Current Address' }).fill('Kirkos, Woreda 08');
   await page.getByRole('button', { name: 'Register' }).click();
-  await expect(page.getByText('Please select a profile picture')).toBeVisible();
+  await expectNoticeShown(page, 'Please select a profile picture');
 
   await page.getByRole('button', { name: 'Add Photo' }).click();
   await setPicture(

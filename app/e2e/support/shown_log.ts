@@ -14,6 +14,13 @@ export interface ShownElement {
 
 interface Wait {
   timeout?: number;
+  /** Only what was shown after this many entries of the log: `shownOn(page).length` taken before the step. */
+  since?: number;
+}
+
+interface NoticeWait extends Wait {
+  /** The notice reads the text and nothing more. */
+  exact?: boolean;
 }
 
 const BINDING = '__journeyShown';
@@ -22,7 +29,8 @@ const logs = new WeakMap<Page, ShownElement[]>();
 /** Runs in the page before its own code, after every navigation. */
 function recordShownElements(binding: string): void {
   const report = (window as unknown as Record<string, (entry: unknown) => void>)[binding];
-  const seen = new Set<string>();
+  // What each element last showed: a notice shown twice is two elements, so it is written down twice.
+  const lastShown = new WeakMap<Element, string>();
   const folded = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (element: Element) =>
     folded(
@@ -38,8 +46,8 @@ function recordShownElements(binding: string): void {
       if (!element.checkVisibility()) continue;
       const entry = { role: element.getAttribute('role'), name: nameOf(element), text: folded(element.textContent) };
       const key = JSON.stringify(entry);
-      if (seen.has(key)) continue;
-      seen.add(key);
+      if (lastShown.get(element) === key) continue;
+      lastShown.set(element, key);
       report(entry);
     }
   };
@@ -75,14 +83,25 @@ function matches(text: string, expected: string | RegExp): boolean {
 }
 
 /** A floating notice with the text was shown, whether or not it has closed since. */
-export async function expectNoticeShown(page: Page, text: string | RegExp, { timeout }: Wait = {}): Promise<void> {
+export async function expectNoticeShown(
+  page: Page,
+  text: string | RegExp,
+  { timeout, since = 0, exact = false }: NoticeWait = {},
+): Promise<void> {
   const log = shownOn(page);
+  const reads = (entry: ShownElement) => (exact ? entry.text === text : matches(entry.text, text));
   await expect
-    .poll(() => log.some((entry) => entry.role === 'status' && matches(entry.text, text)), {
-      message: `a notice reading ${String(text)}`,
+    .poll(() => log.slice(since).some((entry) => entry.role === 'status' && reads(entry)), {
+      message: `a notice reading ${exact ? 'exactly ' : ''}${String(text)}`,
       timeout,
     })
     .toBe(true);
+}
+
+/** No floating notice with the text has been shown so far. */
+export function expectNoNoticeShown(page: Page, text: string | RegExp): void {
+  const shown = shownOn(page).filter((entry) => entry.role === 'status' && matches(entry.text, text));
+  expect(shown, `notices reading ${String(text)}`).toEqual([]);
 }
 
 /** A dialog of the name was shown with the text in it, whether or not it has closed since. */
@@ -90,12 +109,12 @@ export async function expectDialogShown(
   page: Page,
   name: string,
   text: string | RegExp,
-  { timeout }: Wait = {},
+  { timeout, since = 0 }: Wait = {},
 ): Promise<void> {
   const log = shownOn(page);
   const isDialog = (entry: ShownElement) => entry.role === 'dialog' || entry.role === 'alertdialog';
   await expect
-    .poll(() => log.some((entry) => isDialog(entry) && entry.name === name && matches(entry.text, text)), {
+    .poll(() => log.slice(since).some((entry) => isDialog(entry) && entry.name === name && matches(entry.text, text)), {
       message: `the dialog "${name}" showing ${String(text)}`,
       timeout,
     })

@@ -4,13 +4,13 @@ import { expect, test } from '../fixtures';
 import {
   activateAndSignIn,
   chooseAccount as choose,
+  expectNoticeShown,
   meron,
   RECEIPT_PORT,
   resetSandbox,
   signInWithPin,
 } from '../support';
 import { openAmountPage } from '../support/amount_page';
-import { expectNoticeShown } from '../support/shown_log';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -170,7 +170,7 @@ test('the amount page opened by its location sends a transfer, and back on the s
   const dialog = page.getByRole('dialog', { name: 'Confirm PIN' });
   await dialog.getByLabel('Enter PIN').fill('999999');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Invalid PIN. Please try again.')).toBeVisible();
+  await expectNoticeShown(page, 'Invalid PIN. Please try again.');
   await dialog.getByLabel('Enter PIN').fill(meron.pin);
   await dialog.getByRole('button', { name: 'Confirm' }).click();
 

@@ -1,8 +1,15 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, chooseAccount, delayAnswers, meron, requestCount, resetSandbox } from '../support';
-import { expectNoticeShown } from '../support/shown_log';
+import {
+  activateAndSignIn,
+  chooseAccount,
+  delayAnswers,
+  expectNoticeShown,
+  meron,
+  requestCount,
+  resetSandbox,
+} from '../support';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
