@@ -1,7 +1,11 @@
 // The journeys' own `test`: every page is watched for secrets in the console, for
-// Content-Security-Policy violations, and checked with axe when the journey ends.
+// Content-Security-Policy violations, and checked with axe when the journey ends. It also writes
+// down every notice and dialog the page shows (see support/shown_log.ts).
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Request, test as base } from '@playwright/test';
+
+import { waitForSettledScreen } from './support/settled_screen';
+import { shownOn, watchShown } from './support/shown_log';
 
 // Members whose values are secrets: PINs, one-time codes, passwords and tokens.
 const SECRET_KEY = /pin|otp|password|token/i;
@@ -47,8 +51,18 @@ function appearsIn(line: string, secret: string): boolean {
   return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(line);
 }
 
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+/**
+ * Axe finds nothing serious on the screen once it has settled: a colour measured half-way
+ * through a transition is neither the old one nor the new. `skipRules` leaves out rules a
+ * journey has a stated reason to skip.
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  { skipRules = [] }: { skipRules?: string[] } = {},
+): Promise<void> {
+  await waitForSettledScreen(page);
+  const builder = new AxeBuilder({ page });
+  const results = await (skipRules.length > 0 ? builder.disableRules(skipRules) : builder).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
@@ -60,6 +74,7 @@ export const test = base.extend<{ a11yCheck: boolean }>({
   a11yCheck: [true, { option: true }],
   page: async ({ page, a11yCheck }, use, testInfo) => {
     secrets.clear();
+    await watchShown(page);
     const consoleLines: string[] = [];
     const cspViolations: string[] = [];
     page.on('console', (message) => {
@@ -82,6 +97,13 @@ export const test = base.extend<{ a11yCheck: boolean }>({
     });
 
     await use(page);
+
+    // What came and went on screen, for reading a failure beside its last snapshot.
+    if (testInfo.status !== testInfo.expectedStatus)
+      await testInfo.attach('notices and dialogs shown', {
+        body: JSON.stringify(shownOn(page), null, 2),
+        contentType: 'application/json',
+      });
 
     if (testInfo.status === testInfo.expectedStatus && a11yCheck && !page.isClosed()) {
       await expectNoSeriousA11yViolations(page);

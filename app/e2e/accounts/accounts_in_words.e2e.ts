@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, requestCount, resetSandbox } from '../support';
+import { activateAndSignIn, expectNoticeShown, meron, requestCount, resetSandbox } from '../support';
 
 const APPLICATION = 'loan/loan-file/my-office/files/fileRequests';
 const GROUPED_BIRR = /ETB \d{1,3}(,\d{3})*\.\d{2}$/;
@@ -53,8 +53,9 @@ test("a loan request the cooperative refuses reads as the cooperative's sentence
 
   await page.getByRole('textbox', { name: 'Loan Amount' }).fill('100');
   await page.getByRole('button', { name: 'Request Loan' }).click();
-  const notice = page.getByRole('status');
-  await expect(notice).toHaveText('Requested loan amount must lie between ETB 500.00 and ETB 1,000,000.00');
-  await expect(notice).not.toContainText('{');
+  // The sentence alone, with nothing of the answer's JSON around it.
+  await expectNoticeShown(page, 'Requested loan amount must lie between ETB 500.00 and ETB 1,000,000.00', {
+    exact: true,
+  });
   await expect(page).toHaveURL(/\/loan\/loan-request$/);
 });

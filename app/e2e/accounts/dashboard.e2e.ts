@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox, signInWithPin } from '../support';
+import { activateAndSignIn, expectNoticeShown, meron, resetSandbox, signInWithPin } from '../support';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -37,12 +37,12 @@ test('the dashboard greets the member and shows masked balance cards, each shown
 test('a quick action of a service not yet switched on says so', async ({ page }) => {
   await activateAndSignIn(page, meron);
   await page.getByRole('button', { name: 'Airtime' }).click();
-  await expect(page.getByRole('status')).toHaveText('Airtime feature is not activated yet');
+  await expectNoticeShown(page, 'Airtime feature is not activated yet', { exact: true });
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('status')).toBeHidden({ timeout: 5_000 });
 
   await page.getByRole('button', { name: 'Bills' }).click();
-  await expect(page.getByRole('status')).toHaveText('Bill Payments feature is not activated yet');
+  await expectNoticeShown(page, 'Bill Payments feature is not activated yet', { exact: true });
 });
 
 test('the header shows the bank icon when the logo does not load', async ({ page }) => {

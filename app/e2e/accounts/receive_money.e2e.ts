@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox, waitForNoticesToClose } from '../support';
+import { activateAndSignIn, expectNoticeShown, meron, resetSandbox, waitForNoticesToClose } from '../support';
 import { expectUsableLayout, PHONE_SIZES } from '../support/layout_checks';
 
 test.beforeEach(async () => {
@@ -35,7 +35,7 @@ test('Receive money from the dashboard and the profile: the code, the number on 
   // This browser has no share sheet: a copy is offered instead.
   await expect(account.getByRole('button', { name: /^Share/ })).toHaveCount(0);
   await account.getByRole('button', { name: 'Copy the number of Regular Saving' }).click();
-  await expect(page.getByText('Account number copied')).toBeVisible();
+  await expectNoticeShown(page, 'Account number copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1011000142');
   await waitForNoticesToClose(page);
 

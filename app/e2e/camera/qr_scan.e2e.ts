@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, meron, resetSandbox } from '../support';
+import { activateAndSignIn, expectDialogShown, meron, resetSandbox } from '../support';
 import { CAMERA_HEIGHT as HEIGHT, CAMERA_WIDTH as WIDTH, showToFakeCamera } from '../support/fake_camera';
 
 const MODULE_PX = 7;
@@ -44,10 +44,12 @@ test('a QR code in front of the camera fills the receiver account and looks it u
   await expect(page).toHaveURL(/\/dashboard\/other-transfer$/);
 
   await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  const scanner = page.getByRole('dialog', { name: 'Scan QR Code' });
-  await expect(scanner.getByText('Align QR code within the frame to scan')).toBeVisible();
-
-  await expect(scanner).toBeHidden({ timeout: 20_000 });
-  await expect(page.getByRole('textbox', { name: 'Receiver Account Number' })).toHaveValue('1011000273');
+  // The scanner closes as soon as it reads the code, maybe before the journey looks: what stays is
+  // the filled field and the receiver found.
+  await expect(page.getByRole('textbox', { name: 'Receiver Account Number' })).toHaveValue('1011000273', {
+    timeout: 20_000,
+  });
   await expect(page.getByRole('region', { name: 'Receiver Details' }).getByText('Dawit Bekele Haile')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Scan QR Code' })).toBeHidden();
+  await expectDialogShown(page, 'Scan QR Code', 'Align QR code within the frame to scan');
 });

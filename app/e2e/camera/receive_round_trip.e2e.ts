@@ -1,7 +1,7 @@
 import { devices } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, APP_PORT, dawit, meron, resetSandbox } from '../support';
+import { activateAndSignIn, APP_PORT, dawit, expectDialogShown, meron, resetSandbox, watchShown } from '../support';
 import { CAMERA_HEIGHT, CAMERA_WIDTH, showToFakeCamera } from '../support/fake_camera';
 
 // The scanner looks for a code in the middle two thirds of the picture.
@@ -54,14 +54,18 @@ test('a code drawn by Receive money, held to another phone’s camera, finds the
   });
   try {
     const payer = await payerContext.newPage();
+    await watchShown(payer);
     await activateAndSignIn(payer, dawit);
     await payer.getByRole('button', { name: 'Scan QR & Transfer' }).click();
     await payer.getByRole('button', { name: 'Scan QR Code' }).click();
-    const scanner = payer.getByRole('dialog', { name: 'Scan QR Code' });
-    await expect(scanner).toBeVisible();
-    await expect(scanner).toBeHidden({ timeout: 20_000 });
-    await expect(payer.getByRole('textbox', { name: 'Receiver Account Number' })).toHaveValue('1011000142');
+    // The scanner closes as soon as it reads the code, maybe before the journey looks: what stays is
+    // the filled field and the receiver found.
+    await expect(payer.getByRole('textbox', { name: 'Receiver Account Number' })).toHaveValue('1011000142', {
+      timeout: 20_000,
+    });
     await expect(payer.getByRole('region', { name: 'Receiver Details' }).getByText(meron.fullName)).toBeVisible();
+    await expect(payer.getByRole('dialog', { name: 'Scan QR Code' })).toBeHidden();
+    await expectDialogShown(payer, 'Scan QR Code', 'Align QR code within the frame to scan');
   } finally {
     await payerContext.close();
   }

@@ -18,7 +18,7 @@ import savingAm from '../../src/features/saving/messages/am.json' with { type: '
 import transferAm from '../../src/features/transfer/messages/am.json' with { type: 'json' };
 import shellAm from '../../src/screen/messages/am.json' with { type: 'json' };
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
-import { dawit, issueOtp, meron, resetSandbox } from '../support';
+import { dawit, expectNoticeShown, issueOtp, meron, resetSandbox } from '../support';
 
 const REGULAR = '1011000142';
 const DAWIT_REGULAR = '1011000273';
@@ -84,7 +84,7 @@ test('a member chooses Amharic on the welcome screen and activates, signs in, pa
 
   const sheet = page.getByRole('dialog', { name: pinResetAm['pinReset.title'] });
   await expect(sheet).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(activationAm['activation.done'])).toBeVisible();
+  await expectNoticeShown(page, activationAm['activation.done']);
   await checkScreen(page, testInfo, '03_set_pin');
   await sheet.getByLabel(pinResetAm['pinReset.newPin'], { exact: true }).fill(meron.pin);
   await sheet.getByLabel(pinResetAm['pinReset.confirmPin'], { exact: true }).fill(meron.pin);

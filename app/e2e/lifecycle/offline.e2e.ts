@@ -4,10 +4,12 @@ import { expect, test } from '../fixtures';
 import {
   activate,
   API_PORT,
+  expectNoticeShown,
   meron,
   RECEIPT_PORT,
   resetSandbox,
   SANDBOX_API_URL,
+  shownOn,
   signInWithPin,
   waitForNoticesToClose,
 } from '../support';
@@ -60,7 +62,7 @@ test('started offline, the app opens from its service worker and activation repo
   await page.getByLabel('Phone Number').fill(meron.phone);
   await page.getByLabel('OTP Code').fill('123456');
   await page.getByRole('button', { name: 'Activate Account' }).click();
-  await expect(page.getByRole('status')).toContainText('No internet connection');
+  await expectNoticeShown(page, 'No internet connection');
   await waitForNoticesToClose(page);
   await context.setOffline(false);
 });
@@ -83,9 +85,10 @@ test('an activated member starting offline signs in with the PIN and each screen
   await expect(page.getByRole('alert').filter({ hasText: 'No internet connection' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('GettingSavingAccountError')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  const since = shownOn(page).length;
   await nav.getByRole('button', { name: 'Loan' }).click();
   await expect(page).toHaveURL(/\/loan$/);
-  await expect(page.getByText('No internet connection').first()).toBeVisible({ timeout: 15_000 });
+  await expectNoticeShown(page, 'No internet connection', { since, timeout: 15_000 });
   await waitForNoticesToClose(page);
   await context.setOffline(false);
 });

@@ -1,5 +1,15 @@
+import type { Request } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, expireAccessTokens, meron, resetSandbox, SANDBOX_API_URL, setHidden } from '../support';
+import {
+  activateAndSignIn,
+  API_PORT,
+  expireAccessTokens,
+  meron,
+  resetSandbox,
+  SANDBOX_API_URL,
+  setHidden,
+} from '../support';
 
 function countLines(lines: string[], fragment: string): number {
   return lines.filter((line) => line.includes(fragment)).length;
@@ -54,6 +64,13 @@ test.describe('expired access token', () => {
   test('several requests answered 401 share one silent re-sign-in, then load', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    // The API requests under way, so the journey knows when every answer is in.
+    const pending = new Set<Request>();
+    page.on('request', (request) => {
+      if (request.url().startsWith(`http://localhost:${API_PORT}/`)) pending.add(request);
+    });
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
     await activateAndSignIn(page, meron);
     const nav = page.getByRole('navigation', { name: 'Main' });
     await nav.getByRole('button', { name: 'Loan' }).click();
@@ -67,7 +84,9 @@ test.describe('expired access token', () => {
     await expect
       .poll(() => countLines(lines, 'ApiHandler: Token refreshed successfully'), { timeout: 15_000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(1_000);
+    // Home has loaded again and no answer is outstanding: no later 401 can start a second re-sign-in.
+    await expect(page.getByRole('article', { name: 'Account balance' })).toHaveCount(3);
+    await expect.poll(() => pending.size, { timeout: 15_000 }).toBe(0);
 
     expect(countLines(lines, 'ApiHandler: Received 401 error')).toBeGreaterThanOrEqual(2);
     expect(countLines(lines, 'ApiHandler: Starting token refresh...') - refreshLinesBefore).toBe(1);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { latestOtp, meron, requestCount, resetSandbox, signInWithPin, waitForNoticesToClose } from '../support';
+import {
+  expectNoticeShown,
+  latestOtp,
+  meron,
+  requestCount,
+  resetSandbox,
+  signInWithPin,
+  waitForNoticesToClose,
+} from '../support';
 
 const NEW_PIN = '135790';
 
@@ -46,7 +54,7 @@ test('a fresh phone goes from the splash through activation and the PIN to "Welc
   await phone.fill(meron.phone);
   await otp.fill(await latestOtp(meron.phone));
   await activate.click();
-  await expect(page.getByText('Activation successful! Now set your secure PIN.')).toBeVisible();
+  await expectNoticeShown(page, 'Activation successful! Now set your secure PIN.');
 
   const sheet = page.getByRole('dialog', { name: 'Set New PIN' });
   await expect(sheet).toBeVisible();
@@ -134,7 +142,7 @@ test('a wrong code is refused with the server message and the form is kept', asy
   const code = await latestOtp(meron.phone);
   await page.getByLabel('OTP Code').fill(code === '000000' ? '111111' : '000000');
   await page.getByRole('button', { name: 'Activate Account' }).click();
-  await expect(page.locator('[role="status"]')).toContainText(/./);
+  await expectNoticeShown(page, 'Invalid one-time code', { exact: true });
   await expect(page.getByLabel('Phone Number')).toHaveValue(meron.phone);
   await expect(page.getByRole('button', { name: 'Activate Account' })).toBeEnabled();
   await expect(page).toHaveURL(/\/activation$/);

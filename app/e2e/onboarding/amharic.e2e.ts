@@ -1,5 +1,5 @@
 import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
-import { issueOtp, meron, resetSandbox, waitForNoticesToClose } from '../support';
+import { expectNoticeShown, issueOtp, meron, resetSandbox, waitForNoticesToClose } from '../support';
 import { expectUsableLayout } from '../support/layout_checks';
 
 const NEW_PIN = '135790';
@@ -20,8 +20,7 @@ test('Amharic chosen on the welcome screen stays through activation and a reload
   await expect(page.getByRole('button', { name: 'ወደ ሂሳብዎ ይግቡ' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'አዲስ ሂሳብ ይክፈቱ' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
-  // The welcome texts rise in; their contrast counts once they are there.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // The welcome texts rise in; the check waits until they are there.
   await expectNoSeriousA11yViolations(page);
   for (const size of [NARROW, ZOOMED]) {
     await page.setViewportSize(size);
@@ -41,7 +40,7 @@ test('Amharic chosen on the welcome screen stays through activation and a reload
   await page.getByLabel('ስልክ ቁጥር').fill(meron.phone);
   await page.getByLabel('የማረጋገጫ ኮድ').fill(await issueOtp(meron.phone));
   await page.getByRole('button', { name: 'ሂሳቡን አስጀምር' }).click();
-  await expect(page.getByText('ሂሳብዎ ተጀምሯል! አሁን ሚስጥራዊ ፒንዎን ያዘጋጁ።')).toBeVisible();
+  await expectNoticeShown(page, 'ሂሳብዎ ተጀምሯል! አሁን ሚስጥራዊ ፒንዎን ያዘጋጁ።');
 
   const sheet = page.getByRole('dialog', { name: 'አዲስ ፒን ያዘጋጁ' });
   await expect(sheet).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { resetSandbox } from '../support';
+import { holdTheSplash, releaseTheSplash, resetSandbox } from '../support';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -7,6 +7,7 @@ test.beforeEach(async () => {
 
 test('a member who chose Amharic sees both splashes in Amharic from the first words', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('meridu.appLanguage', '{"t":"s","v":"am"}'));
+  await holdTheSplash(page);
   // The entry waits until the page's own splash has been read, as on a slow network.
   let releaseEntry = () => undefined as void;
   const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
@@ -31,6 +32,7 @@ test('a member who chose Amharic sees both splashes in Amharic from the first wo
   await expect(appSplash.getByText('ስሪት 1.0.0')).toBeVisible();
   await expect(appSplash.getByRole('img', { name: 'የMERIDU SACCO አርማ' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'am-ET');
+  await releaseTheSplash(page);
 });
 
 for (const { language, loading, version } of [
@@ -43,11 +45,13 @@ for (const { language, loading, version } of [
       language,
     );
     await page.setViewportSize({ width: 206, height: 430 });
+    await holdTheSplash(page);
     await page.goto('/');
     const splash = page.getByRole('main');
     await expect(splash.getByText(version)).toBeInViewport();
     const above = await splash.getByText(loading).boundingBox();
     const line = await splash.getByText(version).boundingBox();
     expect((above?.y ?? 0) + (above?.height ?? 0)).toBeLessThanOrEqual(line?.y ?? 0);
+    await releaseTheSplash(page);
   });
 }

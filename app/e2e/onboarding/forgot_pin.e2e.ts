@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { activate, meron, resetSandbox, waitForNoticesToClose } from '../support';
+import { activate, expectNoticeShown, meron, resetSandbox, waitForNoticesToClose } from '../support';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -33,7 +33,7 @@ test('"Forgot PIN?" wipes everything after a confirmation and starts again with 
 
   await page.getByRole('button', { name: 'Clear All Data & Reset' }).click();
   await page.getByRole('dialog', { name: 'Clear All Data' }).getByRole('button', { name: 'Clear All Data' }).click();
-  await expect(page.getByText('All data cleared successfully')).toBeVisible();
+  await expectNoticeShown(page, 'All data cleared successfully');
   await expect(page).toHaveURL(/\/activation$/);
   expect(await ourKeys(page)).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import {
   expectExpiredTokenCuredSilently,
+  expectNoticeShown,
   requestCount,
   resetSandbox,
   selamawit,
@@ -27,7 +28,7 @@ test('a member with a PIN issued by the cooperative sets a new one at the first 
   await sheet.getByLabel('New PIN').fill(NEW_PIN);
   await sheet.getByLabel('Confirm PIN').fill(NEW_PIN);
   await sheet.getByRole('button', { name: 'Set PIN' }).click();
-  await expect(page.getByText('PIN reset successful. Please login with your new PIN.')).toBeVisible();
+  await expectNoticeShown(page, 'PIN reset successful. Please login with your new PIN.');
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
 
@@ -48,7 +49,7 @@ test('a refused server sign-in shows the server message', async ({ page }) => {
   await page.getByLabel('Phone Number').fill(selamawit.phone);
   await page.getByLabel('PIN', { exact: true }).fill('975310');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('signin_error_snackbar')).toHaveText('Invalid phone number or PIN');
+  await expectNoticeShown(page, 'Invalid phone number or PIN', { exact: true });
   await expect(page).toHaveURL(/\/login$/);
   await waitForNoticesToClose(page);
 });

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { resetSandbox } from '../support';
+import { holdTheSplash, releaseTheSplash, resetSandbox } from '../support';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -73,10 +73,12 @@ test('at 320 px and at 200 % zoom the splash and the activation screen fit the s
     { width: 206, height: 420 },
   ]) {
     await page.setViewportSize(viewport);
+    await holdTheSplash(page);
     await page.goto('/');
     const splash = page.getByRole('main');
     await expect(splash.getByRole('heading', { name: 'MERIDU SACCO' })).toBeVisible();
     await expect(splash.getByText('Version 1.0.0')).toBeInViewport();
+    await releaseTheSplash(page);
     await expect(page.getByRole('heading', { name: 'Account Activation' })).toBeVisible({ timeout: 10_000 });
     for (const field of ['Phone Number', 'OTP Code']) {
       const box = await page.getByLabel(field).boundingBox();

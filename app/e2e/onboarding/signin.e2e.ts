@@ -4,9 +4,12 @@ import { expect, test } from '../fixtures';
 import {
   activate,
   attachVirtualAuthenticator,
+  expectNoNoticeShown,
+  expectNoticeShown,
   meron,
   requestCount,
   resetSandbox,
+  shownOn,
   waitForNoticesToClose,
 } from '../support';
 
@@ -32,20 +35,21 @@ test('a correct PIN confirmed by the device lock opens the dashboard', async ({ 
   expect(await authenticator.credentialCount()).toBe(1);
   await expect(page.getByText('Signed in with your PIN. The screen-lock check was skipped.')).toHaveCount(0);
   await waitForNoticesToClose(page);
+  expectNoNoticeShown(page, 'The screen-lock check was skipped.');
 });
 
 test('a refused device lock skips the check and still opens the dashboard', async ({ page }) => {
   const authenticator = await attachVirtualAuthenticator(page, { verifying: true });
   await authenticator.setVerifying(false);
   await login(page, PIN);
-  await expect(page.getByText('Signed in with your PIN. The screen-lock check was skipped.')).toBeVisible();
+  await expectNoticeShown(page, 'Signed in with your PIN. The screen-lock check was skipped.');
   await expect(page).toHaveURL(/\/dashboard$/);
   await waitForNoticesToClose(page);
 });
 
 test('without a device lock the PIN alone signs in', async ({ page }) => {
   await login(page, PIN);
-  await expect(page.getByText('Signed in with your PIN', { exact: true })).toBeVisible();
+  await expectNoticeShown(page, 'Signed in with your PIN', { exact: true });
   await expect(page).toHaveURL(/\/dashboard$/);
   await waitForNoticesToClose(page);
 });
@@ -59,14 +63,15 @@ test('three wrong PINs count down the tries, then lock the PIN entry for a state
     'Invalid PIN. 1 attempt remaining.',
     'Too many failed attempts. Account locked for 5 minutes.',
   ]) {
+    const since = shownOn(page).length;
     await login(page, '246802');
-    await expect(page.getByText(message)).toBeVisible();
+    await expectNoticeShown(page, message, { since });
     await expect(pinField).toHaveValue('');
     await waitForNoticesToClose(page);
   }
   // Even the right PIN is refused while the lock-out runs.
   await login(page, PIN);
-  await expect(page.getByText('Too many failed attempts. Try again in 5 minutes.')).toBeVisible();
+  await expectNoticeShown(page, 'Too many failed attempts. Try again in 5 minutes.');
   await expect(pinField).toHaveValue('');
   await expect(page).toHaveURL(/\/login$/);
   expect(await requestCount('credential/customer/signin')).toBe(0);

@@ -2,6 +2,7 @@ import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
 import {
   activateAndSignIn,
   expectExpiredTokenCuredSilently,
+  expectNoticeShown,
   meron,
   resetSandbox,
   waitForNoticesToClose,
@@ -51,7 +52,7 @@ test('the profile shows the member and the basic information', async ({ page }) 
 test('a PIN change the server refuses keeps the sheet open with the PINs as typed', async ({ page }) => {
   await openProfile(page);
   const sheet = await fillSheet(page, '975310', NEW_PIN);
-  await expect(page.getByText('Current PIN is incorrect')).toBeVisible();
+  await expectNoticeShown(page, 'Current PIN is incorrect');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByLabel('New PIN', { exact: true })).toHaveValue(NEW_PIN);
   await expect(page).toHaveURL(/\/profile$/);
@@ -61,9 +62,10 @@ test('a PIN change the server refuses keeps the sheet open with the PINs as type
 test('a PIN the app refuses is not sent', async ({ page }) => {
   await openProfile(page);
   const sheet = await fillSheet(page, member.pin, '123456');
-  await expect(
-    page.getByText('PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)'),
-  ).toBeVisible();
+  await expectNoticeShown(
+    page,
+    'PIN cannot contain consecutive numbers (e.g., 123456) or repeated numbers (e.g., 111111)',
+  );
   await expect(sheet).toBeVisible();
   await waitForNoticesToClose(page);
 });
@@ -71,7 +73,7 @@ test('a PIN the app refuses is not sent', async ({ page }) => {
 test('a successful PIN change signs the member out completely: the sign-in asks for the phone', async ({ page }) => {
   await openProfile(page);
   await fillSheet(page, member.pin, NEW_PIN);
-  await expect(page.getByText('PIN Changed Successfully')).toBeVisible();
+  await expectNoticeShown(page, 'PIN Changed Successfully');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Phone Number')).toBeVisible();
   const stored = await page.evaluate(() =>

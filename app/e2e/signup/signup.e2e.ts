@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
-import { resetSandbox, SANDBOX_API_URL, setHidden, waitForNoticesToClose } from '../support';
+import { expect, expectNoSeriousA11yViolations, test } from '../fixtures';
+import { expectNoticeShown, resetSandbox, SANDBOX_API_URL, setHidden, waitForNoticesToClose } from '../support';
 import { pngImage } from './png_image';
 
 interface PendingRegistration {
@@ -92,7 +91,7 @@ test('a newcomer registers with photos and a drawn signature, and the sandbox ho
   await page.getByRole('textbox', { name: 'City' }).fill('Addis Ababa');
   await page.getByRole('textbox', { name: 'Current Address' }).fill('Kirkos, Woreda 08');
   await page.getByRole('button', { name: 'Register' }).click();
-  await expect(page.getByText('Please select a profile picture')).toBeVisible();
+  await expectNoticeShown(page, 'Please select a profile picture');
 
   await page.getByRole('button', { name: 'Add Photo' }).click();
   await setPicture(
@@ -166,6 +165,8 @@ test.describe('a form left for the camera', () => {
   test('a half-filled registration survives the camera taking the screen for a few seconds', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    // The page's clock, so that the seconds behind the camera pass without the journey sleeping through them.
+    await page.clock.install();
     await page.goto('/signup');
     await page.getByRole('textbox', { name: 'Full Name' }).fill('Hana Girma Bekele');
     await page.getByRole('textbox', { name: "Mother's Name" }).fill('Almaz Tesfaye Haile');
@@ -178,15 +179,16 @@ test.describe('a form left for the camera', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('group', { name: 'ID Front Photo source' }).getByRole('button', { name: 'Camera' }).click();
     await setHidden(page, true);
-    await page.waitForTimeout(3_000);
+    await page.clock.fastForward(3_000);
     await (
       await chooser
     ).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: pngImage(96, 64, [40, 90, 200]) });
     await setHidden(page, false);
 
-    // Give the return's session check time to move the page, were it going to.
-    await expect.poll(() => lines.some((line) => line.includes('App Lifecycle: Determined route'))).toBe(true);
-    await page.waitForTimeout(1_000);
+    // The return's session check decides where the page goes: it stays.
+    const decision = /App Lifecycle: (Already at correct route|Not on a signed-in screen, staying at|Navigating from)/;
+    await expect.poll(() => lines.find((line) => decision.test(line))).toBeDefined();
+    expect(lines.find((line) => decision.test(line))).not.toMatch(/Navigating from/);
     await expect(page).toHaveURL(/\/signup$/);
     await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Hana Girma Bekele');
     await expect(page.getByRole('textbox', { name: "Mother's Name" })).toHaveValue('Almaz Tesfaye Haile');
@@ -195,10 +197,7 @@ test.describe('a form left for the camera', () => {
     await expect(page.getByRole('combobox', { name: 'Gender' })).toHaveText('Female');
     await expect(page.getByRole('img', { name: 'ID Front Photo' })).toBeVisible();
 
-    const serious = (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    );
-    expect(serious.map((violation) => violation.id)).toEqual([]);
+    await expectNoSeriousA11yViolations(page, { skipRules: ['color-contrast'] });
   });
 });
 

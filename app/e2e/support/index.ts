@@ -24,6 +24,11 @@
  * Background: setHidden(page, hidden) (the page's visibility, which the app reads as going to the background and back).
  * Forms: chooseAccount(page, box, accNo) picks an account from a drop-down and answers its entry text.
  * Notices: waitForNoticesToClose(page) (a journey that ends on a page with a notice up waits for it).
+ * Shown however briefly: expectNoticeShown(page, text, { exact? }), expectNoNoticeShown(page, text),
+ * expectDialogShown(page, name, text) read what the page wrote down of every notice and dialog it showed,
+ * for a notice or a scanner that may close before the journey looks; the journeys' page writes from the
+ * start, another page after watchShown(page).
+ * Splash: holdTheSplash(page) before it opens stops the page's clock, releaseTheSplash(page) lets it hand over.
  * For selamawit pass a PIN other than her issued one, e.g. { phone: selamawit.phone, pin: '135790' }.
  */
 export {
@@ -49,5 +54,7 @@ export {
   setTokenTtl,
   smsFor,
 } from './sandbox_hooks';
+export { expectDialogShown, expectNoNoticeShown, expectNoticeShown, shownOn, watchShown } from './shown_log';
 export { expectExpiredTokenCuredSilently } from './silent_resign_in';
+export { holdTheSplash, releaseTheSplash } from './splash_clock';
 export { attachVirtualAuthenticator, type VirtualAuthenticator } from './virtual_authenticator';

@@ -1,6 +1,8 @@
 // Layout checks for narrow screens and large zoom, run on whatever the page shows.
 import { expect, type Page } from '@playwright/test';
 
+import { waitForSettledScreen } from './settled_screen';
+
 /** The phone at 200 % zoom, the narrowest phone, and the phone the journeys run on. */
 export const PHONE_SIZES = [
   { width: 206, height: 420 },
@@ -168,7 +170,8 @@ async function scrollEverything(page: Page, to: 'start' | 'end'): Promise<void> 
 export async function expectUsableLayout(page: Page, screen: string): Promise<void> {
   for (const to of ['start', 'end'] as const) {
     await scrollEverything(page, to);
-    await page.waitForTimeout(100);
+    // The scroll's own redraws (a list drawing the rows it reached, a bar that floats) come first.
+    await waitForSettledScreen(page);
     const shots = process.env.E2E_SHOTS_DIR;
     if (shots !== undefined) {
       const { width } = page.viewportSize() ?? { width: 0 };

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import {
   activateAndSignIn,
   chooseAccount as choose,
+  expectNoticeShown,
   meron,
   RECEIPT_PORT,
   resetSandbox,
@@ -169,7 +170,7 @@ test('the amount page opened by its location sends a transfer, and back on the s
   const dialog = page.getByRole('dialog', { name: 'Confirm PIN' });
   await dialog.getByLabel('Enter PIN').fill('999999');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Invalid PIN. Please try again.')).toBeVisible();
+  await expectNoticeShown(page, 'Invalid PIN. Please try again.');
   await dialog.getByLabel('Enter PIN').fill(meron.pin);
   await dialog.getByRole('button', { name: 'Confirm' }).click();
 
@@ -202,9 +203,7 @@ test("with the connection lost the transfer's outcome is unknown, and the retry 
   // app cannot know whether it arrived.
   await page.route('**/dailyTrans/transfer/mobile_transfer', (route) => route.abort('internetdisconnected'));
   await dialog.getByRole('button', { name: 'Confirm Transfer' }).click();
-  await expect(
-    page.getByRole('status').filter({ hasText: 'it is not known whether the money was sent' }),
-  ).toBeVisible();
+  await expectNoticeShown(page, 'it is not known whether the money was sent');
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('10');
 
   await page.unroute('**/dailyTrans/transfer/mobile_transfer');

@@ -1,7 +1,15 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { activateAndSignIn, chooseAccount, delayAnswers, meron, requestCount, resetSandbox } from '../support';
+import {
+  activateAndSignIn,
+  chooseAccount,
+  delayAnswers,
+  expectNoticeShown,
+  meron,
+  requestCount,
+  resetSandbox,
+} from '../support';
 
 const REGULAR = '1011000142';
 const TERM = '1011000159';
@@ -36,7 +44,7 @@ test('an answer that never arrives is an unknown outcome, and the retry posts no
 
   await delayAnswers(TRANSFER_PATH, 20_000);
   await transferWithPin(page);
-  await expect(page.getByRole('status').filter({ hasText: UNKNOWN_OUTCOME })).toBeVisible({ timeout: 20_000 });
+  await expectNoticeShown(page, UNKNOWN_OUTCOME, { timeout: 20_000 });
   await expect(page.getByRole('dialog', { name: 'Thank You!' })).toHaveCount(0);
   // The form is back as it was, for the member to check the statement or try again.
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('100');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useReducedMotion } from '@/core/hooks/use_reduced_motion';
 import { useT } from '@/core/i18n/use_t';
 import { coreCatalogue } from '@/core/messages/catalogue';
 import * as colours from '@/core/theme/colours';
@@ -9,6 +10,9 @@ interface CircularDotsLoaderProps {
   dotSize?: number;
   durationMs?: number;
 }
+
+// With less motion asked for, the dots pulse as slowly as the splash's arc turns.
+export const REDUCED_MOTION_CYCLE_MS = 4000;
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -27,17 +31,18 @@ export function CircularDotsLoader({
   durationMs = 1200,
 }: CircularDotsLoaderProps) {
   const say = useT(coreCatalogue);
+  const cycleMs = useReducedMotion() ? Math.max(durationMs, REDUCED_MOTION_CYCLE_MS) : durationMs;
   const [t, setT] = useState(0);
   useEffect(() => {
     let frame = 0;
     const started = performance.now();
     const tick = (now: number) => {
-      setT(((now - started) % durationMs) / durationMs);
+      setT(((now - started) % cycleMs) / cycleMs);
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [durationMs]);
+  }, [cycleMs]);
 
   return (
     <div

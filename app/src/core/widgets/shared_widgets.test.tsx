@@ -9,7 +9,7 @@ import { latinWordsIn, showAmharic } from '@/test/amharic';
 import { BrandLogo } from './brand_logo';
 import { BulletPoint } from './bullet_point';
 import { AccountsLoadFailure, CentredProgress } from './centred_status';
-import { CircularDotsLoader, dotScale } from './circular_dots_loader';
+import { CircularDotsLoader, dotScale, REDUCED_MOTION_CYCLE_MS } from './circular_dots_loader';
 import { ConfirmDialog } from './confirm_dialog';
 import { LoaderOverlay, LoaderOverlayHost } from './loader_overlay';
 import { PageAppBar } from './page_app_bar';
@@ -115,6 +115,29 @@ describe('CircularDotsLoader timing', () => {
     { index: 2, t: 1, scale: 1 },
   ])('dot $index at $t is scaled $scale', ({ index, t, scale }) => {
     expect(dotScale(index, t)).toBeCloseTo(scale, 5);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  // The first dot 600 ms into its cycle: half-way through a 1.2 s cycle, 15 % into the slow one.
+  it.each([
+    { reduce: false, t: 0.5 },
+    { reduce: true, t: 600 / REDUCED_MOTION_CYCLE_MS },
+  ])('with less motion asked for ($reduce) the dots pulse at cycle position $t', ({ reduce, t }) => {
+    vi.stubGlobal('matchMedia', () => ({
+      matches: reduce,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(performance, 'now').mockReturnValue(1_000);
+    render(<CircularDotsLoader durationMs={1200} />);
+    act(() => frames.shift()?.(1_600));
+    expect(screen.getAllByTestId('loader-dot')[0]).toHaveStyle({ transform: `scale(${dotScale(0, t)})` });
   });
 });
 
