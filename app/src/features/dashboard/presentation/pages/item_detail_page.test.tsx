@@ -2,7 +2,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
@@ -56,7 +57,7 @@ async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResp
   sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
   sl.registerLazySingleton(
     ItemDetailService,
-    () => new ItemDetailService(client, new IdempotencyKeys(new NodeCrypto())),
+    () => new ItemDetailService(client, newMoneyOperations()),
   );
   const { ui } = routerFor(
     '/dashboard/item-detail/item-9',

@@ -3,7 +3,8 @@ import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
 import { ApiHandler } from '@/core/network/api_handler';
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { UNKNOWN_APPLICATION_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
@@ -24,7 +25,7 @@ function setUp(
     dataSource: new LoanAccountRemoteDataSourceImplementation(
       client,
       preferences,
-      new IdempotencyKeys(new NodeCrypto()),
+      newMoneyOperations(),
     ),
   };
 }

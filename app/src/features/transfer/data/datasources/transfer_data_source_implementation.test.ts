@@ -1,7 +1,8 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
@@ -17,7 +18,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 
 function send(handler: () => HttpResponse | Promise<HttpResponse>) {
   const client = new FakeHttpClient(handler);
-  const dataSource = new TransferDataSourceImplementation(client, new IdempotencyKeys(new NodeCrypto()));
+  const dataSource = new TransferDataSourceImplementation(client, newMoneyOperations());
   return { client, result: dataSource.transfer(' 100 ', 'rent', '1000200001', '1000100001') };
 }
 
@@ -141,7 +142,7 @@ describe('TransferDataSourceImplementation.transfer', () => {
       () => jsonResponse(200, { error: false, trId: 'TR-2' }),
     ];
     const client = new FakeHttpClient(() => (answers.shift() ?? (() => jsonResponse(500, {})))());
-    const dataSource = new TransferDataSourceImplementation(client, new IdempotencyKeys(new NodeCrypto()));
+    const dataSource = new TransferDataSourceImplementation(client, newMoneyOperations());
     const transfer = () => dataSource.transfer('100', 'rent', '1000200001', '1000100001');
     await expect(transfer()).rejects.toBeInstanceOf(UnknownOutcomeException);
     await expect(transfer()).resolves.toMatchObject({ trId: 'TR-1' });
