@@ -56,7 +56,11 @@ export class OpenOperationRecords {
 
   private async _write(records: readonly OpenOperationRecord[]): Promise<void> {
     if (records.length === 0) await this.preferences.remove(PREFERENCE_KEY);
-    else await this.preferences.setStringList(PREFERENCE_KEY, records.map((record) => JSON.stringify(record)));
+    else
+      await this.preferences.setStringList(
+        PREFERENCE_KEY,
+        records.map((record) => JSON.stringify(record)),
+      );
   }
 }
 

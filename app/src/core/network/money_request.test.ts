@@ -56,7 +56,12 @@ describe('sendMoneyRequest', () => {
       keepsKey: true,
       told: { kind: 'unknown' },
     },
-    { name: 'a 502 from a gateway with {}', outcome: () => jsonResponse(502, {}), keepsKey: true, told: { kind: 'unknown' } },
+    {
+      name: 'a 502 from a gateway with {}',
+      outcome: () => jsonResponse(502, {}),
+      keepsKey: true,
+      told: { kind: 'unknown' },
+    },
     { name: "a gateway's 504 page", outcome: () => htmlResponse(504), keepsKey: true, told: { kind: 'unknown' } },
     {
       name: 'a 500 that says the work failed',
@@ -168,7 +173,10 @@ describe('MoneyOperations across a restart', () => {
   it('forgets a kept key after 24 hours, as the server does', async () => {
     const preferences = new MemoryPreferenceStore();
     let now = 1_000_000;
-    const first = attempt(newMoneyOperations(preferences, () => now), timeOut);
+    const first = attempt(
+      newMoneyOperations(preferences, () => now),
+      timeOut,
+    );
     await first.result.catch(() => undefined);
     now += 24 * 3600 * 1000 + 1;
     const later = newMoneyOperations(preferences, () => now);
@@ -182,22 +190,27 @@ describe('MoneyOperations across a restart', () => {
     const preferences = new MemoryPreferenceStore();
     let now = 1_000_000;
     const sent: string[] = [];
-    void sendMoneyRequest(newMoneyOperations(preferences, () => now), {
-      kind: 'transfer',
-      details: DETAILS,
-      summary: { amount: '51', account: '1011000159' },
-      unknownOutcomeMessage: 'not known',
-      isSuccess: () => true,
-      refusalMessage: () => '',
-      send: (key) => {
-        sent.push(key);
-        return new Promise<HttpResponse>(() => undefined);
+    void sendMoneyRequest(
+      newMoneyOperations(preferences, () => now),
+      {
+        kind: 'transfer',
+        details: DETAILS,
+        summary: { amount: '51', account: '1011000159' },
+        unknownOutcomeMessage: 'not known',
+        isSuccess: () => true,
+        refusalMessage: () => '',
+        send: (key) => {
+          sent.push(key);
+          return new Promise<HttpResponse>(() => undefined);
+        },
       },
-    });
+    );
     // The record is written before the request leaves.
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     now += 1000;
-    const fresh = new MemoryPreferenceStore({ openMoneyOperations: preferences.getStringList('openMoneyOperations') ?? [] });
+    const fresh = new MemoryPreferenceStore({
+      openMoneyOperations: preferences.getStringList('openMoneyOperations') ?? [],
+    });
     expect(newMoneyOperations(fresh, () => now).earlierUnknown()).toBe(1);
   });
 });
@@ -206,7 +219,7 @@ describe('MoneyOperations for screens', () => {
   it('tells whether an operation of a kind is running, and whether an identical one was done in the last minutes', async () => {
     let now = 5_000_000;
     const operations = newMoneyOperations(new MemoryPreferenceStore(), () => now);
-    let answer: ((response: HttpResponse) => void) | null = null;
+    const answer: { to: ((response: HttpResponse) => void) | null } = { to: null };
     const pending = sendMoneyRequest(operations, {
       kind: 'transfer',
       details: DETAILS,
@@ -216,13 +229,13 @@ describe('MoneyOperations for screens', () => {
       refusalMessage: () => '',
       send: () =>
         new Promise<HttpResponse>((resolve) => {
-          answer = resolve;
+          answer.to = resolve;
         }),
     });
     expect(operations.isRunning('transfer')).toBe(true);
     expect(operations.isRunning('loanApplication')).toBe(false);
-    await vi.waitFor(() => expect(answer).not.toBeNull());
-    answer?.(jsonResponse(200, {}));
+    await vi.waitFor(() => expect(answer.to).not.toBeNull());
+    answer.to?.(jsonResponse(200, {}));
     await pending;
     expect(operations.isRunning('transfer')).toBe(false);
     expect(operations.recentlyDone('transfer', DETAILS)).toBe(true);

@@ -1,6 +1,5 @@
 import { MoneyOperations } from '@/core/money/money_operations';
 import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
-import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { type ServiceKey, ServiceLocator } from '@/core/services/service_locator';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';

@@ -2,12 +2,10 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { MoneyOperations } from '@/core/money/money_operations';
 import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
-import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { NoticeHost } from '@/core/widgets/notices/notice_host';
@@ -55,10 +53,7 @@ async function renderItem(itemAnswer: Answer, payAnswer: Answer = () => jsonResp
   localAuth.deviceSupported = false;
   sl.registerLazySingleton(HttpClient, () => client);
   sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
-  sl.registerLazySingleton(
-    ItemDetailService,
-    () => new ItemDetailService(client, newMoneyOperations()),
-  );
+  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(client, newMoneyOperations()));
   const { ui } = routerFor(
     '/dashboard/item-detail/item-9',
     '/dashboard/item-detail/:id',
