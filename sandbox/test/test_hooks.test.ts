@@ -158,7 +158,12 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
     expect(await balance()).toBeCloseTo(before - 7, 2);
 
     // A gateway's page in place of the answer; the work is done all the same.
-    await api.post('__sandbox/answer', { path, status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' });
+    await api.post('__sandbox/answer', {
+      path,
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      contentType: 'text/html',
+    });
     await confirmPin(api, session);
     const gateway = await postWithKey(api, path, body, session.token, 'key-two');
     expect(gateway.status).toBe(502);

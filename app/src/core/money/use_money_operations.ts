@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useService } from '@/core/services/use_service';
 
@@ -18,4 +18,20 @@ export function useMoneyOperationRunning(kind: MoneyKind): boolean {
 export function useMoneyOutcomeWatch(kind: MoneyKind): void {
   const operations = useService(MoneyOperations);
   useEffect(() => operations.watch(kind), [operations, kind]);
+}
+
+/** Runs `listener` for every operation that settled as done or unknown: the money may have moved. */
+export function useMoneyMoved(listener: () => void): void {
+  const operations = useService(MoneyOperations);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(
+    () =>
+      operations.subscribe((settled) => {
+        if (settled !== null && settled.outcome.kind !== 'refused') latest.current();
+      }),
+    [operations],
+  );
 }
