@@ -20,8 +20,8 @@ export function useMoneyOutcomeWatch(kind: MoneyKind): void {
   useEffect(() => operations.watch(kind), [operations, kind]);
 }
 
-/** Runs `listener` for every operation that settled as done or unknown: the money may have moved. */
-export function useMoneyMoved(listener: () => void): void {
+/** Runs `listener` for every operation (of `kind`, when given) that settled as done or unknown: the money may have moved. */
+export function useMoneyMoved(listener: () => void, kind?: MoneyKind): void {
   const operations = useService(MoneyOperations);
   const latest = useRef(listener);
   useEffect(() => {
@@ -30,8 +30,9 @@ export function useMoneyMoved(listener: () => void): void {
   useEffect(
     () =>
       operations.subscribe((settled) => {
-        if (settled !== null && settled.outcome.kind !== 'refused') latest.current();
+        if (settled === null || settled.outcome.kind === 'refused') return;
+        if (kind === undefined || settled.kind === kind) latest.current();
       }),
-    [operations],
+    [operations, kind],
   );
 }
