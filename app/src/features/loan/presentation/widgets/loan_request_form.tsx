@@ -97,9 +97,7 @@ export function LoanRequestForm() {
           }}
         />
       </Box>
-      <Box sx={{ mt: 2 }}>
-        <MoneyInFlightNote kind="loanApplication" />
-      </Box>
+      <MoneyInFlightNote kind="loanApplication" sx={{ mt: 2 }} />
       <Button
         type="submit"
         fullWidth
