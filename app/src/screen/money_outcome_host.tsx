@@ -8,6 +8,7 @@ import { showMoneyOutcomeNotice } from '@/core/widgets/notices/show_notice';
 import {
   GetSavingAccountEvent,
   GettingSavingAccountError,
+  RefreshSavingAccountsEvent,
   SavingAccountLoaded,
   SavingBloc,
   SavingInitial,
@@ -53,17 +54,14 @@ export function MoneyOutcomeHost() {
           settled.outcome.kind === 'done' ? 'success' : settled.outcome.kind === 'refused' ? 'error' : 'plain';
         showMoneyOutcomeNotice(moneyOutcomeText(settled), kind);
       }
-      // A statement on screen loads itself again; the accounts list is reloaded here.
+      // The accounts the forms offer load again: in place when shown, so that no form is taken down.
+      if (settled.outcome.kind === 'refused' || settled.kind === 'loanApplication') return;
       const savingBloc = blocs?.find(SavingBloc);
       if (savingBloc === undefined) return;
       const state = savingBloc.state;
-      const showsAccounts =
-        state instanceof SavingAccountLoaded ||
-        state instanceof GettingSavingAccountError ||
-        state instanceof SavingInitial;
-      if (settled.outcome.kind !== 'refused' && settled.kind !== 'loanApplication' && showsAccounts) {
+      if (state instanceof SavingAccountLoaded) void savingBloc.add(new RefreshSavingAccountsEvent());
+      else if (state instanceof GettingSavingAccountError || state instanceof SavingInitial)
         void savingBloc.add(new GetSavingAccountEvent());
-      }
     });
   }, [operations, blocs]);
 
