@@ -48,6 +48,13 @@ function appearsIn(line: string, secret: string): boolean {
 }
 
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  // The screen as the member reads it: a dialog still fading in has not the colours it will have
+  // (endless animations, such as a spinner, are not waited for).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(

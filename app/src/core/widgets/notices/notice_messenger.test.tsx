@@ -65,7 +65,7 @@ describe('NoticeHost over a dialog', () => {
 describe('a money outcome among notices', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('is said at once over an informational notice, which comes back after it', async () => {
+  it('is said at once over an informational notice, and the waiting ones follow it', async () => {
     vi.useFakeTimers();
     const messenger = new NoticeMessenger();
     render(<NoticeHost messenger={messenger} />);
@@ -76,9 +76,8 @@ describe('a money outcome among notices', () => {
     });
     expect(screen.getByRole('status')).toHaveTextContent('Transfer done');
     await act(() => vi.advanceTimersByTimeAsync(8000));
-    expect(screen.getByRole('status')).toHaveTextContent('Signed in');
-    await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.getByRole('status')).toHaveTextContent('Statement updated');
+    expect(messenger.waiting).toHaveLength(0);
   });
 
   it('waits only behind earlier money outcomes, in their order', () => {

@@ -22,7 +22,7 @@ export const DEFAULT_NOTICE_DURATION_MS = 4000;
 /**
  * One messenger for the whole app: one floating notice at a time; notices shown
  * while another is up wait their turn. An urgent notice (a money outcome) waits only behind
- * other urgent ones: an informational notice on screen gives way and comes back after it.
+ * other urgent ones: an informational notice on screen gives way to it, and waiting ones follow it.
  */
 export class NoticeMessenger {
   private current: Notice | null = null;
@@ -36,7 +36,7 @@ export class NoticeMessenger {
     if (this.current === null) this._setCurrent(notice);
     else if (notice.urgent !== true) this.queue.push(notice);
     else if (this.current.urgent !== true) {
-      this.queue.unshift({ ...this.current });
+      // The informational notice on screen has been read in part; it would only be stale after the outcome.
       this._setCurrent(notice);
     } else {
       const firstPlain = this.queue.findIndex((waiting) => waiting.urgent !== true);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { useMoneyOutcomeWatch } from '@/core/money/use_money_operations';
 import { LoaderOverlay } from '@/core/widgets/loader_overlay';
-import { showMoneyOutcomeNotice } from '@/core/widgets/notices/show_notice';
+import { clearNotices, showMoneyOutcomeNotice } from '@/core/widgets/notices/show_notice';
 
 import type { TransferBloc } from '../bloc/transfer_bloc';
 import type { TransferEvent } from '../bloc/transfer_event';
@@ -30,6 +30,8 @@ export function useTransferOutcome(transferBloc: TransferBloc): {
     LoaderOverlay.hide();
     if (state instanceof TransferingErrorState) showMoneyOutcomeNotice(state.message, 'error', 4000);
     if (state instanceof TransferedSuccessState) {
+      // The dialog is the outcome: an earlier "not known", or news still waiting, would only cover it.
+      clearNotices();
       setSuccess({ trId: state.transfer.trId, ...successDetailsOf(state.transfer, sent.current) });
     }
   });
