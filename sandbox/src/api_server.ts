@@ -25,7 +25,9 @@ export async function buildApiServer(context: SandboxContext): Promise<FastifyIn
 
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?')[0];
-    if (!path.startsWith('/__sandbox/')) context.requestLog.record(request.method, path, context.now());
+    if (path.startsWith('/__sandbox/')) return;
+    const key = request.headers['idempotency-key'];
+    context.requestLog.record(request.method, path, context.now(), typeof key === 'string' ? key : null);
   });
   app.addHook('onSend', async (_request, reply, payload) => {
     void reply.header('Cache-Control', 'no-store');
@@ -34,12 +36,18 @@ export async function buildApiServer(context: SandboxContext): Promise<FastifyIn
   });
 
   if (context.config.testHooks) {
-    // Held back after the handler has finished, so the work is committed before the pause.
-    app.addHook('onSend', async (request, _reply, payload) => {
+    // Held back or replaced after the handler has finished, so the work is committed first.
+    app.addHook('onSend', async (request, reply, payload) => {
       if (request.method === 'OPTIONS') return payload;
-      const ms = context.answerDelays.take(request.url.split('?')[0]);
+      const path = request.url.split('?')[0];
+      const ms = context.answerDelays.take(path);
       if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
-      return payload;
+      const override = context.answerOverrides.take(path);
+      if (override === null) return payload;
+      void reply.code(override.status);
+      if (override.body === undefined) return payload;
+      void reply.header('Content-Type', override.contentType ?? 'application/json; charset=utf-8');
+      return override.body;
     });
   }
 

@@ -13,6 +13,7 @@ import { LoanRepository } from './repositories/loan_repository.js';
 import { OrganizationRepository } from './repositories/organization_repository.js';
 import { RegistrationRepository } from './repositories/registration_repository.js';
 import { AnswerDelays } from './services/answer_delays.js';
+import { AnswerOverrides } from './services/answer_overrides.js';
 import { AuthService } from './services/auth_service.js';
 import { Ledger } from './services/ledger.js';
 import { LoanService } from './services/loan_service.js';
@@ -46,6 +47,8 @@ export class SandboxContext {
   readonly requestLog = new RequestLog();
   /** Test hooks only: answers held back after their work is done. */
   readonly answerDelays = new AnswerDelays();
+  /** Test hooks only: answers replaced once their work is done. */
+  readonly answerOverrides = new AnswerOverrides();
   readonly authLimiter: RateLimiter;
   readonly limits: RequestLimits;
   readonly customers: CustomerRepository;
@@ -119,6 +122,7 @@ export class SandboxContext {
     this.outbox.clear();
     this.requestLog.clear();
     this.answerDelays.clear();
+    this.answerOverrides.clear();
     this.authLimiter.reset();
     this.limits.reset();
     this.pinConfirmations.clear();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultAppKey } from '../src/config.js';
 import type { RunningSandbox } from '../src/sandbox.js';
 import { ApiClient, asList, asObject } from './helpers/api_client.js';
-import { meron, postConfirmed, signIn } from './helpers/session.js';
+import { confirmPin, meron, postConfirmed, postWithKey, signIn } from './helpers/session.js';
 import { startLocalSandbox } from './helpers/target.js';
 
 describe('without SANDBOX_TEST_HOOKS', () => {
@@ -22,6 +22,7 @@ describe('without SANDBOX_TEST_HOOKS', () => {
     ['POST', '__sandbox/config'],
     ['POST', '__sandbox/expire-access-tokens'],
     ['POST', '__sandbox/delay'],
+    ['POST', '__sandbox/answer'],
   ])('%s /%s does not exist', async (method, path) => {
     const answer = await new ApiClient(sandbox.apiUrl).request(method, path, {
       body: method === 'POST' ? {} : undefined,
@@ -134,6 +135,52 @@ describe('with SANDBOX_TEST_HOOKS=1', () => {
     expect(Date.now() - next).toBeLessThan(800);
     expect((await api.post('__sandbox/delay', { path: 'x', ms: 0 })).status).toBe(400);
     expect((await api.post('__sandbox/delay', { path: 'x', ms: 200_000 })).status).toBe(400);
+    await api.post('__sandbox/reset', {});
+  });
+
+  it('replaces the next answer to a path once its work is done, and logs each request with its key', async () => {
+    const session = await signIn(api, defaultAppKey, meron.phone, meron.pin);
+    const path = 'dailyTrans/transfer/mobile_transfer';
+    const body = { senderAccount: '1011000142', receiverAccount: '1011000273', amount: '7', description: 'replaced' };
+    const balance = async () =>
+      Number(
+        asList(asObject((await api.get(`customer/all-accounts/${meron.id}`, session.token)).json).items)[0]
+          .acct_balance,
+      );
+    const before = await balance();
+
+    // A server that posts and then answers 500 with its own success body.
+    expect((await api.post('__sandbox/answer', { path, status: 500 })).status).toBe(200);
+    await confirmPin(api, session);
+    const success = await postWithKey(api, path, body, session.token, 'key-one');
+    expect(success.status).toBe(500);
+    expect(asObject(success.json).error).toBe(false);
+    expect(await balance()).toBeCloseTo(before - 7, 2);
+
+    // A gateway's page in place of the answer; the work is done all the same.
+    await api.post('__sandbox/answer', {
+      path,
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      contentType: 'text/html',
+    });
+    await confirmPin(api, session);
+    const gateway = await postWithKey(api, path, body, session.token, 'key-two');
+    expect(gateway.status).toBe(502);
+    expect(gateway.text).toBe('<html>Bad Gateway</html>');
+    expect(gateway.headers.get('content-type')).toContain('text/html');
+    expect(await balance()).toBeCloseTo(before - 14, 2);
+
+    // Spent: the next answer is the server's own.
+    await confirmPin(api, session);
+    expect((await postWithKey(api, path, body, session.token, 'key-two')).status).toBe(200);
+    const logged = asList(asObject((await api.get(`__sandbox/requests?path=${path}`)).json).requests);
+    expect(logged.filter((entry) => entry.method === 'POST').map((entry) => entry.idempotencyKey)).toEqual([
+      'key-one',
+      'key-two',
+      'key-two',
+    ]);
+    expect((await api.post('__sandbox/answer', { path, status: 100 })).status).toBe(400);
     await api.post('__sandbox/reset', {});
   });
 

@@ -14,7 +14,9 @@
  *
  * Sandbox hooks: resetSandbox(), smsFor(phone), latestOtp(phone), issueOtp(phone),
  * requestCount(path) (e.g. "credential/customer/signin"), setTokenTtl(seconds),
- * expireAccessTokens(), delayAnswers(path, ms, count?) (answers held back after their work is committed).
+ * expireAccessTokens(), delayAnswers(path, ms, count?) (answers held back after their work is committed),
+ * replaceAnswers(path, { status, body?, contentType? }, count?) (answers replaced after their work is committed),
+ * requestKeys(path) (the Idempotency-Key of each request sent to the path).
  * Members: meron, dawit, selamawit (PIN issued by the cooperative), yonas — { fullName, phone, pin }.
  * Steps: activate(page, { phone, pin }) (from "/activation" to "/login"), signInWithPin(page, pin)
  * (from "/login" showing "Welcome back!" to "/dashboard"), activateAndSignIn(page, { phone, pin }).
@@ -47,7 +49,9 @@ export {
   expireAccessTokens,
   issueOtp,
   latestOtp,
+  replaceAnswers,
   requestCount,
+  requestKeys,
   resetSandbox,
   SANDBOX_API_URL,
   type SandboxSms,

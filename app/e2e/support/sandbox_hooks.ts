@@ -60,6 +60,15 @@ export async function requestCount(path: string): Promise<number> {
   return requests.filter((request) => request.method !== 'OPTIONS').length;
 }
 
+/** The Idempotency-Key of each request the app sent to an API path, oldest first (null for none). */
+export async function requestKeys(path: string): Promise<(string | null)[]> {
+  const { requests } = await hook<{ requests: { method: string; idempotencyKey: string | null }[] }>(
+    'GET',
+    `requests?path=${encodeURIComponent(path)}`,
+  );
+  return requests.filter((request) => request.method !== 'OPTIONS').map((request) => request.idempotencyKey);
+}
+
 /** Every access token issued so far is refused from now on, as when its lifetime has run out. */
 export async function expireAccessTokens(): Promise<void> {
   await hook('POST', 'expire-access-tokens', {});
@@ -76,4 +85,17 @@ export async function setTokenTtl(seconds: number): Promise<void> {
  */
 export async function delayAnswers(path: string, ms: number, count = 1): Promise<void> {
   await hook('POST', 'delay', { path, ms, count });
+}
+
+/**
+ * The next `count` answers to an API path are replaced once their work is done: by `status`
+ * with the server's own body, or with `body` (of `contentType`, JSON unless said) as a gateway
+ * in between would answer.
+ */
+export async function replaceAnswers(
+  path: string,
+  answer: { status: number; body?: string; contentType?: string },
+  count = 1,
+): Promise<void> {
+  await hook('POST', 'answer', { path, ...answer, count });
 }

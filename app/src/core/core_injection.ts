@@ -1,7 +1,8 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { AppBloc } from '@/core/app/app_bloc';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { OpenOperationRecords } from '@/core/money/open_operation_records';
 import { ApiHandler } from '@/core/network/api_handler';
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { NetworkInfo } from '@/core/network/network_info';
 import { createNetworkInfo } from '@/core/network/network_info_factory';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
@@ -34,7 +35,11 @@ export function registerCore(sl: ServiceLocator): void {
   sl.registerLazySingleton(NetworkInfo, () => createNetworkInfo(sl.get(ConnectivityPort)));
   sl.registerLazySingleton(ConstantConfig, () => new ConstantConfig());
   sl.registerLazySingleton(AppBloc, () => new AppBloc());
-  sl.registerLazySingleton(IdempotencyKeys, () => new IdempotencyKeys(sl.get(CryptoPort)));
+  sl.registerLazySingleton(MoneyOperations, () => {
+    const clock = sl.get(Clock);
+    const now = () => clock.now();
+    return new MoneyOperations(sl.get(CryptoPort), new OpenOperationRecords(sl.get(PreferenceStore), now), now);
+  });
   // The instances behind the static faces `SecureStorage` and `ApiHandler`.
   sl.registerLazySingleton(SecureStorage, () => new SecureStorage(sl.get(PreferenceStore), sl.get(CryptoPort)));
   sl.registerLazySingleton(ApiHandler, () => new ApiHandler());

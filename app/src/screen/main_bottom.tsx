@@ -13,6 +13,7 @@ import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { shellCatalogue } from './messages/catalogue';
+import { MoneyOutcomeHost } from './money_outcome_host';
 
 const PRIMARY = colours.brandGreen;
 
@@ -56,6 +57,7 @@ function SignedInShell() {
   const selectedIndex = calculateSelectedIndex(useMatches().map((match) => match.id));
   return (
     <BlocScope name="shell">
+      <MoneyOutcomeHost />
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Outlet />

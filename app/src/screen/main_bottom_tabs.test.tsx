@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 
 import { appNavigator } from '@/core/router/app_navigator';
+import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
 import { sl } from '@/core/services/service_locator';
 import { SessionManager } from '@/core/services/session_manager';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
@@ -11,8 +12,8 @@ import { renderScreen } from '@/test/render_screen';
 import { MainBottom } from './main_bottom';
 
 function registerSession(isLoggedIn: boolean): MemoryPreferenceStore {
-  const preferences = new MemoryPreferenceStore({ isLoggedIn });
   sl.reset();
+  const { preferences } = installMemoryStores({ isLoggedIn });
   sl.registerLazySingleton(SessionManager, () => new SessionManager(preferences));
   return preferences;
 }

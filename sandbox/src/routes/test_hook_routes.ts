@@ -106,4 +106,30 @@ export function registerTestHookRoutes(app: FastifyInstance, context: SandboxCon
       return { path, ms: request.body.ms, count };
     },
   );
+
+  app.post<{ Body: { path: string; status: number; body?: string; contentType?: string; count?: number } }>(
+    '/__sandbox/answer',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'status'],
+          properties: {
+            path: { type: 'string', minLength: 1, maxLength: 300 },
+            status: { type: 'integer', minimum: 200, maximum: 599 },
+            body: { type: 'string', maxLength: 10_000 },
+            contentType: { type: 'string', minLength: 1, maxLength: 100 },
+            count: { type: 'integer', minimum: 1, maximum: 100 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { path: asked, status, body, contentType } = request.body;
+      const path = asked.startsWith('/') ? asked : `/${asked}`;
+      const count = request.body.count ?? 1;
+      context.answerOverrides.override(path, { status, body, contentType }, count);
+      return { path, status, count };
+    },
+  );
 }

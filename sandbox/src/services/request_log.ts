@@ -2,6 +2,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   at: string;
+  /** The request's Idempotency-Key, or null when it carried none. */
+  idempotencyKey: string | null;
 }
 
 const keptEntries = 5000;
@@ -11,8 +13,8 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private readonly counts = new Map<string, number>();
 
-  record(method: string, path: string, at: Date): void {
-    this.entries.push({ method, path, at: at.toISOString() });
+  record(method: string, path: string, at: Date, idempotencyKey: string | null = null): void {
+    this.entries.push({ method, path, at: at.toISOString(), idempotencyKey });
     if (this.entries.length > keptEntries) this.entries = this.entries.slice(-keptEntries);
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
   }

@@ -1,5 +1,5 @@
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
-import { NodeCrypto } from '@/core/security/testing/node_crypto';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { sl } from '@/core/services/service_locator';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
@@ -19,7 +19,7 @@ beforeEach(() => {
   sl.reset();
   sl.registerLazySingleton(HttpClient, () => new FakeHttpClient());
   sl.registerLazySingleton(PreferenceStore, () => new MemoryPreferenceStore());
-  sl.registerLazySingleton(IdempotencyKeys, () => new IdempotencyKeys(new NodeCrypto()));
+  sl.registerLazySingleton(MoneyOperations, () => newMoneyOperations());
   registerLoan(sl);
 });
 

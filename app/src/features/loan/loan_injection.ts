@@ -1,4 +1,4 @@
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { MoneyOperations } from '@/core/money/money_operations';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { HttpClient } from '@/platform/http_client';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -20,7 +20,7 @@ export function registerLoan(sl: ServiceLocator): void {
       new LoanAccountRemoteDataSourceImplementation(
         sl.get(HttpClient),
         sl.get(PreferenceStore),
-        sl.get(IdempotencyKeys),
+        sl.get(MoneyOperations),
       ),
   );
   sl.registerLazySingleton(

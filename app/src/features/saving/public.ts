@@ -4,7 +4,7 @@ export { canSendFrom } from './domain/entities/can_send_from';
 export { ProductCategory } from './domain/entities/product_category';
 export { SavingAccount } from './domain/entities/saving_account';
 export { SavingBloc } from './presentation/bloc/saving_bloc';
-export { GetSavingAccountEvent } from './presentation/bloc/saving_event';
+export { GetSavingAccountEvent, RefreshSavingAccountsEvent } from './presentation/bloc/saving_event';
 export {
   GettingSavingAccount,
   GettingSavingAccountError,

@@ -1,4 +1,4 @@
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { MoneyOperations } from '@/core/money/money_operations';
 import { SecureHttpOverrides } from '@/core/security/secure_http_overrides';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { FeaturedCardsService, ItemDetailService } from '@/features/dashboard/public';
@@ -52,5 +52,5 @@ export function registerSaving(sl: ServiceLocator): void {
     FeaturedCardsService,
     () => new FeaturedCardsService(() => SecureHttpOverrides.createHttpClient()),
   );
-  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(sl.get(HttpClient), sl.get(IdempotencyKeys)));
+  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(sl.get(HttpClient), sl.get(MoneyOperations)));
 }

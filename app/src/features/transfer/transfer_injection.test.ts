@@ -1,5 +1,5 @@
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
-import { NodeCrypto } from '@/core/security/testing/node_crypto';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { type ServiceKey, ServiceLocator } from '@/core/services/service_locator';
 import { FakeHttpClient } from '@/platform/fakes/fake_http_client';
 import { HttpClient } from '@/platform/http_client';
@@ -18,7 +18,7 @@ describe('registerTransfer', () => {
   function registry(): ServiceLocator {
     const sl = new ServiceLocator();
     sl.registerLazySingleton(HttpClient, () => new FakeHttpClient());
-    sl.registerLazySingleton(IdempotencyKeys, () => new IdempotencyKeys(new NodeCrypto()));
+    sl.registerLazySingleton(MoneyOperations, () => newMoneyOperations());
     registerTransfer(sl);
     return sl;
   }

@@ -1,4 +1,4 @@
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { MoneyOperations } from '@/core/money/money_operations';
 import type { ServiceLocator } from '@/core/services/service_locator';
 import { HttpClient } from '@/platform/http_client';
 
@@ -29,7 +29,7 @@ export function registerTransfer(sl: ServiceLocator): void {
   sl.registerFactory(AccountBloc, () => new AccountBloc(sl.get(SearchaccountUsercase)), { scope: 'shell' });
   sl.registerLazySingleton(
     TransferRemoteDataSource,
-    () => new TransferDataSourceImplementation(sl.get(HttpClient), sl.get(IdempotencyKeys)),
+    () => new TransferDataSourceImplementation(sl.get(HttpClient), sl.get(MoneyOperations)),
   );
   sl.registerLazySingleton(
     TransferRepository,

@@ -61,3 +61,33 @@ describe('NoticeHost over a dialog', () => {
     expect(notice.closest('[aria-hidden="true"]')).toBeNull();
   });
 });
+
+describe('a money outcome among notices', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is said at once over an informational notice, and the waiting ones follow it', async () => {
+    vi.useFakeTimers();
+    const messenger = new NoticeMessenger();
+    render(<NoticeHost messenger={messenger} />);
+    act(() => {
+      messenger.show({ content: 'Signed in', backgroundColor: '#000', durationMs: 3000 });
+      messenger.show({ content: 'Statement updated', backgroundColor: '#000' });
+      messenger.show({ content: 'Transfer done', backgroundColor: '#000', durationMs: 8000, urgent: true });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Transfer done');
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(screen.getByRole('status')).toHaveTextContent('Statement updated');
+    expect(messenger.waiting).toHaveLength(0);
+  });
+
+  it('waits only behind earlier money outcomes, in their order', () => {
+    const messenger = new NoticeMessenger();
+    act(() => {
+      messenger.show({ content: 'first outcome', backgroundColor: '#000', urgent: true });
+      messenger.show({ content: 'news', backgroundColor: '#000' });
+      messenger.show({ content: 'second outcome', backgroundColor: '#000', urgent: true });
+    });
+    expect(messenger.shown?.content).toBe('first outcome');
+    expect(messenger.waiting.map((notice) => notice.content)).toEqual(['second outcome', 'news']);
+  });
+});

@@ -9,6 +9,8 @@ export interface Notice {
   margin?: number;
   borderRadius?: number;
   action?: { label: string; onPress: () => void };
+  /** A money outcome: said at once, ahead of any informational notice shown or waiting. */
+  urgent?: boolean;
 }
 
 export type NoticeInput = Omit<Notice, 'id' | 'durationMs'> & { durationMs?: number };
@@ -19,7 +21,8 @@ export const DEFAULT_NOTICE_DURATION_MS = 4000;
 
 /**
  * One messenger for the whole app: one floating notice at a time; notices shown
- * while another is up wait their turn.
+ * while another is up wait their turn. An urgent notice (a money outcome) waits only behind
+ * other urgent ones: an informational notice on screen gives way to it, and waiting ones follow it.
  */
 export class NoticeMessenger {
   private current: Notice | null = null;
@@ -31,7 +34,14 @@ export class NoticeMessenger {
     // An explicit `durationMs: undefined` (as `showMessageNotice` passes) means the default too.
     const notice: Notice = { ...input, durationMs: input.durationMs ?? DEFAULT_NOTICE_DURATION_MS, id: this.nextId++ };
     if (this.current === null) this._setCurrent(notice);
-    else this.queue.push(notice);
+    else if (notice.urgent !== true) this.queue.push(notice);
+    else if (this.current.urgent !== true) {
+      // The informational notice on screen has been read in part; it would only be stale after the outcome.
+      this._setCurrent(notice);
+    } else {
+      const firstPlain = this.queue.findIndex((waiting) => waiting.urgent !== true);
+      this.queue.splice(firstPlain < 0 ? this.queue.length : firstPlain, 0, notice);
+    }
     return notice.id;
   }
 

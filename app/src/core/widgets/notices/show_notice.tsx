@@ -38,6 +38,8 @@ interface IconNotice {
   borderRadius?: number;
   /** Lets a journey or a test find this notice among others. */
   testId?: string;
+  /** A money outcome, said before any informational notice. */
+  urgent?: boolean;
 }
 
 /** A floating notice with an icon before its text: red for errors, green for success. */
@@ -50,8 +52,10 @@ export function showIconNotice({
   margin,
   borderRadius,
   testId,
+  urgent,
 }: IconNotice): void {
   notices.show({
+    ...(urgent === true ? { urgent } : {}),
     backgroundColor: noticeColors[kind],
     durationMs,
     ...(margin !== undefined ? { margin } : {}),
@@ -62,6 +66,19 @@ export function showIconNotice({
         <span>{memberMessage(message)}</span>
       </div>
     ),
+  });
+}
+
+/**
+ * The outcome of a money operation (done, refused or not known): said at once, ahead of any
+ * informational notice, and long enough to read an amount and an account.
+ */
+export function showMoneyOutcomeNotice(message: string, kind: 'error' | 'success' | 'plain', durationMs = 8000): void {
+  notices.show({
+    content: memberMessage(message),
+    backgroundColor: kind === 'plain' ? SNACK_BAR_GREY : noticeColors[kind],
+    durationMs,
+    urgent: true,
   });
 }
 

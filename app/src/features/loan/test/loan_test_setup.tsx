@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { MoneyOperations } from '@/core/money/money_operations';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { sl } from '@/core/services/service_locator';
 import { screenUi } from '@/test/render_screen';
 
@@ -9,10 +11,11 @@ import { Getloanaccountdetail } from '../domain/usecases/getloanaccountdetail';
 import { LoanAccountBloc } from '../presentation/bloc/loan_account_bloc';
 import { FakeLoanAccountRepository } from './fake_loan_account_repository';
 
-/** A fresh registry holding the loan state machine over a fake repository. */
+/** A fresh registry holding the loan state machine over a fake repository, and the money operations. */
 export function registerFakeLoans(): FakeLoanAccountRepository {
   sl.reset();
   const repository = new FakeLoanAccountRepository();
+  sl.registerLazySingleton(MoneyOperations, () => newMoneyOperations());
   sl.registerFactory(
     LoanAccountBloc,
     () =>

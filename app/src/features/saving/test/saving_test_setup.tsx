@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { APIFailure } from '@/core/errors/api_failure';
 import type { Failure } from '@/core/errors/failure';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { sl } from '@/core/services/service_locator';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { type Either, left, right } from '@/core/utils/either';
@@ -51,8 +53,9 @@ export class StubSavingRepository extends SavingAccountRepository {
   }
 }
 
-/** Registers a SavingBloc factory over the stub repository. */
+/** Registers a SavingBloc factory over the stub repository, and the money operations unless some are registered. */
 export function registerStubSaving(repository: StubSavingRepository): void {
+  if (!sl.isRegistered(MoneyOperations)) sl.registerLazySingleton(MoneyOperations, () => newMoneyOperations());
   sl.registerFactory(
     SavingBloc,
     () => new SavingBloc(new GetSavingAccount(repository), new GetStatementsUseCase(repository)),

@@ -2,11 +2,10 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { ConstantConfig } from '@/config/constant_config';
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { SecureStorage } from '@/core/security/secure_storage';
 import { installMemoryStores } from '@/core/security/testing/install_memory_stores';
-import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { DeviceAuthService } from '@/core/services/device_auth_service';
 import { sl } from '@/core/services/service_locator';
 import { notices } from '@/core/widgets/notices/notice_messenger';
@@ -61,10 +60,7 @@ async function renderItem(
   localAuth.deviceSupported = false;
   sl.registerLazySingleton(HttpClient, () => client);
   sl.registerLazySingleton(DeviceAuthService, () => new DeviceAuthService(localAuth));
-  sl.registerLazySingleton(
-    ItemDetailService,
-    () => new ItemDetailService(client, new IdempotencyKeys(new NodeCrypto())),
-  );
+  sl.registerLazySingleton(ItemDetailService, () => new ItemDetailService(client, newMoneyOperations()));
   sl.registerFactory(SavingBloc, () => new ScriptedSavingBloc(savings), { scope: 'shell' });
   const { ui } = screenUi({
     path: '/dashboard/item-detail/item-9',

@@ -10,13 +10,17 @@ import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception
 import { useMounted } from '@/core/hooks/use_mounted';
 import type { MessageIdOf } from '@/core/i18n/catalogue';
 import { useT } from '@/core/i18n/use_t';
+import { MoneyOperations } from '@/core/money/money_operations';
+import { useMoneyOperationRunning } from '@/core/money/use_money_operations';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { ImprovedPinConfirmationDialog } from '@/core/widgets/improved_pin_confirmation_dialog';
-import { showPlainNotice } from '@/core/widgets/notices/show_notice';
+import { MoneyInFlightNote } from '@/core/widgets/money_in_flight_note';
+import { showMoneyOutcomeNotice, showPlainNotice } from '@/core/widgets/notices/show_notice';
+import { useSecondPaymentCheck } from '@/core/widgets/use_second_payment_check';
 import { SavingBloc } from '@/features/saving/public';
 
 import type { ItemDetail } from '../../data/models/item_detail';
@@ -39,6 +43,12 @@ export function ItemDetailPage({ id }: { id: string }) {
   const [paying, setPaying] = useState(false);
   const payingRef = useRef(false);
   const isShown = useMounted();
+  const operations = useService(MoneyOperations);
+  // A payment sent from this screen, or from an earlier visit of it, still on its way.
+  const running = useMoneyOperationRunning('itemPayment');
+  const secondPayment = useSecondPaymentCheck('itemPayment');
+  const releaseWatch = useRef<(() => void) | null>(null);
+  useEffect(() => () => releaseWatch.current?.(), []);
 
   useEffect(() => {
     let current = true;
@@ -57,24 +67,28 @@ export function ItemDetailPage({ id }: { id: string }) {
   }, [id, service]);
 
   // One payment per PIN confirmation: taps while one is under way are ignored.
-  const pay = async () => {
-    if (payingRef.current) return;
+  // While this screen is shown it tells the outcome itself; once it is closed the shell does.
+  const pay = async (item: ItemDetail) => {
+    if (payingRef.current || operations.isRunning('itemPayment')) return;
     payingRef.current = true;
     setPaying(true);
+    releaseWatch.current = operations.watch('itemPayment');
     try {
-      const accepted = await service.confirmPayment(id);
+      const accepted = await service.confirmPayment(id, { amount: String(item.price), account: item.sellerName });
       if (!isShown()) return;
       if (accepted) {
-        showPlainNotice(dashboardCatalogue.t('dashboard.paymentDone'));
+        showMoneyOutcomeNotice(dashboardCatalogue.t('dashboard.paymentDone'), 'plain', 4000);
         appNavigator.pop();
       } else {
-        showPlainNotice(dashboardCatalogue.t('dashboard.paymentFailed'));
+        showMoneyOutcomeNotice(dashboardCatalogue.t('dashboard.paymentFailed'), 'plain', 4000);
       }
     } catch (error) {
       if (!isShown()) return;
-      if (error instanceof UnknownOutcomeException) showPlainNotice(error.message, 8000);
-      else showPlainNotice(dashboardCatalogue.t('dashboard.paymentError'));
+      if (error instanceof UnknownOutcomeException) showMoneyOutcomeNotice(error.message, 'plain');
+      else showMoneyOutcomeNotice(dashboardCatalogue.t('dashboard.paymentError'), 'plain', 4000);
     } finally {
+      releaseWatch.current?.();
+      releaseWatch.current = null;
       payingRef.current = false;
       if (isShown()) setPaying(false);
     }
@@ -119,19 +133,22 @@ export function ItemDetailPage({ id }: { id: string }) {
             <Box sx={{ mt: 0.5 }}>{load.item.description}</Box>
           </Box>
           <Box>{t('dashboard.seller', { name: load.item.sellerName })}</Box>
+          <MoneyInFlightNote kind="itemPayment" />
           <Button
             variant="contained"
             fullWidth
-            disabled={paying}
+            disabled={paying || running}
             onClick={() => {
-              if (payingRef.current) return;
+              if (payingRef.current || operations.isRunning('itemPayment')) return;
               // No PIN is spent on a payment the server is known to refuse.
               const problem = itemPaymentProblem(load.item.price, savings);
               if (problem !== null) showPlainNotice(problem);
-              else setAskingPin(true);
+              else secondPayment.check([id], () => setAskingPin(true));
             }}
             startIcon={
-              paying ? <CircularProgress size={16} color="inherit" aria-label={t('dashboard.paying')} /> : undefined
+              paying || running ? (
+                <CircularProgress size={16} color="inherit" aria-label={t('dashboard.paying')} />
+              ) : undefined
             }
           >
             {t('dashboard.confirmPayment')}
@@ -147,10 +164,11 @@ export function ItemDetailPage({ id }: { id: string }) {
           toAccount=""
           beneficiaryName={load.item.sellerName}
           description={load.item.name}
-          onConfirmed={() => void pay()}
+          onConfirmed={() => void pay(load.item)}
           onClose={() => setAskingPin(false)}
         />
       )}
+      {secondPayment.dialog}
     </Box>
   );
 }

@@ -2,10 +2,9 @@ import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { ServerException } from '@/core/errors/server_exception';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
 import { ApiHandler } from '@/core/network/api_handler';
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { UNKNOWN_APPLICATION_OUTCOME_MESSAGE } from '@/core/network/request_messages';
-import { NodeCrypto } from '@/core/security/testing/node_crypto';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
 import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
@@ -21,11 +20,7 @@ function setUp(
   const client = new FakeHttpClient(() => (typeof answer === 'function' ? answer() : answer));
   return {
     client,
-    dataSource: new LoanAccountRemoteDataSourceImplementation(
-      client,
-      preferences,
-      new IdempotencyKeys(new NodeCrypto()),
-    ),
+    dataSource: new LoanAccountRemoteDataSourceImplementation(client, preferences, newMoneyOperations()),
   };
 }
 
@@ -217,10 +212,21 @@ describe('applyLoan', () => {
 
   it('fails with 505 when a refusal is not JSON', async () => {
     const failure = await failureOf(
-      setUp(textResponse(502, '<html>Bad Gateway</html>')).dataSource.applyLoan('Farming', '5000'),
+      setUp(textResponse(400, '<html>Bad Request</html>')).dataSource.applyLoan('Farming', '5000'),
     );
     expect(failure.statusCode).toBe(505);
     expect(failure.message).toMatch(/^SyntaxError/);
+  });
+
+  it("takes a gateway's 502 page as an unknown outcome, and the retry reuses the key", async () => {
+    const { client, dataSource } = setUp(textResponse(502, '<html>Bad Gateway</html>'));
+    expect(await failureOf(dataSource.applyLoan('Farming', '5000'))).toEqual(
+      new UnknownOutcomeException(UNKNOWN_APPLICATION_OUTCOME_MESSAGE),
+    );
+    await failureOf(dataSource.applyLoan('Farming', '5000'));
+    const keys = client.requests.map((request) => request.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('fails with 505 when the accepted answer lacks "item"', async () => {

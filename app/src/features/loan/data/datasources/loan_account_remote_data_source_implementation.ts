@@ -1,10 +1,11 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
+import type { MoneyOperations } from '@/core/money/money_operations';
 import { ApiHandler } from '@/core/network/api_handler';
-import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { sendMoneyRequest } from '@/core/network/money_request';
 import { unknownApplicationOutcomeMessage } from '@/core/network/request_messages';
 import { decodeJsonMap, expectList, expectMap, isJsonMap, JsonReadError } from '@/core/utils/json_readers';
+import { memberMessage } from '@/core/utils/member_message';
 import { toApiException } from '@/core/utils/to_api_exception';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http_client';
 import type { PreferenceStore } from '@/platform/preference_store';
@@ -22,7 +23,7 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
   constructor(
     private readonly _client: HttpClient,
     private readonly _preferences: PreferenceStore,
-    private readonly _keys: IdempotencyKeys,
+    private readonly _operations: MoneyOperations,
   ) {
     super();
   }
@@ -62,8 +63,12 @@ export class LoanAccountRemoteDataSourceImplementation extends LoanAccountRemote
         loan_purpose: purpose,
         customer_id: this._preferences.getString(CUSTOMER_ID_KEY),
       });
-      const response = await sendMoneyRequest(this._keys, {
-        operation: `${APPLICATION_PATH}\n${body}`,
+      const response = await sendMoneyRequest(this._operations, {
+        kind: 'loanApplication',
+        details: [amount, purpose],
+        summary: { amount, account: '' },
+        isSuccess: (answer) => answer.statusCode === 200 || answer.statusCode === 201,
+        refusalMessage: (answer) => memberMessage(answer.body),
         unknownOutcomeMessage: unknownApplicationOutcomeMessage(),
         send: (idempotencyKey, timeoutMs) =>
           this._send('POST', APPLICATION_PATH, body, { 'Idempotency-Key': idempotencyKey }, timeoutMs),

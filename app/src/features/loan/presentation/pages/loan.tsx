@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useT } from '@/core/i18n/use_t';
+import { useMoneyMoved } from '@/core/money/use_money_operations';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -63,6 +64,8 @@ function LoanListBody() {
   const state = useBlocState(bloc);
   const networkError = state instanceof GettingLoanAccountError && NetworkErrorHandler.isNetworkError(state.message);
   useRetryWhenOnline(networkError, () => void bloc.add(new GetLoanAccountEvent()));
+  // An application that ended while the list is shown may have added a loan to it.
+  useMoneyMoved(() => void bloc.add(new GetLoanAccountEvent()), 'loanApplication');
 
   useEffect(() => {
     if (state instanceof GettingLoanAccountError && networkError) {

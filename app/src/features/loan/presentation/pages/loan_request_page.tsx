@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useT } from '@/core/i18n/use_t';
+import { useMoneyOutcomeWatch } from '@/core/money/use_money_operations';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -18,7 +19,7 @@ import { LoanRequestForm } from '../widgets/loan_request_form';
 import { toLoanResponseExtra } from '../widgets/loan_response_extra';
 
 function showApplicationError(message: string): void {
-  showIconNotice({ message, kind: 'error', icon: mdiAlertCircleOutline, iconSize: 24, durationMs: 5000 });
+  showIconNotice({ message, kind: 'error', icon: mdiAlertCircleOutline, iconSize: 24, durationMs: 5000, urgent: true });
 }
 
 /** Applies for a loan through the shell's loan state machine. */
@@ -26,6 +27,8 @@ export function LoanRequestPage() {
   const t = useT(loanCatalogue);
   const bloc = useBloc(LoanAccountBloc);
   const isMounted = useMounted();
+  // While this screen is open it tells the outcome itself; otherwise the shell does.
+  useMoneyOutcomeWatch('loanApplication');
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ApplyingLoanErrorState) showApplicationError(state.message);

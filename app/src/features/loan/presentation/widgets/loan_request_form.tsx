@@ -9,8 +9,11 @@ import { useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useT } from '@/core/i18n/use_t';
+import { useMoneyOperationRunning } from '@/core/money/use_money_operations';
 import * as colours from '@/core/theme/colours';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { MoneyInFlightNote } from '@/core/widgets/money_in_flight_note';
+import { useSecondPaymentCheck } from '@/core/widgets/use_second_payment_check';
 
 import { loanCatalogue } from '../../messages/catalogue';
 import { LoanAccountBloc } from '../bloc/loan_account_bloc';
@@ -23,18 +26,20 @@ const PRIMARY = colours.brandGreen;
 export function LoanRequestForm() {
   const t = useT(loanCatalogue);
   const bloc = useBloc(LoanAccountBloc);
-  const applying = useBlocState(bloc) instanceof ApplyingLoanState;
+  const running = useMoneyOperationRunning('loanApplication');
+  const applying = useBlocState(bloc) instanceof ApplyingLoanState || running;
+  const secondApplication = useSecondPaymentCheck('loanApplication');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
   const [errors, setErrors] = useState<LoanRequestErrors>({ amount: null, purpose: null });
 
   const submit = () => {
     // The machine's own state, not the last drawn one: a second tap in the same frame is ignored too.
-    if (bloc.state instanceof ApplyingLoanState) return;
+    if (bloc.state instanceof ApplyingLoanState || running) return;
     const found = validateLoanRequest(amount, purpose);
     setErrors(found);
     if (found.amount !== null || found.purpose !== null) return;
-    void bloc.add(new ApplyLoanEvent(amount, purpose));
+    secondApplication.check([amount, purpose], () => void bloc.add(new ApplyLoanEvent(amount, purpose)));
   };
 
   return (
@@ -92,6 +97,7 @@ export function LoanRequestForm() {
           }}
         />
       </Box>
+      <MoneyInFlightNote kind="loanApplication" sx={{ mt: 2 }} />
       <Button
         type="submit"
         fullWidth
@@ -102,6 +108,7 @@ export function LoanRequestForm() {
       >
         {applying ? <CircularProgress size={22} sx={{ color: colours.onColour }} /> : t('loan.request')}
       </Button>
+      {secondApplication.dialog}
     </Box>
   );
 }

@@ -9,7 +9,7 @@ import { GetStatementsUseCase } from '@/features/saving/domain/usecases/get_stat
 import { buildSavingAccount, buildStatement } from '@/features/saving/test/saving_fixtures';
 
 import { SavingBloc } from './saving_bloc';
-import { GetSavingAccountEvent, GetStatementEvent } from './saving_event';
+import { GetSavingAccountEvent, GetStatementEvent, RefreshSavingAccountsEvent } from './saving_event';
 import {
   GettingSavingAccount,
   GettingSavingAccountError,
@@ -62,6 +62,23 @@ describe('SavingBloc', () => {
     repository.accounts = Promise.resolve(left(new APIFailure('Customer ID not found', 400)));
     await bloc.add(new GetSavingAccountEvent());
     expect(states).toEqual([new GettingSavingAccount(), new GettingSavingAccountError('Customer ID not found')]);
+  });
+
+  it('loads the accounts again in place, keeping what is shown when that fails', async () => {
+    const { repository, bloc, states } = setUp();
+    const shown = [buildSavingAccount({ balance: 100 })];
+    repository.accounts = Promise.resolve(right(shown));
+    await bloc.add(new GetSavingAccountEvent());
+    const newer = [buildSavingAccount({ balance: 49 })];
+    repository.accounts = Promise.resolve(right(newer));
+    await bloc.add(new RefreshSavingAccountsEvent());
+    repository.accounts = Promise.resolve(left(new APIFailure('No internet connection', 503)));
+    await bloc.add(new RefreshSavingAccountsEvent());
+    expect(states).toEqual([
+      new GettingSavingAccount(),
+      new SavingAccountLoaded('loaded', shown),
+      new SavingAccountLoaded('loaded', newer),
+    ]);
   });
 
   it('loads the statement of the account it is given', async () => {

@@ -4,7 +4,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import type { GetSavingAccount } from '../../domain/usecases/get_saving_account';
 import { GetStatementParams } from '../../domain/usecases/get_statement_params';
 import type { GetStatementsUseCase } from '../../domain/usecases/get_statements_use_case';
-import { GetSavingAccountEvent, GetStatementEvent, type SavingEvent } from './saving_event';
+import { GetSavingAccountEvent, GetStatementEvent, RefreshSavingAccountsEvent, type SavingEvent } from './saving_event';
 import {
   GettingSavingAccount,
   GettingSavingAccountError,
@@ -37,6 +37,12 @@ export class SavingBloc extends Bloc<SavingEvent, SavingState> {
       } else {
         emit(new SavingAccountLoaded('loaded', result.value));
       }
+    });
+
+    this.on(RefreshSavingAccountsEvent, async (_event, emit) => {
+      const result = await this.getSavingAccount.call();
+      if (result.isLeft) debugLog(`💰 SavingBloc: Error refreshing saving accounts: ${result.value.message}`);
+      else emit(new SavingAccountLoaded('loaded', result.value));
     });
 
     this.on(GetStatementEvent, async (event, emit) => {

@@ -9,6 +9,16 @@ export class GetSavingAccountEvent extends SavingEvent {
   }
 }
 
+/**
+ * Loads the accounts again behind the ones shown (after money may have moved): no progress
+ * state in between, and a failure keeps what is shown.
+ */
+export class RefreshSavingAccountsEvent extends SavingEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** Loads the statement lines of one account. */
 export class GetStatementEvent extends SavingEvent {
   constructor(readonly accountId: string) {

@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
 import { useT } from '@/core/i18n/use_t';
+import { useMoneyMoved } from '@/core/money/use_money_operations';
 import { useRetryWhenOnline } from '@/core/network/use_retry_when_online';
 import { appNavigator } from '@/core/router/app_navigator';
 import { sl } from '@/core/services/service_locator';
@@ -74,6 +75,9 @@ export function StatementPage({ id }: { id: string }) {
 
 function StatementScreen({ id }: { id: string }) {
   const t = useT(savingCatalogue);
+  const bloc = useBloc(SavingBloc);
+  // A payment that ended while the statement is shown may have added a line to it.
+  useMoneyMoved(() => void bloc.add(new GetStatementEvent(id)));
   const [oldestFirst, setOldestFirst] = useState(false);
   const sortLabel = oldestFirst ? t('saving.sortOldest') : t('saving.sortNewest');
   return (

@@ -1,8 +1,8 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { APIException } from '@/core/errors/api_exception';
 import { UnknownOutcomeException } from '@/core/errors/unknown_outcome_exception';
-import { IdempotencyKeys } from '@/core/network/idempotency_keys';
-import { NodeCrypto } from '@/core/security/testing/node_crypto';
+import { newMoneyOperations } from '@/core/money/testing/new_money_operations';
+import { UNKNOWN_PAYMENT_OUTCOME_MESSAGE } from '@/core/network/request_messages';
 import { FakeHttpClient, jsonResponse } from '@/platform/fakes/fake_http_client';
 import { type HttpResponse, SocketException, TimeoutException } from '@/platform/http_client';
 import { showAmharic } from '@/test/amharic';
@@ -17,7 +17,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 
 function send(handler: () => HttpResponse | Promise<HttpResponse>) {
   const client = new FakeHttpClient(handler);
-  const dataSource = new TransferDataSourceImplementation(client, new IdempotencyKeys(new NodeCrypto()));
+  const dataSource = new TransferDataSourceImplementation(client, newMoneyOperations());
   return { client, result: dataSource.transfer(' 100 ', 'rent', '1000200001', '1000100001') };
 }
 
@@ -82,9 +82,19 @@ describe('TransferDataSourceImplementation.transfer', () => {
       expected: new APIException('odd', 200),
     },
     {
-      name: 'a body that is not JSON',
-      response: { statusCode: 502, body: '<html>', headers: {} },
+      name: 'a refusal whose body is not JSON',
+      response: { statusCode: 400, body: '<html>', headers: {} },
       expected: expect.objectContaining({ statusCode: 500 }) as APIException,
+    },
+    {
+      name: "a gateway's 502 page",
+      response: { statusCode: 502, body: '<html>Bad Gateway</html>', headers: {} },
+      expected: new UnknownOutcomeException(UNKNOWN_PAYMENT_OUTCOME_MESSAGE),
+    },
+    {
+      name: "a gateway's 504 with {}",
+      response: jsonResponse(504, {}),
+      expected: new UnknownOutcomeException(UNKNOWN_PAYMENT_OUTCOME_MESSAGE),
     },
     {
       name: 'a numeric trId in a success',
@@ -141,7 +151,7 @@ describe('TransferDataSourceImplementation.transfer', () => {
       () => jsonResponse(200, { error: false, trId: 'TR-2' }),
     ];
     const client = new FakeHttpClient(() => (answers.shift() ?? (() => jsonResponse(500, {})))());
-    const dataSource = new TransferDataSourceImplementation(client, new IdempotencyKeys(new NodeCrypto()));
+    const dataSource = new TransferDataSourceImplementation(client, newMoneyOperations());
     const transfer = () => dataSource.transfer('100', 'rent', '1000200001', '1000100001');
     await expect(transfer()).rejects.toBeInstanceOf(UnknownOutcomeException);
     await expect(transfer()).resolves.toMatchObject({ trId: 'TR-1' });
@@ -149,6 +159,20 @@ describe('TransferDataSourceImplementation.transfer', () => {
     const [first, retry, next] = client.requests.map((request) => request.headers?.['Idempotency-Key']);
     expect(first).toMatch(UUID);
     expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
+  it('takes a 500 that says "error": false as done: the next identical transfer is a new operation with a new key', async () => {
+    const answers: (() => HttpResponse)[] = [
+      () => jsonResponse(500, { error: false, trId: 'TR-1' }),
+      () => jsonResponse(200, { error: false, trId: 'TR-2' }),
+    ];
+    const client = new FakeHttpClient(() => (answers.shift() ?? (() => jsonResponse(500, {})))());
+    const dataSource = new TransferDataSourceImplementation(client, newMoneyOperations());
+    const transfer = () => dataSource.transfer('100', 'rent', '1000200001', '1000100001');
+    await expect(transfer()).resolves.toMatchObject({ trId: 'TR-1' });
+    await expect(transfer()).resolves.toMatchObject({ trId: 'TR-2' });
+    const [first, next] = client.requests.map((request) => request.headers?.['Idempotency-Key']);
     expect(next).not.toBe(first);
   });
 

@@ -1,12 +1,12 @@
 import { ConstantConfig } from '@/config/constant_config';
 import { ServerException } from '@/core/errors/server_exception';
+import type { MoneyOperations } from '@/core/money/money_operations';
 import { ApiHandler } from '@/core/network/api_handler';
-import type { IdempotencyKeys } from '@/core/network/idempotency_keys';
 import { sendMoneyRequest } from '@/core/network/money_request';
 import { unknownPaymentOutcomeMessage } from '@/core/network/request_messages';
-import { decodeJsonMap, textForm, tryParseWholeNumber } from '@/core/utils/json_readers';
+import { decodeJsonMap, isJsonMap, textForm, tryParseWholeNumber } from '@/core/utils/json_readers';
 import { toApiException } from '@/core/utils/to_api_exception';
-import type { HttpClient } from '@/platform/http_client';
+import type { HttpClient, HttpResponse } from '@/platform/http_client';
 
 import type { Transfer } from '../../domain/entities/transfer';
 import { transferDataCatalogue } from '../messages/catalogue';
@@ -18,7 +18,7 @@ const TRANSFER_PATH = 'dailyTrans/transfer/mobile_transfer';
 export class TransferDataSourceImplementation extends TransferRemoteDataSource {
   constructor(
     private readonly client: HttpClient,
-    private readonly keys: IdempotencyKeys,
+    private readonly operations: MoneyOperations,
   ) {
     super();
   }
@@ -31,8 +31,12 @@ export class TransferDataSourceImplementation extends TransferRemoteDataSource {
   ): Promise<Transfer> {
     try {
       const body = JSON.stringify({ senderAccount, receiverAccount, amount, description });
-      const response = await sendMoneyRequest(this.keys, {
-        operation: `${TRANSFER_PATH}\n${body}`,
+      const response = await sendMoneyRequest(this.operations, {
+        kind: 'transfer',
+        details: [senderAccount, receiverAccount, amount, description],
+        summary: { amount, account: receiverAccount },
+        isSuccess: (answer) => decodedOrNull(answer)?.error === false,
+        refusalMessage: (answer) => refusalOf(decodedOrNull(answer), answer.statusCode).message,
         unknownOutcomeMessage: unknownPaymentOutcomeMessage(),
         send: (idempotencyKey, timeoutMs) =>
           ApiHandler.authenticatedRequest((token) =>
@@ -52,17 +56,31 @@ export class TransferDataSourceImplementation extends TransferRemoteDataSource {
       // The answer's own "error" decides, whatever the HTTP status says.
       const decoded = decodeJsonMap(response.body);
       if (decoded.error === false) return TransferModel.fromJson(decoded);
-      const message =
-        decoded.message === null || decoded.message === undefined
-          ? transferDataCatalogue.t('transferData.unknownError')
-          : textForm(decoded.message);
-      const statusCode =
-        decoded.statusCode === null || decoded.statusCode === undefined
-          ? null
-          : tryParseWholeNumber(textForm(decoded.statusCode));
-      throw new ServerException(message, statusCode ?? response.statusCode);
+      throw refusalOf(decoded, response.statusCode);
     } catch (error) {
       throw toApiException(error, 500);
     }
   }
+}
+
+function decodedOrNull(response: HttpResponse): Record<string, unknown> | null {
+  try {
+    const decoded: unknown = JSON.parse(response.body);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The refusal an answer without "error": false stands for: its "message" and "statusCode", else the general ones. */
+function refusalOf(decoded: Record<string, unknown> | null, httpStatus: number): ServerException {
+  const message =
+    decoded === null || decoded.message === null || decoded.message === undefined
+      ? transferDataCatalogue.t('transferData.unknownError')
+      : textForm(decoded.message);
+  const statusCode =
+    decoded === null || decoded.statusCode === null || decoded.statusCode === undefined
+      ? null
+      : tryParseWholeNumber(textForm(decoded.statusCode));
+  return new ServerException(message, statusCode ?? httpStatus);
 }

@@ -13,12 +13,15 @@ import { useMemo, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useT } from '@/core/i18n/use_t';
+import { useMoneyOperationRunning, useMoneyOutcomeWatch } from '@/core/money/use_money_operations';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { digitsOnly } from '@/core/utils/digits_only';
 import { formatEtb } from '@/core/utils/money_format';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { MoneyInFlightNote } from '@/core/widgets/money_in_flight_note';
 import { showIconNotice, showMessageNotice } from '@/core/widgets/notices/show_notice';
+import { useSecondPaymentCheck } from '@/core/widgets/use_second_payment_check';
 import { canSendFrom } from '@/features/saving/public';
 
 import { transferCatalogue } from '../../messages/catalogue';
@@ -53,6 +56,7 @@ function showTransferFailure(message: string): void {
     durationMs: 5000,
     margin: 16,
     borderRadius: 10,
+    urgent: true,
   });
 }
 
@@ -68,6 +72,9 @@ export function AmountPage({ extra }: { extra: unknown }) {
   const [reason, setReason] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [pinOpen, setPinOpen] = useState(false);
+  useMoneyOutcomeWatch('transfer');
+  const transferRunning = useMoneyOperationRunning('transfer');
+  const secondPayment = useSecondPaymentCheck('transfer');
 
   useBlocListener(transferBloc, (state: TransferState) => {
     if (state instanceof TransferingErrorState) showTransferFailure(state.message);
@@ -76,7 +83,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
   });
 
   const continueToPin = () => {
-    if (transferBloc.state instanceof TransferingState) return;
+    if (transferBloc.state instanceof TransferingState || transferRunning) return;
     const found: Errors = {
       source: sourceAccNo === null ? t('transfer.sourceRequired') : null,
       amount: validateWholeAmount(
@@ -86,7 +93,8 @@ export function AmountPage({ extra }: { extra: unknown }) {
       reason: reason === '' ? t('transfer.reasonRequired') : null,
     };
     setErrors(found);
-    if (Object.values(found).every((message) => message === null)) setPinOpen(true);
+    if (Object.values(found).some((message) => message !== null) || sourceAccNo === null) return;
+    secondPayment.check([sourceAccNo, account.accNo, amount, reason], () => setPinOpen(true));
   };
 
   const accepted = () => {
@@ -97,7 +105,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
     void transferBloc.add(new TransferingEvent(sourceAccNo, account.accNo, amount, reason));
   };
 
-  const transfering = transferState instanceof TransferingState;
+  const transfering = transferState instanceof TransferingState || transferRunning;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: colours.surface, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box>
@@ -216,6 +224,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
           }}
         />
       </Box>
+      <MoneyInFlightNote kind="transfer" />
       <Button
         variant="contained"
         fullWidth
@@ -230,6 +239,7 @@ export function AmountPage({ extra }: { extra: unknown }) {
           t('transfer.continue')
         )}
       </Button>
+      {secondPayment.dialog}
       {pinOpen && <AmountPinDialog onAccepted={accepted} onClose={() => setPinOpen(false)} />}
     </Box>
   );

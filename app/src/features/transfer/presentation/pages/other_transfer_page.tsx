@@ -11,6 +11,7 @@ import { type ClipboardEvent, lazy, Suspense, useEffect, useRef, useState } from
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
 import { useT } from '@/core/i18n/use_t';
+import { useMoneyOperationRunning } from '@/core/money/use_money_operations';
 import { appNavigator } from '@/core/router/app_navigator';
 import { useService } from '@/core/services/use_service';
 import * as colours from '@/core/theme/colours';
@@ -23,8 +24,10 @@ import {
   ImprovedPinConfirmationDialog,
   type ImprovedPinConfirmationDialogProps,
 } from '@/core/widgets/improved_pin_confirmation_dialog';
+import { MoneyInFlightNote } from '@/core/widgets/money_in_flight_note';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { useSecondPaymentCheck } from '@/core/widgets/use_second_payment_check';
 import { loadedOrganizationId, OrganizationBloc } from '@/features/organization/public';
 import { type SavingAccount, SavingAccountLoaded, SavingBloc } from '@/features/saving/public';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -82,7 +85,8 @@ export function OtherTransferPage() {
   const savingState = useBlocState(useBloc(SavingBloc));
   const accountBloc = useBloc(AccountBloc);
   const transferBloc = useBloc(TransferBloc);
-  const transfering = useBlocState(transferBloc) instanceof TransferingState;
+  const transferRunning = useMoneyOperationRunning('transfer');
+  const transfering = useBlocState(transferBloc) instanceof TransferingState || transferRunning;
   const organizationBloc = useBloc(OrganizationBloc);
   const openReceipt = useReceiptOpener(() => loadedOrganizationId(organizationBloc.state), { logUrl: true });
   const preferences = useService(PreferenceStore);
@@ -133,6 +137,7 @@ export function OtherTransferPage() {
   });
 
   const { success, dismiss, send } = useTransferOutcome(transferBloc);
+  const secondPayment = useSecondPaymentCheck('transfer');
   const senders = sendingAccountsOf(savingState);
 
   const lookUp = (text: string) => {
@@ -195,7 +200,7 @@ export function OtherTransferPage() {
 
   const transferNow = (accounts: readonly SavingAccount[]) => {
     // While a transfer is under way the form stays, but a second one is not started.
-    if (receiver === null || transferBloc.state instanceof TransferingState) return;
+    if (receiver === null || transferBloc.state instanceof TransferingState || transferRunning) return;
     const found: Errors = {
       accountNumber: validateReceiverAccountNumber(accountNumber),
       source: validateAccountChoice(source !== null),
@@ -209,15 +214,17 @@ export function OtherTransferPage() {
       indexOfAccount(accounts, source) === null
     )
       return;
-    setPinRequest({
-      title: t('transfer.confirmOther'),
-      amount: formatTypedEtb(amount),
-      fromAccount: source.accNo,
-      toAccount: receiver.accNo,
-      beneficiaryName: receiver.customerName,
-      description: reason,
-      onConfirmed: () => send(new ItemPaymentEvent(source.accNo, receiver.accNo, amount, reason)),
-    });
+    secondPayment.check([source.accNo, receiver.accNo, amount, reason], () =>
+      setPinRequest({
+        title: t('transfer.confirmOther'),
+        amount: formatTypedEtb(amount),
+        fromAccount: source.accNo,
+        toAccount: receiver.accNo,
+        beneficiaryName: receiver.customerName,
+        description: reason,
+        onConfirmed: () => send(new ItemPaymentEvent(source.accNo, receiver.accNo, amount, reason)),
+      }),
+    );
   };
 
   const page = (accounts: readonly SavingAccount[]) => (
@@ -315,6 +322,7 @@ export function OtherTransferPage() {
           <FormSection id="other-reason" title={t('transfer.reason')}>
             <TransferReasonField labelId="other-reason" value={reason} onChange={setReason} error={errors.reason} />
           </FormSection>
+          <MoneyInFlightNote kind="transfer" />
           <Button
             variant="contained"
             size="large"
@@ -342,6 +350,7 @@ export function OtherTransferPage() {
         </Suspense>
       )}
       {pinRequest !== null && <ImprovedPinConfirmationDialog {...pinRequest} onClose={() => setPinRequest(null)} />}
+      {secondPayment.dialog}
       {success !== null && (
         <TransferSuccessDialog {...success} onViewReceipt={() => void openReceipt(success.trId)} onClose={dismiss} />
       )}

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useReceiptOpener } from '@/core/hooks/use_receipt_opener';
 import { useT } from '@/core/i18n/use_t';
+import { useMoneyOperationRunning } from '@/core/money/use_money_operations';
 import { appNavigator } from '@/core/router/app_navigator';
 import * as colours from '@/core/theme/colours';
 import { formatTypedEtb } from '@/core/utils/money_format';
@@ -16,8 +17,10 @@ import {
   ImprovedPinConfirmationDialog,
   type ImprovedPinConfirmationDialogProps,
 } from '@/core/widgets/improved_pin_confirmation_dialog';
+import { MoneyInFlightNote } from '@/core/widgets/money_in_flight_note';
 import { showMessageNotice } from '@/core/widgets/notices/show_notice';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { useSecondPaymentCheck } from '@/core/widgets/use_second_payment_check';
 import { loadedOrganizationId, OrganizationBloc } from '@/features/organization/public';
 import { type SavingAccount, SavingBloc } from '@/features/saving/public';
 
@@ -67,9 +70,12 @@ export function SelfTransferPage() {
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
 
   const { success, dismiss, send } = useTransferOutcome(transferBloc);
+  const secondPayment = useSecondPaymentCheck('transfer');
+  const transferRunning = useMoneyOperationRunning('transfer');
   const senders = sendingAccountsOf(savingState);
 
   const transferNow = () => {
+    if (transferBloc.state instanceof TransferingState) return;
     const found: Errors = {
       source: validateAccountChoice(source !== null),
       destination:
@@ -87,15 +93,17 @@ export function SelfTransferPage() {
       showMessageNotice(t('transfer.sameAccountNotice'), 'error', 4000);
       return;
     }
-    setPinRequest({
-      title: t('transfer.confirmSelf'),
-      amount: formatTypedEtb(amount),
-      fromAccount: source.accNo,
-      toAccount: destination.accNo,
-      beneficiaryName: t('transfer.accountNamed', { accNo: destination.accNo }),
-      description: reason,
-      onConfirmed: () => send(new TransferingEvent(source.accNo, destination.accNo, amount, reason)),
-    });
+    secondPayment.check([source.accNo, destination.accNo, amount, reason], () =>
+      setPinRequest({
+        title: t('transfer.confirmSelf'),
+        amount: formatTypedEtb(amount),
+        fromAccount: source.accNo,
+        toAccount: destination.accNo,
+        beneficiaryName: t('transfer.accountNamed', { accNo: destination.accNo }),
+        description: reason,
+        onConfirmed: () => send(new TransferingEvent(source.accNo, destination.accNo, amount, reason)),
+      }),
+    );
   };
 
   const form = (accounts: readonly SavingAccount[]) => (
@@ -146,14 +154,18 @@ export function SelfTransferPage() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: colours.pageBackground }}>
       <PageAppBar title={t('transfer.selfTitle')} onBack={() => appNavigator.pop()} />
-      {transferState instanceof TransferingState ? (
-        <CentredProgress />
+      {transferState instanceof TransferingState || transferRunning ? (
+        <Box sx={{ p: 2 }}>
+          <MoneyInFlightNote kind="transfer" />
+          <CentredProgress />
+        </Box>
       ) : (
         <SavingAccountsGate state={savingState} otherwise={<CentredText text={t('transfer.noAccounts')} />}>
           {form}
         </SavingAccountsGate>
       )}
       {pinRequest !== null && <ImprovedPinConfirmationDialog {...pinRequest} onClose={() => setPinRequest(null)} />}
+      {secondPayment.dialog}
       {success !== null && (
         <TransferSuccessDialog {...success} onViewReceipt={() => void openReceipt(success.trId)} onClose={dismiss} />
       )}
