@@ -2,10 +2,13 @@ import { fileURLToPath } from 'node:url';
 
 import { configDefaults, defineConfig } from 'vitest/config';
 
-import { linguiCatalogues } from './app/build/lingui_catalogues';
+import { linguiCatalogues } from './app/build/lingui_catalogues.ts';
 
 const appSrc = fileURLToPath(new URL('./app/src', import.meta.url));
 const BUILD_TESTS = 'build/first_screen_chunks.test.ts';
+// Limits for a busy machine (CI beside another run), not speed goals: a test ends as soon as it is done.
+const TEST_TIMEOUT_MS = 30_000;
+const HOOK_TIMEOUT_MS = 60_000;
 const STARTS_SERVERS = ['start.test.ts', 'stop_on_sigterm.test.ts'];
 
 export default defineConfig({
@@ -22,6 +25,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
           exclude: [BUILD_TESTS],
           setupFiles: ['./src/test/setup.ts'],
+          testTimeout: TEST_TIMEOUT_MS,
+          hookTimeout: HOOK_TIMEOUT_MS,
         },
       },
       {
@@ -45,6 +50,8 @@ export default defineConfig({
           environment: 'node',
           include: ['**/*.test.ts'],
           exclude: [...configDefaults.exclude, ...STARTS_SERVERS],
+          testTimeout: TEST_TIMEOUT_MS,
+          hookTimeout: HOOK_TIMEOUT_MS,
         },
       },
       {
@@ -55,6 +62,8 @@ export default defineConfig({
           root: './scripts',
           environment: 'node',
           include: STARTS_SERVERS,
+          testTimeout: TEST_TIMEOUT_MS,
+          hookTimeout: HOOK_TIMEOUT_MS,
           sequence: { groupOrder: 2 },
         },
       },
@@ -64,8 +73,8 @@ export default defineConfig({
           root: './sandbox',
           environment: 'node',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
-          testTimeout: 30000,
-          hookTimeout: 60000,
+          testTimeout: TEST_TIMEOUT_MS,
+          hookTimeout: HOOK_TIMEOUT_MS,
         },
       },
     ],
