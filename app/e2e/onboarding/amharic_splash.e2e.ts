@@ -15,7 +15,9 @@ test('a member who chose Amharic sees both splashes in Amharic from the first wo
     await entryHeld;
     await route.continue();
   });
-  await page.goto('/');
+  // Not until the page's load event: once the splash is painted the page asks for the held entry,
+  // and on a slow machine that can come first and hold the load event back too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
 
   const pageSplash = page.locator('#boot-splash');
   await expect(pageSplash.getByText('መሪዱ የቁጠባና ብድር ኅብረት ሥራ ማኅበር')).toBeVisible();

@@ -29,7 +29,9 @@ test("the page paints the app's splash with its progress while the code loads, a
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1_000);
   const releaseEntry = await holdTheEntry(page);
-  await page.goto('/');
+  // Not until the page's load event: once the splash is painted the page asks for the held entry,
+  // and on a slow machine that can come first and hold the load event back too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
 
   // Before any app code ran: the page's own splash, the one the app draws, with its progress.
   const pageSplash = page.locator('#boot-splash');
